@@ -1,0 +1,83 @@
+import { expect, readStorage, seedStorage, skipPrivacyPrompt, test, topFrame } from './fixtures'
+
+test('the privacy prompt shows once at the first start', async ({ page }) => {
+  await page.goto('/mobile/')
+  const prompt = page.getByRole('dialog', { name: '服务协议和隐私政策' })
+  await expect(prompt).toBeVisible()
+  await expect(prompt.getByRole('link', { name: '《服务协议》' })).toHaveAttribute('href', /\/mobile\/#\/pages\/privacyPolicy\/serviceAgreement$/)
+  await expect(prompt.getByRole('link', { name: '《隐私政策》' })).toHaveAttribute('href', /\/mobile\/#\/pages\/privacyPolicy\/privacyPolicy$/)
+  await prompt.getByRole('button', { name: '我知道了' }).click()
+  await expect(prompt).toBeHidden()
+  await expect(page.locator('[data-page="pages/login/index"]')).toBeVisible()
+  await page.reload()
+  await expect(page.locator('[data-page="pages/login/index"]')).toBeVisible()
+  await expect(prompt).toBeHidden()
+})
+
+test('refusing the prompt opens nothing, and it asks again at the next start', async ({ page }) => {
+  await page.goto('/mobile/')
+  await page.getByRole('button', { name: '暂不同意' }).click()
+  await expect(page.locator('section.tv-frame')).toHaveCount(0)
+  await page.reload()
+  await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible()
+})
+
+test.describe('page frame', () => {
+  test.beforeEach(async ({ page }) => {
+    await skipPrivacyPrompt(page)
+  })
+
+  test('a page shows its title and a back arrow that goes one page back', async ({ page }) => {
+    await page.goto('/mobile/#/pages/privacyPolicy/privacyPolicy')
+    await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('隐私策略')
+    await page.evaluate(() => (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav?.navigateTo({ url: '/pages/privacyPolicy/serviceAgreement' }))
+    await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('服务协议')
+    await topFrame(page).locator('.van-nav-bar__left').click()
+    await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('隐私策略')
+  })
+
+  test('the browser back button goes one page back and never leaves the app', async ({ page }) => {
+    await page.goto('/mobile/#/pages/privacyPolicy/privacyPolicy')
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/privacyPolicy')
+    await page.evaluate(() => (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav?.navigateTo({ url: '/pages/privacyPolicy/serviceAgreement' }))
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/serviceAgreement')
+    await page.goBack()
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/privacyPolicy')
+    await page.goBack()
+    await page.goBack()
+    await expect(page).toHaveURL(/\/mobile\//)
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/privacyPolicy')
+  })
+
+  test('a reload keeps device storage', async ({ page }) => {
+    await seedStorage(page, { account: { username: '13800000000' } })
+    await page.goto('/mobile/')
+    await page.evaluate(() => window.localStorage.setItem('elearning-mobile-redirect', 's|/pages/mine/index'))
+    await page.reload()
+    expect(await readStorage(page, 'account')).toEqual({ username: '13800000000' })
+    expect(await readStorage(page, 'redirect')).toBe('/pages/mine/index')
+  })
+})
+
+test.describe('tab pages', () => {
+  test.beforeEach(async ({ page }) => {
+    await skipPrivacyPrompt(page)
+  })
+
+  test('the tab bar switches tabs, and pull-down refresh is only where the table allows it', async ({ page }) => {
+    await page.goto('/mobile/#/pages/mine/index')
+    const tabs = topFrame(page).getByRole('tab')
+    await expect(tabs).toHaveText(['首页', '任务', '社区', '我的'])
+    await expect(topFrame(page).getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+    await expect(topFrame(page).getByRole('tab', { name: '我的' })).toHaveCSS('color', 'rgb(40, 117, 212)')
+    await expect(topFrame(page).getByRole('tab', { name: '首页' })).toHaveCSS('color', 'rgb(144, 147, 153)')
+    await expect(topFrame(page).locator('.van-pull-refresh')).toHaveCount(0)
+    await topFrame(page).getByRole('tab', { name: '任务' }).click()
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/index')
+    await expect(topFrame(page).locator('.van-pull-refresh')).toHaveCount(1)
+    await topFrame(page).getByRole('tab', { name: '我的' }).click()
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/index')
+    // Both tab pages stay alive once opened.
+    await expect(page.locator('section.tv-frame')).toHaveCount(2)
+  })
+})

@@ -1,0 +1,66 @@
+/** The demo users. Passwords are kept only as MD5 digests, as the app sends them. */
+import { createHash } from 'node:crypto'
+
+export interface DemoUser {
+  user_id: string
+  account: string
+  phone: string
+  nick_name: string
+  real_name: string
+  avatar_url: string
+  work_no: string
+  org_id: string
+  org_name: string
+  tenant_id: string
+  position_id: string
+  position_name: string
+  email: string
+  passwordMd5: string
+  /** Rights the gateway enforces. */
+  roles: string[]
+}
+
+export const DEMO_PASSWORD = 'Tovelin2027'
+
+export function md5(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex')
+}
+
+export function seedUsers(): DemoUser[] {
+  return [
+    {
+      user_id: '10001',
+      account: '13800000000',
+      phone: '13800000000',
+      nick_name: '李雷',
+      real_name: '李雷',
+      avatar_url: '/mobile/static/avatar-lilei.png',
+      work_no: 'TV0001',
+      org_id: '2001',
+      org_name: '人力资源部',
+      tenant_id: 'learn',
+      position_id: '3001',
+      position_name: '培训专员',
+      email: 'lilei@tovelin.example',
+      passwordMd5: md5(DEMO_PASSWORD),
+      roles: ['staff', 'approver', 'zoneManager', 'tutor'],
+    },
+    {
+      user_id: '10002',
+      account: '13900000000',
+      phone: '13900000000',
+      nick_name: '韩梅梅',
+      real_name: '韩梅梅',
+      avatar_url: '/mobile/static/avatar-hanmeimei.png',
+      work_no: 'TV0002',
+      org_id: '2002',
+      org_name: '销售部',
+      tenant_id: 'learn',
+      position_id: '3002',
+      position_name: '销售代表',
+      email: 'hanmeimei@tovelin.example',
+      passwordMd5: md5(DEMO_PASSWORD),
+      roles: ['staff'],
+    },
+  ]
+}

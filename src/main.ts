@@ -1,0 +1,52 @@
+/**
+ * Entry: display filters, the control kit, the router with its guard, the utility library for
+ * views, the app with its user store, the HTTP set-up, then mount (the entry page opens).
+ */
+import { createApp } from 'vue'
+import { unescape } from 'lodash-es'
+import 'vant/es/style/base.css'
+import App from './App.vue'
+import { filters } from './common/filters'
+import { createAppRouter } from './router'
+import { pinia } from './store'
+import { installHttp } from './common/http/httpInterceptor'
+import * as nav from './platform/navigation'
+import { armBackButton, bindRouter, installBackButton } from './platform/navigation'
+import './theme.css'
+
+// The back button must be intercepted before the router starts listening to the history.
+installBackButton()
+const router = createAppRouter()
+bindRouter(router)
+
+const app = createApp(App)
+// 1. display filters for all views
+app.config.globalProperties.$filters = filters
+// 2. the control kit is imported on demand; its theme lives in theme.css
+// 3. the router with its guard
+app.use(router)
+// 4. the HTML-entity unescaping of the utility library, for texts from the server
+app.config.globalProperties.$unescape = unescape
+// 6. the user store
+app.use(pinia)
+// 7. the HTTP client set-up, before any request can run
+installHttp(app)
+// 8. mount: the entry page opens
+app.mount('#app')
+void router.isReady().then(() => armBackButton())
+
+// The navigations, for the browser tests and for debugging in a web view; they pass the guard like any other.
+;(window as unknown as { __tovelinNav: unknown }).__tovelinNav = {
+  navigateTo: nav.navigateTo,
+  redirectTo: nav.redirectTo,
+  reLaunch: nav.reLaunch,
+  switchTab: nav.switchTab,
+  navigateBack: nav.navigateBack,
+  getCurrentPages: nav.getCurrentPages,
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $unescape: (text: string) => string
+  }
+}

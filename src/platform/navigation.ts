@@ -1,0 +1,244 @@
+/**
+ * The page stack.
+ *
+ *   navigateTo({ url })      push a page
+ *   redirectTo({ url })      replace the top page
+ *   reLaunch({ url })        close every page (tab pages too) and open one
+ *   switchTab({ url })       close every page that is not a tab page and show a tab
+ *   navigateBack({ delta })  close `delta` pages (default 1; the bottom page always stays)
+ *   getCurrentPages()        the stack, bottom first
+ *
+ * URLs may be "pages/x/y", "/pages/x/y" or "./y" (a page in the folder of the current top page),
+ * each with a query. Every navigation goes through the router, so its guard sees it; the router is
+ * an implementation detail of this module. Pages below the top stay mounted (hidden) with their
+ * state; tab pages stay alive once opened until a reLaunch. Navigations run one after another.
+ *
+ * The browser's back button goes back one page and never leaves the app: the history keeps one spare
+ * entry below the current one, and going back to it is turned into `navigateBack` (or, on a quit
+ * page, into the app's exit handling) before the router sees it.
+ */
+import { markRaw, reactive } from 'vue'
+import type { LocationQuery, NavigationFailure, RouteLocationNormalized, Router } from 'vue-router'
+import { findPage, type PageEntry } from '@/pages'
+import { handleQuitBack } from './app'
+
+export type Query = Record<string, string>
+
+export interface StackEntry {
+  /** Unique per opened page. */
+  id: number
+  /** The page path without the leading "/" ("pages/home/index"). */
+  route: string
+  query: Query
+  /** The route as opened: "/" + path + "?" + query text. */
+  fullPath: string
+  page: PageEntry
+}
+
+/** What `getCurrentPages()` hands out. */
+export interface CurrentPage {
+  route: string
+  options: Query
+  fullPath: string
+  $page: StackEntry
+}
+
+type OpKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+interface Pending {
+  kind: OpKind
+  delta: number
+}
+
+export interface NavResult {
+  errMsg: string
+}
+
+export const state = reactive({
+  stack: [] as StackEntry[],
+  /** Tab pages alive, in the order they were opened. */
+  tabs: [] as StackEntry[],
+})
+
+let router: Router | null = null
+let pending: Pending | null = null
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+
+function toQuery(query: LocationQuery): Query {
+  const out: Query = {}
+  for (const [k, v] of Object.entries(query)) {
+    const value = Array.isArray(v) ? v[0] : v
+    out[k] = value === null || value === undefined ? '' : String(value)
+  }
+  return out
+}
+
+/** Resolves "x", "/x" and "./x" against the current top page. */
+export function resolveUrl(url: string, currentRoute?: string): string {
+  if (url.startsWith('./')) {
+    const folder = (currentRoute ?? '').split('/').slice(0, -1).join('/')
+    return '/' + (folder ? folder + '/' : '') + url.slice(2)
+  }
+  return url.startsWith('/') ? url : '/' + url
+}
+
+export function topPage(): StackEntry | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+export function getCurrentPages(): CurrentPage[] {
+  return state.stack.map((e) => ({ route: e.route, options: { ...e.query }, fullPath: e.fullPath, $page: e }))
+}
+
+function makeEntry(to: RouteLocationNormalized): StackEntry | null {
+  const page = (to.meta.page as PageEntry | undefined) ?? findPage(to.path)
+  if (!page) return null
+  return { id: nextId++, route: page.path, query: toQuery(to.query), fullPath: to.fullPath, page: markRaw(page) }
+}
+
+function tabEntry(fresh: StackEntry): StackEntry {
+  const alive = state.tabs.find((t) => t.route === fresh.route)
+  if (alive) return alive
+  state.tabs.push(fresh)
+  return fresh
+}
+
+/** Applies a finished navigation to the stack. */
+function apply(op: Pending, to: RouteLocationNormalized): void {
+  const entry = makeEntry(to)
+  if (!entry) return
+  const kind: OpKind = entry.page.tab && op.kind !== 'reLaunch' && op.kind !== 'navigateBack' ? 'switchTab' : op.kind
+  switch (kind) {
+    case 'navigateTo':
+      state.stack.push(entry)
+      break
+    case 'redirectTo':
+      state.stack.splice(state.stack.length - 1, 1, entry)
+      break
+    case 'reLaunch':
+      state.tabs.splice(0)
+      state.stack.splice(0, state.stack.length, entry.page.tab ? tabEntry(entry) : entry)
+      break
+    case 'switchTab':
+      state.stack.splice(0, state.stack.length, tabEntry(entry))
+      break
+    case 'navigateBack': {
+      const keep = Math.max(1, state.stack.length - op.delta)
+      state.stack.splice(keep)
+      const top = topPage()
+      // A guard that sent the user elsewhere wins over the page below.
+      if (!top || top.route !== entry.route) state.stack.splice(state.stack.length - 1, 1, entry.page.tab ? tabEntry(entry) : entry)
+      break
+    }
+  }
+}
+
+function run(kind: OpKind, url: string, delta = 1): Promise<NavResult> {
+  const job = queue.then(async () => {
+    if (!router) throw { errMsg: `${kind}:fail router not ready` }
+    const target = resolveUrl(url, topPage()?.route)
+    const resolved = router.resolve(target)
+    if (!resolved.matched.length) throw { errMsg: `${kind}:fail page "${target}" is not found` }
+    pending = { kind, delta }
+    let failure: NavigationFailure | void | undefined
+    try {
+      // `force` so that opening the page on top again (same address) still runs the guard and pushes.
+      failure = await router.replace({ path: resolved.path, query: resolved.query, hash: resolved.hash, force: true })
+    } finally {
+      pending = null
+    }
+    if (failure) throw { errMsg: `${kind}:fail ${failure.message}` }
+    return { errMsg: `${kind}:ok` }
+  })
+  queue = job.catch(() => undefined)
+  return job
+}
+
+export function navigateTo({ url }: { url: string }): Promise<NavResult> {
+  return run('navigateTo', url)
+}
+
+export function redirectTo({ url }: { url: string }): Promise<NavResult> {
+  return run('redirectTo', url)
+}
+
+export function reLaunch({ url }: { url: string }): Promise<NavResult> {
+  return run('reLaunch', url)
+}
+
+export function switchTab({ url }: { url: string }): Promise<NavResult> {
+  return run('switchTab', url)
+}
+
+export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<NavResult> {
+  const steps = Math.max(1, Math.floor(delta))
+  const keep = Math.max(1, state.stack.length - steps)
+  const target = state.stack[keep - 1]
+  if (!target || state.stack.length <= 1) return Promise.resolve({ errMsg: 'navigateBack:ok' })
+  return run('navigateBack', target.fullPath, steps)
+}
+
+/** Builds a route from a page path and a query record; values are percent-encoded. */
+export function pageUrl(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(String(v)))
+  const base = path.startsWith('/') ? path : '/' + path
+  return parts.length ? `${base}?${parts.join('&')}` : base
+}
+
+/** What the back button or back key does: one page back, or the exit handling on a quit page. */
+export function backPressed(): void {
+  const top = topPage()
+  if (!top) return
+  if (top.page.quit || state.stack.length <= 1) handleQuitBack()
+  else void navigateBack({ delta: 1 })
+}
+
+const SPARE = 'tovelinSpare'
+const CURRENT = 'tovelinCurrent'
+
+/**
+ * Intercepts the browser's back button. Must run before the router's history is created, so that
+ * this listener runs first and can keep the router from seeing the spare entry.
+ */
+export function installBackButton(win: Window = window): void {
+  win.addEventListener('popstate', (event) => {
+    const st = event.state as Record<string, unknown> | null
+    if (st && st[SPARE]) {
+      event.stopImmediatePropagation()
+      // Back on top of the current entry, then let the stack decide.
+      const top = topPage()
+      win.history.pushState({ ...st, [SPARE]: false, [CURRENT]: true }, '', top ? win.location.pathname + win.location.search + '#' + top.fullPath : win.location.href)
+      backPressed()
+    }
+  })
+}
+
+/** Lays the spare entry under the current one once the first page is shown. */
+export function armBackButton(win: Window = window): void {
+  const st = (win.history.state ?? {}) as Record<string, unknown>
+  if (st[CURRENT]) return
+  win.history.replaceState({ ...st, [SPARE]: true }, '')
+  win.history.pushState({ ...st, [SPARE]: false, [CURRENT]: true }, '', win.location.href)
+}
+
+/** Connects the stack to the router. Navigations the app did not start (a typed address, the first load) are pushed. */
+export function bindRouter(r: Router): void {
+  router = r
+  r.afterEach((to, _from, failure) => {
+    if (failure) return
+    const op = pending ?? { kind: state.stack.length ? ('navigateTo' as const) : ('reLaunch' as const), delta: 1 }
+    apply(op, to)
+  })
+}
+
+/** Test helper: forget every page and the router. */
+export function resetNavigation(): void {
+  state.stack.splice(0)
+  state.tabs.splice(0)
+  router = null
+  pending = null
+  queue = Promise.resolve()
+}

@@ -1,0 +1,118 @@
+/**
+ * Page lifecycle hooks, called from a page's (or its components') setup:
+ *
+ *   onLoad(query)  onShow()  onReady()  onHide()  onUnload()
+ *   onPullDownRefresh()  (pages flagged for pull-down only; end it with stopPullDownRefresh())
+ *   onReachBottom()
+ *   setNavigationBarTitle({ title })
+ *
+ * A page opens with load (its query), then show, then ready; it gets hide when another page covers it
+ * or the app goes to the background, show when it is on top again, and unload when it is closed.
+ */
+import { inject, type InjectionKey, reactive } from 'vue'
+import type { Query, StackEntry } from './navigation'
+
+type Hook = () => void
+type LoadHook = (query: Query) => void
+
+export interface PageHooks {
+  load: LoadHook[]
+  show: Hook[]
+  ready: Hook[]
+  hide: Hook[]
+  unload: Hook[]
+  pullDown: Hook[]
+  reachBottom: Hook[]
+}
+
+export interface PageContext {
+  entry: StackEntry
+  hooks: PageHooks
+  title: string
+  refreshing: boolean
+  loaded: boolean
+  visible: boolean
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+export function createPageContext(entry: StackEntry): PageContext {
+  return reactive({
+    entry,
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [] },
+    title: entry.page.title,
+    refreshing: false,
+    loaded: false,
+    visible: false,
+  }) as PageContext
+}
+
+function context(): PageContext | undefined {
+  return inject(PAGE_CONTEXT, undefined)
+}
+
+function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
+  const ctx = context()
+  if (!ctx) return
+  ;(ctx.hooks[kind] as Array<typeof fn>).push(fn)
+}
+
+export const onLoad = (fn: LoadHook) => register('load', fn)
+export const onShow = (fn: Hook) => register('show', fn)
+export const onReady = (fn: Hook) => register('ready', fn)
+export const onHide = (fn: Hook) => register('hide', fn)
+export const onUnload = (fn: Hook) => register('unload', fn)
+export const onPullDownRefresh = (fn: Hook) => register('pullDown', fn)
+export const onReachBottom = (fn: Hook) => register('reachBottom', fn)
+
+/** The page this component belongs to. */
+export function usePageContext(): PageContext | undefined {
+  return context()
+}
+
+/** Runs a page's hooks; a failing hook is logged and does not stop the others. */
+export function callHooks(ctx: PageContext, kind: keyof PageHooks, query?: Query): void {
+  for (const fn of ctx.hooks[kind]) {
+    try {
+      ;(fn as LoadHook)(query ?? {})
+    } catch (e) {
+      console.error(`[page] ${ctx.entry.route} ${kind} hook failed`, e)
+    }
+  }
+}
+
+const contexts = new Set<PageContext>()
+
+export function trackContext(ctx: PageContext): () => void {
+  contexts.add(ctx)
+  return () => contexts.delete(ctx)
+}
+
+function topContext(): PageContext | undefined {
+  let found: PageContext | undefined
+  for (const ctx of contexts) if (ctx.visible) found = ctx
+  return found
+}
+
+export function stopPullDownRefresh(): void {
+  const ctx = topContext()
+  if (ctx) ctx.refreshing = false
+}
+
+export function startPullDownRefresh(): void {
+  const ctx = topContext()
+  if (ctx && ctx.entry.page.pullDown) {
+    ctx.refreshing = true
+    callHooks(ctx, 'pullDown')
+  }
+}
+
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const ctx = topContext()
+  if (ctx) ctx.title = title
+}
+
+/** The current top page's context (app hooks use it to send hide and show). */
+export function visibleContext(): PageContext | undefined {
+  return topContext()
+}

@@ -1,0 +1,39 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+
+const gateway = process.env.GATEWAY_URL ?? 'http://localhost:8787'
+
+export default defineConfig({
+  base: '/mobile/',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: {
+    port: 5173,
+    // The dev server forwards the gateway's paths so the app talks to one origin, as in production.
+    proxy: {
+      '/mobile/api': { target: gateway, changeOrigin: true },
+      '/api': { target: gateway, changeOrigin: true },
+      '/mobile/fileUploadh5': { target: gateway, changeOrigin: true },
+      '/__test': { target: gateway, changeOrigin: true },
+    },
+  },
+  build: {
+    outDir: 'dist',
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'gateway/**/*.test.ts'],
+    globals: false,
+    restoreMocks: true,
+  },
+})
