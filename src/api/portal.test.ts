@@ -1,6 +1,9 @@
-// @vitest-environment node
+import { vi } from 'vitest'
 import { describeClient, type EndpointRow } from './__fixtures__/captureServer'
 import * as client from './portal'
+
+// The HTTP client's toasts and loading indicator are not under test here.
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 // Methods and paths as the back end knows them; the table is the test.
 const rows: EndpointRow[] = [

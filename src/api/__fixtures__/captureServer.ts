@@ -28,6 +28,16 @@ export async function startCaptureServer(): Promise<CaptureServer> {
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))
     req.on('end', () => {
+      // The test page runs on another origin: let the browser-like fetch through its CORS checks.
+      res.setHeader('Access-Control-Allow-Origin', '*')
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE',
+          'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? '*'),
+        })
+        res.end()
+        return
+      }
       requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') })
       res.writeHead(200, { 'Content-Type': 'application/json' })
       res.end(JSON.stringify({ resCode: 200, resMsg: 'ok', response: { echo: req.url } }))
