@@ -25,8 +25,9 @@ export interface KnowledgeAttachment {
   id?: Id
   fileName?: string
   url?: string
+  localName?: string
+  fileSize?: number | string
   createTime?: ServerTime
-  [key: string]: unknown
 }
 
 /** The detail record of one knowledge item. */

@@ -24,7 +24,7 @@ export interface NewsAttachment {
   localName?: string
 }
 
-/** One news item. The body's field is not named by the client's callers beyond "rich text". */
+/** One news item; `content` is the article's rich text, as on a chapter record. */
 export interface NewsDetail {
   title?: string
   userName?: string
@@ -32,7 +32,6 @@ export interface NewsDetail {
   hits?: number
   content?: string
   attachment?: NewsAttachment[]
-  [key: string]: unknown
 }
 
 export interface NewsIdQuery {
