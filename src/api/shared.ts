@@ -10,12 +10,7 @@
  */
 import { http } from '@/common/http/httpInterceptor'
 import type { PageData, RecordsPage, ResponseEnvelope } from '@/types/envelope'
-import type {
-  ApprovalApplication,
-  ApprovalProcess,
-  ApprovalSubmitAnswer,
-  ProcessListQuery,
-} from '@/types/approvalProcess'
+import type { ApprovalProcess, ProcessListQuery, ProcessSubmitBody, ProcessSubmitResult } from '@/types/approval'
 import type { CategoryNode } from '@/types/category'
 import type {
   CourseAddLogParams,
@@ -253,7 +248,7 @@ export const getForegroundKnowledgeList = (params: KnowledgeListQuery = {}): Ans
 export const reqCourseProcessList = (params: ProcessListQuery = {}): Answer<ApprovalProcess[]> =>
   http.get('/api/appr/v2/appr/course/process/list', params)
 
-export const reqSubmitApprApply = (params: ApprovalApplication = {}): Answer<ApprovalSubmitAnswer> =>
+export const reqSubmitApprApply = (params: ProcessSubmitBody = {}): Answer<ProcessSubmitResult> =>
   http.post('/api/appr/v2/appr/apply/submit', params)
 
 /** Answers the new item's id, the `formId` of its approval. */
