@@ -6,8 +6,9 @@ import { pages } from '@/pages'
 import { createAppRouter } from '@/router'
 import PageHost from './frame/PageHost.vue'
 import { setPageLoader } from './frame/pageComponents'
-import { bindRouter, getCurrentPages, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, resetNavigation, resolveUrl, state, switchTab } from './navigation'
-import { onHide, onLoad, onReady, onShow, onUnload } from './page'
+import { backPressed, bindRouter, getCurrentPages, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, resetNavigation, resolveUrl, state, switchTab } from './navigation'
+import { onHide, onLoad, onPullDownRefresh, onReady, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, visibleContext } from './page'
+import { setQuitHandler } from './app'
 
 // The sign-in rules are tested with the guard; here every navigation passes unless a test says otherwise.
 const guardMock = vi.hoisted(() => ({ fn: null as null | ((to: { path: string }) => true | RouteLocationRaw) }))
@@ -26,6 +27,7 @@ function testPage(route: string): Component {
       onReady(() => log.push(`${name}:ready`))
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
+      onPullDownRefresh(() => log.push(`${name}:pullDown`))
       return () => h('button', { class: 'count', onClick: () => count.value++ }, String(count.value))
     },
   })
@@ -317,5 +319,54 @@ describe('page addresses', () => {
     await settle()
     expect(stack()).toEqual(['mine/index', 'mine/setting'])
     expect(log).toEqual([])
+  })
+})
+
+describe('page frame', () => {
+  it.each([
+    ['a quit page', ['home/index'], true, ['home/index']],
+    ['the bottom page', ['mine/setting'], true, ['mine/setting']],
+    ['a page with a page below', ['home/index', 'mine/setting'], false, ['home/index']],
+  ])('the back key on %s', async (_name, opened, quits, after) => {
+    const quit = vi.fn()
+    setQuitHandler(quit)
+    await open(opened[0], ...opened.slice(1))
+    backPressed()
+    await settle()
+    expect(quit).toHaveBeenCalledTimes(quits ? 1 : 0)
+    expect(stack()).toEqual(after)
+    setQuitHandler(() => {})
+  })
+
+  it('draws the title from the table with a back arrow only over another page; setNavigationBarTitle names the top page', async () => {
+    await open('mine/setting', 'mine/myCredit')
+    expect(frame('mine/setting').find('.van-nav-bar__left .van-icon').exists()).toBe(false)
+    expect(frame('mine/myCredit').get('.van-nav-bar__title').text()).toBe('我的积分')
+    expect(frame('mine/myCredit').find('.van-nav-bar__left .van-icon').exists()).toBe(true)
+    setNavigationBarTitle({ title: '积分明细' })
+    await settle()
+    expect(frame('mine/myCredit').get('.van-nav-bar__title').text()).toBe('积分明细')
+    expect(frame('mine/setting').get('.van-nav-bar__title').text()).toBe('设置')
+    expect(document.title).toBe('积分明细')
+    await frame('mine/myCredit').get('.van-nav-bar__left').trigger('click')
+    await settle()
+    expect(stack()).toEqual(['mine/setting'])
+    expect(document.title).toBe('设置')
+  })
+
+  it('pull-down refresh runs only on pages the table allows, until stopPullDownRefresh', async () => {
+    await open('mine/index')
+    expect(frame('mine/index').find('.van-pull-refresh').exists()).toBe(false)
+    startPullDownRefresh()
+    expect(log).toEqual([])
+    await switchTab({ url: '/pages/myTask/index' })
+    await settle()
+    log.length = 0
+    expect(frame('myTask/index').find('.van-pull-refresh').exists()).toBe(true)
+    startPullDownRefresh()
+    expect(log).toEqual(['myTask/index:pullDown'])
+    expect(visibleContext()?.refreshing).toBe(true)
+    stopPullDownRefresh()
+    expect(visibleContext()?.refreshing).toBe(false)
   })
 })
