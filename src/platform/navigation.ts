@@ -4,7 +4,7 @@
  *   navigateTo({ url })      push a page
  *   redirectTo({ url })      replace the top page
  *   reLaunch({ url })        close every page (tab pages too) and open one
- *   switchTab({ url })       close every page that is not a tab page and show a tab
+ *   switchTab({ url })       close every page that is not a tab page and show a tab (tab pages only)
  *   navigateBack({ delta })  close `delta` pages (default 1; the bottom page always stays)
  *   getCurrentPages()        the stack, bottom first
  *
