@@ -20,3 +20,10 @@ export function openURL(url: unknown): boolean {
   window.open(url, '_blank', 'noopener')
   return true
 }
+
+/** An image address from the server may go into `src`: http(s), same-origin relative, or an inline picture. */
+export function isSafeImageSrc(url: unknown): url is string {
+  if (typeof url !== 'string' || !url) return false
+  if (/^data:image\/(png|jpe?g|gif|webp|svg\+xml);/i.test(url)) return true
+  return isWebAddress(url)
+}
