@@ -5,7 +5,7 @@ import md5 from 'blueimp-md5'
 import { baseUrl, credentials } from '@/config'
 import { setStorage } from '@/common/localStorage'
 import { showToast } from '@/platform/ui'
-import { http, installHttp, uninstallHttp, type HttpOutcome } from '@/common/http/httpInterceptor'
+import { http, installHttp, uninstallHttp, type HttpFailure } from '@/common/http/httpInterceptor'
 import { createGateway } from '../../gateway/app'
 import { checkUserInfo, getCaptcha, getEmailCode, postLogin, postUserRegister, secretFreeLogin } from './auth'
 
@@ -62,7 +62,7 @@ async function freshCaptcha() {
   return { answer, ...(await testCaptcha()) }
 }
 
-const failureOf = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => e as HttpOutcome)
+const failureOf = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => e as HttpFailure)
 
 describe('password sign-in', () => {
   it('gets a drawn captcha and signs in with the form-encoded digest, the captcha only in headers', async () => {
@@ -105,6 +105,17 @@ describe('password sign-in', () => {
     expect(failure?.statusCode).toBe(400)
     expect(failure?.data).toMatchObject({ error_description: message })
     expect(showToast).toHaveBeenCalledWith({ title: message, icon: 'none' })
+  })
+
+  it('rejects a refused sign-in with nothing secret in it, and logs none of it', async () => {
+    const lines: string[] = []
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(JSON.stringify(args)))
+    const { key, code } = await freshCaptcha()
+    const failure = await failureOf(postLogin({ username: '13800000000', password: 'Wrong-2027', key, code }))
+    const secrets = [credentials.login, credentials.client, key, 'Wrong-2027', md5('Wrong-2027')]
+    const carried = JSON.stringify(failure) + lines.join('\n')
+    expect(failure?.statusCode).toBe(400)
+    expect(secrets.filter((s) => carried.includes(s))).toEqual([])
   })
 
   it('keeps the Tenant-Id header "learn" when another tenant goes in the body', async () => {

@@ -6,7 +6,7 @@ import { getStorage, setStorage } from '@/common/localStorage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { navigateTo, reLaunch, topPage } from '@/platform/navigation'
 import { inHostApp } from '@/platform/app'
-import { GENERIC_ERROR, http, installHttp, RequestCancelled, uninstallHttp, type HttpOutcome } from './httpInterceptor'
+import { GENERIC_ERROR, http, installHttp, RequestCancelled, uninstallHttp, type HttpFailure } from './httpInterceptor'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()), reLaunch: vi.fn(() => Promise.resolve()), topPage: vi.fn() }))
@@ -177,7 +177,7 @@ describe('failures', () => {
   ])('status %s with %j at %s: toast %s, the call fails with the outcome', async (status, body, path, toast) => {
     signIn()
     respond = (_req, res) => (typeof body === 'string' ? (res.writeHead(status), res.end(body)) : json(res, status, body))
-    const failure = (await http.get(path).catch((e: unknown) => e)) as HttpOutcome
+    const failure = (await http.get(path).catch((e: unknown) => e)) as HttpFailure
     expect(failure.statusCode).toBe(status)
     if (toast === null) expect(showToast).not.toHaveBeenCalled()
     else expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
@@ -187,7 +187,7 @@ describe('failures', () => {
   it('stays silent when no answer arrives', async () => {
     signIn()
     respond = (_req, res) => res.socket?.destroy()
-    const failure = (await http.get('/x').catch((e: unknown) => e)) as HttpOutcome
+    const failure = (await http.get('/x').catch((e: unknown) => e)) as HttpFailure
     expect(failure.statusCode).toBe(0)
     expect(failure.errMsg).toMatch(/^request:fail/)
     expect(showToast).not.toHaveBeenCalled()
@@ -205,7 +205,7 @@ describe('failures', () => {
     await until(() => true)
     expect(settled).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
-    const failure = (await call) as HttpOutcome
+    const failure = (await call) as HttpFailure
     expect(failure.errMsg).toBe('request:fail timeout')
     expect(showToast).not.toHaveBeenCalled()
   })
@@ -227,7 +227,7 @@ describe('lost sign-in (401)', () => {
 
   it('shows the message, fails at once, and after 2000 ms wipes storage but testData and redirect', async () => {
     seedSignedIn()
-    const failure = (await http.get('/x').catch((e: unknown) => e)) as HttpOutcome
+    const failure = (await http.get('/x').catch((e: unknown) => e)) as HttpFailure
     expect(failure.statusCode).toBe(401)
     expect(showToast).toHaveBeenCalledWith({ title: '登录已过期，请重新登录', icon: 'none' })
     await vi.advanceTimersByTimeAsync(1999)

@@ -8,8 +8,8 @@
  *
  * Paths are joined to the configured base URL as written (a doubled "/" and a query already in the
  * path pass untouched; a path without a leading "/" gets one). Each call resolves with the body of a
- * status-200 answer and rejects with the raw outcome otherwise. `installHttp` (called once by the
- * entry) adds the token, the sign-in white list, the loading indicator and the one place where
+ * status-200 answer and rejects with the outcome otherwise (`HttpFailure`: no headers or parameters).
+ * `installHttp` (called once by the entry) adds the token, the sign-in white list, the loading indicator and the one place where
  * failures are told to the user.
  *
  * Nothing here logs a header, token, credential, password or token answer.
@@ -44,6 +44,28 @@ export interface HttpOutcome {
   data: unknown
   /** The transport's error text; "request:fail …" when no answer arrived. */
   errMsg: string
+}
+
+/**
+ * What a failed call rejects with: the outcome without what must never reach a console line (pages
+ * log their failures): no headers, no parameters, no query.
+ */
+export interface HttpFailure {
+  config: Pick<RequestConfig, 'method' | 'path'>
+  url: string
+  statusCode: number
+  data: unknown
+  errMsg: string
+}
+
+export function toFailure(outcome: HttpOutcome): HttpFailure {
+  return {
+    config: { method: outcome.config.method, path: outcome.config.path.split('?')[0] },
+    url: outcome.url.split('?')[0],
+    statusCode: outcome.statusCode,
+    data: outcome.data,
+    errMsg: outcome.errMsg,
+  }
 }
 
 export type RequestInterceptor = (config: RequestConfig) => RequestConfig
@@ -202,11 +224,15 @@ export async function request<T>(method: Method, path: string, params?: Body, op
   }
   if (interceptors.response.length) {
     let result: unknown = outcome
-    for (const fn of interceptors.response) result = await fn(outcome)
+    try {
+      for (const fn of interceptors.response) result = await fn(outcome)
+    } catch (e) {
+      throw e === outcome ? toFailure(outcome) : e
+    }
     return result as T
   }
   if (outcome.statusCode === 200) return outcome.data as T
-  throw outcome
+  throw toFailure(outcome)
 }
 
 export const http = {
