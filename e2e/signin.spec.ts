@@ -85,7 +85,7 @@ test('inside the host app a code signs in without a password and opens the store
   await page.addInitScript(() => {
     ;(window as unknown as { DIDarBridge: unknown }).DIDarBridge = {
       ready: (cb: () => void) => setTimeout(cb, 10),
-      call: async (name: string) => (name === 'getOAuthCode' ? { OAuthCode: 'host-code-10001' } : {}),
+      call: async (name: string) => (name === 'getOAuthCode' ? { OAuthCode: 'host-code-13800000000' } : {}),
     }
   })
   await seedStorage(page, { redirect: '/pages/mine/myCredit?x=1' })
