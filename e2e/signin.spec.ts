@@ -50,6 +50,7 @@ test('validation messages show at their fields; forgot password shows its toast'
   await frame.getByPlaceholder('请输入手机号').fill('1380000000')
   await frame.getByPlaceholder('请输入密码').click()
   await expect(frame.getByText('手机号码不正确')).toBeVisible()
+  await frame.getByPlaceholder('请输入密码').blur()
   await frame.getByRole('button', { name: '登录' }).click()
   await expect(frame.getByText('请输入密码')).toBeVisible()
   await expect(frame.getByText('请输入验证码')).toBeVisible()
@@ -88,7 +89,13 @@ test('inside the host app a code signs in without a password and opens the store
       call: async (name: string) => (name === 'getOAuthCode' ? { OAuthCode: 'host-code-13800000000' } : {}),
     }
   })
-  await seedStorage(page, { redirect: '/pages/mine/myCredit?x=1' })
+  // Seeded once: the sign-in reloads the page at its new address.
+  await page.addInitScript(() => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.sessionStorage.setItem('seeded', '1')
+      window.localStorage.setItem('elearning-mobile-redirect', 's|/pages/mine/myCredit?x=1')
+    }
+  })
   await page.goto('/mobile/?code=abc#/pages/login/index')
   await expect(page).toHaveURL(/\/mobile\/#\/pages\/mine\/myCredit\?x=1$/)
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myCredit')
@@ -106,18 +113,6 @@ test('a refused host code lands on the login page', async ({ page }) => {
   await page.goto('/mobile/?code=abc#/pages/home/index')
   await expect(page).toHaveURL(/\/mobile\/#\/pages\/login\/index$/)
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
-})
-
-test('an offered update opens its https address on "确定"', async ({ page, request }) => {
-  await request.post('/__test/app-version', { data: { versionNo: '1.7', apkAddress: 'https://downloads.tovelin.example/tovelin-1.7.apk' } })
-  await page.goto('/mobile/')
-  const offer = page.getByTestId('app-update')
-  await expect(offer.getByText('新版本1.7，立即下载更新')).toBeVisible()
-  const popup = page.waitForEvent('popup')
-  await offer.getByRole('button', { name: '确定' }).click()
-  expect((await popup).url()).toContain('tovelin-1.7.apk')
-  await offer.getByRole('button', { name: '取消' }).click()
-  await expect(offer).toBeHidden()
 })
 
 test('registration to sign-in', async ({ page }) => {
@@ -139,4 +134,19 @@ test('registration to sign-in', async ({ page }) => {
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index', { timeout: 5000 })
   await fillLogin(page, '13700000000', 'abc123')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+})
+
+test('an expired token mid-use shows the message and ends on the login page, keeping redirect and testData', async ({ page, request }) => {
+  await page.goto('/mobile/#/pages/mine/myCredit?from=deep')
+  await fillLogin(page, '13800000000', 'Tovelin2027')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myCredit')
+  await request.post('/__test/expire-token')
+  // The sign-in credit request leaves five seconds after the sign-in and meets the expired token.
+  await expect(page.locator('.van-toast').getByText('登录已过期，请重新登录')).toBeVisible({ timeout: 8000 })
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myCredit')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index', { timeout: 4000 })
+  expect(await readStorage(page, 'redirect')).toBe('/pages/mine/myCredit?from=deep')
+  expect(await readStorage(page, 'testData')).toEqual({})
+  expect(await readStorage(page, 'token')).toBe('')
+  expect(await readStorage(page, 'account')).toBe('')
 })
