@@ -73,8 +73,3 @@ export interface CourseAddLogParams {
 export interface CourseIdParams {
   courseId: string
 }
-
-export interface CourseCollectionParams {
-  type?: 0
-  sourceId: string | number
-}
