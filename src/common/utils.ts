@@ -11,10 +11,11 @@ export function checkVideoType(ext: unknown): boolean {
   return VIDEO_TYPES.has(ext.toLowerCase())
 }
 
-/** A playback position as a percentage of the duration, 0 to 100 (100 at the end). */
+/** A playback position as a whole percentage of the duration, rounded down: 100 only at the end. */
 export function toPercent(currentTime: unknown, duration: unknown): number {
   const t = Number(currentTime)
   const d = Number(duration)
-  if (!Number.isFinite(t) || !Number.isFinite(d) || d <= 0) return 0
-  return Math.min(100, Math.max(0, Math.round((t / d) * 100)))
+  if (!Number.isFinite(t) || !Number.isFinite(d) || d <= 0 || t <= 0) return 0
+  if (t >= d) return 100
+  return Math.floor((t / d) * 100)
 }
