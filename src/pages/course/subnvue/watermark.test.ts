@@ -72,6 +72,32 @@ describe('video window', () => {
     expect(wrapper.findAll('.txt')).toHaveLength(0)
   })
 
+  it('reports landscape full screen of its box as "horizontal" with 20 tiles, and leaving it as another direction', async () => {
+    wrapper = mount(Watermark, { attachTo: document.body })
+    await init()
+    const reports = heard('fullScreen')
+    const box = wrapper.find('.preventHangUp').element
+    let full: Element | null = box
+    const fullDesc = Object.getOwnPropertyDescriptor(Document.prototype, 'fullscreenElement')
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => full })
+    Object.defineProperty(screen, 'orientation', { configurable: true, value: { type: 'landscape-primary' } })
+    try {
+      document.dispatchEvent(new Event('fullscreenchange'))
+      await nextTick()
+      expect(reports).toEqual([expect.objectContaining({ detail: { fullScreen: true, direction: 'horizontal' } })])
+      expect(wrapper.findAll('.txt')).toHaveLength(20)
+      full = null
+      document.dispatchEvent(new Event('fullscreenchange'))
+      await nextTick()
+      expect((reports[1] as { detail: { direction: string } }).detail.direction).not.toBe('horizontal')
+      expect(wrapper.findAll('.txt')).toHaveLength(0)
+    } finally {
+      delete (document as unknown as Record<string, unknown>).fullscreenElement
+      if (fullDesc) Object.defineProperty(Document.prototype, 'fullscreenElement', fullDesc)
+      delete (screen as unknown as Record<string, unknown>).orientation
+    }
+  })
+
   it('reports time updates, a real pause, the end and playback start; the pause before the end is not a save', async () => {
     wrapper = mount(Watermark)
     await init()
