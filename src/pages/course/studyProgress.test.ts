@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { useTimers } from '@/composables/useTimers'
-import type { CourseContent, StudyProgressRecord } from '@/types/course'
-import { createStudyProgress, type StudyDeps } from './studyProgress'
+import { createStudyProgress, type CourseContent, type StudyDeps, type StudyProgressRecord } from './studyProgress'
 
 const video = (id: string, progress: number, duration: number, extra: Partial<CourseContent> = {}): CourseContent => ({
   contentId: id,

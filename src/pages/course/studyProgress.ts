@@ -7,8 +7,24 @@
 import { reactive, toRaw } from 'vue'
 import { checkVideoType, toPercent } from '@/common/utils'
 import type { Timers } from '@/composables/useTimers'
-import type { CourseAddLogParams, CourseContent, StudyProgressRecord } from '@/types/course'
+import type { CourseAddLogParams, CourseContent as WireChapter, StudyProgressRecord as WireRecord } from '@/types/course'
 import type { ResponseEnvelope } from '@/types/envelope'
+
+/** A chapter as this page keeps it: the wire record plus what the page adds to it. */
+export interface CourseContent extends WireChapter {
+  /** Resume point in whole seconds, on the chapter being played. */
+  initialTime?: number
+  /** On a chapter handed to the content screen: "course", and the chapter list as JSON text. */
+  isCourse?: string
+  list?: string
+}
+
+/** The study record exactly as this page sends it: every field present. */
+export type StudyProgressRecord = Required<Pick<WireRecord, 'contentRecords' | 'contentPeriods' | 'period'>> & {
+  courseId: string
+  trainId: string
+  studyPlanId: string
+}
 
 /** What a save was asked for: a switch of video chapter, the window's pause or end, or none. */
 export type SaveKind = 'course' | 'pause' | 1 | undefined
@@ -34,7 +50,7 @@ export interface StudyDeps {
   route: StudyRoute
   timers: Timers
   emit(name: string, payload?: unknown): void
-  learnRate(params: { courseId: string }): Promise<ResponseEnvelope<CourseContent[] | null>>
+  learnRate(params: { courseId: string }): Promise<ResponseEnvelope<WireChapter[] | null>>
   saveRecord(record: StudyProgressRecord): Promise<unknown>
   addLog(params: CourseAddLogParams): Promise<unknown>
   /** The course header once loaded (id, name, cover). */
@@ -315,7 +331,7 @@ export function createStudyProgress(deps: StudyDeps) {
     } else {
       state.currentCourse = chapter
     }
-    if (!deps.isPlayableAddress(chapter.content)) {
+    if (!deps.isPlayableAddress(chapter.content ?? '')) {
       deps.invalidAddress()
       return
     }
@@ -326,7 +342,7 @@ export function createStudyProgress(deps: StudyDeps) {
     emit('init-da', {
       watermarkTxt: watermarkText(deps.user().nick_name, now()),
       poster: deps.header()?.url ?? '',
-      src: chapter.content,
+      src: chapter.content ?? '',
       title: chapter.name,
     })
   }
