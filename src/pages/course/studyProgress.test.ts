@@ -30,6 +30,7 @@ interface Harness {
   logs: unknown[]
   stored: string[]
   opened: unknown[]
+  invalid: { count: number }
   learnRate: ReturnType<typeof vi.fn>
   saveRecord: ReturnType<typeof vi.fn>
   seeks(): unknown[]
@@ -37,12 +38,13 @@ interface Harness {
 }
 
 /** A protocol with its list loaded and its show done; requests answer on the next microtask. */
-async function setup(list: CourseContent[], opts: { studyPlanId?: string; saveFails?: boolean; serverList?: () => CourseContent[] } = {}): Promise<Harness> {
+async function setup(list: CourseContent[], opts: { studyPlanId?: string; saveFails?: boolean; serverList?: () => CourseContent[]; cover?: string } = {}): Promise<Harness> {
   const emitted: Array<[string, unknown]> = []
   const records: StudyProgressRecord[] = []
   const logs: unknown[] = []
   const stored: string[] = []
   const opened: unknown[] = []
+  const invalid = { count: 0 }
   const learnRate = vi.fn(async () => ({ resCode: 200, resMsg: '', response: structuredClone(opts.serverList ? opts.serverList() : list) }))
   const saveRecord = vi.fn(async (r: StudyProgressRecord) => {
     records.push(r)
@@ -58,13 +60,13 @@ async function setup(list: CourseContent[], opts: { studyPlanId?: string; saveFa
       learnRate,
       saveRecord,
       addLog: async (p) => void logs.push(p),
-      header: () => ({ id: 'C1', name: '安全生产', url: 'https://cdn.example.com/cover.png' }),
+      header: () => ({ id: 'C1', name: '安全生产', url: opts.cover ?? 'https://cdn.example.com/cover.png' }),
       user: () => ({ nick_name: '李雷', org_id: 'O1', tenant_id: 'learn', work_no: 'TV0001' }),
       showWindow: () => undefined,
       storeChapter: (t) => void stored.push(t),
       openContent: (q) => void opened.push(q),
       isPlayableAddress: (src) => /^https?:/.test(src),
-      invalidAddress: () => undefined,
+      invalidAddress: () => void (invalid.count += 1),
       now: () => new Date(2027, 0, 5),
     }
     return createStudyProgress(deps)
@@ -77,6 +79,7 @@ async function setup(list: CourseContent[], opts: { studyPlanId?: string; saveFa
     logs,
     stored,
     opened,
+    invalid,
     learnRate,
     saveRecord,
     seeks: () => emitted.filter(([n]) => n === 'videoSeek').map(([, p]) => p),
@@ -383,9 +386,17 @@ describe('opening chapters', () => {
     expect(h.study.state.chapterId).toBe(id)
   })
 
+  it('a cover that is no web address is not handed to the window as its poster', async () => {
+    const h = await setup([video('v1', 0, 600)], { cover: 'javascript:alert(1)' })
+    await openVideo(h, 'v1')
+    expect(h.emitted.find(([n]) => n === 'init-da')?.[1]).toMatchObject({ poster: '', src: 'https://cdn.example.com/v1.mp4' })
+  })
+
   it('an unplayable video address shows the invalid-link toast and loads nothing', async () => {
     const h = await setup([{ ...video('v1', 0, 600), content: 'javascript:alert(1)//x.mp4' }])
     await openVideo(h, 'v1')
+    expect(h.invalid.count).toBe(1)
     expect(h.emitted.filter(([n]) => n === 'init-da')).toHaveLength(0)
+    expect(h.study.state.videoOpened).toBe(false)
   })
 })

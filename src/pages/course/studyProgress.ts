@@ -339,9 +339,10 @@ export function createStudyProgress(deps: StudyDeps) {
     await deps.showWindow()
     if (!alive) return
     state.videoOpened = true
+    const cover = deps.header()?.url ?? ''
     emit('init-da', {
       watermarkTxt: watermarkText(deps.user().nick_name, now()),
-      poster: deps.header()?.url ?? '',
+      poster: cover && deps.isPlayableAddress(cover) ? cover : '',
       src: chapter.content ?? '',
       title: chapter.name,
     })
