@@ -2,6 +2,7 @@
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { authRoutes } from './auth'
+import { registerCourse } from './course'
 import { signinRoutes } from './signin'
 
 export interface AreaOptions {
@@ -14,4 +15,5 @@ export type AreaRoutes = (app: Hono<GatewayEnv>, options: AreaOptions) => void
 export const areas: AreaRoutes[] = [
   authRoutes,
   signinRoutes,
+  registerCourse,
 ]
