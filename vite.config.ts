@@ -35,5 +35,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'gateway/**/*.test.ts'],
     globals: false,
     restoreMocks: true,
+    // Vant's on-demand styles are CSS files that Node cannot load: let Vite transform the kit.
+    server: { deps: { inline: ['vant'] } },
   },
 })
