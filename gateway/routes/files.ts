@@ -11,7 +11,9 @@ import { fileURLToPath } from 'node:url'
 import type { Context, Hono } from 'hono'
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response'
 import type { GatewayEnv } from '../app'
-import { currentUser, userOfToken } from '../core/auth'
+import type { AreaOptions } from './index'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { currentUser, findUser, issueToken, userOfToken } from '../core/auth'
 import { ok } from '../core/envelope'
 import { nextId, onReset } from '../core/state'
 
@@ -48,7 +50,8 @@ function origin(c: Context): string {
 /** A token in the storage service's shape: access key, signature, Base64 (URL-safe) put policy. */
 function issueUploadToken(userId: string): string {
   const deadline = Math.floor((Date.now() + UPLOAD_TOKEN_TTL_MS) / 1000)
-  const policy = Buffer.from(JSON.stringify({ scope: 'tovelin-demo', deadline })).toString('base64url')
+  // URL-safe Base64 with its "=" fill, as the storage client decodes it.
+  const policy = Buffer.from(JSON.stringify({ scope: 'tovelin-demo', deadline })).toString('base64').replace(/\+/g, '-').replace(/\//g, '_')
   const token = `tovelinDemoAK:${randomBytes(18).toString('base64url')}:${policy}`
   files.uploadTokens.set(token, { userId, expiresAt: Date.now() + UPLOAD_TOKEN_TTL_MS })
   return token
@@ -116,7 +119,19 @@ function decodeBase64Utf8(text: string): string {
   }
 }
 
-export function filesRoutes(app: Hono<GatewayEnv>): void {
+export function filesRoutes(app: Hono<GatewayEnv>, options?: AreaOptions): void {
+  if (options?.testControl) {
+    // A signed-in session for the browser tests of this area (user 10001 unless told).
+    app.post('/__test/files/session', (c) => {
+      const user = findUser(c.req.query('userId') ?? '10001')
+      if (!user) return c.json({ ok: false }, 404)
+      const { user_id, account, nick_name, avatar_url, work_no, org_id, tenant_id, position_id } = user
+      return c.json({ access_token: issueToken(user_id), user_id, account, nick_name, avatar_url, work_no, org_id, tenant_id, position_id })
+    })
+    // The component harness that the browser tests build into node_modules/.tovelin-harness.
+    app.get('/__test/harness/*', serveStatic({ root: path.resolve(process.cwd(), 'node_modules/.tovelin-harness'), rewriteRequestPath: (p) => p.replace(/^\/__test\/harness/, '') }))
+  }
+
   app.get('/api/common/v1/upload/token', (c) => {
     const user = currentUser(c)
     return ok(c, { uploadToken: issueUploadToken(user.user_id as string), domain: origin(c) + STORAGE_PATH })
