@@ -54,6 +54,12 @@ test.describe('web-view page', () => {
     await expect(inside.locator('#watermark')).toHaveText('李雷 ' + monthDay())
     await expect(topFrame(page).getByRole('link', { name: '在浏览器中打开' })).toHaveCount(0)
     await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', /user-scalable=yes/)
+    // The zoom belongs to the whole viewport in a browser: another page on top gets it switched off.
+    await page.evaluate(() => (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav.navigateTo({ url: '/pages/privacyPolicy/privacyPolicy' }))
+    await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', /user-scalable=no/)
+    await page.goBack()
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')
+    await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', /user-scalable=yes/)
   })
 
   test('frames a foreign site sandboxed, with the way out to the browser', async ({ page, request }) => {
@@ -125,6 +131,18 @@ test.describe('upload control', () => {
     expect(record).toMatchObject({ localName: '方案.pdf', fileSize: '0.0', size: 0 })
     expect(record.fileUrl).toMatch(new RegExp('^' + baseURL + '/eln/files/f\\d+/%E6%96%B9%E6%A1%88\\.pdf$'))
     expect(await (await request.get(String(record.fileUrl))).text()).toBe('%PDF-1.4 demo')
+  })
+
+  test('reads the answer from the loaded address where the browser has no navigation hook', async ({ page, request }) => {
+    await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined, configurable: true }))
+    await session(page, request)
+    await page.goto('/__test/harness/index.html')
+    await page.getByRole('button', { name: '上传文件' }).click()
+    await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: 'photo.PNG', mimeType: 'image/png', buffer: Buffer.alloc(2048, 1) })
+    await expect(page.locator('iframe#fileUpload31415926')).toHaveCount(0)
+    const [record] = JSON.parse((await page.locator('#files').textContent())!) as Array<Record<string, unknown>>
+    expect(record).toMatchObject({ localName: 'photo.PNG', fileSize: '2.0', size: 2048 })
+    expect(record.fileUrl).toMatch(/\/demo-storage\/[0-9a-f]{32}\.PNG$/)
   })
 
   test('leaving the hosted page without a file closes it and adds nothing', async ({ page, request }) => {
