@@ -8,14 +8,11 @@ import path from 'node:path'
 import { Buffer } from 'node:buffer'
 import { build } from 'vite'
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, seedStorage, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-async function session(page: Page, request: APIRequestContext): Promise<Record<string, string>> {
-  const res = await request.post('/__test/files/session')
-  expect(res.ok()).toBeTruthy()
-  const record = (await res.json()) as Record<string, string>
-  await seedStorage(page, { token: record.access_token, userInfo: record })
-  return record
+async function session(page: Page, request: APIRequestContext): Promise<{ access_token: string }> {
+  const record = await signIn(page, request)
+  return { access_token: String(record.access_token) }
 }
 
 function monthDay(d = new Date()): string {

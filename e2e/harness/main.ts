@@ -5,12 +5,11 @@
 import { createApp, h, ref } from 'vue'
 import 'vant/es/style/base.css'
 import FileUpload from '@/components/fileUpload.vue'
-import { addRequestInterceptor } from '@/common/http/httpInterceptor'
-import { getToken } from '@/common/localStorage'
+import { installHttp } from '@/common/http/httpInterceptor'
 import type { UploadedFile } from '@/types/upload'
 
-// The app's request interceptor adds the login token at start-up; the harness has no start-up.
-addRequestInterceptor((config) => ({ ...config, header: { ...config.header, accessToken: getToken() } }))
+// As the app's entry does before mounting: the login token header and the failure handling.
+installHttp()
 
 const way = new URLSearchParams(window.location.search).get('uploadWay') ?? ''
 const files = ref<UploadedFile[]>([])

@@ -13,7 +13,7 @@ import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response'
 import type { GatewayEnv } from '../app'
 import type { AreaOptions } from './index'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { currentUser, findUser, issueToken, userOfToken } from '../core/auth'
+import { currentUser, userOfToken } from '../core/auth'
 import { ok } from '../core/envelope'
 import { nextId, onReset } from '../core/state'
 
@@ -121,13 +121,6 @@ function decodeBase64Utf8(text: string): string {
 
 export function filesRoutes(app: Hono<GatewayEnv>, options?: AreaOptions): void {
   if (options?.testControl) {
-    // A signed-in session for the browser tests of this area (user 10001 unless told).
-    app.post('/__test/files/session', (c) => {
-      const user = findUser(c.req.query('userId') ?? '10001')
-      if (!user) return c.json({ ok: false }, 404)
-      const { user_id, account, nick_name, avatar_url, work_no, org_id, tenant_id, position_id } = user
-      return c.json({ access_token: issueToken(user_id), user_id, account, nick_name, avatar_url, work_no, org_id, tenant_id, position_id })
-    })
     // The component harness that the browser tests build into node_modules/.tovelin-harness.
     app.get('/__test/harness/*', serveStatic({ root: path.resolve(process.cwd(), 'node_modules/.tovelin-harness'), rewriteRequestPath: (p) => p.replace(/^\/__test\/harness/, '') }))
   }
