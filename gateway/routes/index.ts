@@ -4,6 +4,7 @@ import type { GatewayEnv } from '../app'
 import { authRoutes } from './auth'
 import { registerCourse } from './course'
 import { signinRoutes } from './signin'
+import { filesRoutes } from './files'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -16,4 +17,5 @@ export const areas: AreaRoutes[] = [
   authRoutes,
   signinRoutes,
   registerCourse,
+  filesRoutes,
 ]
