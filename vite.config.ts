@@ -35,5 +35,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'gateway/**/*.test.ts'],
     globals: false,
     restoreMocks: true,
+    // Vant's on-demand imports pull in its CSS files, which Node cannot load: let Vite handle them.
+    server: { deps: { inline: ['vant'] } },
   },
 })
