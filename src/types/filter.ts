@@ -9,13 +9,10 @@
  * Pages build `FilterParam` lists and read `FilterNotification`s; the panel owns everything else.
  */
 
-/** One node of a category tree (knowledge systems, catalogues, live categories...). */
-export interface CategoryNode {
-  id: string
-  name: string
-  parentId: string
-  children?: CategoryNode[] | null
-}
+import type { CategoryNode } from './category'
+
+/** One node of a category tree as the back end sends it; the API clients share the same type. */
+export type { CategoryNode }
 
 /** One chip of a radio section; `value` is sent back as given. */
 export interface RadioOption {
