@@ -226,3 +226,17 @@ describe('usePagedList on a page', () => {
     untrack()
   })
 })
+
+describe('usePagedList rows', () => {
+  it('are reactive to in-place changes of a row', async () => {
+    const { watch, nextTick } = await import('vue')
+    const s = make()
+    void s.list.refresh()
+    await s.answer(0, { data: [{ id: 1, liked: false }], totalPage: 1, totalNum: 1 })
+    const seen: unknown[] = []
+    watch(() => (s.list.rows.value[0] as Row & { liked: boolean }).liked, (v) => seen.push(v))
+    ;(s.list.rows.value[0] as Row & { liked: boolean }).liked = true
+    await nextTick()
+    expect(seen).toEqual([true])
+  })
+})
