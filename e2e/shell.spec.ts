@@ -1,4 +1,4 @@
-import { expect, readStorage, seedStorage, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, readStorage, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 test('the privacy prompt shows once at the first start', async ({ page }) => {
   await page.goto('/mobile/')
@@ -43,10 +43,12 @@ test.describe('page frame', () => {
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/serviceAgreement')
     await page.goBack()
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/privacyPolicy')
+    // On the bottom page the back button asks for the home tab, which sends a signed-out user to the login page.
     await page.goBack()
     await page.goBack()
     await expect(page).toHaveURL(/\/mobile\//)
-    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/privacyPolicy')
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
+    await expect(page.getByText('再按一次退出应用')).toHaveCount(0)
   })
 
   test('a page below the top keeps its content and scroll position', async ({ page }) => {
@@ -86,8 +88,10 @@ test.describe('page frame', () => {
 })
 
 test.describe('tab pages', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, request }) => {
     await skipPrivacyPrompt(page)
+    // Tab pages need a signed-in user.
+    await signIn(page, request)
   })
 
   test('the tab bar switches tabs, and pull-down refresh is only where the table allows it', async ({ page }) => {
