@@ -24,7 +24,7 @@
  * On a page, pull-down refresh (keeping the rows on screen until page 1 answers) and reach-bottom are
  * wired to the page hooks unless `pageHooks` is false.
  */
-import { computed, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/page'
 import type { LoadMoreStatus } from '@/types/envelope'
 
@@ -172,7 +172,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     return run()
   }
 
-  if (options.pageHooks !== false) {
+  // Page hooks exist only inside a component's setup.
+  if (options.pageHooks !== false && getCurrentInstance()) {
     onPullDownRefresh(() => {
       void refresh({ keepRows: true }).finally(stopPullDownRefresh)
     })
