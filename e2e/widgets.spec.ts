@@ -1,22 +1,35 @@
 /**
- * The shared list widgets in a real browser, through the developer gallery. The gallery is served by
- * the dev server only (it is not part of the production build), so this spec starts one of its own.
+ * The shared list widgets in a real browser, through the developer gallery. The gallery is not part
+ * of the production build, so this spec builds and serves it on its own.
  */
 import { test, expect } from '@playwright/test'
-import { createServer, type ViteDevServer } from 'vite'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { build, preview, type PreviewServer } from 'vite'
 
-let server: ViteDevServer
+let server: PreviewServer
+let outDir = ''
 let galleryUrl = ''
 
+// A build of the gallery alone, served by Vite's preview server: no dev-time dependency bundling
+// that could reload the page mid-test.
 test.beforeAll(async () => {
+  test.setTimeout(120000)
+  outDir = mkdtempSync(join(tmpdir(), 'tovelin-gallery-'))
   const port = Number(process.env.E2E_PORT ?? 8799) + 100
-  server = await createServer({ configFile: 'vite.config.ts', logLevel: 'warn', server: { port, strictPort: false, host: '127.0.0.1' } })
-  await server.listen()
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'dev/widgets/index.html' } },
+  })
+  server = await preview({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir }, preview: { port, strictPort: false, host: '127.0.0.1' } })
   galleryUrl = (server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/mobile/`) + 'dev/widgets/'
 })
 
 test.afterAll(async () => {
   await server?.close()
+  if (outDir) rmSync(outDir, { recursive: true, force: true })
 })
 
 test('filter panel: a chip, a date range and a category are confirmed as one record', async ({ page }) => {
