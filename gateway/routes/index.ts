@@ -2,7 +2,9 @@
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { authRoutes } from './auth'
+import { registerCourse } from './course'
 import { signinRoutes } from './signin'
+import { filesRoutes } from './files'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -14,4 +16,6 @@ export type AreaRoutes = (app: Hono<GatewayEnv>, options: AreaOptions) => void
 export const areas: AreaRoutes[] = [
   authRoutes,
   signinRoutes,
+  registerCourse,
+  filesRoutes,
 ]
