@@ -3,6 +3,7 @@
  * flee mark) in its one parameter `query`; the hand-in answer itself, with its HTML result message,
  * stays in memory keyed by the new attempt's `examSessionId`, so a crafted link carries no HTML.
  */
+import { parseJsonObject } from '@/common/json'
 import type { HandInAnswer } from '@/types/exam'
 
 /** The values of the result page's route parameter `query`. */
@@ -53,15 +54,8 @@ export function resultQuery(values: { examId: unknown; batchId: unknown; examSes
  * the page treats as a missing parameter.
  */
 export function parseResultRoute(query: unknown): ResultRoute | null {
-  if (typeof query !== 'string' || query.trim() === '') return null
-  let value: unknown
-  try {
-    value = JSON.parse(query)
-  } catch {
-    return null
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
-  const record = value as Record<string, unknown>
+  const record = parseJsonObject(query)
+  if (!record) return null
   return {
     examId: idText(record.examId),
     batchId: idText(record.batchId),
