@@ -161,7 +161,7 @@ describe('count-down and hand-in', () => {
     expect(post).toHaveBeenCalledTimes(1)
     answer(refused)
     await first
-    expect(ev.onHandedIn).toHaveBeenCalledWith({ ok: false }, false)
+    expect(ev.onHandedIn).toHaveBeenCalledWith({ ok: false, resMsg: '失败' }, false)
     expect(session.state.handIn).toBe('failed')
     const again = session.submit(false)
     expect(post).toHaveBeenCalledTimes(2)

@@ -170,6 +170,8 @@ export function createExamSession(deps: SessionDeps, events: SessionEvents) {
 
   /** The single-flight hand-in; a second call while one runs only lends it more tries. */
   async function submit(flee: boolean, tries = 1): Promise<HandInOutcome | null> {
+    // Without a paper there is nothing to hand in.
+    if (!state.paper) return null
     if (isSubmitPaper()) {
       if (state.handIn === 'submitting' && tries > 1) void request(tries, false)
       return null

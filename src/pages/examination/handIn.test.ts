@@ -54,7 +54,7 @@ describe('hand-in', () => {
 
   it('keeps the backup when the one try fails', async () => {
     setHandInPost(vi.fn().mockResolvedValue(refused))
-    await expect(startHandIn(req(1, false))).resolves.toEqual({ ok: false })
+    await expect(startHandIn(req(1, false))).resolves.toEqual({ ok: false, resMsg: '交卷失败' })
     expect(readBackup('E1B1', '10001')?.data).toEqual(body('typed'))
   })
 
@@ -102,7 +102,7 @@ describe('hand-in', () => {
     setHandInPost(post)
     const done = startHandIn(req(3, true))
     await vi.advanceTimersByTimeAsync(10000)
-    await expect(done).resolves.toEqual({ ok: false })
+    await expect(done).resolves.toEqual({ ok: false, resMsg: '交卷失败' })
     expect(post).toHaveBeenCalledTimes(3)
     expect(readBackup('E1B1', '10001')?.data).toEqual(body('typed'))
     expect(takeBackSubmitNotice()).toBe(BACK_SUBMIT_FAILED_TEXT)

@@ -23,7 +23,7 @@ export const BACK_SUBMIT_FAILED_TEXT = '试卷提交失败，请检查网络后�
 export const RETRY_TRIES = 3
 export const RETRY_GAP_MS = 2000
 
-export type HandInOutcome = { ok: true; response: HandInResult } | { ok: false }
+export type HandInOutcome = { ok: true; response: HandInResult } | { ok: false; resMsg?: string }
 
 export interface HandInRequest {
   examId: string
@@ -84,7 +84,8 @@ async function run(r: Running): Promise<HandInOutcome> {
     }
     if (r.attempt >= req.tries) {
       if (req.notice) writeNotice(false)
-      return { ok: false }
+      // A refusal inside a good answer carries its reason; a failed request was handled already.
+      return answer && typeof answer.resMsg === 'string' && answer.resMsg ? { ok: false, resMsg: answer.resMsg } : { ok: false }
     }
     await sleep(RETRY_GAP_MS)
   }
