@@ -95,7 +95,7 @@ export function createGateway(options: GatewayOptions = {}) {
     return next()
   })
 
-  for (const register of areas) register(app)
+  for (const register of areas) register(app, { testControl: Boolean(options.testControl) })
 
   // Unknown API paths.
   app.all('/mobile/api/*', (c) => fail(c, 404, '接口不存在'))

@@ -3,6 +3,11 @@ import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { registerExam } from './exam'
 
-export type AreaRoutes = (app: Hono<GatewayEnv>) => void
+export interface AreaOptions {
+  /** The test-control routes are on: an area may add its own under "/__test/". */
+  testControl: boolean
+}
+
+export type AreaRoutes = (app: Hono<GatewayEnv>, options: AreaOptions) => void
 
 export const areas: AreaRoutes[] = [registerExam]

@@ -3,7 +3,8 @@
  *
  *   http.get(path, params?, { header? })     params go to the query
  *   http.post / http.put / http.delete        params go to the body (JSON, or form-encoded when the
- *                                            request's own Content-Type says so)
+ *                                            request's own Content-Type says so); a text is sent
+ *                                            as the body unchanged ("" sends an empty body)
  *
  * Paths are joined to the configured base URL as written (a doubled "/" and a query already in the
  * path pass untouched; a path without a leading "/" gets one). Each call resolves with the body of a
@@ -14,12 +15,14 @@ import { baseUrl, credentials } from '@/config'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export type Params = object
+/** What a POST, PUT or DELETE may carry: a record, or a text sent as the body as it stands. */
+export type Body = Params | string
 
 export interface RequestConfig {
   method: Method
   /** The path exactly as the client function wrote it. */
   path: string
-  params?: Params
+  params?: Body
   header: Record<string, string>
   /** Set by a request interceptor to stop the request before it is sent. */
   cancelled?: boolean
@@ -100,11 +103,13 @@ export class RequestCancelled extends Error {
 
 async function send(config: RequestConfig): Promise<HttpOutcome> {
   const get = config.method === 'GET'
-  const url = get ? appendQuery(joinUrl(baseUrl.url, config.path), config.params) : joinUrl(baseUrl.url, config.path)
+  const query = typeof config.params === 'string' ? undefined : config.params
+  const url = get ? appendQuery(joinUrl(baseUrl.url, config.path), query) : joinUrl(baseUrl.url, config.path)
   const contentType = Object.entries(config.header).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
   let body: string | undefined
   if (!get) {
-    body = contentType.includes('application/x-www-form-urlencoded') ? formEncode(config.params) : JSON.stringify(config.params ?? {})
+    if (typeof config.params === 'string') body = config.params
+    else body = contentType.includes('application/x-www-form-urlencoded') ? formEncode(config.params) : JSON.stringify(config.params ?? {})
   }
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
@@ -130,7 +135,7 @@ async function send(config: RequestConfig): Promise<HttpOutcome> {
   }
 }
 
-export async function request<T>(method: Method, path: string, params?: Params, options: { header?: Record<string, string> } = {}): Promise<T> {
+export async function request<T>(method: Method, path: string, params?: Body, options: { header?: Record<string, string> } = {}): Promise<T> {
   let config: RequestConfig = { method, path, params, header: { ...defaultHeaders(), ...(options.header ?? {}) } }
   for (const fn of interceptors.request) config = fn(config)
   if (config.cancelled) throw new RequestCancelled(path)
@@ -146,9 +151,9 @@ export async function request<T>(method: Method, path: string, params?: Params, 
 
 export const http = {
   get: <T>(path: string, params?: Params, options?: { header?: Record<string, string> }) => request<T>('GET', path, params, options),
-  post: <T>(path: string, params?: Params, options?: { header?: Record<string, string> }) => request<T>('POST', path, params, options),
-  put: <T>(path: string, params?: Params, options?: { header?: Record<string, string> }) => request<T>('PUT', path, params, options),
-  delete: <T>(path: string, params?: Params, options?: { header?: Record<string, string> }) => request<T>('DELETE', path, params, options),
+  post: <T>(path: string, params?: Body, options?: { header?: Record<string, string> }) => request<T>('POST', path, params, options),
+  put: <T>(path: string, params?: Body, options?: { header?: Record<string, string> }) => request<T>('PUT', path, params, options),
+  delete: <T>(path: string, params?: Body, options?: { header?: Record<string, string> }) => request<T>('DELETE', path, params, options),
 }
 
 let installed = false

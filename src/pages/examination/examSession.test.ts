@@ -100,7 +100,7 @@ describe('draft cycle and network watch', () => {
     expect(saveDraft).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(saveDraft).toHaveBeenCalledTimes(1)
-    expect(readBackup('E1B1', '10001')?.data.questions[0].answer).toBe('草稿')
+    expect(readBackup('E1B1', '10001')?.data.questions?.[0].answer).toBe('草稿')
     await vi.advanceTimersByTimeAsync(3000)
     expect(session.state.pageToast).toBe(NETWORK_WATCH_TEXT)
     await vi.advanceTimersByTimeAsync(3000)

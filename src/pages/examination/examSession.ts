@@ -8,7 +8,7 @@
 import { reactive } from 'vue'
 import type { Timers } from '@/composables/useTimers'
 import type { ResponseEnvelope } from '@/types/envelope'
-import type { ExamPaper, HandInResult, PaperAnswers } from '@/types/exam'
+import type { ExamPaper, HandInAnswer, PaperAnswers } from '@/types/exam'
 import { saveBackup, examKey } from './examBackup'
 import { RETRY_TRIES, startHandIn, type HandInOutcome } from './handIn'
 import { banMinutes, leaveOutcome, type LeaveOutcome } from './examRules'
@@ -241,4 +241,4 @@ export function createExamSession(deps: SessionDeps, events: SessionEvents) {
 }
 
 export type ExamSession = ReturnType<typeof createExamSession>
-export type { HandInResult }
+export type { HandInAnswer }

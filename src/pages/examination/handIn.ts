@@ -11,7 +11,7 @@ import { saveExam } from '@/api/exam'
 import { getStorage, removeStorage, setStorage } from '@/common/localStorage'
 import { $emit } from '@/platform/events'
 import type { ResponseEnvelope } from '@/types/envelope'
-import type { HandInResult, PaperAnswers } from '@/types/exam'
+import type { HandInAnswer, PaperAnswers } from '@/types/exam'
 import { examKey, readBackup, removeBackup, saveBackup } from './examBackup'
 
 export const BACK_SUBMIT_NAME = 'backSubmit'
@@ -23,7 +23,7 @@ export const BACK_SUBMIT_FAILED_TEXT = '试卷提交失败，请检查网络后�
 export const RETRY_TRIES = 3
 export const RETRY_GAP_MS = 2000
 
-export type HandInOutcome = { ok: true; response: HandInResult } | { ok: false; resMsg?: string }
+export type HandInOutcome = { ok: true; response: HandInAnswer } | { ok: false; resMsg?: string }
 
 export interface HandInRequest {
   examId: string
@@ -36,7 +36,7 @@ export interface HandInRequest {
   notice: boolean
 }
 
-type Post = (body: PaperAnswers) => Promise<ResponseEnvelope<HandInResult>>
+type Post = (body: PaperAnswers) => Promise<ResponseEnvelope<HandInAnswer>>
 
 interface Running {
   req: HandInRequest
@@ -71,7 +71,7 @@ async function run(r: Running): Promise<HandInOutcome> {
     // A retry posts what the backup holds: the answers as they last left the page.
     const body = r.attempt === 1 ? req.body : (readBackup(key, req.userId)?.data ?? req.body)
     saveBackup(key, body, req.userId)
-    let answer: ResponseEnvelope<HandInResult> | null = null
+    let answer: ResponseEnvelope<HandInAnswer> | null = null
     try {
       answer = await post(body)
     } catch {

@@ -50,7 +50,7 @@ describe('sections', () => {
 
   it('starts every question and sub-question unanswered, whatever the paper delivered', () => {
     const [single, g] = prepareQuestions([
-      q('s', 'single_choice', 1, 1, { answer: 's-A' }),
+      { ...q('s', 'single_choice', 1, 1), answer: 's-A' } as Parameters<typeof prepareQuestions>[0][number],
       group('g', 2, 1, 2),
     ])
     expect([single.answer, single.problem, single.doneQuestionStatus, single.disabled]).toEqual(['', false, 'normal', false])

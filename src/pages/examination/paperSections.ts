@@ -3,7 +3,8 @@
  * (ordinary ones first, then the question groups), shuffled where the paper asks, the time allowed,
  * the per-question limits and the one-by-one navigation between entries.
  */
-import type { ExamPaper, PaperQuestion, QuestionOption, WireFlag } from '@/types/exam'
+import type { ExamPaper, PaperQuestion, QuestionOption } from '@/types/exam'
+import type { Flag } from '@/types/wire'
 
 export type AnswerStatus = 'normal' | 'active' | 'problem' | 'warning' | 'disabled'
 
@@ -14,12 +15,15 @@ export interface BlankPiece {
   answer: string
 }
 
+/** An option as the answering component keeps it: ticked or not. */
+export type AnswerOption = QuestionOption & { checked?: boolean }
+
 /** What the answering component holds in `answer`. */
-export type HeldAnswer = string | QuestionOption | QuestionOption[]
+export type HeldAnswer = string | AnswerOption | AnswerOption[]
 
 /** A question with the answering state the page adds to it. */
 export interface AnswerQuestion extends Omit<PaperQuestion, 'answer' | 'subQuestions' | 'options'> {
-  options: QuestionOption[]
+  options: AnswerOption[]
   subQuestions: AnswerQuestion[]
   answer: HeldAnswer
   problem: boolean
@@ -49,7 +53,7 @@ export interface Cursor {
 }
 
 /** A paper flag counts as set when true or a non-zero number. */
-export function isSet(flag: WireFlag): boolean {
+export function isSet(flag: Flag | undefined): boolean {
   if (typeof flag === 'boolean') return flag
   if (typeof flag === 'number') return flag !== 0 && !Number.isNaN(flag)
   if (typeof flag === 'string') {
@@ -80,7 +84,6 @@ export function prepareQuestions(questions: PaperQuestion[]): AnswerQuestion[] {
   return questions.map((q) => {
     const entry = fresh(q)
     if (q.type === 'question_group') {
-      entry.answer = typeof q.answer === 'string' ? q.answer : ''
       entry.subQuestions = (Array.isArray(q.subQuestions) ? q.subQuestions : []).map(fresh)
     }
     return entry

@@ -2,8 +2,7 @@
  * How the answering component keeps an answer and its answer-sheet mark inside the question
  * record: choices, ticks, blank boxes, short answers and the 存疑 flag.
  */
-import type { QuestionOption } from '@/types/exam'
-import type { AnswerQuestion, AnswerStatus, BlankPiece } from './paperSections'
+import type { AnswerOption, AnswerQuestion, AnswerStatus, BlankPiece } from './paperSections'
 import { addLine } from './utilsStandIn'
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
@@ -34,7 +33,7 @@ export function radioChange(q: AnswerQuestion, optionId: string): void {
 }
 
 /** A tick or untick of a multi or not-sure choice; the answer lists the ticked ones in the order shown. */
-export function checkboxChange(q: AnswerQuestion, option: QuestionOption): void {
+export function checkboxChange(q: AnswerQuestion, option: AnswerOption): void {
   option.checked = !option.checked
   const ticked = q.options.filter((o) => o.checked)
   q.answer = ticked

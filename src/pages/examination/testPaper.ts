@@ -9,7 +9,8 @@ export function q(id: string, type: QuestionKind, parentSort: number | string | 
     content: `<p>题干 ${id}</p>`,
     title: '',
     score: 2,
-    parentSort,
+    // Papers may carry a section number that is not a number; the page must cope.
+    parentSort: parentSort as number,
     sort,
     options: choice ? ['A', 'B', 'C', 'D'].map((l) => ({ id: `${id}-${l}`, content: `选项${l}`, url: '' })) : [],
     attachments: [],
