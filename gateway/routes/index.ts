@@ -1,6 +1,7 @@
 /** Every area of the demo gateway; each registers its routes and its seed. */
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
+import { authRoutes } from './auth'
 import { registerExam } from './exam'
 
 export interface AreaOptions {
@@ -10,4 +11,4 @@ export interface AreaOptions {
 
 export type AreaRoutes = (app: Hono<GatewayEnv>, options: AreaOptions) => void
 
-export const areas: AreaRoutes[] = [registerExam]
+export const areas: AreaRoutes[] = [authRoutes, registerExam]
