@@ -184,3 +184,20 @@ test('per-question limits resume where they stopped and lock the entry at 0', as
   await expect(frame.getByRole('radio', { name: 'B.三个月' })).toHaveAttribute('aria-checked', 'true')
   await expect(frame.getByRole('radio', { name: 'A.一个月' })).toHaveAttribute('aria-checked', 'false')
 })
+
+test('time over: the paper is handed in at 0 and the result page replaces the answering page', async ({ page, request }) => {
+  // A slow hand-in, so the time-over dialog can be seen before the result page replaces the page.
+  const done = { resCode: 200, resMsg: '交卷成功', response: { data: { examSessionId: 'S77', msg: '', openAnswerSheet: 1 } } }
+  await request.post('/__test/fault', { data: { path: '/mobile/api/manage/v1/exam/center/submitPaper', status: 200, body: done, delayMs: 1500, times: 1 } })
+  await page.clock.install()
+  await openPaper(page, 'E1006', 'B1006')
+  const frame = topFrame(page)
+  // 60 minutes allowed, but the batch closes in about ten: the clock stops at the batch's end.
+  await expect(frame.getByTestId('remaining')).toHaveText(/^00:(10|09):\d\d$/)
+  await frame.getByText(/拨打官方客服核实/).click()
+  const handIn = page.waitForRequest((r) => r.url().endsWith('/exam/center/submitPaper'))
+  await page.clock.fastForward('10:01')
+  await expect(page.getByRole('dialog')).toContainText('考试时间已结束，系统自动提交答卷')
+  expect(((await handIn).postDataJSON() as { examId: string }).examId).toBe('E1006')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/success')
+})
