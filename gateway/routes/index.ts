@@ -1,6 +1,8 @@
 /** Every area of the demo gateway; each registers its routes and its seed. */
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
+import { authRoutes } from './auth'
+import { signinRoutes } from './signin'
 import { competitionRoutes } from './competition'
 
 export interface AreaOptions {
@@ -10,4 +12,8 @@ export interface AreaOptions {
 
 export type AreaRoutes = (app: Hono<GatewayEnv>, options: AreaOptions) => void
 
-export const areas: AreaRoutes[] = [competitionRoutes]
+export const areas: AreaRoutes[] = [
+  authRoutes,
+  signinRoutes,
+  competitionRoutes,
+]
