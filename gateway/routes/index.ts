@@ -2,7 +2,9 @@
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { authRoutes } from './auth'
+import { registerCourse } from './course'
 import { signinRoutes } from './signin'
+import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
 
 export interface AreaOptions {
@@ -15,5 +17,7 @@ export type AreaRoutes = (app: Hono<GatewayEnv>, options: AreaOptions) => void
 export const areas: AreaRoutes[] = [
   authRoutes,
   signinRoutes,
+  registerCourse,
+  filesRoutes,
   competitionRoutes,
 ]
