@@ -1,15 +1,8 @@
 /**
- * Stand-in until the shared `RichText` component and `addLine` land: a question stem shown as
- * plain text (tags dropped, common entities decoded, line breaks kept), so no server HTML reaches
- * the page unsanitised. Replace with `<RichText :html="addLine(content)" />` then.
+ * TEMPORARY: the shared `addLine` (question stems keep their plain line breaks as <br>) until the
+ * shared utilities land; then import it from '@/common/utils' and delete this file.
  */
-const ENTITIES: Record<string, string> = { '&nbsp;': ' ', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&amp;': '&' }
-
-export function stemText(content: unknown): string {
+export function addLine(content: unknown): string {
   if (typeof content !== 'string') return ''
-  return content
-    .replace(/<br\s*\/?>|<\/p>/gi, '\n')
-    .replace(/<\/?[a-zA-Z!][^>]*>/g, '')
-    .replace(/&(?:nbsp|lt|gt|quot|#39|amp);/g, (e) => ENTITIES[e])
-    .trim()
+  return content.replace(/\r\n|\r|\n/g, '<br>')
 }
