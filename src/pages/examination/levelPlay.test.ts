@@ -423,6 +423,17 @@ describe('time strategies', () => {
     expect(h.play.state.running).toBe(true)
   })
 
+  it('3: a level finished within its first second keeps the whole time for the next', async () => {
+    const h = harness(info({ timeStrategy: 3, timeStrategyValue: 10 }), level(1))
+    await begin(h)
+    answer(h, true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(h.play.state.result?.timeRemaining).toBe(600)
+    await begin(h, { raceId: 'R1', barrierId: 'b2', raceJoinId: 'J1', currentLevel: 2, totalLevel: '3', timeRemaining: 600, timesUsed: '0' })
+    expect(h.play.state.seconds).toBe(600)
+    expect(h.play.state.mask).toBe(null)
+  })
+
   it('3: a level reached with no competition time left is over at once', async () => {
     const h = harness(info({ timeStrategy: 3, timeStrategyValue: 1 }), level(2))
     await begin(h)

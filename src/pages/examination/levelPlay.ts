@@ -266,6 +266,8 @@ export function createLevelPlay(deps: LevelPlayDeps, info: CompetitionInfo, rout
     let seconds = countdownSeconds(info, state.question)
     if (timeStrategy === 3 && nextSeconds !== null) seconds = nextSeconds
     nextSeconds = null
+    // Held from the start, so a level finished within its first second still reports its time.
+    if (timeStrategy === 2 || timeStrategy === 3) state.held = Math.max(0, seconds)
     if (seconds <= 0) {
       // The whole-competition time was spent on the level before: this level is over at once.
       state.seconds = 0
