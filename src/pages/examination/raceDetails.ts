@@ -2,6 +2,7 @@
  * Rules of the competition details page: the rules sentence, the attempt tip, the level states,
  * the snake-shaped level map and the start rules. Pure functions over the competition record.
  */
+import { dataFormat } from '@/common/utils'
 import type { CompetitionInfo, CompetitionLevel } from '@/types/competition'
 
 const NO_VALUE = '无值'
@@ -67,11 +68,9 @@ export function categoryPath(path: unknown): string {
   return typeof path === 'string' && path !== '' ? path.split('/').join('>') : '--'
 }
 
-/** A server time as "YYYY/MM/DD"; "--" when it is no date. Only the date part is read. */
+/** A server time as "YYYY/MM/DD"; "--" when it is no date. */
 export function dayOf(value: unknown): string {
-  const match = typeof value === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value.trim()) : null
-  if (!match) return '--'
-  return `${match[1]}/${match[2].padStart(2, '0')}/${match[3].padStart(2, '0')}`
+  return dataFormat(value, 'yyyy/MM/dd') || '--'
 }
 
 export function validity(info: CompetitionInfo | null | undefined): string {
