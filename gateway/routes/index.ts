@@ -6,6 +6,7 @@ import { registerCourse } from './course'
 import { registerExam } from './exam'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
+import { competitionRoutes } from './competition'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -20,4 +21,5 @@ export const areas: AreaRoutes[] = [
   registerCourse,
   filesRoutes,
   registerExam,
+  competitionRoutes,
 ]
