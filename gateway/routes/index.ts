@@ -7,6 +7,7 @@ import { registerExam } from './exam'
 import { registerExamReview } from './examReview'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
+import { competitionRoutes } from './competition'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -22,4 +23,5 @@ export const areas: AreaRoutes[] = [
   filesRoutes,
   registerExam,
   registerExamReview,
+  competitionRoutes,
 ]
