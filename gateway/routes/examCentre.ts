@@ -1,0 +1,196 @@
+/**
+ * Exam centre area of the demo gateway: the exam list (the centre's, the user's own, a live's),
+ * the exam detail of a batch, the user's attempts, sign-up, and the competition list by keyset.
+ *
+ * Every answer is the token's user's view: sign-up state and attempts are kept per user, and the
+ * row's `status`, `isPass`, `examTimes` and `score` are worked out from them and the clock.
+ */
+import type { Hono } from 'hono'
+import type { GatewayEnv } from '../app'
+import { currentUser } from '../core/auth'
+import { ok, pageOf, params, refuse } from '../core/envelope'
+import { clone, onReset } from '../core/state'
+import { seedCentreBatches, seedCompetitions, type CentreBatch, type SeedAttempt, type SeedCompetition } from '../seed/examCentre'
+
+interface UserBatchState {
+  joinStatus: number
+  attempts: SeedAttempt[]
+}
+
+export const centreState = {
+  batches: [] as CentreBatch[],
+  competitions: [] as SeedCompetition[],
+  /** userId → batchId → the user's sign-up and attempts. */
+  users: new Map<string, Map<string, UserBatchState>>(),
+}
+
+onReset(() => {
+  centreState.batches = clone(seedCentreBatches())
+  centreState.competitions = clone(seedCompetitions())
+  centreState.users.clear()
+})
+
+function stateOf(userId: string, b: CentreBatch): UserBatchState {
+  let mine = centreState.users.get(userId)
+  if (!mine) {
+    mine = new Map()
+    centreState.users.set(userId, mine)
+  }
+  let s = mine.get(b.batchId)
+  if (!s) {
+    s = { joinStatus: b.startJoinStatus, attempts: clone(b.startAttempts) }
+    mine.set(b.batchId, s)
+  }
+  return s
+}
+
+function time(text: string): number {
+  return new Date(text.replace(' ', 'T')).getTime()
+}
+
+function passes(b: CentreBatch, score: number): boolean {
+  return b.passType === 1 ? score >= b.passScope : (score / b.totalScore) * 100 >= b.passPercentage
+}
+
+/** The batch as the user sees it: the shared row fields with the user's state worked in. */
+function rowFor(userId: string, b: CentreBatch) {
+  const s = stateOf(userId, b)
+  const now = Date.now()
+  const final = s.attempts.filter((a) => a.fixed || a.published)
+  const status = s.attempts.length ? 3 : now < time(b.examBeginTime) ? 1 : now > time(b.examEndTime) || b.isEnd ? 4 : 2
+  const isPass = final.some((a) => passes(b, a.score)) ? 3 : s.attempts.some((a) => !a.fixed && !a.published) ? 2 : 1
+  const score = final.length ? Math.max(...final.map((a) => a.score)) : null
+  return {
+    row: {
+      batchId: b.batchId,
+      examId: b.examId,
+      examName: b.examName,
+      examType: b.examType,
+      examPattern: b.examPattern,
+      batchNumber: b.batchNumber,
+      examBeginTime: b.examBeginTime,
+      examEndTime: b.examEndTime,
+      status,
+      isPass,
+      joinNum: b.joinNum,
+      joinNumValue: b.joinNumValue,
+      examTimes: s.attempts.length,
+      openResults: b.openResults,
+      score,
+      lateBanExam: b.lateBanExam,
+      lateBanExamValue: b.lateBanExamValue,
+      isEnd: b.isEnd,
+      openAnswerSheet: b.openAnswerSheet,
+    },
+    state: s,
+  }
+}
+
+function detailFor(userId: string, b: CentreBatch) {
+  const { row, state } = rowFor(userId, b)
+  return {
+    ...row,
+    examSourceName: b.examSourceName,
+    reckonTime: b.reckonTime,
+    reckonTimeValue: b.reckonTimeValue,
+    isDecoil: b.isDecoil,
+    passType: b.passType,
+    passScope: b.passScope,
+    passPercentage: b.passPercentage,
+    totalScore: b.totalScore,
+    allowedLeaveTimes: b.allowedLeaveTimes,
+    integral: b.integral,
+    integralValue: b.integralValue,
+    roomAddr: b.roomAddr,
+    roomName: b.roomName,
+    joinStatus: state.joinStatus,
+    joinEndDate: b.joinEndDate,
+    publicFlag: b.publicFlag,
+  }
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const code = (v: unknown) => Number(v ?? 0) || 0
+
+function findBatch(batchId: unknown): CentreBatch | undefined {
+  return centreState.batches.find((b) => b.batchId === text(batchId))
+}
+
+export function registerExamCentre(app: Hono<GatewayEnv>): void {
+  app.post('/mobile/api/manage/v1/exam/center/examList', async (c) => {
+    const user = currentUser(c)
+    const p = await params(c)
+    const name = text(p.examName).trim()
+    const isPass = code(p.isPass)
+    const status = code(p.status)
+    const range = Array.isArray(p.examTime) && p.examTime.length === 2 ? p.examTime.map((t) => time(text(t))) : null
+    const liveId = text(p.liveId)
+    const type = code(p.type)
+    const rows = centreState.batches
+      .filter((b) => (liveId ? b.liveId === liveId : true))
+      .map((b) => rowFor(user.user_id, b))
+      // The user's own exams are the batches they are signed up for.
+      .filter(({ state }) => (type === 0 ? state.joinStatus === 2 : true))
+      .map(({ row }) => row)
+      .filter((r) => !name || r.examName.includes(name))
+      .filter((r) => !isPass || r.isPass === isPass)
+      .filter((r) => !status || r.status === status)
+      // A batch is within the chosen days when its exam time overlaps them.
+      .filter((r) => !range || (time(r.examBeginTime) <= range[1] && time(r.examEndTime) >= range[0]))
+    return ok(c, pageOf(rows, p.pageNo, p.pageSize))
+  })
+
+  app.get('/mobile/api/manage/v1/exam/center/viewExamInfo', async (c) => {
+    const user = currentUser(c)
+    const p = await params(c)
+    const b = findBatch(p.id)
+    if (!b) return refuse(c, '考试不存在')
+    return ok(c, detailFor(user.user_id, b))
+  })
+
+  app.post('/mobile/api/manage/v1/exam/center/examSessionList', async (c) => {
+    const user = currentUser(c)
+    const p = await params(c)
+    const b = findBatch(p.batchId)
+    if (!b) return refuse(c, '考试不存在')
+    if (p.examId !== undefined && p.examId !== '' && text(p.examId) !== b.examId) return refuse(c, '考试不存在')
+    const rows = stateOf(user.user_id, b).attempts.map((a) => ({
+      examSessionId: a.examSessionId,
+      createTime: a.createTime,
+      score: a.score,
+      scoreVisible: a.scoreVisible,
+      fixedTime: a.fixed ? a.createTime : '',
+      publishTime: a.published ? a.createTime : '',
+      openAnswerSheet: a.openAnswerSheet && b.openAnswerSheet ? 1 : 0,
+    }))
+    return ok(c, pageOf(rows, p.pageNo, p.pageSize ?? 200))
+  })
+
+  app.post('/mobile/api/manage/v1/exam/center/joinExam', async (c) => {
+    const user = currentUser(c)
+    const p = await params(c)
+    const b = findBatch(p.batchId)
+    if (!b || (p.examId !== undefined && p.examId !== '' && text(p.examId) !== b.examId)) return refuse(c, '考试不存在')
+    const s = stateOf(user.user_id, b)
+    if (s.joinStatus === 1) return refuse(c, '报名审核中，请耐心等待')
+    if (s.joinStatus === 2) return refuse(c, '您已报名该考试')
+    if (!b.publicFlag) return refuse(c, '该考试不开放报名')
+    const deadline = time(b.joinEndDate || b.examEndTime)
+    if (Date.now() > deadline) return refuse(c, '报名已截止')
+    s.joinStatus = b.needsApproval ? 1 : 2
+    return ok(c, null, b.needsApproval ? '报名成功，等待审核' : '报名成功')
+  })
+
+  app.post('/mobile/api/manage/v1/race/listFrontRace', async (c) => {
+    const p = await params(c)
+    const name = text(p.name).trim()
+    const lastId = text(p.lastId)
+    const after = lastId === '' ? -Infinity : Number(lastId)
+    const rows = centreState.competitions
+      .filter((r) => !name || r.name.includes(name))
+      .filter((r) => r.id > after)
+      .sort((a, b) => a.id - b.id)
+      .slice(0, 10)
+    return ok(c, rows)
+  })
+}
