@@ -35,5 +35,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'gateway/**/*.test.ts'],
     globals: false,
     restoreMocks: true,
+    // Vant's components import their CSS; let Vite handle them in component tests.
+    server: { deps: { inline: ['vant'] } },
   },
 })

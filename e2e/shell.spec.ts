@@ -1,4 +1,4 @@
-import { expect, readStorage, seedStorage, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, readStorage, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 test('the privacy prompt shows once at the first start', async ({ page }) => {
   await page.goto('/mobile/')
@@ -49,6 +49,32 @@ test.describe('page frame', () => {
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/privacyPolicy')
   })
 
+  test('a page below the top keeps its content and scroll position', async ({ page }) => {
+    await page.goto('/mobile/#/pages/privacyPolicy/privacyPolicy')
+    const below = page.locator('section.tv-frame[data-page="pages/privacyPolicy/privacyPolicy"]')
+    await expect(below).toBeVisible()
+    // The placeholder is short: give the page a long body so that it can scroll (test-only content).
+    await below.locator('.tv-frame__body').evaluate((body) => {
+      const long = document.createElement('div')
+      long.style.height = '4000px'
+      long.innerHTML = '<p style="margin-top:3600px">第 42 条</p>'
+      body.appendChild(long)
+    })
+    await below.getByText('第 42 条').scrollIntoViewIfNeeded()
+    const scrolled = await below.locator('.tv-frame__body').evaluate((body) => body.scrollTop)
+    expect(scrolled).toBeGreaterThan(2500)
+
+    await page.evaluate(() => (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav.navigateTo({ url: '/pages/privacyPolicy/serviceAgreement' }))
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/serviceAgreement')
+    await expect(below).toBeHidden()
+    await expect(topFrame(page).locator('.tv-frame__body')).toHaveJSProperty('scrollTop', 0)
+
+    await page.goBack()
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/privacyPolicy')
+    await expect(below.getByText('第 42 条')).toBeInViewport()
+    await expect(below.locator('.tv-frame__body')).toHaveJSProperty('scrollTop', scrolled)
+  })
+
   test('a reload keeps device storage', async ({ page }) => {
     await seedStorage(page, { account: { username: '13800000000' } })
     await page.goto('/mobile/')
@@ -60,8 +86,10 @@ test.describe('page frame', () => {
 })
 
 test.describe('tab pages', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, request }) => {
     await skipPrivacyPrompt(page)
+    // Tab pages need a signed-in user.
+    await signIn(page, request)
   })
 
   test('the tab bar switches tabs, and pull-down refresh is only where the table allows it', async ({ page }) => {

@@ -1,6 +1,7 @@
 /** Every area of the demo gateway; each registers its routes and its seed. */
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
+import { authRoutes } from './auth'
 import { registerExamCentre } from './examCentre'
 
 export interface AreaOptions {
@@ -10,4 +11,4 @@ export interface AreaOptions {
 
 export type AreaRoutes = (app: Hono<GatewayEnv>, options: AreaOptions) => void
 
-export const areas: AreaRoutes[] = [registerExamCentre]
+export const areas: AreaRoutes[] = [authRoutes, registerExamCentre]

@@ -4,7 +4,7 @@
  *   navigateTo({ url })      push a page
  *   redirectTo({ url })      replace the top page
  *   reLaunch({ url })        close every page (tab pages too) and open one
- *   switchTab({ url })       close every page that is not a tab page and show a tab
+ *   switchTab({ url })       close every page that is not a tab page and show a tab (tab pages only)
  *   navigateBack({ delta })  close `delta` pages (default 1; the bottom page always stays)
  *   getCurrentPages()        the stack, bottom first
  *
@@ -134,13 +134,22 @@ function apply(op: Pending, to: RouteLocationNormalized): void {
   }
 }
 
-function run(kind: OpKind, url: string, delta = 1): Promise<NavResult> {
+/**
+ * Queues one navigation. `where` is read when the navigation's turn comes, so that a navigation
+ * asked for right after another one sees the stack that one left (navigateBack counts from there).
+ */
+function run(kind: OpKind, where: () => { url: string; delta: number } | null): Promise<NavResult> {
   const job = queue.then(async () => {
     if (!router) throw { errMsg: `${kind}:fail router not ready` }
-    const target = resolveUrl(url, topPage()?.route)
+    const next = where()
+    if (!next) return { errMsg: `${kind}:ok` }
+    const target = resolveUrl(next.url, topPage()?.route)
     const resolved = router.resolve(target)
     if (!resolved.matched.length) throw { errMsg: `${kind}:fail page "${target}" is not found` }
-    pending = { kind, delta }
+    const page = resolved.meta.page as PageEntry | undefined
+    // Only the tab pages are opened by switching; any other page would stay alive like a tab.
+    if (kind === 'switchTab' && !page?.tab) throw { errMsg: `${kind}:fail page "${target}" is not a tab page` }
+    pending = { kind, delta: next.delta }
     let failure: NavigationFailure | void | undefined
     try {
       // `force` so that opening the page on top again (same address) still runs the guard and pushes.
@@ -156,27 +165,29 @@ function run(kind: OpKind, url: string, delta = 1): Promise<NavResult> {
 }
 
 export function navigateTo({ url }: { url: string }): Promise<NavResult> {
-  return run('navigateTo', url)
+  return run('navigateTo', () => ({ url, delta: 1 }))
 }
 
 export function redirectTo({ url }: { url: string }): Promise<NavResult> {
-  return run('redirectTo', url)
+  return run('redirectTo', () => ({ url, delta: 1 }))
 }
 
 export function reLaunch({ url }: { url: string }): Promise<NavResult> {
-  return run('reLaunch', url)
+  return run('reLaunch', () => ({ url, delta: 1 }))
 }
 
 export function switchTab({ url }: { url: string }): Promise<NavResult> {
-  return run('switchTab', url)
+  return run('switchTab', () => ({ url, delta: 1 }))
 }
 
 export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<NavResult> {
   const steps = Math.max(1, Math.floor(delta))
-  const keep = Math.max(1, state.stack.length - steps)
-  const target = state.stack[keep - 1]
-  if (!target || state.stack.length <= 1) return Promise.resolve({ errMsg: 'navigateBack:ok' })
-  return run('navigateBack', target.fullPath, steps)
+  return run('navigateBack', () => {
+    // On the bottom page there is nothing to go back to; it stays.
+    if (state.stack.length <= 1) return null
+    const target = state.stack[Math.max(1, state.stack.length - steps) - 1]
+    return { url: target.fullPath, delta: steps }
+  })
 }
 
 /** Builds a route from a page path and a query record; values are percent-encoded. */

@@ -1,13 +1,23 @@
 /** Page components by page path, loaded on first use (one chunk per page). */
 import { defineAsyncComponent, type Component } from 'vue'
 
+/** The loader of a page's component, or null when no such page exists. */
+export type PageLoaderLookup = (path: string) => (() => Promise<Component>) | null
+
 const modules = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
 const cache = new Map<string, Component>()
+
+function fromFiles(path: string): (() => Promise<Component>) | null {
+  const loader = modules[`../../pages/${path.replace(/^pages\//, '')}.vue`]
+  return loader ? () => loader().then((m) => m.default) : null
+}
+
+let lookup: PageLoaderLookup = fromFiles
 
 export function pageComponent(path: string): Component | null {
   const hit = cache.get(path)
   if (hit) return hit
-  const loader = modules[`../../pages/${path.replace(/^pages\//, '')}.vue`]
+  const loader = lookup(path)
   if (!loader) return null
   const comp = defineAsyncComponent(loader)
   cache.set(path, comp)
@@ -15,6 +25,12 @@ export function pageComponent(path: string): Component | null {
 }
 
 export function loadPageModule(path: string): Promise<Component> | null {
-  const loader = modules[`../../pages/${path.replace(/^pages\//, '')}.vue`]
-  return loader ? loader().then((m) => m.default) : null
+  const loader = lookup(path)
+  return loader ? loader() : null
+}
+
+/** Component tests draw pages of their own; `null` goes back to the page files. */
+export function setPageLoader(loader: PageLoaderLookup | null): void {
+  lookup = loader ?? fromFiles
+  cache.clear()
 }

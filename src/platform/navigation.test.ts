@@ -1,0 +1,372 @@
+import { defineComponent, h, ref, type Component } from 'vue'
+import { createMemoryHistory, type RouteLocationRaw } from 'vue-router'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { pages } from '@/pages'
+import { createAppRouter } from '@/router'
+import PageHost from './frame/PageHost.vue'
+import { setPageLoader } from './frame/pageComponents'
+import { backPressed, bindRouter, getCurrentPages, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, resetNavigation, resolveUrl, state, switchTab } from './navigation'
+import { onHide, onLoad, onPullDownRefresh, onReady, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, visibleContext } from './page'
+import { setQuitHandler } from './app'
+
+// The sign-in rules are tested with the guard; here every navigation passes unless a test says otherwise.
+const guardMock = vi.hoisted(() => ({ fn: null as null | ((to: { path: string }) => true | RouteLocationRaw) }))
+vi.mock('@/router/guard', () => ({ guard: (to: { path: string }) => (guardMock.fn ? guardMock.fn(to) : true) }))
+
+const log: string[] = []
+
+/** A page that writes its hooks to `log` and keeps a counter, as a page keeps its state. */
+function testPage(route: string): Component {
+  const name = route.replace(/^pages\//, '')
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}:load` + (Object.keys(q).length ? JSON.stringify(q) : '')))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onPullDownRefresh(() => log.push(`${name}:pullDown`))
+      return () => h('button', { class: 'count', onClick: () => count.value++ }, String(count.value))
+    },
+  })
+}
+
+let wrapper: VueWrapper
+
+async function settle() {
+  for (let i = 0; i < 4; i++) await flushPromises()
+}
+
+/** Stack routes, bottom first, without the "pages/" prefix. */
+function stack() {
+  return getCurrentPages().map((p) => p.route.replace(/^pages\//, ''))
+}
+
+function frames() {
+  return wrapper.findAll('section.tv-frame')
+}
+
+function shownFrames() {
+  return frames().filter((f) => (f.element as HTMLElement).style.display !== 'none').map((f) => f.attributes('data-page'))
+}
+
+function frame(route: string) {
+  return wrapper.get(`section.tv-frame[data-page="pages/${route}"]`)
+}
+
+/** Opens pages one after another with navigateTo, after a reLaunch to the first. */
+async function open(first: string, ...rest: string[]) {
+  await reLaunch({ url: '/pages/' + first })
+  for (const r of rest) await navigateTo({ url: '/pages/' + r })
+  await settle()
+  log.length = 0
+}
+
+beforeEach(() => {
+  resetNavigation()
+  guardMock.fn = null
+  log.length = 0
+  const known = new Set(pages.map((p) => p.path))
+  setPageLoader((path) => (known.has(path) ? () => Promise.resolve(testPage(path)) : null))
+  bindRouter(createAppRouter(createMemoryHistory()))
+  wrapper = mount(PageHost, { attachTo: document.body })
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  setPageLoader(null)
+})
+
+describe('the five navigations', () => {
+  it('opens the first page with load(query), then show, then ready', async () => {
+    await reLaunch({ url: pageUrl('pages/mine/setting', { from: 'start' }) })
+    await settle()
+    expect(stack()).toEqual(['mine/setting'])
+    expect(log).toEqual(['mine/setting:load{"from":"start"}', 'mine/setting:show', 'mine/setting:ready'])
+    expect(shownFrames()).toEqual(['pages/mine/setting'])
+  })
+
+  // From [mine/index (tab), mine/setting]: the stack, the hooks in order, and what stays mounted.
+  it.each([
+    [
+      'navigateTo',
+      () => navigateTo({ url: '/pages/mine/myCredit?id=7' }),
+      ['mine/index', 'mine/setting', 'mine/myCredit'],
+      ['mine/setting:hide', 'mine/myCredit:load{"id":"7"}', 'mine/myCredit:show', 'mine/myCredit:ready'],
+      3,
+    ],
+    [
+      'redirectTo',
+      () => redirectTo({ url: '/pages/mine/myCredit?id=7' }),
+      ['mine/index', 'mine/myCredit'],
+      ['mine/setting:unload', 'mine/myCredit:load{"id":"7"}', 'mine/myCredit:show', 'mine/myCredit:ready'],
+      2,
+    ],
+    [
+      'reLaunch',
+      () => reLaunch({ url: '/pages/news/news' }),
+      ['news/news'],
+      ['mine/index:unload', 'mine/setting:unload', 'news/news:load', 'news/news:show', 'news/news:ready'],
+      1,
+    ],
+    [
+      'switchTab',
+      () => switchTab({ url: '/pages/home/index' }),
+      ['home/index'],
+      ['mine/setting:unload', 'home/index:load', 'home/index:show', 'home/index:ready'],
+      2, // the mine tab stays alive
+    ],
+    ['navigateBack', () => navigateBack(), ['mine/index'], ['mine/setting:unload', 'mine/index:show'], 1],
+  ])('%s', async (kind, go, expectedStack, expectedLog, mounted) => {
+    await open('mine/index', 'mine/setting')
+    await expect(go()).resolves.toEqual({ errMsg: `${kind}:ok` })
+    await settle()
+    expect(stack()).toEqual(expectedStack)
+    expect(log).toEqual(expectedLog)
+    expect(frames()).toHaveLength(mounted)
+    expect(shownFrames()).toEqual(['pages/' + expectedStack[expectedStack.length - 1]])
+  })
+
+  it('goes back over several pages; the pages in between never show again, and the bottom page stays', async () => {
+    await open('mine/index', 'mine/setting', 'mine/myCredit', 'mine/email')
+    await navigateBack({ delta: 2 })
+    await settle()
+    expect(stack()).toEqual(['mine/index', 'mine/setting'])
+    expect(log.slice(0, 2).sort()).toEqual(['mine/email:unload', 'mine/myCredit:unload'])
+    expect(log.slice(2)).toEqual(['mine/setting:show'])
+    log.length = 0
+    await navigateBack({ delta: 9 })
+    await settle()
+    expect(stack()).toEqual(['mine/index'])
+    expect(log).toEqual(['mine/setting:unload', 'mine/index:show'])
+    log.length = 0
+    await expect(navigateBack()).resolves.toEqual({ errMsg: 'navigateBack:ok' })
+    await settle()
+    expect(stack()).toEqual(['mine/index'])
+    expect(log).toEqual([])
+  })
+
+  it('a redirect on a tab page leaves the tab alive and hidden, and the tab comes back with its state', async () => {
+    await open('mine/index')
+    await frame('mine/index').get('button.count').trigger('click')
+    await redirectTo({ url: '/pages/mine/setting' })
+    await settle()
+    expect(stack()).toEqual(['mine/setting'])
+    expect(log).toEqual(['mine/index:hide', 'mine/setting:load', 'mine/setting:show', 'mine/setting:ready'])
+    expect(shownFrames()).toEqual(['pages/mine/setting'])
+    log.length = 0
+    await switchTab({ url: '/pages/mine/index' })
+    await settle()
+    expect(stack()).toEqual(['mine/index'])
+    expect(log).toEqual(['mine/setting:unload', 'mine/index:show'])
+    expect(frame('mine/index').get('button.count').text()).toBe('1')
+  })
+
+  it('reLaunch from deep in the stack closes every page, tab pages too', async () => {
+    await open('mine/index')
+    await switchTab({ url: '/pages/home/index' })
+    for (const r of ['mine/setting', 'mine/myCredit', 'mine/email']) await navigateTo({ url: '/pages/' + r })
+    await settle()
+    log.length = 0
+    await reLaunch({ url: '/pages/mine/index?again=1' })
+    await settle()
+    expect(stack()).toEqual(['mine/index'])
+    expect(state.tabs.map((t) => t.route)).toEqual(['pages/mine/index'])
+    const unloaded = log.filter((l) => l.endsWith(':unload')).sort()
+    expect(unloaded).toEqual(['home/index:unload', 'mine/email:unload', 'mine/index:unload', 'mine/myCredit:unload', 'mine/setting:unload'])
+    // A fresh tab page: loaded again with its new query, after everything old is gone.
+    expect(log.slice(unloaded.length)).toEqual(['mine/index:load{"again":"1"}', 'mine/index:show', 'mine/index:ready'])
+    expect(frames()).toHaveLength(1)
+    expect(frame('mine/index').get('button.count').text()).toBe('0')
+  })
+
+  it('navigations asked for one after another run in that order', async () => {
+    await open('mine/index', 'mine/setting')
+    const a = navigateTo({ url: '/pages/mine/myCredit' })
+    const b = navigateBack()
+    const c = navigateTo({ url: '/pages/mine/email' })
+    await Promise.all([a, b, c])
+    await settle()
+    expect(stack()).toEqual(['mine/index', 'mine/setting', 'mine/email'])
+  })
+
+  it('going back from the second page right after opening it lands on the first page', async () => {
+    await open('mine/setting')
+    const a = navigateTo({ url: '/pages/mine/myCredit' })
+    const b = navigateBack()
+    await Promise.all([a, b])
+    await settle()
+    expect(stack()).toEqual(['mine/setting'])
+  })
+})
+
+describe('tab pages and pages below the top', () => {
+  it('tab pages load once and stay alive; switching sends hide and show', async () => {
+    await open('home/index')
+    await frame('home/index').get('button.count').trigger('click')
+    await switchTab({ url: '/pages/myTask/index' })
+    await switchTab({ url: '/pages/mine/index' })
+    await switchTab({ url: '/pages/home/index' })
+    await settle()
+    expect(stack()).toEqual(['home/index'])
+    expect(frames()).toHaveLength(3)
+    expect(log.filter((l) => l.startsWith('home/index'))).toEqual(['home/index:hide', 'home/index:show'])
+    expect(log.filter((l) => l.endsWith(':load'))).toEqual(['myTask/index:load', 'mine/index:load'])
+    expect(frame('home/index').get('button.count').text()).toBe('1')
+  })
+
+  it('switchTab to a page that is not a tab page is refused', async () => {
+    await open('home/index')
+    await expect(switchTab({ url: '/pages/mine/setting' })).rejects.toMatchObject({ errMsg: 'switchTab:fail page "/pages/mine/setting" is not a tab page' })
+    await settle()
+    expect(stack()).toEqual(['home/index'])
+    expect(state.tabs.map((t) => t.route)).toEqual(['pages/home/index'])
+  })
+
+  it('switching to the tab on top changes nothing', async () => {
+    await open('home/index')
+    await switchTab({ url: 'pages/home/index' })
+    await settle()
+    expect(log).toEqual([])
+    expect(frames()).toHaveLength(1)
+  })
+
+  it('a page below the top keeps its state, and is not loaded again when it comes back', async () => {
+    await open('mine/index', 'mine/setting')
+    const button = frame('mine/setting').get('button.count')
+    await button.trigger('click')
+    await button.trigger('click')
+    await navigateTo({ url: '/pages/mine/myCredit' })
+    await navigateTo({ url: '/pages/mine/email' })
+    await settle()
+    expect(shownFrames()).toEqual(['pages/mine/email'])
+    await navigateBack({ delta: 2 })
+    await settle()
+    expect(frame('mine/setting').get('button.count').text()).toBe('2')
+    expect(log.filter((l) => l.startsWith('mine/setting'))).toEqual(['mine/setting:hide', 'mine/setting:show'])
+  })
+
+  it('opening the page on top again stacks a second, separate page', async () => {
+    await open('mine/setting')
+    await navigateTo({ url: '/pages/mine/setting?n=2' })
+    await settle()
+    expect(stack()).toEqual(['mine/setting', 'mine/setting'])
+    expect(frames()).toHaveLength(2)
+    expect(log).toEqual(['mine/setting:hide', 'mine/setting:load{"n":"2"}', 'mine/setting:show', 'mine/setting:ready'])
+  })
+
+  it('navigateTo or redirectTo to a tab page switches to the tab (a guard sending a user home does this)', async () => {
+    await open('mine/setting', 'mine/myCredit')
+    await redirectTo({ url: '/pages/home/index' })
+    await settle()
+    expect(stack()).toEqual(['home/index'])
+    expect(frames()).toHaveLength(1)
+  })
+
+  it('a guard that sends the navigation elsewhere decides the page that opens', async () => {
+    guardMock.fn = (to) => (to.path === '/pages/mine/myCredit' ? { path: '/pages/login/index' } : true)
+    await open('mine/setting')
+    await navigateTo({ url: '/pages/mine/myCredit?x=1' })
+    await settle()
+    expect(stack()).toEqual(['mine/setting', 'login/index'])
+  })
+
+  it('a guard that stops the navigation leaves the stack as it was', async () => {
+    await open('mine/setting')
+    guardMock.fn = () => false as unknown as true
+    await expect(navigateTo({ url: '/pages/mine/myCredit' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^navigateTo:fail/) })
+    await settle()
+    expect(stack()).toEqual(['mine/setting'])
+    expect(log).toEqual([])
+  })
+})
+
+describe('page addresses', () => {
+  it.each([
+    ['pages/mine/email', 'pages/mine/setting', '/pages/mine/email'],
+    ['/pages/mine/email', 'pages/mine/setting', '/pages/mine/email'],
+    ['./email?a=1', 'pages/mine/setting', '/pages/mine/email?a=1'],
+    ['./myTeacher', 'pages/mine/index', '/pages/mine/myTeacher'],
+    ['./index', undefined, '/index'],
+  ])('resolveUrl(%j) from %s is %s', (url, from, expected) => {
+    expect(resolveUrl(url, from)).toBe(expected)
+  })
+
+  it.each(['pages/mine/email?a=1', '/pages/mine/email?a=1', './email?a=1'])('%s opens the same page with its query', async (url) => {
+    await open('mine/setting')
+    await navigateTo({ url })
+    await settle()
+    expect(getCurrentPages()[1]).toMatchObject({ route: 'pages/mine/email', options: { a: '1' }, fullPath: '/pages/mine/email?a=1' })
+  })
+
+  it('a query built with pageUrl reaches onLoad as it was given', async () => {
+    await open('mine/setting')
+    await navigateTo({ url: pageUrl('pages/mine/email', { name: '李 雷&x=1', empty: '', skip: undefined, n: 3 }) })
+    await settle()
+    expect(log).toContain('mine/email:load{"name":"李 雷&x=1","empty":"","n":"3"}')
+  })
+
+  it.each([
+    ['navigateTo', () => navigateTo({ url: '/pages/mine/nothing' })],
+    ['redirectTo', () => redirectTo({ url: './nothing' })],
+    ['reLaunch', () => reLaunch({ url: 'pages/nothing/index' })],
+    ['switchTab', () => switchTab({ url: '/pages/mine' })],
+  ])('%s to an unknown page is refused and changes nothing', async (kind, go) => {
+    await open('mine/index', 'mine/setting')
+    await expect(go()).rejects.toMatchObject({ errMsg: expect.stringMatching(new RegExp(`^${kind}:fail page ".*" is not found`)) })
+    await settle()
+    expect(stack()).toEqual(['mine/index', 'mine/setting'])
+    expect(log).toEqual([])
+  })
+})
+
+describe('page frame', () => {
+  it.each([
+    ['a quit page', ['home/index'], true, ['home/index']],
+    ['the bottom page', ['mine/setting'], true, ['mine/setting']],
+    ['a page with a page below', ['home/index', 'mine/setting'], false, ['home/index']],
+  ])('the back key on %s', async (_name, opened, quits, after) => {
+    const quit = vi.fn()
+    setQuitHandler(quit)
+    await open(opened[0], ...opened.slice(1))
+    backPressed()
+    await settle()
+    expect(quit).toHaveBeenCalledTimes(quits ? 1 : 0)
+    expect(stack()).toEqual(after)
+    setQuitHandler(() => {})
+  })
+
+  it('draws the title from the table with a back arrow only over another page; setNavigationBarTitle names the top page', async () => {
+    await open('mine/setting', 'mine/myCredit')
+    expect(frame('mine/setting').find('.van-nav-bar__left .van-icon').exists()).toBe(false)
+    expect(frame('mine/myCredit').get('.van-nav-bar__title').text()).toBe('我的积分')
+    expect(frame('mine/myCredit').find('.van-nav-bar__left .van-icon').exists()).toBe(true)
+    setNavigationBarTitle({ title: '积分明细' })
+    await settle()
+    expect(frame('mine/myCredit').get('.van-nav-bar__title').text()).toBe('积分明细')
+    expect(frame('mine/setting').get('.van-nav-bar__title').text()).toBe('设置')
+    expect(document.title).toBe('积分明细')
+    await frame('mine/myCredit').get('.van-nav-bar__left').trigger('click')
+    await settle()
+    expect(stack()).toEqual(['mine/setting'])
+    expect(document.title).toBe('设置')
+  })
+
+  it('pull-down refresh runs only on pages the table allows, until stopPullDownRefresh', async () => {
+    await open('mine/index')
+    expect(frame('mine/index').find('.van-pull-refresh').exists()).toBe(false)
+    startPullDownRefresh()
+    expect(log).toEqual([])
+    await switchTab({ url: '/pages/myTask/index' })
+    await settle()
+    log.length = 0
+    expect(frame('myTask/index').find('.van-pull-refresh').exists()).toBe(true)
+    startPullDownRefresh()
+    expect(log).toEqual(['myTask/index:pullDown'])
+    expect(visibleContext()?.refreshing).toBe(true)
+    stopPullDownRefresh()
+    expect(visibleContext()?.refreshing).toBe(false)
+  })
+})
