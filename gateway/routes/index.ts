@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { authRoutes } from './auth'
 import { registerExamCentre } from './examCentre'
+import { signinRoutes } from './signin'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -11,4 +12,8 @@ export interface AreaOptions {
 
 export type AreaRoutes = (app: Hono<GatewayEnv>, options: AreaOptions) => void
 
-export const areas: AreaRoutes[] = [authRoutes, registerExamCentre]
+export const areas: AreaRoutes[] = [
+  authRoutes,
+  signinRoutes,
+  registerExamCentre,
+]
