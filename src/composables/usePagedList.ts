@@ -24,7 +24,7 @@
  * On a page, pull-down refresh (keeping the rows on screen until page 1 answers) and reach-bottom are
  * wired to the page hooks unless `pageHooks` is false.
  */
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/page'
 import type { LoadMoreStatus } from '@/types/envelope'
 
@@ -97,7 +97,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const pick = options.pick ?? pickPage<Row>
   const idOf = options.idOf ?? ((row: Row) => (row as { id?: string | number } | null)?.id)
 
-  const rows = shallowRef<Row[]>([])
+  // Deep: pages change fields of their rows in place (a like, a collect, a display time).
+  const rows = ref([]) as Ref<Row[]>
   const status = ref<LoadMoreStatus>('loadmore')
   const pageNo = ref(0)
   const total = ref<number | undefined>()
@@ -171,7 +172,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     return run()
   }
 
-  if (options.pageHooks !== false) {
+  // Page hooks exist only inside a component's setup.
+  if (options.pageHooks !== false && getCurrentInstance()) {
     onPullDownRefresh(() => {
       void refresh({ keepRows: true }).finally(stopPullDownRefresh)
     })
