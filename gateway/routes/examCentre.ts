@@ -59,7 +59,8 @@ function rowFor(userId: string, b: CentreBatch) {
   const final = s.attempts.filter((a) => a.fixed || a.published)
   const status = s.attempts.length ? 3 : now < time(b.examBeginTime) ? 1 : now > time(b.examEndTime) || b.isEnd ? 4 : 2
   const isPass = final.some((a) => passes(b, a.score)) ? 3 : s.attempts.some((a) => !a.fixed && !a.published) ? 2 : 1
-  const score = final.length ? Math.max(...final.map((a) => a.score)) : null
+  // No score at all before a first attempt; null while every attempt awaits marking.
+  const score = final.length ? Math.max(...final.map((a) => a.score)) : s.attempts.length ? null : undefined
   return {
     row: {
       batchId: b.batchId,
