@@ -2,8 +2,10 @@
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { authRoutes } from './auth'
+import { registerCourse } from './course'
 import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
+import { filesRoutes } from './files'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -15,5 +17,7 @@ export type AreaRoutes = (app: Hono<GatewayEnv>, options: AreaOptions) => void
 export const areas: AreaRoutes[] = [
   authRoutes,
   signinRoutes,
+  registerCourse,
+  filesRoutes,
   registerExamCentre,
 ]
