@@ -18,6 +18,7 @@
  * Date patterns: yyyy year, MM month, dd day, hh hour (24-hour clock), mm minute, ss second; fields
  * but the year have two digits; every other character stays as it is.
  */
+import type { QuestionKind } from '@/types/exam'
 import nzh from 'nzh/cn'
 import { parseServerDate } from './serverDate'
 
@@ -98,14 +99,7 @@ export function numberToChinese(n: unknown): string {
   return nzh.encodeS(value)
 }
 
-export type QuestionKind =
-  | 'single_choice'
-  | 'multi_choice'
-  | 'not_sure_choice'
-  | 'judgment'
-  | 'blank'
-  | 'short_answer'
-  | 'question_group'
+export type { QuestionKind }
 
 /** Section heading of each question kind. */
 export const questionType: Readonly<Record<QuestionKind, string>> = Object.freeze({
