@@ -115,6 +115,14 @@ test('a card opens the batch; sign-up, then start through the probe and the tips
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/allQuestion')
   expect(page.url()).toContain('batchId=B1002')
   expect(page.url()).toContain('examId=E1002')
+  await expect(topFrame(page).getByText('信息安全意识测评')).toBeVisible()
+
+  // Leaving through the system back hands the paper in: the detail tells so and lists the attempt.
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/examInfo')
+  await expect(page.getByText('离开考试页面，试卷已提交')).toBeVisible()
+  await expect(topFrame(page).getByRole('columnheader', { name: '得分' })).toBeVisible()
+  await expect(topFrame(page).locator('tbody tr')).toHaveCount(1)
 })
 
 test('a probe answered with 503 shows the network dialog and does not enter', async ({ page, request }) => {
@@ -151,8 +159,9 @@ test('the detail shows attempts with their scores and the back-key hand-in notic
   const frame = topFrame(page)
   await expect(page.getByText('离开考试页面，试卷已提交')).toBeVisible()
   await expect(frame.getByRole('columnheader', { name: '时间' })).toBeVisible()
-  await expect(frame.getByText('86分')).toHaveCSS('color', 'rgb(80, 189, 53)')
-  await expect(frame.getByText('72分')).toBeVisible()
+  await expect(frame.getByText('9分', { exact: true })).toHaveCSS('color', 'rgb(80, 189, 53)')
+  await expect(frame.getByText('5分', { exact: true })).toHaveCSS('color', 'rgb(245, 98, 59)')
+  await expect(frame.getByText('6分以上')).toBeVisible()
   await expect(frame.getByText('查看答案')).toHaveCount(2)
   await frame.getByRole('button', { name: '开始考试' }).click()
   await expect(page.getByRole('dialog').getByText('你已通过考试，重复考试将取成绩最好一次为最终结果。您确定现在参加考试吗？')).toBeVisible()

@@ -10,6 +10,7 @@ import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
 import { clone, onReset } from '../core/state'
+import { examState, findExam } from './exam'
 import { seedCentreBatches, seedCompetitions, type CentreBatch, type SeedAttempt, type SeedCompetition } from '../seed/examCentre'
 
 interface UserBatchState {
@@ -44,23 +45,48 @@ function stateOf(userId: string, b: CentreBatch): UserBatchState {
   return s
 }
 
+/** The user's attempts at a batch: the seeded history, then the papers handed in since. */
+function attemptsOf(userId: string, b: CentreBatch): SeedAttempt[] {
+  const handedIn = examState.attempts
+    .filter((a) => a.userId === userId && a.examId === b.examId && a.batchId === b.batchId)
+    .map((a) => ({
+      examSessionId: a.examSessionId,
+      createTime: a.submitTime,
+      score: a.score,
+      fixed: true,
+      published: true,
+      scoreVisible: 1,
+      openAnswerSheet: b.openAnswerSheet,
+    }))
+  return [...stateOf(userId, b).attempts, ...handedIn]
+}
+
 function time(text: string): number {
   return new Date(text.replace(' ', 'T')).getTime()
 }
 
+/** The pass rule of a batch; a batch with a paper passes at the paper's own pass score. */
+function passRule(b: CentreBatch) {
+  const paper = findExam(b.examId, b.batchId)?.paper
+  if (!paper) return { passType: b.passType, passScope: b.passScope, passPercentage: b.passPercentage, totalScore: b.totalScore }
+  return { passType: 1, passScope: paper.passScore, passPercentage: b.passPercentage, totalScore: paper.totalScore }
+}
+
 function passes(b: CentreBatch, score: number): boolean {
-  return b.passType === 1 ? score >= b.passScope : (score / b.totalScore) * 100 >= b.passPercentage
+  const rule = passRule(b)
+  return rule.passType === 1 ? score >= rule.passScope : (score / rule.totalScore) * 100 >= rule.passPercentage
 }
 
 /** The batch as the user sees it: the shared row fields with the user's state worked in. */
 function rowFor(userId: string, b: CentreBatch) {
   const s = stateOf(userId, b)
+  const attempts = attemptsOf(userId, b)
   const now = Date.now()
-  const final = s.attempts.filter((a) => a.fixed || a.published)
-  const status = s.attempts.length ? 3 : now < time(b.examBeginTime) ? 1 : now > time(b.examEndTime) || b.isEnd ? 4 : 2
-  const isPass = final.some((a) => passes(b, a.score)) ? 3 : s.attempts.some((a) => !a.fixed && !a.published) ? 2 : 1
+  const final = attempts.filter((a) => a.fixed || a.published)
+  const status = attempts.length ? 3 : now < time(b.examBeginTime) ? 1 : now > time(b.examEndTime) || b.isEnd ? 4 : 2
+  const isPass = final.some((a) => passes(b, a.score)) ? 3 : attempts.some((a) => !a.fixed && !a.published) ? 2 : 1
   // No score at all before a first attempt; null while every attempt awaits marking.
-  const score = final.length ? Math.max(...final.map((a) => a.score)) : s.attempts.length ? null : undefined
+  const score = final.length ? Math.max(...final.map((a) => a.score)) : attempts.length ? null : undefined
   return {
     row: {
       batchId: b.batchId,
@@ -75,7 +101,7 @@ function rowFor(userId: string, b: CentreBatch) {
       isPass,
       joinNum: b.joinNum,
       joinNumValue: b.joinNumValue,
-      examTimes: s.attempts.length,
+      examTimes: attempts.length,
       openResults: b.openResults,
       score,
       lateBanExam: b.lateBanExam,
@@ -95,10 +121,7 @@ function detailFor(userId: string, b: CentreBatch) {
     reckonTime: b.reckonTime,
     reckonTimeValue: b.reckonTimeValue,
     isDecoil: b.isDecoil,
-    passType: b.passType,
-    passScope: b.passScope,
-    passPercentage: b.passPercentage,
-    totalScore: b.totalScore,
+    ...passRule(b),
     allowedLeaveTimes: b.allowedLeaveTimes,
     integral: b.integral,
     integralValue: b.integralValue,
@@ -155,7 +178,7 @@ export function registerExamCentre(app: Hono<GatewayEnv>): void {
     const b = findBatch(p.batchId)
     if (!b) return refuse(c, '考试不存在')
     if (p.examId !== undefined && p.examId !== '' && text(p.examId) !== b.examId) return refuse(c, '考试不存在')
-    const rows = stateOf(user.user_id, b).attempts.map((a) => ({
+    const rows = attemptsOf(user.user_id, b).map((a) => ({
       examSessionId: a.examSessionId,
       createTime: a.createTime,
       score: a.score,

@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { authRoutes } from './auth'
 import { registerCourse } from './course'
+import { registerExam } from './exam'
 import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
@@ -19,5 +20,6 @@ export const areas: AreaRoutes[] = [
   signinRoutes,
   registerCourse,
   filesRoutes,
+  registerExam,
   registerExamCentre,
 ]

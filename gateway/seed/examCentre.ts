@@ -165,7 +165,7 @@ export function seedCentreBatches(): CentreBatch[] {
     // Open, public, not signed up: sign up, then start.
     batch('E1002', 'B1002', '信息安全意识测评', { startJoinStatus: 0, examSourceName: '信息技术部', isDecoil: 0, allowedLeaveTimes: 2, joinEndDate: minutesFromNow(12 * 60) }),
     // Three attempts allowed, one used and failed.
-    batch('E1003', 'B1003', '劳动法规基础测试', { joinNum: 1, joinNumValue: 3, startAttempts: [attempt(2 * DAY, 52)], examSourceName: '人力资源部', allowedLeaveTimes: 0 }),
+    batch('E1003', 'B1003', '劳动法规基础测试', { joinNum: 1, joinNumValue: 3, startAttempts: [attempt(2 * DAY, 4)], examSourceName: '人力资源部', allowedLeaveTimes: 0 }),
     // Late entry refused 15 minutes after the opening; it opened two hours ago.
     batch('E1004', 'B1004', '员工手册随堂测验', { examBeginTime: minutesFromNow(-120), examEndTime: minutesFromNow(6 * 60), lateBanExam: 1, lateBanExamValue: 15, allowedLeaveTimes: -1 }),
     // The 300-question paper.
@@ -175,7 +175,7 @@ export function seedCentreBatches(): CentreBatch[] {
     // Not started yet.
     batch('E1007', 'B1007', '新员工入职培训考试', { examBeginTime: minutesFromNow(3 * DAY), examEndTime: minutesFromNow(5 * DAY), examSourceName: '培训中心' }),
     // Taken and passed, attempts left: the passed-again question.
-    batch('E1008', 'B1008', '职业健康知识竞答', { startAttempts: [attempt(3 * DAY, 72), attempt(2 * DAY, 86)], examSourceName: '职业健康办公室' }),
+    batch('E1008', 'B1008', '职业健康知识竞答', { startAttempts: [attempt(3 * DAY, 5), attempt(2 * DAY, 9)], examSourceName: '职业健康办公室' }),
     // Missed, closed early.
     batch('E1009', 'B1009', '年度消防演练理论考核', { examBeginTime: minutesFromNow(-10 * DAY), examEndTime: minutesFromNow(-DAY), isEnd: 1 }),
 

@@ -15,7 +15,7 @@ const api = vi.hoisted(() => ({
   navigateTo: vi.fn(),
   showToast: vi.fn(),
 }))
-vi.mock('@/api/exam', () => ({ reqExamInfo: api.reqExamInfo, reqExamScoreList: api.reqExamScoreList, reqJoinExam: api.reqJoinExam }))
+vi.mock('@/api/exam', () => ({ reqExamInfo: api.reqExamInfo, reqExamScoreList: api.reqExamScoreList, reqJoinExam: api.reqJoinExam, saveExam: vi.fn() }))
 vi.mock('@/api/shared', () => ({ getExamList: api.getExamList }))
 vi.mock('@/platform/ui', () => ({ showToast: api.showToast }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: api.navigateTo }))
