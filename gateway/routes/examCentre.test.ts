@@ -69,17 +69,4 @@ describe('exam centre gateway', () => {
     expect(answer.response.data).toHaveLength(2)
     expect(answer.response.data![0]).toMatchObject({ scoreVisible: 1, openAnswerSheet: 1 })
   })
-
-  it('pages competitions by the last id until an empty page', async () => {
-    const token = issueToken('10001')
-    const first = (await call('POST', 'race/listFrontRace', token, { operType: '1', lastId: '', name: '' })).response as unknown as Array<{ id: number }>
-    expect(first).toHaveLength(10)
-    const second = (await call('POST', 'race/listFrontRace', token, { operType: '1', lastId: first[9].id, name: '' })).response as unknown as Array<{ id: number }>
-    expect(second.length).toBeGreaterThan(0)
-    expect(second[0].id).toBeGreaterThan(first[9].id)
-    const end = (await call('POST', 'race/listFrontRace', token, { operType: '1', lastId: second[second.length - 1].id, name: '' })).response
-    expect(end).toEqual([])
-    const named = (await call('POST', 'race/listFrontRace', token, { operType: '1', lastId: '', name: '消防' })).response as unknown as Array<{ name: string }>
-    expect(named.map((r) => r.name)).toEqual(['消防知识大闯关'])
-  })
 })

@@ -1,6 +1,6 @@
 /**
  * Exam centre area of the demo gateway: the exam list (the centre's, the user's own, a live's),
- * the exam detail of a batch, the user's attempts, sign-up, and the competition list by keyset.
+ * the exam detail of a batch, the user's attempts and sign-up.
  *
  * Every answer is the token's user's view: sign-up state and attempts are kept per user, and the
  * row's `status`, `isPass`, `examTimes` and `score` are worked out from them and the clock.
@@ -11,7 +11,7 @@ import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
 import { clone, onReset } from '../core/state'
 import { examState, findExam } from './exam'
-import { seedCentreBatches, seedCompetitions, type CentreBatch, type SeedAttempt, type SeedCompetition } from '../seed/examCentre'
+import { seedCentreBatches, type CentreBatch, type SeedAttempt } from '../seed/examCentre'
 
 interface UserBatchState {
   joinStatus: number
@@ -20,14 +20,12 @@ interface UserBatchState {
 
 export const centreState = {
   batches: [] as CentreBatch[],
-  competitions: [] as SeedCompetition[],
   /** userId → batchId → the user's sign-up and attempts. */
   users: new Map<string, Map<string, UserBatchState>>(),
 }
 
 onReset(() => {
   centreState.batches = clone(seedCentreBatches())
-  centreState.competitions = clone(seedCompetitions())
   centreState.users.clear()
 })
 
@@ -203,18 +201,5 @@ export function registerExamCentre(app: Hono<GatewayEnv>): void {
     if (Date.now() > deadline) return refuse(c, '报名已截止')
     s.joinStatus = b.needsApproval ? 1 : 2
     return ok(c, null, b.needsApproval ? '报名成功，等待审核' : '报名成功')
-  })
-
-  app.post('/mobile/api/manage/v1/race/listFrontRace', async (c) => {
-    const p = await params(c)
-    const name = text(p.name).trim()
-    const lastId = text(p.lastId)
-    const after = lastId === '' ? -Infinity : Number(lastId)
-    const rows = centreState.competitions
-      .filter((r) => !name || r.name.includes(name))
-      .filter((r) => r.id > after)
-      .sort((a, b) => a.id - b.id)
-      .slice(0, 10)
-    return ok(c, rows)
   })
 }

@@ -7,6 +7,7 @@ import { registerExam } from './exam'
 import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
+import { competitionRoutes } from './competition'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -21,5 +22,6 @@ export const areas: AreaRoutes[] = [
   registerCourse,
   filesRoutes,
   registerExam,
+  competitionRoutes,
   registerExamCentre,
 ]

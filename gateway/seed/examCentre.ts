@@ -1,6 +1,6 @@
 /**
- * Seed of the exam centre: the exam batches the centre lists (with their detail records and each
- * user's starting sign-up and attempts) and the level competitions of its second tab.
+ * Seed of the exam centre: the exam batches the centre lists, with their detail records and each
+ * user's starting sign-up and attempts.
  *
  * Batches E1001–E1009 share their ids with the exam area's papers, so that starting one of them
  * opens a real paper. Times are relative to the moment of the seed (every test reset re-seeds).
@@ -57,14 +57,6 @@ export interface CentreBatch {
   /** Where every user starts: sign-up state and attempts made. */
   startJoinStatus: number
   startAttempts: SeedAttempt[]
-}
-
-export interface SeedCompetition {
-  id: number
-  name: string
-  categoryName: string
-  barrierNum: number
-  integralValue: number
 }
 
 const DAY = 24 * 60
@@ -224,31 +216,4 @@ export function seedCentreBatches(): CentreBatch[] {
     )
   })
   return list
-}
-
-const COMPETITION_NAMES = [
-  ['安全知识闯关赛', '安全生产/基础知识'],
-  ['消防知识大闯关', '安全生产/消防'],
-  ['信息安全闯关挑战', '信息技术/信息安全'],
-  ['企业文化知识闯关', '企业文化'],
-  ['职业健康知识闯关', '安全生产/职业健康'],
-  ['质量月知识竞赛', '质量管理'],
-  ['廉洁文化闯关', '党建/廉洁'],
-  ['财务制度闯关赛', '财务管理/制度'],
-  ['环保法规闯关', '安全生产/环境保护'],
-  ['应急救护闯关', '安全生产/应急'],
-  ['数字化转型知识闯关', '信息技术/数字化'],
-  ['客户服务技能闯关', '营销服务'],
-  ['交通安全闯关', '安全生产/交通'],
-  ['新员工成长闯关', ''],
-] as const
-
-export function seedCompetitions(): SeedCompetition[] {
-  return COMPETITION_NAMES.map(([name, categoryName], i) => ({
-    id: 57 + i * 3,
-    name,
-    categoryName,
-    barrierNum: 3 + (i % 6),
-    integralValue: 10 * (1 + (i % 5)),
-  }))
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { answerText, checkQuestion, conductParams, dealParams } from './answerEncoding'
 import { buildSections, prepareQuestions, type AnswerQuestion } from './paperSections'
 import { paper, q } from './testPaper'
-import { questionType } from './utilsStandIn'
+import { questionType } from '@/common/utils'
 
 function held(type: Parameters<typeof q>[1], set: (x: AnswerQuestion) => void): AnswerQuestion {
   const [x] = prepareQuestions([q('q', type, 1, 1)])

@@ -16,7 +16,7 @@ import {
   type Cursor,
 } from './paperSections'
 import { paper, q } from './testPaper'
-import { questionType } from './utilsStandIn'
+import { questionType } from '@/common/utils'
 
 const group = (id: string, parentSort: number, sort: number, subs: number) =>
   q(id, 'question_group', parentSort, sort, { subQuestions: Array.from({ length: subs }, (_, i) => q(`${id}.${i + 1}`, 'single_choice', null, i)) })
@@ -39,7 +39,7 @@ describe('sections', () => {
       ['2.5', '多选题', ['b1']],
       ['3', '判断题', ['c1', 'c2']],
     ])
-    expect(s.questionGroup.map((x) => [x.key, x.value, x.list.map((e) => e.id)])).toEqual([['1', '题组', ['g1']]])
+    expect(s.questionGroup.map((x) => [x.key, x.value, x.list.map((e) => e.id)])).toEqual([['1', '组合题', ['g1']]])
     expect(allSections(s).map((x) => x.key)).toEqual(['2', '2.5', '3', '1'])
   })
 

@@ -3,7 +3,7 @@
  * record: choices, ticks, blank boxes, short answers and the 存疑 flag.
  */
 import type { AnswerOption, AnswerQuestion, AnswerStatus, BlankPiece } from './paperSections'
-import { addLine } from './utilsStandIn'
+import { addLine } from '@/common/utils'
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
 export const SHORT_ANSWER_MAX = 800
