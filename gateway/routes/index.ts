@@ -5,6 +5,7 @@ import { authRoutes } from './auth'
 import { registerCourse } from './course'
 import { registerExam } from './exam'
 import { registerExamReview } from './examReview'
+import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
@@ -24,4 +25,5 @@ export const areas: AreaRoutes[] = [
   registerExam,
   registerExamReview,
   competitionRoutes,
+  registerExamCentre,
 ]
