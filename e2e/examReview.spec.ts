@@ -132,3 +132,14 @@ test('the flee notice shows at once; 返回列表 opens the exam centre when not
   await topFrame(page).getByRole('button', { name: '返回列表' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/index')
 })
+
+test('an attempt of the exam detail table opens its marked sheet', async ({ page }) => {
+  await page.goto('/mobile/#/pages/examination/examInfo?examId=E1008&batchId=B1008')
+  await topFrame(page).getByRole('link', { name: '查看答案' }).first().click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/res')
+  const review = topFrame(page)
+  await expect(review.getByText('考试用卷：职业健康知识竞答（A卷）')).toBeVisible()
+  await expect(review.locator('.tv-result[data-question-id="R201"]')).toBeVisible()
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/examInfo')
+})

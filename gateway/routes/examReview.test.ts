@@ -4,6 +4,7 @@ import { createGateway } from '../app'
 import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
 import { examState } from './exam'
+import { centreState } from './examCentre'
 
 const app = createGateway({ testControl: true })
 const base = 'http://gw/mobile/api/manage/v1/exam/center/'
@@ -115,5 +116,32 @@ describe('a hand-in made in the demo', () => {
 
   it('the result of a batch without a hand-in is refused', async () => {
     expect((await call('GET', 'viewAnswer?type=0&examId=E1001&batchId=B1001', issueToken('10001'))).json.resCode).not.toBe(200)
+  })
+})
+
+describe('the attempts the exam detail page lists', () => {
+  const listed = (examId: string) => centreState.batches.find((b) => b.examId === examId)!.startAttempts
+
+  it('a batch with its own marked sheet shows it under the listed attempt and its score', async () => {
+    const [first] = listed('E1008')
+    const { json } = await call('GET', `viewAnswerEachSession?type=0&examSessionId=${first.examSessionId}`, issueToken('10001'))
+    expect(json.resCode).toBe(200)
+    expect(json.response).toMatchObject({ examName: '职业健康知识竞答', paperName: '职业健康知识竞答（A卷）', score: first.score })
+    expect(ids(json.response.questions)).toContain('R201')
+  })
+
+  it('a batch with a paper is marked from it: right, wrong and unanswered questions', async () => {
+    const [first] = listed('E1003')
+    const token = issueToken('10002')
+    const all = (await call('GET', `viewAnswerEachSession?type=0&examSessionId=${first.examSessionId}`, token)).json.response
+    const exam = examState.exams.find((e) => e.examId === 'E1003')!
+    expect(all.questions.map((q) => q.id).sort()).toEqual(exam.paper.questions.map((q) => q.id).sort())
+    for (const type of [1, 2, 3]) {
+      expect((await call('GET', `viewAnswerEachSession?type=${type}&examSessionId=${first.examSessionId}`, token)).json.response.questions.length).toBeGreaterThan(0)
+    }
+  })
+
+  it('an unknown attempt is refused', async () => {
+    expect((await call('GET', 'viewAnswerEachSession?type=0&examSessionId=S404', issueToken('10001'))).json.resCode).not.toBe(200)
   })
 })

@@ -1,6 +1,7 @@
 /**
  * Answer review area of the demo gateway: the result of a batch's latest hand-in and the marked
- * answer sheet of one attempt, for the hand-ins the exam area keeps and for the seeded attempts.
+ * answer sheet of one attempt: the hand-ins the exam area keeps, the seeded marked attempts, and the
+ * earlier attempts the exam detail page lists.
  * Only the attempt's own user may see it (the token's user), and only where the batch opens its
  * answer sheets.
  *
@@ -17,7 +18,9 @@ import { ok, params, refuse } from '../core/envelope'
 import { clone, onReset } from '../core/state'
 import { seedReviewAttempts, type SeededAttempt, type SheetQuestion } from '../seed/examReview'
 import type { SeedExam, SeedQuestion } from '../seed/exam'
+import type { CentreBatch, SeedAttempt } from '../seed/examCentre'
 import { examState, findExam, type Attempt } from './exam'
+import { centreState } from './examCentre'
 
 const reviewState = {
   seeded: [] as SeededAttempt[],
@@ -161,14 +164,90 @@ function seededSheet(s: SeededAttempt): Sheet {
   }
 }
 
-function findSheet(examSessionId: string): Sheet | null {
+/**
+ * An earlier attempt that the attempts table lists but nobody answered in the demo:
+ * its sheet is marked from the batch's paper with a fixed pattern (right, right, wrong,
+ * unanswered, over the questions in paper order), so every listed attempt can be reviewed.
+ */
+function earlierAttempt(exam: SeedExam, examSessionId: string, userId: string, submitTime: string): Attempt {
+  const marks: Attempt['marks'] = []
+  let i = 0
+  const mark = (q: SeedQuestion, parentId?: string) => {
+    const step = i++ % 4
+    if (step === 3) return marks.push({ id: q.id, type: q.type, parentId, answer: undefined, right: false, score: 0 })
+    if (step < 2) {
+      const right = q.type === 'short_answer' ? null : true
+      return marks.push({ id: q.id, type: q.type, parentId, answer: q.key, right, score: right ? q.score : 0 })
+    }
+    const wrong = CHOICES.has(q.type) ? (q.options.find((o) => !q.key.split(',').includes(o.id))?.id ?? '') : '不清楚'
+    return marks.push({ id: q.id, type: q.type, parentId, answer: wrong, right: false, score: 0 })
+  }
+  for (const q of exam.paper.questions) {
+    if (q.type === 'question_group') q.subQuestions.forEach((sub) => mark(sub, q.id))
+    else mark(q)
+  }
+  return {
+    examSessionId,
+    userId,
+    examId: exam.examId,
+    batchId: exam.batchId,
+    paperId: exam.paper.id,
+    score: round(marks.reduce((a, m) => a + m.score, 0)),
+    isPass: 1,
+    submitTime,
+    answers: [],
+    marks,
+  }
+}
+
+function findSheet(examSessionId: string, userId: string): Sheet | null {
   const attempt = examState.attempts.find((a) => a.examSessionId === examSessionId)
   if (attempt) {
     const exam = findExam(attempt.examId, attempt.batchId)
     return exam ? handInSheet(attempt, exam) : null
   }
   const seeded = reviewState.seeded.find((s) => s.examSessionId === examSessionId)
-  return seeded ? seededSheet(seeded) : null
+  if (seeded) return seededSheet(seeded)
+  const listed = listedAttempt(examSessionId, userId)
+  return listed ? listedSheet(listed.batch, listed.attempt, userId) : null
+}
+
+/** An attempt the exam detail page lists for this user (the exam centre's history of a batch). */
+function listedAttempt(examSessionId: string, userId: string): { batch: CentreBatch; attempt: SeedAttempt } | null {
+  for (const batch of centreState.batches) {
+    const own = centreState.users.get(userId)?.get(batch.batchId)?.attempts ?? batch.startAttempts
+    const attempt = own.find((a) => a.examSessionId === examSessionId)
+    if (attempt) return { batch, attempt }
+  }
+  return null
+}
+
+/**
+ * The sheet of a listed attempt: the seeded marked sheet of its batch where there is one, else one
+ * marked from the batch's paper, else the seeded sheet under the batch's name. The head carries
+ * the attempt's own score and time, as the attempts table shows them.
+ */
+function listedSheet(batch: CentreBatch, listed: SeedAttempt, userId: string): Sheet {
+  const own = reviewState.seeded.find((s) => s.examId === batch.examId && s.batchId === batch.batchId)
+  const exam = findExam(batch.examId, batch.batchId)
+  const base = own ? seededSheet(own) : exam ? handInSheet(earlierAttempt(exam, listed.examSessionId, userId, listed.createTime), exam) : seededSheet(reviewState.seeded[0])
+  return {
+    ...base,
+    examId: batch.examId,
+    batchId: batch.batchId,
+    userId,
+    openAnswerSheet: listed.openAnswerSheet && batch.openAnswerSheet ? 1 : 0,
+    openResults: batch.openResults,
+    score: listed.score,
+    head: {
+      ...base.head,
+      examName: batch.examName,
+      paperName: own || exam ? base.head.paperName : batch.examName,
+      answerBeginTime: listed.createTime,
+      answerEndTime: listed.createTime,
+      scoreVisible: listed.scoreVisible,
+    },
+  }
 }
 
 function rangeOf(value: unknown): Range | null {
@@ -208,7 +287,7 @@ export function registerExamReview(app: Hono<GatewayEnv>): void {
     const p = await params(c)
     const range = rangeOf(p.type)
     if (range === null) return refuse(c, '查询范围有误')
-    const sheet = findSheet(String(p.examSessionId ?? ''))
+    const sheet = findSheet(String(p.examSessionId ?? ''), user.user_id)
     // Someone else's attempt is answered like a missing one: its existence is not disclosed.
     if (!sheet || sheet.userId !== user.user_id) return refuse(c, '未找到该次考试记录')
     if (!sheet.openAnswerSheet) return refuse(c, '本场考试未开放答卷查看')
