@@ -206,3 +206,28 @@ test('time over: the paper is handed in at 0 and the result page replaces the an
   expect(((await handIn).postDataJSON() as { examId: string }).examId).toBe('E1006')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/success')
 })
+
+test('a paper timed with a limit of 0 minutes runs no count-down and is not handed in by itself', async ({ page }) => {
+  // The back end may send the time flag with 0 minutes, which the exam detail page shows as 不限制.
+  await page.route('**/exam/center/takeExam?**', async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { response: Record<string, unknown> }
+    body.response.reckonTime = 1
+    body.response.reckonTimeValue = 0
+    await route.fulfill({ response: answer, json: body })
+  })
+  let handedIn = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('/exam/center/submitPaper')) handedIn += 1
+  })
+  await page.clock.install()
+  await openPaper(page, 'E1001', 'B1001')
+  const frame = topFrame(page)
+  await expect(frame.getByText('一、单选题(共3题，共6分)')).toBeVisible()
+  await frame.getByText('A.安全帽').click()
+  await page.clock.runFor(5000)
+  await expect(frame.getByText('剩余时间:')).toHaveCount(0)
+  await expect(page.getByText('考试时间已结束，系统自动提交答卷')).toHaveCount(0)
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/allQuestion')
+  expect(handedIn).toBe(0)
+})
