@@ -231,3 +231,30 @@ test('a paper timed with a limit of 0 minutes runs no count-down and is not hand
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/allQuestion')
   expect(handedIn).toBe(0)
 })
+
+test('time over while an earlier dialog is still closing keeps the time-over dialog up', async ({ page, request }) => {
+  // The hand-in keeps failing, so the answering page stays with its time-over dialog.
+  await request.post('/__test/fault', { data: { path: '/mobile/api/manage/v1/exam/center/submitPaper', status: 500, times: 10 } })
+  await page.clock.install()
+  await openPaper(page, 'E1001', 'B1001')
+  const frame = topFrame(page)
+  const remaining = frame.getByTestId('remaining')
+  await expect(remaining).toHaveText('01:00:00')
+  const start = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(start + 3597 * 1000)
+  // Step until the count-down has just reported its last second.
+  for (let i = 0; i < 60 && (await remaining.textContent()) !== '00:00:01'; i++) await page.clock.runFor(100)
+  await expect(remaining).toHaveText('00:00:01')
+  // The last report comes in about 1 s. Open the leave dialog and cancel it 650 to 750 ms from now:
+  // its reset (400 ms after the cancel) falls due after the time-over dialog has opened.
+  await page.clock.runFor(650)
+  await frame.getByLabel('返回').click()
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
+  const handIn = page.waitForRequest((r) => r.url().endsWith('/exam/center/submitPaper'))
+  await page.clock.runFor(600)
+  await handIn
+  await expect(remaining).toHaveText('00:00:00')
+  await expect(page.getByRole('dialog').getByText('考试时间已结束，系统自动提交答卷')).toBeVisible()
+  await page.clock.runFor(1000)
+  await expect(page.getByRole('dialog').getByText('考试时间已结束，系统自动提交答卷')).toBeVisible()
+})
