@@ -4,16 +4,22 @@
  *   onLoad(query)  onShow()  onReady()  onHide()  onUnload()
  *   onPullDownRefresh()  (pages flagged for pull-down only; end it with stopPullDownRefresh())
  *   onReachBottom()
- *   setNavigationBarTitle({ title })
+ *   onPageScroll({ scrollTop })  the page's own scroll offset, on every scroll of its body
+ *   onPageRendered()             after every re-render of the calling page component
+ *   setNavigationBarTitle({ title })   getWindowHeight()
  *
  * A page opens with load (its query), then show, then ready; it gets hide when another page covers it
  * or the app goes to the background, show when it is on top again, and unload when it is closed.
  */
-import { inject, type InjectionKey, reactive } from 'vue'
+import { inject, onUpdated, type InjectionKey, reactive } from 'vue'
 import type { Query, StackEntry } from './navigation'
 
 type Hook = () => void
 type LoadHook = (query: Query) => void
+export interface PageScrollEvent {
+  scrollTop: number
+}
+type ScrollHook = (event: PageScrollEvent) => void
 
 export interface PageHooks {
   load: LoadHook[]
@@ -23,6 +29,7 @@ export interface PageHooks {
   unload: Hook[]
   pullDown: Hook[]
   reachBottom: Hook[]
+  scroll: ScrollHook[]
 }
 
 export interface PageContext {
@@ -39,7 +46,7 @@ export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 export function createPageContext(entry: StackEntry): PageContext {
   return reactive({
     entry,
-    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [] },
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], scroll: [] },
     title: entry.page.title,
     refreshing: false,
     loaded: false,
@@ -64,6 +71,28 @@ export const onHide = (fn: Hook) => register('hide', fn)
 export const onUnload = (fn: Hook) => register('unload', fn)
 export const onPullDownRefresh = (fn: Hook) => register('pullDown', fn)
 export const onReachBottom = (fn: Hook) => register('reachBottom', fn)
+export const onPageScroll = (fn: ScrollHook) => register('scroll', fn)
+
+/** After every re-render of the calling component (not its first render). */
+export function onPageRendered(fn: Hook): void {
+  onUpdated(fn)
+}
+
+/** The height of the window in CSS pixels. */
+export function getWindowHeight(): number {
+  return typeof window === 'undefined' ? 0 : window.innerHeight || document.documentElement.clientHeight || 0
+}
+
+/** Tells the page's scroll listeners the new offset; a failing one does not stop the others. */
+export function callScrollHooks(ctx: PageContext, event: PageScrollEvent): void {
+  for (const fn of ctx.hooks.scroll) {
+    try {
+      fn(event)
+    } catch (e) {
+      console.error(`[page] ${ctx.entry.route} scroll hook failed`, e)
+    }
+  }
+}
 
 /** The page this component belongs to. */
 export function usePageContext(): PageContext | undefined {
