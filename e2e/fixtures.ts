@@ -3,6 +3,8 @@
  * sign-in through the gateway's own API (the login page has its own journey).
  */
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
 
 export async function resetGateway(request: APIRequestContext): Promise<void> {
   const res = await request.post('/__test/reset')
@@ -32,6 +34,59 @@ export async function readStorage(page: Page, name: string): Promise<unknown> {
     if (raw.startsWith('j|')) return JSON.parse(raw.slice(2))
     return raw
   }, name)
+}
+
+/** A setting of the app as the build reads it: the environment first, then `.env`. */
+function appSetting(name: string): string {
+  if (process.env[name] !== undefined) return process.env[name] as string
+  const line = readFileSync('.env', 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(name + '='))
+  return line ? line.slice(name.length + 1).trim() : ''
+}
+
+export interface DemoAccount {
+  account: string
+  password: string
+}
+
+export const DEMO_USER: DemoAccount = { account: '13800000000', password: 'Tovelin2027' }
+export const SECOND_USER: DemoAccount = { account: '13900000000', password: 'Tovelin2027' }
+
+/**
+ * Signs in through the gateway's API the way the app does (captcha, then the form-encoded token
+ * request) and seeds `token` and `userInfo` before the app starts. Returns the signed-in record.
+ */
+export async function signIn(page: Page, request: APIRequestContext, user: DemoAccount = DEMO_USER): Promise<Record<string, unknown>> {
+  const captcha = await request.get('/mobile/api/blade-auth/oauth/captcha')
+  expect(captcha.ok()).toBeTruthy()
+  const { key, code } = (await (await request.get('/__test/captcha')).json()) as { key: string; code: string }
+  const form = new URLSearchParams({
+    tenantId: 'learn',
+    account: user.account,
+    password: createHash('md5').update(user.password, 'utf8').digest('hex'),
+    grant_type: 'captcha',
+    type: 'account',
+    scope: 'all',
+    user_type: 'staff',
+    device_type: 'mobile',
+  })
+  const answer = await request.post('/mobile/api/blade-auth/oauth/token', {
+    headers: {
+      Authorization: 'Basic ' + appSetting('VITE_LOGIN_CREDENTIAL'),
+      'Captcha-Key': key,
+      'Captcha-Code': code,
+      'Tenant-Id': 'learn',
+      appId: 'Admin',
+      accessToken: '',
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    data: form.toString(),
+  })
+  expect(answer.status(), 'sign-in through the gateway').toBe(200)
+  const record = (await answer.json()) as Record<string, unknown>
+  await seedStorage(page, { token: String(record.access_token), userInfo: record })
+  return record
 }
 
 /** The frame of the page on top. */

@@ -1,4 +1,4 @@
-import { expect, readStorage, seedStorage, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, readStorage, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 test('the privacy prompt shows once at the first start', async ({ page }) => {
   await page.goto('/mobile/')
@@ -86,8 +86,10 @@ test.describe('page frame', () => {
 })
 
 test.describe('tab pages', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, request }) => {
     await skipPrivacyPrompt(page)
+    // Tab pages need a signed-in user.
+    await signIn(page, request)
   })
 
   test('the tab bar switches tabs, and pull-down refresh is only where the table allows it', async ({ page }) => {

@@ -1,6 +1,7 @@
 /** Every area of the demo gateway; each registers its routes and its seed. */
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
+import { authRoutes } from './auth'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -9,4 +10,4 @@ export interface AreaOptions {
 
 export type AreaRoutes = (app: Hono<GatewayEnv>, options: AreaOptions) => void
 
-export const areas: AreaRoutes[] = []
+export const areas: AreaRoutes[] = [authRoutes]

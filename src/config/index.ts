@@ -107,7 +107,7 @@ export const credentials = {
 export const agreementServer = resolveAddress(setting(env.VITE_AGREEMENT_SERVER))
 export const liveWatchHost = setting(env.VITE_LIVE_WATCH_HOST)
 
-export const appInfo: AppInfo = chooseProfile(baseUrl.url, gateways, {
+const profileTexts: ProfileTexts = {
   makerEmail: setting(env.VITE_MAKER_EMAIL),
   makerPhone: setting(env.VITE_MAKER_PHONE),
   makerAppName: setting(env.VITE_MAKER_APP_NAME),
@@ -115,7 +115,12 @@ export const appInfo: AppInfo = chooseProfile(baseUrl.url, gateways, {
   staffingPhone: setting(env.VITE_STAFFING_PHONE),
   staffingSystemName: setting(env.VITE_STAFFING_SYSTEM_NAME),
   machinerySystemName: setting(env.VITE_MACHINERY_SYSTEM_NAME),
-})
+}
+
+export const appInfo: AppInfo = chooseProfile(baseUrl.url, gateways, profileTexts)
+
+/** The staffing firm's profile, whatever the deployment: the in-app agreement texts are its own. */
+export const staffingProfile: AppInfo = chooseProfile(gateways.staffing, gateways, profileTexts)
 
 /** Public files ("/static/x.png") live under the app's base path. */
 export function staticUrl(path: string): string {

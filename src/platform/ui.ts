@@ -89,8 +89,10 @@ export function showActionSheet({ itemList, cancelText = '取消' }: { itemList:
           actions: itemList.map((name) => ({ name })),
           cancelText,
           closeOnClickAction: true,
+          // The sheet closes before it reports the chosen row (on the next tick), so a close
+          // counts as "no choice" only when no choice follows it.
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
+            if (!v) window.setTimeout(() => finish(null), 0)
           },
           onSelect: (_action: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
