@@ -2,6 +2,8 @@
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { authRoutes } from './auth'
+import { registerHome } from './home'
+import { registerMessage } from './message'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -10,4 +12,4 @@ export interface AreaOptions {
 
 export type AreaRoutes = (app: Hono<GatewayEnv>, options: AreaOptions) => void
 
-export const areas: AreaRoutes[] = [authRoutes]
+export const areas: AreaRoutes[] = [authRoutes, registerHome, registerMessage]

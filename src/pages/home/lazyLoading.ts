@@ -9,7 +9,7 @@
  * load on a trigger whose height reaches the module's fresh top edge (or that came from scrolling),
  * and then stop hearing triggers.
  */
-import { inject, onMounted, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
+import { inject, onMounted, onScopeDispose, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import { useEvents } from '@/composables/useEvents'
 import { $off } from '@/platform/events'
 
@@ -74,12 +74,25 @@ export function measureTop(el: Element | null | undefined): number {
   return el ? el.getBoundingClientRect().top : 0
 }
 
+/** Tells a load whether its answer may still be applied: the newest load of a living module. */
+export type IsCurrent = () => boolean
+
 /**
  * A home module's side of the protocol. Bind the returned `root` to the module's root element;
- * `load` runs on `refresh` and on the first trigger that brings the module into view.
+ * `load` runs on `refresh` and on the first trigger that brings the module into view. An answer is
+ * applied only while `isCurrent()` holds: a newer load or the module's end makes it stale.
  */
-export function useLazyModule(key: LazyKey, load: () => void): { root: Ref<HTMLElement | null> } {
+export function useLazyModule(key: LazyKey, load: (isCurrent: IsCurrent) => void | Promise<void>): { root: Ref<HTMLElement | null> } {
   const root = ref<HTMLElement | null>(null)
+  let seq = 0
+  let alive = true
+  onScopeDispose(() => {
+    alive = false
+  })
+  const start = () => {
+    const mine = ++seq
+    void load(() => alive && mine === seq)
+  }
   const events = useEvents()
   const loadingModule = inject(LOADING_MODULE, undefined)
   const name = triggerEvent(key)
@@ -97,14 +110,14 @@ export function useLazyModule(key: LazyKey, load: () => void): { root: Ref<HTMLE
     const top = measureTop(root.value)
     if ((payload?.windowHeight ?? 0) >= top || payload?.byScroll === 1) {
       stopHearingTriggers()
-      load()
+      start()
     }
   }
 
   events.on(REFRESH_EVENT, () => {
     refreshed = true
     stopHearingTriggers()
-    load()
+    start()
   })
 
   onMounted(() => {
