@@ -12,6 +12,7 @@ import { pinia } from './store'
 import { installHttp } from './common/http/httpInterceptor'
 import * as nav from './platform/navigation'
 import { armBackButton, bindRouter, installBackButton } from './platform/navigation'
+import { installLaunch } from './common/launch'
 import './theme.css'
 
 // The back button must be intercepted before the router starts listening to the history.
@@ -31,6 +32,8 @@ app.config.globalProperties.$unescape = unescape
 app.use(pinia)
 // 7. the HTTP client set-up, before any request can run
 installHttp(app)
+// the launch hook (password-free sign-in inside the host app) and the quit-page back key
+installLaunch()
 // 8. mount: the entry page opens
 app.mount('#app')
 void router.isReady().then(() => armBackButton())

@@ -4,6 +4,7 @@ import type { GatewayEnv } from '../app'
 import { authRoutes } from './auth'
 import { registerHome } from './home'
 import { registerMessage } from './message'
+import { signinRoutes } from './signin'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -12,4 +13,9 @@ export interface AreaOptions {
 
 export type AreaRoutes = (app: Hono<GatewayEnv>, options: AreaOptions) => void
 
-export const areas: AreaRoutes[] = [authRoutes, registerHome, registerMessage]
+export const areas: AreaRoutes[] = [
+  authRoutes,
+  signinRoutes,
+  registerHome,
+  registerMessage,
+]

@@ -3,6 +3,8 @@
  * the exit handling of quit pages. In a browser the app never leaves on the back button: a quit
  * page hands the press to the exit handler, which the sign-in module sets.
  */
+import { hostBridge } from './hostBridge'
+
 type Hook = () => void
 
 const hooks = { launch: [] as Hook[], show: [] as Hook[], hide: [] as Hook[] }
@@ -31,7 +33,7 @@ export function handleQuitBack(): void {
   quitHandler()
 }
 
-/** True when the app runs as a page inside the host collaboration app. */
+/** True when the app runs as a page inside the host collaboration app (its bridge is present). */
 export function inHostApp(): boolean {
-  return typeof navigator !== 'undefined' && /DIDar/i.test(navigator.userAgent)
+  return hostBridge() !== null || (typeof navigator !== 'undefined' && /DIDar/i.test(navigator.userAgent))
 }

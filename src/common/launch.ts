@@ -1,0 +1,25 @@
+/**
+ * What the app does at launch and on the back key of a quit page.
+ * - Inside the host app without a stored token: ask the bridge for an access code and sign in
+ *   without a password.
+ * - The back key on a quit page never shows an exit prompt: it asks for the home tab.
+ */
+import { onAppLaunch, inHostApp, setQuitHandler } from '@/platform/app'
+import { getOAuthCode } from '@/platform/hostBridge'
+import { switchTab } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+import { getToken } from './localStorage'
+import { secretFree } from './secretFree'
+
+export function installLaunch(): void {
+  setQuitHandler(() => {
+    void switchTab({ url: '/pages/home/index' }).catch(() => undefined)
+  })
+  onAppLaunch(() => {
+    const token = getToken()
+    if (!inHostApp() || token) return
+    getOAuthCode()
+      .then((code) => secretFree(code))
+      .catch(() => showToast({ title: 'err', icon: 'none' }))
+  })
+}

@@ -1,0 +1,34 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(async () => ({ errMsg: 'reLaunch:ok' })) }))
+
+import { reLaunch } from '@/platform/navigation'
+import { getStorage, readKey, setStorage, writeKey } from './localStorage'
+import { localSignOut } from './signOut'
+import { useUserStore } from '@/store/user'
+
+beforeEach(() => {
+  window.localStorage.clear()
+  setActivePinia(createPinia())
+})
+
+describe('localSignOut', () => {
+  it('wipes everything but the remembered account and the exam backups, and opens the login page', async () => {
+    setStorage({ name: 'token', content: 't' })
+    setStorage({ name: 'userInfo', content: { user_id: '1' } })
+    setStorage({ name: 'redirect', content: '/pages/mine/index' })
+    setStorage({ name: 'account', content: { username: '13800000000' } })
+    setStorage({ name: 'testData', content: { '1': { a: { data: {}, date: 1 } } } })
+    writeKey('historySearch', '课程')
+    useUserStore().SET_USER_INFO({ user_id: '1' })
+    await localSignOut()
+    expect(getStorage({ name: 'token' })).toBe('')
+    expect(getStorage({ name: 'redirect' })).toBe('')
+    expect(readKey('historySearch')).toBe('')
+    expect(getStorage({ name: 'account' })).toEqual({ username: '13800000000' })
+    expect(getStorage({ name: 'testData' })).toEqual({ '1': { a: { data: {}, date: 1 } } })
+    expect(useUserStore().userInfo).toEqual({})
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/index' })
+  })
+})

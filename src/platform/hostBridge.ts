@@ -1,0 +1,38 @@
+/**
+ * The host collaboration app's script bridge `DIDarBridge`, present only when the app runs as a page
+ * inside the host app. What is fixed: a ready signal, the calls "getOAuthCode" (answers `OAuthCode`)
+ * and "QRCodeScan" with {type: "qrCode"} (answers `qrCode`). Tests inject a fake bridge on `window`.
+ */
+export interface HostBridge {
+  /** Calls back once the bridge can take calls (at once when it already can). */
+  ready(callback: () => void): void
+  call(name: 'getOAuthCode' | 'QRCodeScan', params?: Record<string, unknown>): Promise<Record<string, unknown>>
+}
+
+export function hostBridge(): HostBridge | null {
+  const bridge = (globalThis as { DIDarBridge?: HostBridge }).DIDarBridge
+  return bridge && typeof bridge.ready === 'function' && typeof bridge.call === 'function' ? bridge : null
+}
+
+/** Waits for the bridge's ready signal; resolves null when there is no bridge. */
+export function whenBridgeReady(): Promise<HostBridge | null> {
+  const bridge = hostBridge()
+  if (!bridge) return Promise.resolve(null)
+  return new Promise((resolve) => bridge.ready(() => resolve(bridge)))
+}
+
+export async function getOAuthCode(): Promise<string> {
+  const bridge = await whenBridgeReady()
+  if (!bridge) throw new Error('no host bridge')
+  const answer = await bridge.call('getOAuthCode')
+  const code = answer?.OAuthCode
+  if (typeof code !== 'string' || !code) throw new Error('no OAuth code')
+  return code
+}
+
+export async function scanThroughHost(): Promise<string> {
+  const bridge = await whenBridgeReady()
+  if (!bridge) throw new Error('no host bridge')
+  const answer = await bridge.call('QRCodeScan', { type: 'qrCode' })
+  return typeof answer?.qrCode === 'string' ? answer.qrCode : ''
+}
