@@ -35,6 +35,7 @@ const BASELINE_OUT = join(ROOT, 'bench', 'out', 'empty')
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7))
 const CPU_SLOWDOWN = 4
 const LOGIN_PAGE = 'src/pages/login/index.vue'
+const HOME_PAGE = 'src/pages/home/index.vue'
 
 const KB = 1024
 const budgets = {
@@ -121,9 +122,13 @@ function weights(manifest: Manifest) {
     const size = gzipSize(chunk.file)
     if (size > largest.size) largest = { page: key.replace(/^src\//, '').replace(/\.vue$/, ''), size }
   }
+  // The home tab after sign-in: what its chunk brings beyond the entry (shared chunks the login page
+  // already loaded are not counted again).
+  const home = manifest[HOME_PAGE] ? closure(manifest, HOME_PAGE, new Set(seen)) : { js: new Set<string>(), css: new Set<string>() }
   return {
     firstRouteJs: sum([...entry.js, ...login.js]),
     firstRouteCss: sum([...entry.css, ...login.css]),
+    homeJs: sum(home.js),
     largest,
   }
 }
@@ -243,6 +248,7 @@ async function main(): Promise<void> {
     ['first route JS (gzip): entry + login page', kb(w.firstRouteJs), `≤ ${kb(budgets.firstRouteJs)}`, verdict(w.firstRouteJs, budgets.firstRouteJs)],
     ['first route CSS (gzip)', kb(w.firstRouteCss), `≤ ${kb(budgets.firstRouteCss)}`, verdict(w.firstRouteCss, budgets.firstRouteCss)],
     ['baseline page JS / CSS (gzip)', `${kb(base.js)} / ${kb(base.css)}`, '', ''],
+    ['home tab JS beyond the first route (gzip)', kb(w.homeJs), `≤ ${kb(budgets.pageChunkJs)}`, verdict(w.homeJs, budgets.pageChunkJs)],
     [`largest page chunk JS (gzip): ${w.largest.page}`, kb(w.largest.size), `≤ ${kb(budgets.pageChunkJs)}`, verdict(w.largest.size, budgets.pageChunkJs)],
     [`cold start LCP, login page (median of ${RUNS}, ${CPU_SLOWDOWN}× CPU)`, ms(appLcp), '', ''],
     [`cold start LCP, baseline page (median of ${RUNS}, ${CPU_SLOWDOWN}× CPU)`, ms(emptyLcp), '', ''],
