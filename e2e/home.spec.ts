@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium'
-import { expect, signIn, SECOND_USER, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, seedStorage, signIn, SECOND_USER, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 // The camera prompt of the scan icon asks the browser; Chromium's fake camera grants it.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] } })
@@ -179,6 +179,7 @@ test('a scanned attendance code opens the sign-in page; another code shows "无�
   const setCode = (code: string) => page.evaluate((c) => ((window as unknown as { __nextCode: string }).__nextCode = c), code)
 
   await setCode('https://learn.tovelin.example/mobile/#/pages/webView/webView?url=https://evil.example')
+  await expect(home(page).getByRole('button', { name: '快捷扫码' })).toHaveCount(0)
   await home(page).getByRole('button', { name: '扫码' }).click()
   await expect(page.getByText('无法识别的二维码')).toBeVisible()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
@@ -188,6 +189,36 @@ test('a scanned attendance code opens the sign-in page; another code shows "无�
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/signin/index')
   expect(page.url()).toContain('/pages/signin/index?trainId=8001&offlineTodoId=off-20270101')
   expect(page.url()).not.toContain('redirect')
+})
+
+test('in limited mode both scan icons scan through the host bridge, the first after the prompts', async ({ page, request }) => {
+  await signIn(page, request)
+  await seedStorage(page, { isLimit: 'quarnsey' })
+  await page.addInitScript(() => {
+    const w = window as unknown as { DIDarBridge: unknown; __hostScans: number; __tovelinScanner: unknown }
+    w.__hostScans = 0
+    w.DIDarBridge = {
+      ready: (cb: () => void) => setTimeout(cb, 10),
+      call: async (name: string, params?: { type?: string }) => {
+        if (name !== 'QRCodeScan' || params?.type !== 'qrCode') return {}
+        w.__hostScans += 1
+        return { qrCode: 'https://learn.tovelin.example/mobile/#/pages/signin/index?trainId=8002&offlineTodoId=off-2' }
+      },
+    }
+    // The device scanner must not run in limited mode.
+    w.__tovelinScanner = { scan: () => Promise.reject(new Error('device scanner used')) }
+  })
+  await openHome(page)
+  const hostScans = () => page.evaluate(() => (window as unknown as { __hostScans: number }).__hostScans)
+  await home(page).getByRole('button', { name: '快捷扫码' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/signin/index')
+  expect(await hostScans()).toBe(1)
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  await home(page).getByRole('button', { name: '扫码', exact: true }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/signin/index')
+  expect(await hostScans()).toBe(2)
+  expect(page.url()).toContain('trainId=8002&offlineTodoId=off-2')
 })
 
 test('a malformed layout answer leaves the search box, the banner and the grid working', async ({ page, request }) => {
