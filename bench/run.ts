@@ -12,7 +12,7 @@
  * Each cold start is a fresh browser context (empty cache); the runs of the two sides alternate and
  * the medians are compared. BENCH_RUNS sets the number of runs per side (default 7).
  */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -59,10 +59,7 @@ function gzipSize(file: string): number {
 }
 
 async function ensureAppBuild(): Promise<void> {
-  if (existsSync(MANIFEST)) {
-    console.log(`Measuring dist/ as built at ${statSync(MANIFEST).mtime.toISOString()} (delete dist/ to rebuild).`)
-    return
-  }
+  // Always from the current sources: a stale dist/ would measure yesterday's app.
   console.log('Building the app into dist/ (with its manifest) …')
   await build({ root: ROOT, logLevel: 'warn', build: { manifest: true } })
 }
@@ -111,10 +108,10 @@ function closure(manifest: Manifest, key: string, seen = new Set<string>()): { j
 function weights(manifest: Manifest) {
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
   if (!entryKey) throw new Error('manifest has no entry')
-  if (!manifest[LOGIN_PAGE]) throw new Error(`manifest has no ${LOGIN_PAGE}`)
   const seen = new Set<string>()
   const entry = closure(manifest, entryKey, seen)
-  const login = closure(manifest, LOGIN_PAGE, seen)
+  // The login page may ship inside the entry itself, with no chunk of its own.
+  const login = manifest[LOGIN_PAGE] ? closure(manifest, LOGIN_PAGE, seen) : { js: new Set<string>(), css: new Set<string>() }
   const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + gzipSize(f), 0)
   let largest = { page: '', size: 0 }
   for (const [key, chunk] of Object.entries(manifest)) {

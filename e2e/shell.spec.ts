@@ -43,10 +43,12 @@ test.describe('page frame', () => {
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/serviceAgreement')
     await page.goBack()
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/privacyPolicy')
+    // On the bottom page the back button asks for the home tab, which sends a signed-out user to the login page.
     await page.goBack()
     await page.goBack()
     await expect(page).toHaveURL(/\/mobile\//)
-    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/privacyPolicy')
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
+    await expect(page.getByText('再按一次退出应用')).toHaveCount(0)
   })
 
   test('a page below the top keeps its content and scroll position', async ({ page }) => {

@@ -4,7 +4,9 @@ import type { GatewayEnv } from '../app'
 import { authRoutes } from './auth'
 import { registerHome } from './home'
 import { registerMessage } from './message'
+import { registerCourse } from './course'
 import { signinRoutes } from './signin'
+import { filesRoutes } from './files'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -16,6 +18,8 @@ export type AreaRoutes = (app: Hono<GatewayEnv>, options: AreaOptions) => void
 export const areas: AreaRoutes[] = [
   authRoutes,
   signinRoutes,
+  registerCourse,
+  filesRoutes,
   registerHome,
   registerMessage,
 ]

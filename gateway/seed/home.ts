@@ -1,9 +1,10 @@
 /**
  * Seed data of the home tab: each user's layout and banners, the missions, and the short lists of
- * the live, course and training modules. Course ids are those of the course area's seed (6001 to
- * 6004); lives (7001…) and trainings (8001…) use the ids that the live and training areas take over.
+ * the live, course and training modules. Courses come from the course area's seed; lives (7001…)
+ * and trainings (8001…) are seeded here first, for the live and training areas to take over.
  */
 import { minutesFromNow, serverTime } from '../core/state'
+import { COURSE_A, COURSE_B, COURSE_C, COURSE_D, seedCourses } from './course'
 
 export interface SeedLayout {
   /** The layout entries in display order; `id` "diyMb1" to "diyMb8" name modules. */
@@ -126,13 +127,27 @@ export interface SeedHomeCourse {
   scope: number | ''
 }
 
+/**
+ * The popular courses: the course area's courses (ids, names, covers, lecturers, learners). The
+ * home list sends its own rating snapshot, which covers the cases the card must show: a rating
+ * that rounds (4.25), a whole one (3), 0 and none.
+ */
 export function seedHomeCourses(): SeedHomeCourse[] {
-  return [
-    { courseId: '6001', courseName: '安全生产基础与现场实务', coverUrl: '/mobile/static/course/cover-a.jpg', teacherName: '王建国', studyNums: 1286, knowledgeSystemName: '安全管理', scope: 4.25 },
-    { courseId: '6002', courseName: '高效沟通与职场表达', coverUrl: '/mobile/static/course/cover-b.jpg', teacherName: '刘芳', studyNums: 964, knowledgeSystemName: '通用能力', scope: 3 },
-    { courseId: '6003', courseName: '大客户销售沟通技巧', coverUrl: '', teacherName: '陈立', studyNums: 0, knowledgeSystemName: '营销技能', scope: 0 },
-    { courseId: '6004', courseName: '信息安全意识必修', coverUrl: '/mobile/static/course/missing-cover.jpg', teacherName: '孙悦', studyNums: 2310, knowledgeSystemName: '', scope: '' },
-  ]
+  const scopes = new Map<string, number | ''>([
+    [COURSE_A, 4.25],
+    [COURSE_B, 3],
+    [COURSE_C, 0],
+    [COURSE_D, ''],
+  ])
+  return seedCourses().map((c) => ({
+    courseId: c.id,
+    courseName: c.name,
+    coverUrl: c.url,
+    teacherName: c.teacherName,
+    studyNums: c.studyPeople,
+    knowledgeSystemName: c.knowledgeSystemName,
+    scope: scopes.get(c.id) ?? c.scope,
+  }))
 }
 
 export interface SeedTraining {

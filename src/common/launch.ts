@@ -9,7 +9,6 @@ import { getOAuthCode } from '@/platform/hostBridge'
 import { switchTab } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { getToken } from './localStorage'
-import { secretFree } from './secretFree'
 
 export function installLaunch(): void {
   setQuitHandler(() => {
@@ -19,7 +18,8 @@ export function installLaunch(): void {
     const token = getToken()
     if (!inHostApp() || token) return
     getOAuthCode()
-      .then((code) => secretFree(code))
+      // Only inside the host app: the sign-in client loads with it.
+      .then(async (code) => (await import('./secretFree')).secretFree(code))
       .catch(() => showToast({ title: 'err', icon: 'none' }))
   })
 }

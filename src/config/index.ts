@@ -95,6 +95,13 @@ export const baseUrl = { url: resolveAddress(setting(env.VITE_BASE_URL)) }
 export const uploadWay = { way: setting(env.VITE_UPLOAD_WAY, 'qiniu') }
 export const uploadUrl = { info: { url: resolveAddress(setting(env.VITE_UPLOAD_SERVER)), name: 'fenwright' } }
 export const version = setting(env.VITE_VERSION, 'fq_v1.6.7_20240305_Release')
+/** The document online-preview service (its "/onlinePreview" renders a file with a watermark). */
+export const previewServer = { url: resolveAddress(setting(env.VITE_PREVIEW_SERVER)) }
+/**
+ * The object storage's upload host ("https://up.example.com"); empty lets the storage client pick
+ * the region host from the upload token, as the cloud service expects.
+ */
+export const qiniuUploadHost = setting(env.VITE_QINIU_UPLOAD_HOST)
 
 /** Built-in credentials; settings, never logged. */
 export const credentials = {

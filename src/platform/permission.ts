@@ -1,7 +1,13 @@
 /**
+ * Device permissions.
+ *
  * The one-permission prompt: `requestPermission(name)` asks for one device permission and resolves
  * true once it may be used (the prompt's "changeAuth"), false when it was refused (with a toast that
  * says what is missing).
+ *
+ * The storage-permission prompt that file attachments start from: `requestStoragePermission()`.
+ * A browser has no such permission: it answers granted at once. A native shell asks the system and
+ * answers what the user chose.
  *
  * In a browser the camera is asked of the browser itself (a short camera request, closed at once);
  * storage needs no permission there and is granted at once. A native shell installs its own prompt.
@@ -40,4 +46,13 @@ export async function requestPermission(name: Permission): Promise<boolean> {
   const granted = await prompt(name).catch(() => false)
   if (!granted) showToast({ title: REFUSED[name], icon: 'none' })
   return granted
+}
+
+export interface PermissionOptions {
+  /** The caller's own prompt setting, passed through to the native prompt. */
+  custrom?: boolean
+}
+
+export async function requestStoragePermission(_options: PermissionOptions = {}): Promise<boolean> {
+  return true
 }

@@ -4,11 +4,16 @@ import { defineAsyncComponent, type Component } from 'vue'
 /** The loader of a page's component, or null when no such page exists. */
 export type PageLoaderLookup = (path: string) => (() => Promise<Component>) | null
 
-const modules = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
+const modules = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/login/index.vue'])
+// The entry page comes with the app itself: a cold start needs no second round trip to draw it.
+const entry = import.meta.glob<{ default: Component }>('../../pages/login/index.vue', { eager: true })
 const cache = new Map<string, Component>()
 
 function fromFiles(path: string): (() => Promise<Component>) | null {
-  const loader = modules[`../../pages/${path.replace(/^pages\//, '')}.vue`]
+  const key = `../../pages/${path.replace(/^pages\//, '')}.vue`
+  const eager = entry[key]
+  if (eager) return () => Promise.resolve(eager.default)
+  const loader = modules[key]
   return loader ? () => loader().then((m) => m.default) : null
 }
 

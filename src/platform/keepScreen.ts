@@ -1,0 +1,59 @@
+/**
+ * Keep-screen-on: the Wake Lock API where the browser has it, a no-op elsewhere. Each caller gets
+ * its own release; the lock is held while any caller still holds it, and taken again when the app
+ * comes back to the front (browsers drop it when the page is hidden).
+ */
+interface WakeLockSentinelLike {
+  release(): Promise<void>
+}
+interface WakeLockLike {
+  request(type: 'screen'): Promise<WakeLockSentinelLike>
+}
+
+let holders = 0
+let sentinel: WakeLockSentinelLike | null = null
+let listening = false
+
+function wakeLock(): WakeLockLike | undefined {
+  return typeof navigator !== 'undefined' ? (navigator as Navigator & { wakeLock?: WakeLockLike }).wakeLock : undefined
+}
+
+function acquire() {
+  const api = wakeLock()
+  if (!api || sentinel || holders === 0) return
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return
+  api
+    .request('screen')
+    .then((s) => {
+      if (holders === 0) void s.release().catch(() => undefined)
+      else sentinel = s
+    })
+    .catch(() => undefined)
+}
+
+function onVisibility() {
+  if (document.visibilityState === 'visible') {
+    sentinel = null
+    acquire()
+  }
+}
+
+/** Asks to keep the screen on; call the returned function to let it go. */
+export function keepScreenOn(): () => void {
+  holders += 1
+  if (!listening && typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', onVisibility)
+    listening = true
+  }
+  acquire()
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    holders -= 1
+    if (holders > 0) return
+    const s = sentinel
+    sentinel = null
+    void s?.release().catch(() => undefined)
+  }
+}
