@@ -3,6 +3,7 @@
  * (it joins the task module without a top gap), the entry grid and where a banner may lead.
  */
 import type { BannerRow, HomeLayoutEntry, HomeModuleAnswer } from '@/types/home'
+import { parseJsonObject } from '@/common/json'
 import { pageUrl } from '@/platform/navigation'
 
 export const TASK_MODULE_ID = 'diyMb1'
@@ -30,15 +31,8 @@ export function readHomeAnswer(response: unknown): HomeAnswerParts {
   if (!response || typeof response !== 'object') return {}
   const { home, banner } = response as Partial<Record<keyof HomeModuleAnswer, unknown>>
   const parts: HomeAnswerParts = {}
-  if (typeof home === 'string') {
-    try {
-      const layout: unknown = JSON.parse(home)
-      const content = layout && typeof layout === 'object' ? (layout as { content?: unknown }).content : undefined
-      if (Array.isArray(content)) parts.modules = content.filter(isEntry).map((e) => ({ id: e.id, name: typeof e.name === 'string' ? e.name : '' }))
-    } catch {
-      // not JSON: no layout
-    }
-  }
+  const content = parseJsonObject<{ content?: unknown }>(home)?.content
+  if (Array.isArray(content)) parts.modules = content.filter(isEntry).map((e) => ({ id: e.id, name: typeof e.name === 'string' ? e.name : '' }))
   if (Array.isArray(banner)) parts.banner = banner.filter((b): b is BannerRow => !!b && typeof b === 'object')
   return parts
 }
