@@ -160,6 +160,7 @@ test('an entry of each grid page, the search box and a banner open their pages',
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')
   const query = new URLSearchParams(page.url().split('?').slice(1).join('?'))
   expect(query.get('url')).toBe('https://learning.tovelin.example/topic/safety?month=6&tab=live#schedule')
+  await expect(topFrame(page).locator('iframe')).toHaveAttribute('src', 'https://learning.tovelin.example/topic/safety?month=6&tab=live#schedule')
   await page.goBack()
   // The third banner has no link: a tap opens nothing.
   await swipeLeft(page, banner)
@@ -236,12 +237,13 @@ test('a malformed layout answer leaves the search box, the banner and the grid w
   await frame.getByText('企业知识', { exact: true }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/index')
   await page.goBack()
-  await frame.locator('.tv-home__banner .van-swipe-item').first().click()
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')
-  await page.goBack()
   await frame.getByPlaceholder('搜索课程或关键词').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/search/historySearch')
+  await page.goBack()
   expect(errors).toEqual([])
+  // Last, as the web view frames the outside page (where this test's start-up scripts cannot run).
+  await frame.locator('.tv-home__banner .van-swipe-item').first().click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')
 })
 
 test('signed out and in again as the second user, the home tab shows that user’s modules', async ({ page, request }) => {
