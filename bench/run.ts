@@ -11,6 +11,7 @@
  * It builds dist/ (with its manifest) when that is missing, and the baseline into bench/out/.
  * Each cold start is a fresh browser context (empty cache); the runs of the two sides alternate and
  * the medians are compared. BENCH_RUNS sets the number of runs per side (default 7).
+ * Then Lighthouse on the login page and the signed-in home tab (bench/lighthouse.ts).
  */
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -27,6 +28,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { createGateway } from '../gateway/app'
 import { chromiumPath } from '../scripts/chromium'
+import { lighthouseScores, type LighthouseScores } from './lighthouse'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
@@ -43,6 +45,7 @@ const budgets = {
   pageChunkJs: 30 * KB,
   firstRouteCss: 40 * KB,
   coldStartRatio: 1.2,
+  lighthouse: 95,
 }
 
 interface ManifestChunk {
@@ -228,6 +231,13 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close()
+  }
+  let lh: LighthouseScores | null = null
+  try {
+    if (process.env.BENCH_LIGHTHOUSE !== '0') lh = await lighthouseScores(`http://127.0.0.1:${gateway.port}`)
+  } catch (e) {
+    console.error('Lighthouse did not run:', e instanceof Error ? e.message : e)
+  } finally {
     gateway.server.close()
     baseline.server.close()
   }
@@ -251,9 +261,15 @@ async function main(): Promise<void> {
     [`cold start LCP, baseline page (median of ${RUNS}, ${CPU_SLOWDOWN}× CPU)`, ms(emptyLcp), '', ''],
     ['cold start LCP ratio, login / baseline', ratio.toFixed(2), `≤ ${budgets.coldStartRatio}`, verdict(ratio, budgets.coldStartRatio)],
     ['first render, login page / baseline (median)', `${ms(appRendered)} / ${ms(emptyRendered)}`, '', ''],
+    ...(lh
+      ? [
+          ['Lighthouse performance, login page (mobile)', String(lh.login), `≥ ${budgets.lighthouse}`, lh.login >= budgets.lighthouse ? 'pass' : 'under'],
+          ['Lighthouse performance, home tab signed in (mobile)', String(lh.home), `≥ ${budgets.lighthouse}`, lh.home >= budgets.lighthouse ? 'pass' : 'under'],
+        ]
+      : [['Lighthouse performance', 'not run', `≥ ${budgets.lighthouse}`, '']]),
   ])
   console.log('')
-  console.log('Not measured here: the Lighthouse score, the 300-question paper and the 50-navigation leak check.')
+  console.log('Not measured here: the 300-question paper and the 50-navigation leak check. BENCH_LIGHTHOUSE=0 skips Lighthouse.')
 }
 
 void main().catch((e) => {

@@ -224,7 +224,7 @@ test('in limited mode both scan icons scan through the host bridge, the first af
 
 test('a malformed layout answer leaves the search box, the banner and the grid working', async ({ page, request }) => {
   await signIn(page, request)
-  const banner = [{ picUrl: '/mobile/static/home/banner-1.png', linkUrl: 'https://learning.tovelin.example/a' }]
+  const banner = [{ picUrl: '/mobile/static/home/banner-1.jpg', linkUrl: 'https://learning.tovelin.example/a' }]
   await request.post('/__test/fault', {
     data: { path: '/api/manage/v1/cms/plan/my', status: 200, body: { resCode: 200, resMsg: '', response: { home: '{"content": [', banner } } },
   })

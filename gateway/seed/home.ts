@@ -50,9 +50,9 @@ export function seedLayouts(): Record<string, SeedLayout> {
 
 export function seedBanners(): SeedBanner[] {
   return [
-    { picUrl: '/mobile/static/home/banner-1.png', linkUrl: 'https://learning.tovelin.example/activity/2027?from=app#season' },
-    { picUrl: '/mobile/static/home/banner-2.png', linkUrl: 'https://learning.tovelin.example/topic/safety?month=6&tab=live#schedule' },
-    { picUrl: '/mobile/static/home/banner-3.png', linkUrl: '' },
+    { picUrl: '/mobile/static/home/banner-1.jpg', linkUrl: 'https://learning.tovelin.example/activity/2027?from=app#season' },
+    { picUrl: '/mobile/static/home/banner-2.jpg', linkUrl: 'https://learning.tovelin.example/topic/safety?month=6&tab=live#schedule' },
+    { picUrl: '/mobile/static/home/banner-3.jpg', linkUrl: '' },
   ]
 }
 
