@@ -29,6 +29,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { createGateway } from '../gateway/app'
 import { chromiumPath } from '../scripts/chromium'
 import { lighthouseScores, type LighthouseScores } from './lighthouse'
+import { measureBigPaper, type BigPaperResult } from './bigPaper'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
@@ -194,6 +195,7 @@ function median(values: number[]): number {
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`
 const ms = (n: number) => `${n.toFixed(0)} ms`
+const ms1 = (n: number) => `${n.toFixed(1)} ms`
 
 function printTable(rows: string[][]): void {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
@@ -218,6 +220,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   const app: ColdStart[] = []
   const empty: ColdStart[] = []
+  let paper: BigPaperResult | null = null
   try {
     const appUrl = `http://127.0.0.1:${gateway.port}/mobile/#/pages/login/index`
     const emptyUrl = `http://127.0.0.1:${baseline.port}/empty/index.html`
@@ -229,6 +232,7 @@ async function main(): Promise<void> {
       app.push(await coldStart(browser, appUrl, appReady, true))
       empty.push(await coldStart(browser, emptyUrl, '[data-bench-ready]', false))
     }
+    paper = await measureBigPaper(browser, gateway.port)
   } finally {
     await browser.close()
   }
@@ -267,9 +271,17 @@ async function main(): Promise<void> {
           ['Lighthouse performance, home tab signed in (mobile)', String(lh.home), `≥ ${budgets.lighthouse}`, lh.home >= budgets.lighthouse ? 'pass' : 'under'],
         ]
       : [['Lighthouse performance', 'not run', `≥ ${budgets.lighthouse}`, '']]),
+    ...(paper
+      ? [
+          ['300-question paper: answer to first question shown', ms1(paper.firstQuestionMs), '≤ 16 ms', verdict(paper.firstQuestionMs, 16)],
+          ['300-question paper: answer sheet opened', ms1(paper.sheetMs), '≤ 16 ms', verdict(paper.sheetMs, 16)],
+          ['300-question paper: one draft body built and stored', ms1(paper.draftMs), '', ''],
+          ['300-question paper: JS heap after answering all', `${paper.heapMb.toFixed(1)} MB`, '', ''],
+        ]
+      : []),
   ])
   console.log('')
-  console.log('Not measured here: the 300-question paper and the 50-navigation leak check. BENCH_LIGHTHOUSE=0 skips Lighthouse.')
+  console.log('Not measured here: the 50-navigation leak check. BENCH_LIGHTHOUSE=0 skips Lighthouse.')
 }
 
 void main().catch((e) => {

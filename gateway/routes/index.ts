@@ -5,8 +5,10 @@ import { authRoutes } from './auth'
 import { registerHome } from './home'
 import { registerMessage } from './message'
 import { registerCourse } from './course'
+import { registerExam } from './exam'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
+import { competitionRoutes } from './competition'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -20,6 +22,8 @@ export const areas: AreaRoutes[] = [
   signinRoutes,
   registerCourse,
   filesRoutes,
+  registerExam,
+  competitionRoutes,
   registerHome,
   registerMessage,
 ]

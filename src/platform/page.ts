@@ -4,6 +4,7 @@
  *   onLoad(query)  onShow()  onReady()  onHide()  onUnload()
  *   onPullDownRefresh()  (pages flagged for pull-down only; end it with stopPullDownRefresh())
  *   onReachBottom()
+ *   onBackPress()  the system back (browser back button, Android back key) is about to close the page
  *   onPageScroll({ scrollTop })  the page's own scroll offset, on every scroll of its body
  *   onPageRendered()             after every re-render of the calling page component
  *   setNavigationBarTitle({ title })   getWindowHeight()
@@ -29,6 +30,7 @@ export interface PageHooks {
   unload: Hook[]
   pullDown: Hook[]
   reachBottom: Hook[]
+  backPress: Hook[]
   scroll: ScrollHook[]
 }
 
@@ -46,7 +48,7 @@ export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 export function createPageContext(entry: StackEntry): PageContext {
   return reactive({
     entry,
-    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], scroll: [] },
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], scroll: [] },
     title: entry.page.title,
     refreshing: false,
     loaded: false,
@@ -71,6 +73,7 @@ export const onHide = (fn: Hook) => register('hide', fn)
 export const onUnload = (fn: Hook) => register('unload', fn)
 export const onPullDownRefresh = (fn: Hook) => register('pullDown', fn)
 export const onReachBottom = (fn: Hook) => register('reachBottom', fn)
+export const onBackPress = (fn: Hook) => register('backPress', fn)
 export const onPageScroll = (fn: ScrollHook) => register('scroll', fn)
 
 /** After every re-render of the calling component (not its first render). */
