@@ -22,6 +22,10 @@ const api = vi.hoisted(() => {
 })
 vi.mock('@/api/shared', () => api)
 vi.mock('@/api/message', () => ({ getUnreadMessagesCount: api.getUnreadMessagesCount }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_o: { url: string }) => Promise.resolve({ errMsg: 'ok' })) }))
+vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: nav.navigateTo }))
+const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: ui.showToast }))
 vi.mock('@/common/watermark', () => ({ initWatermark: vi.fn(() => Promise.resolve()), watermarkText: (n: string) => n + '0101' }))
 
 import HomePage from './index.vue'
@@ -190,6 +194,37 @@ describe('the home tab’s lazy modules', () => {
     expect(wrapper.findAll('[data-module]')).toHaveLength(4)
     await wrapper.get('[aria-label="消息"]').trigger('click')
     expect(wrapper.find('[data-test="unread-dot"]').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('puts only web pictures into the banner and opens only web links, percent-encoded, in the web view', async () => {
+    api.getHomeModule.mockImplementation(() =>
+      Promise.resolve({
+        resCode: 200,
+        resMsg: '',
+        response: {
+          home: JSON.stringify({ content: [] }),
+          banner: [
+            { picUrl: 'javascript:alert(1)', linkUrl: 'javascript:alert(1)' },
+            { picUrl: '/mobile/static/home/banner-2.jpg', linkUrl: 'https://x.example/a?b=1&c=2#d' },
+            { picUrl: 'https://cdn.example/3.jpg', linkUrl: '' },
+          ],
+        },
+      }),
+    )
+    nav.navigateTo.mockClear()
+    ui.showToast.mockClear()
+    const wrapper = mountHome()
+    await settle()
+    const items = wrapper.findAll('.tv-home__banner .van-swipe-item')
+    expect(items).toHaveLength(3)
+    expect(wrapper.html()).toContain('/mobile/static/home/banner-2.jpg')
+    expect(wrapper.html()).not.toContain('javascript:')
+    await items[0].trigger('click')
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '链接地址无效', icon: 'none' })
+    await items[2].trigger('click')
+    await items[1].trigger('click')
+    expect(nav.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(['/pages/webView/webView?url=https%3A%2F%2Fx.example%2Fa%3Fb%3D1%26c%3D2%23d'])
     wrapper.unmount()
   })
 })
