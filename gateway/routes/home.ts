@@ -8,7 +8,9 @@ import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, pageOf, params, recordsOf } from '../core/envelope'
 import { clone, onReset } from '../core/state'
-import { seedBanners, seedHomeCourses, seedLayouts, seedLives, seedMissions, seedTrainings } from '../seed/home'
+import { seedBanners, seedHomeCourses, seedLayouts, seedMissions } from '../seed/home'
+import { seedLives } from '../seed/live'
+import { seedTrainings } from '../seed/training'
 
 export const home = {
   layouts: {} as ReturnType<typeof seedLayouts>,

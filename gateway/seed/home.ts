@@ -1,9 +1,9 @@
 /**
  * Seed data of the home tab: each user's layout and banners, the missions, and the short lists of
- * the live, course and training modules. Courses come from the course area's seed; lives (7001…)
- * and trainings (8001…) are seeded here first, for the live and training areas to take over.
+ * the live, course and training modules. Courses, lives and trainings come from their areas' seeds.
  */
-import { minutesFromNow, serverTime } from '../core/state'
+import { minutesFromNow } from '../core/state'
+import { day } from './dates'
 import { COURSE_A, COURSE_B, COURSE_C, COURSE_D, seedCourses } from './course'
 
 export interface SeedLayout {
@@ -56,10 +56,6 @@ export function seedBanners(): SeedBanner[] {
   ]
 }
 
-const day = (offsetDays: number, time = '09:00:00') => {
-  const d = new Date(Date.now() + offsetDays * 86400000)
-  return serverTime(d).slice(0, 10) + ' ' + time
-}
 
 export interface SeedMission {
   id: string
@@ -88,33 +84,6 @@ export function seedMissions(): Record<string, SeedMission[]> {
     ],
     '10002': [{ id: '9101', type: 0, name: '产品知识月度测验', time: day(1), endTime: day(7, '18:00:00'), examType: 'CurrencyExam' }],
   }
-}
-
-export interface SeedLive {
-  liveId: string
-  channelName: string
-  coverImageUrl: string
-  status: string
-  planTime: string[]
-  viewersNumber: number | ''
-  categoryName: string
-  knowledgeSystemName: string
-  lecturerName: string
-}
-
-export function seedLives(): SeedLive[] {
-  const slot = (fromDays: number, time: string, hours: number) => {
-    const start = day(fromDays, time)
-    const end = serverTime(new Date(new Date(start.replace(' ', 'T')).getTime() + hours * 3600000))
-    return `${start}~${end}`
-  }
-  return [
-    { liveId: '7001', channelName: '现场隐患排查实务', coverImageUrl: '/mobile/static/course/cover-a.jpg', status: 'live', planTime: [slot(0, '09:00:00', 10)], viewersNumber: 268, categoryName: '安全管理', knowledgeSystemName: '安全生产', lecturerName: '王建国' },
-    { liveId: '7002', channelName: '大客户销售沟通技巧', coverImageUrl: '/mobile/static/course/cover-b.jpg', status: 'end', planTime: [slot(2, '14:00:00', 2)], viewersNumber: 0, categoryName: '营销技能', knowledgeSystemName: '', lecturerName: '刘芳' },
-    { liveId: '7003', channelName: '2027年度经营计划宣讲', coverImageUrl: '/mobile/static/course/cover-c.jpg', status: 'start', planTime: [slot(5, '10:00:00', 1), slot(6, '10:00:00', 1)], viewersNumber: 35, categoryName: '企业文化', knowledgeSystemName: '通用管理', lecturerName: '赵总' },
-    { liveId: '7004', channelName: '新员工答疑会', coverImageUrl: '', status: 'start', planTime: [], viewersNumber: '', categoryName: '', knowledgeSystemName: '', lecturerName: '' },
-    { liveId: '7005', channelName: 'Excel 数据透视表入门', coverImageUrl: '/mobile/static/course/cover-d.jpg', status: 'start', planTime: [slot(9, '19:00:00', 1)], viewersNumber: 12, categoryName: '办公技能', knowledgeSystemName: '', lecturerName: '孙悦' },
-  ]
 }
 
 export interface SeedHomeCourse {
@@ -148,50 +117,4 @@ export function seedHomeCourses(): SeedHomeCourse[] {
     knowledgeSystemName: c.knowledgeSystemName,
     scope: scopes.get(c.id) ?? c.scope,
   }))
-}
-
-export interface SeedTraining {
-  id: string
-  trainName: string
-  coverPic: string
-  status: number
-  startTime: string
-  endTime: string
-  trainWay: number
-  trainScope: string
-  composite?: number
-  categoryName: string
-  knowledgeSystemName: string
-  userType: number
-}
-
-export function seedTrainings(): SeedTraining[] {
-  const t = (id: string, trainName: string, status: number, from: number, to: number, trainWay: number, trainScope: string, composite: number | undefined, knowledgeSystemName: string, userType: number): SeedTraining => ({
-    id,
-    trainName,
-    coverPic: '',
-    status,
-    startTime: day(from),
-    endTime: day(to, '17:30:00'),
-    trainWay,
-    trainScope,
-    ...(composite === undefined ? {} : { composite }),
-    categoryName: '岗位培训',
-    knowledgeSystemName,
-    userType,
-  })
-  return [
-    // 18 characters: shown whole.
-    t('8001', '新员工入职训练营第三期线上线下融合班', 2, -1, 20, 3, 'inside', 4.6, '通用管理', 1),
-    // 19 characters: cut to 18 and "...".
-    t('8002', '班组长领导力提升与团队建设实战训练营班', 1, 6, 9, 2, '', undefined, '', 1),
-    t('8003', '安全生产标准化线上专题', 3, -40, -30, 1, 'inside', 4.2, '安全生产', 2),
-    t('8004', '财务报销制度解读', 4, -5, 5, 1, 'inside', 3.8, '', 1),
-    t('8005', '客户服务礼仪', 2, -3, 3, 2, 'inside', 4.9, '营销技能', 1),
-    t('8006', '精益生产改善方法', 1, 15, 18, 3, 'inside', 4.0, '', 1),
-    t('8007', '数字化办公技能', 3, -60, -55, 1, '', 3.5, '办公技能', 1),
-    t('8008', '中层管理者研修', 2, -10, 30, 3, 'inside', 4.7, '通用管理', 2),
-    t('8009', '项目管理专业人士外训', 1, 10, 12, 2, 'outer', 4.5, '项目管理', 1),
-    t('8010', '质量体系内审员培训', 1, 25, 27, 2, 'inside', 4.1, '', 1),
-  ]
 }
