@@ -133,7 +133,9 @@ test('the browser back button mid-exam hands the paper in and leaves the notice'
   await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/examInfo')
   expect((await (await handIn).json()).resCode).toBe(200)
-  await expect.poll(() => readStorage(page, 'backSubmit')).toEqual({ backSubmit: 1 })
+  // The exam detail page below takes the notice as soon as it is written, and tells the user.
+  await expect(page.getByText('离开考试页面，试卷已提交')).toBeVisible()
+  await expect.poll(() => readStorage(page, 'backSubmit')).toBe('')
   expect((await backup(page))['10001'] ?? {}).not.toHaveProperty('E1001B1001')
 })
 

@@ -6,6 +6,7 @@ import { registerHome } from './home'
 import { registerMessage } from './message'
 import { registerCourse } from './course'
 import { registerExam } from './exam'
+import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
@@ -24,6 +25,7 @@ export const areas: AreaRoutes[] = [
   filesRoutes,
   registerExam,
   competitionRoutes,
+  registerExamCentre,
   registerHome,
   registerMessage,
 ]
