@@ -6,6 +6,7 @@ import { registerHome } from './home'
 import { registerMessage } from './message'
 import { registerCourse } from './course'
 import { registerExam } from './exam'
+import { registerExamReview } from './examReview'
 import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
@@ -24,6 +25,7 @@ export const areas: AreaRoutes[] = [
   registerCourse,
   filesRoutes,
   registerExam,
+  registerExamReview,
   competitionRoutes,
   registerExamCentre,
   registerHome,
