@@ -4,8 +4,11 @@ import type { GatewayEnv } from '../app'
 import { authRoutes } from './auth'
 import { registerCourse } from './course'
 import { registerExam } from './exam'
+import { registerExamReview } from './examReview'
+import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
+import { competitionRoutes } from './competition'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -20,4 +23,7 @@ export const areas: AreaRoutes[] = [
   registerCourse,
   filesRoutes,
   registerExam,
+  registerExamReview,
+  competitionRoutes,
+  registerExamCentre,
 ]
