@@ -69,6 +69,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'gateway/**/*.test.ts'],
     globals: false,
     restoreMocks: true,
+    setupFiles: ['src/test/setup.ts'],
     // Vant's components import their CSS; let Vite handle them in component tests.
     server: { deps: { inline: ['vant'] } },
   },

@@ -27,6 +27,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { createGateway } from '../gateway/app'
 import { chromiumPath } from '../scripts/chromium'
+import { measureBigPaper, type BigPaperResult } from './bigPaper'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
@@ -186,6 +187,7 @@ function median(values: number[]): number {
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`
 const ms = (n: number) => `${n.toFixed(0)} ms`
+const ms1 = (n: number) => `${n.toFixed(1)} ms`
 
 function printTable(rows: string[][]): void {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
@@ -210,6 +212,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   const app: ColdStart[] = []
   const empty: ColdStart[] = []
+  let paper: BigPaperResult | null = null
   try {
     const appUrl = `http://127.0.0.1:${gateway.port}/mobile/#/pages/login/index`
     const emptyUrl = `http://127.0.0.1:${baseline.port}/empty/index.html`
@@ -221,6 +224,7 @@ async function main(): Promise<void> {
       app.push(await coldStart(browser, appUrl, appReady, true))
       empty.push(await coldStart(browser, emptyUrl, '[data-bench-ready]', false))
     }
+    paper = await measureBigPaper(browser, gateway.port)
   } finally {
     await browser.close()
     gateway.server.close()
@@ -245,9 +249,17 @@ async function main(): Promise<void> {
     [`cold start LCP, baseline page (median of ${RUNS}, ${CPU_SLOWDOWN}× CPU)`, ms(emptyLcp), '', ''],
     ['cold start LCP ratio, login / baseline', ratio.toFixed(2), `≤ ${budgets.coldStartRatio}`, verdict(ratio, budgets.coldStartRatio)],
     ['first render, login page / baseline (median)', `${ms(appRendered)} / ${ms(emptyRendered)}`, '', ''],
+    ...(paper
+      ? [
+          ['300-question paper: answer to first question shown', ms1(paper.firstQuestionMs), '≤ 16 ms', verdict(paper.firstQuestionMs, 16)],
+          ['300-question paper: answer sheet opened', ms1(paper.sheetMs), '≤ 16 ms', verdict(paper.sheetMs, 16)],
+          ['300-question paper: one draft body built and stored', ms1(paper.draftMs), '', ''],
+          ['300-question paper: JS heap after answering all', `${paper.heapMb.toFixed(1)} MB`, '', ''],
+        ]
+      : []),
   ])
   console.log('')
-  console.log('Not measured here: the Lighthouse score, the 300-question paper and the 50-navigation leak check.')
+  console.log('Not measured here: the Lighthouse score and the 50-navigation leak check.')
 }
 
 void main().catch((e) => {

@@ -3,8 +3,11 @@ import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { authRoutes } from './auth'
 import { registerCourse } from './course'
+import { registerExam } from './exam'
+import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
+import { competitionRoutes } from './competition'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -18,4 +21,7 @@ export const areas: AreaRoutes[] = [
   signinRoutes,
   registerCourse,
   filesRoutes,
+  registerExam,
+  competitionRoutes,
+  registerExamCentre,
 ]

@@ -21,6 +21,7 @@ import { markRaw, reactive } from 'vue'
 import type { LocationQuery, NavigationFailure, RouteLocationNormalized, Router } from 'vue-router'
 import { findPage, type PageEntry } from '@/pages'
 import { handleQuitBack } from './app'
+import { callHooks, visibleContext } from './page'
 
 export type Query = Record<string, string>
 
@@ -203,8 +204,14 @@ export function pageUrl(path: string, query: Record<string, string | number | bo
 export function backPressed(): void {
   const top = topPage()
   if (!top) return
-  if (top.page.quit || state.stack.length <= 1) handleQuitBack()
-  else void navigateBack({ delta: 1 })
+  if (top.page.quit || state.stack.length <= 1) {
+    handleQuitBack()
+    return
+  }
+  // The page hears the system back before it closes (the answering page hands its paper in).
+  const ctx = visibleContext()
+  if (ctx && ctx.entry.id === top.id) callHooks(ctx, 'backPress')
+  void navigateBack({ delta: 1 })
 }
 
 const SPARE = 'tovelinSpare'

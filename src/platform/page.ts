@@ -4,6 +4,7 @@
  *   onLoad(query)  onShow()  onReady()  onHide()  onUnload()
  *   onPullDownRefresh()  (pages flagged for pull-down only; end it with stopPullDownRefresh())
  *   onReachBottom()
+ *   onBackPress()  the system back (browser back button, Android back key) is about to close the page
  *   setNavigationBarTitle({ title })
  *
  * A page opens with load (its query), then show, then ready; it gets hide when another page covers it
@@ -23,6 +24,7 @@ export interface PageHooks {
   unload: Hook[]
   pullDown: Hook[]
   reachBottom: Hook[]
+  backPress: Hook[]
 }
 
 export interface PageContext {
@@ -39,7 +41,7 @@ export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 export function createPageContext(entry: StackEntry): PageContext {
   return reactive({
     entry,
-    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [] },
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [] },
     title: entry.page.title,
     refreshing: false,
     loaded: false,
@@ -64,6 +66,7 @@ export const onHide = (fn: Hook) => register('hide', fn)
 export const onUnload = (fn: Hook) => register('unload', fn)
 export const onPullDownRefresh = (fn: Hook) => register('pullDown', fn)
 export const onReachBottom = (fn: Hook) => register('reachBottom', fn)
+export const onBackPress = (fn: Hook) => register('backPress', fn)
 
 /** The page this component belongs to. */
 export function usePageContext(): PageContext | undefined {

@@ -13,11 +13,13 @@ export interface ToastOptions {
   icon?: ToastIcon
   duration?: number
   mask?: boolean
+  /** Where the toast stands; the middle of the screen unless told. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
-export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): void {
+export function showToast({ title, icon = 'none', duration = 1500, mask = false, position = 'middle' }: ToastOptions): void {
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: title, type, duration, forbidClick: mask, className: 'tv-toast' })
+  vantToast({ message: title, type, duration, forbidClick: mask, position, className: 'tv-toast' })
 }
 
 export function hideToast(): void {

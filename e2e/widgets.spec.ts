@@ -1,0 +1,92 @@
+/**
+ * The shared list widgets in a real browser, through the developer gallery. The gallery is not part
+ * of the production build, so this spec builds and serves it on its own.
+ */
+import { test, expect } from '@playwright/test'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { build, preview, type PreviewServer } from 'vite'
+
+let server: PreviewServer
+let outDir = ''
+let galleryUrl = ''
+
+// A build of the gallery alone, served by Vite's preview server: no dev-time dependency bundling
+// that could reload the page mid-test.
+test.beforeAll(async () => {
+  test.setTimeout(120000)
+  outDir = mkdtempSync(join(tmpdir(), 'tovelin-gallery-'))
+  const port = Number(process.env.E2E_PORT ?? 8799) + 100
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'dev/widgets/index.html' } },
+  })
+  server = await preview({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir }, preview: { port, strictPort: false, host: '127.0.0.1' } })
+  galleryUrl = (server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/mobile/`) + 'dev/widgets/'
+})
+
+test.afterAll(async () => {
+  await server?.close()
+  if (outDir) rmSync(outDir, { recursive: true, force: true })
+})
+
+test('filter panel: a chip, a date range and a category are confirmed as one record', async ({ page }) => {
+  await page.goto(galleryUrl)
+  await page.getByText('筛选', { exact: true }).click()
+  const sheet = page.locator('.tv-screen')
+  await expect(sheet.getByText('考试筛选')).toBeVisible()
+
+  await sheet.getByText('进行中', { exact: true }).click()
+
+  await sheet.getByText('开始时间').click()
+  const calendar = page.locator('.van-calendar:visible')
+  await calendar.locator('.van-calendar__day', { hasText: /^3$/ }).first().click()
+  await calendar.locator('.van-calendar__day', { hasText: /^10$/ }).first().click()
+  await calendar.getByRole('button', { name: '确认' }).click()
+  await expect(sheet.locator('.tv-screen__date').first()).toHaveText(/^\d{4}-\d{2}-03$/)
+
+  await sheet.getByText('管理技能').click()
+  await sheet.getByText('领导力').click()
+  await expect(sheet.locator('.tv-scroll__crumb')).toHaveText(['全部', '管理技能', '领导力'])
+
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toBeHidden()
+  const record = page.getByTestId('records').locator('li').first()
+  await expect(record).toContainText('notification')
+  await expect(record).toContainText('"screenShow":false,"isClose":false')
+  await expect(record).toContainText('"status":2')
+  await expect(record).toHaveText(/"examTime":"\d{4}-\d{2}-03 00:00:00,\d{4}-\d{2}-10 23:59:59"/)
+  await expect(record).toContainText('"catalog":{"id":"111","label":"领导力"}')
+  await expect(record).toContainText('"system":""')
+})
+
+test('search box reports the typed text once after a pause; the dropdown sends its path', async ({ page }) => {
+  await page.goto(galleryUrl)
+  await page.getByPlaceholder('请输入关键词').pressSequentially('安全', { delay: 50 })
+  const records = page.getByTestId('records').locator('li')
+  await expect(records.first()).toHaveText('onChange "安全"')
+  await expect(records).toHaveCount(1)
+
+  await page.locator('.van-dropdown-menu__item').click()
+  await page.locator('.tv-down__cell', { hasText: '专业技术' }).click()
+  await page.locator('.tv-down__cell', { hasText: '前端开发' }).click()
+  await expect(records.first()).toHaveText('change [{"id":"0","label":"全部"},{"id":"12","label":"专业技术"},{"id":"121","label":"前端开发"}]')
+  await expect(page.locator('.van-dropdown-menu__title')).toHaveText('前端开发')
+})
+
+test('rich text: the hostile sample renders inert', async ({ page }) => {
+  let alerted = false
+  page.on('dialog', async (d) => {
+    alerted = true
+    await d.dismiss()
+  })
+  await page.goto(galleryUrl)
+  await expect(page.locator('.tv-rich-text b')).toHaveText('富文本')
+  const img = page.locator('.tv-rich-text img')
+  expect(await img.getAttribute('onerror')).toBeNull()
+  // Once the broken image has settled, its handler would have run.
+  await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).complete)).toBe(true)
+  expect(alerted).toBe(false)
+})

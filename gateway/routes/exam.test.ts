@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createGateway } from '../app'
+import { issueToken } from '../core/auth'
+import { resetAll } from '../core/state'
+import { examState } from './exam'
+
+const app = createGateway({ testControl: true })
+const base = 'http://gw/mobile/api/manage/v1/exam/center/'
+
+async function call(method: string, path: string, token: string, body?: unknown) {
+  const res = await app.request(base + path, {
+    method,
+    headers: { accessToken: token, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { status: res.status, json: (await res.json()) as { resCode: number; resMsg: string; response: any } } // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+beforeEach(() => resetAll())
+
+describe('exam paper, draft and hand-in', () => {
+  it('serves the paper without its keys and refuses without a token', async () => {
+    const token = issueToken('10001')
+    const { json } = await call('GET', 'takeExam?examId=E1001&batchId=B1001', token)
+    expect(json.resCode).toBe(200)
+    const kinds = new Set(json.response.questions.map((q: { type: string }) => q.type))
+    expect([...kinds].sort()).toEqual(['blank', 'judgment', 'multi_choice', 'not_sure_choice', 'question_group', 'short_answer', 'single_choice'])
+    expect(JSON.stringify(json.response)).not.toContain('"key"')
+    expect((await call('GET', 'takeExam?examId=E1001&batchId=B1001', 'nope')).status).toBe(401)
+  })
+
+  it('marks a hand-in against the keys and keeps it for the token user only', async () => {
+    const token = issueToken('10002')
+    const exam = examState.exams.find((e) => e.examId === 'E1002')!
+    const answers = exam.paper.questions.map((q) => ({ id: q.id, type: q.type, answer: q.key, subQuestions: [] }))
+    answers[0].answer = 'wrong'
+    const { json } = await call('POST', 'submitPaper', token, { examId: 'E1002', batchId: 'B1002', paperId: exam.paper.id, questions: answers, userId: '10001' })
+    expect(json.resCode).toBe(200)
+    expect(json.response.data.examSessionId).toMatch(/^S\d+/)
+    expect(json.response.data.msg).toContain(String(exam.paper.totalScore - exam.paper.questions[0].score))
+    expect(examState.attempts.map((a) => [a.userId, a.examSessionId])).toEqual([['10002', json.response.data.examSessionId]])
+  })
+
+  it('refuses a hand-in for a paper that is not the batch paper', async () => {
+    const token = issueToken('10001')
+    const { json } = await call('POST', 'submitPaper', token, { examId: 'E1001', batchId: 'B1001', paperId: 'P9', questions: [] })
+    expect(json.resCode).not.toBe(200)
+    expect(examState.attempts).toHaveLength(0)
+  })
+
+  it('the 300-question paper has 300 questions', async () => {
+    const { json } = await call('GET', 'takeExam?examId=E1005&batchId=B1005', issueToken('10001'))
+    expect(json.response.questions).toHaveLength(300)
+  })
+})

@@ -1,0 +1,487 @@
+/**
+ * The level play of a competition, without its view: the 3-2-1 start, the level requests, one
+ * question at a time marked on the spot, the mistakes allowance and the early loss, the four time
+ * strategies (the whole-competition one carried across the levels played in one page), the masks,
+ * the hand-in and the next level. The page binds its `state` and calls its methods.
+ *
+ * Every timer goes through the page's `Timers`, so nothing fires once the page is gone; answers that
+ * arrive after `dispose()` are dropped and never navigate.
+ */
+import { reactive, toRaw } from 'vue'
+import type { Timers } from '@/composables/useTimers'
+import type { ResponseEnvelope } from '@/types/envelope'
+import type {
+  CompetitionInfo,
+  CompetitionOption,
+  CompetitionQuestion,
+  LevelAnswer,
+  LevelChallenge,
+  LevelHandIn,
+  LevelResult,
+  LevelStartQuery,
+  NextLevelQuery,
+} from '@/types/competition'
+import type { Id } from '@/types/wire'
+
+function code(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
+  return undefined
+}
+const num = (value: unknown): number => code(value) ?? 0
+
+// ---- pure rules ---------------------------------------------------------------------------------
+
+/** Mistakes a level forgives under `passStrategy` 1: q − ceil(q × p / 100); 0 under any other. */
+export function mistakesAllowance(info: CompetitionInfo, currentLevel: number | string): number {
+  if (code(info.passStrategy) !== 1) return 0
+  const level = Array.isArray(info.barrierList) ? info.barrierList[num(currentLevel) - 1] : undefined
+  const q = num(level?.questionNum)
+  return q - Math.ceil((q * num(info.passStrategyValue)) / 100)
+}
+
+/** Whether a confirmed question ends the level. Any other `passStrategy` never ends it early. */
+export function levelLost(passStrategy: unknown, mistake: boolean, mistakes: number, allowance: number): boolean {
+  const strategy = code(passStrategy)
+  if (strategy === 0) return mistake
+  if (strategy === 1) return mistakes > allowance
+  return false
+}
+
+/** 1 correct and chosen, 2 chosen and wrong, 3 correct and missed, -1 neither. */
+export type OptionVerdict = 1 | 2 | 3 | -1
+
+export interface WorkingOption extends CompetitionOption {
+  isCheck: boolean
+  verify: OptionVerdict
+}
+
+export interface WorkingQuestion extends Omit<CompetitionQuestion, 'opList'> {
+  opList: WorkingOption[]
+}
+
+export function verdict(option: { isCorrect?: number | string; isCheck?: boolean }): OptionVerdict {
+  const correct = code(option.isCorrect) === 1
+  if (correct && option.isCheck) return 1
+  if (option.isCheck) return 2
+  if (correct) return 3
+  return -1
+}
+
+/** The question counts as a mistake unless the chosen set is exactly the correct set. */
+export function isMistake(options: readonly { verify: OptionVerdict }[]): boolean {
+  return options.some((o) => o.verify === 2 || o.verify === 3)
+}
+
+/** The chosen option ids in option order, joined by ","; "" when none is chosen. */
+export function userAnswerOf(options: readonly WorkingOption[]): string {
+  return options.filter((o) => o.isCheck).map((o) => String(o.questionOpId)).join(',')
+}
+
+export function workingCopy(question: CompetitionQuestion): WorkingQuestion {
+  const copy = structuredClone(toRaw(question)) as CompetitionQuestion
+  const opList = Array.isArray(copy.opList) ? copy.opList : []
+  return { ...copy, opList: opList.map((o) => ({ ...o, isCheck: false, verify: -1 as OptionVerdict })) }
+}
+
+const SINGLE = new Set(['single_choice', 'judgment'])
+const MULTIPLE = new Set(['multi_choice', 'not_sure_choice'])
+
+/** A tap on an option: single kinds keep one choice, multiple kinds toggle; other kinds choose nothing. */
+export function choose(question: WorkingQuestion, index: number): void {
+  const option = question.opList[index]
+  if (!option) return
+  if (SINGLE.has(question.type)) question.opList.forEach((o, i) => (o.isCheck = i === index))
+  else if (MULTIPLE.has(question.type)) option.isCheck = !option.isCheck
+}
+
+const KIND_LABELS = new Map([
+  ['single_choice', '单选题'],
+  ['multi_choice', '多选题'],
+  ['judgment', '判断题'],
+  ['not_sure_choice', '不定项题'],
+])
+
+export function kindLabel(type: unknown): string {
+  return (typeof type === 'string' && KIND_LABELS.get(type)) || '无值'
+}
+
+export function optionLetter(index: number): string {
+  return index >= 0 && index < 26 ? String.fromCharCode(65 + index) : ''
+}
+
+export function timeCaption(timeStrategy: unknown): string {
+  switch (code(timeStrategy)) {
+    case 0:
+      return '本关卡不计时'
+    case 1:
+      return '本题计时'
+    case 2:
+      return '本关计时'
+    case 3:
+      return '竞赛计时'
+    default:
+      return '无值'
+  }
+}
+
+/**
+ * Seconds of a count-down: the question's own limit under per-question timing with
+ * `timeStrategyByQues` 0 (3600 without one), else the configured minutes (60 s without them).
+ */
+export function countdownSeconds(info: CompetitionInfo, question: Pick<CompetitionQuestion, 'timeLimit'> | null): number {
+  if (code(info.timeStrategy) === 1 && code(info.timeStrategyByQues) === 0) {
+    const limit = num(question?.timeLimit)
+    return limit > 0 ? limit : 3600
+  }
+  const seconds = num(info.timeStrategyValue) * 60
+  return seconds > 0 ? seconds : 60
+}
+
+/** Seconds as "HH:mm:ss" (two digits at least for the hours). */
+export function clock(seconds: number): string {
+  const s = Math.max(0, Math.floor(num(seconds)))
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${p(Math.floor(s / 3600))}:${p(Math.floor((s % 3600) / 60))}:${p(s % 60)}`
+}
+
+// ---- the play ------------------------------------------------------------------------------------
+
+export interface PlayQuery {
+  raceId: string
+  barrierId: string
+  raceJoinId: string
+  currentLevel: string
+  totalLevel: string
+}
+
+/** What the result component is given; its levels may come as texts or numbers. */
+export interface ResultParams extends Omit<PlayQuery, 'currentLevel' | 'totalLevel'>, LevelResult {
+  currentLevel: string | number
+  totalLevel: string | number
+  timeRemaining: number
+  barrierNo: number | string
+}
+
+/** What the result component emits to start the following level. */
+export interface NextLevelPayload {
+  raceId: string
+  barrierId: Id
+  raceJoinId: string
+  currentLevel: number
+  totalLevel: string | number
+  timeRemaining: number
+  timesUsed: '0' | '1'
+}
+
+type Envelope<T> = Promise<ResponseEnvelope<T>>
+
+export interface LevelPlayDeps {
+  timers: Timers
+  startLevel(query: LevelStartQuery): Envelope<LevelChallenge>
+  startNext(query: NextLevelQuery): Envelope<LevelChallenge>
+  submit(body: LevelHandIn): Envelope<LevelResult>
+  storeJoinId(raceJoinId: Id): void
+  back(): void
+  toast(title: string): void
+}
+
+export type HandIn = 'idle' | 'submitting' | 'done' | 'failed'
+
+export const START_TEXT = '开始挑战'
+export const HAND_IN_FAILED = '交卷失败，请点击“重新交卷”再试'
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+export function createLevelPlay(deps: LevelPlayDeps, info: CompetitionInfo, route: Partial<Record<keyof PlayQuery, string>>, storedJoinId: string) {
+  const timeStrategy = code(info.timeStrategy)
+  const showAnswer = code(info.showAnswer) === 1
+  const state = reactive({
+    query: {
+      raceId: text(route.raceId),
+      barrierId: text(route.barrierId),
+      raceJoinId: text(route.raceJoinId),
+      currentLevel: text(route.currentLevel) || '1',
+      totalLevel: text(route.totalLevel),
+    } as PlayQuery,
+    caption: timeCaption(info.timeStrategy),
+    timed: timeStrategy !== 0,
+    /** The start overlay and what it shows ("3", "2", "1", "开始挑战"). */
+    overlay: true,
+    startText: '3',
+    /** The question area (hidden under the overlay and behind the result). */
+    playing: false,
+    /** The level answered with no questions. */
+    empty: false,
+    challenge: null as LevelChallenge | null,
+    index: 0,
+    count: 0,
+    question: null as WorkingQuestion | null,
+    quesList: [] as LevelAnswer[],
+    marksShown: false,
+    buttonText: '下一题' as '下一题' | '完成',
+    /** Seconds on the count-down and whether it runs. */
+    seconds: 0,
+    running: false,
+    /** Seconds left of the level or competition time (per-level and whole-competition timing). */
+    held: 0,
+    allowance: mistakesAllowance(info, text(route.currentLevel) || '1'),
+    mistakes: 0,
+    /** 1 a wrong answer ended the level, 2 the time is over. */
+    mask: null as 1 | 2 | null,
+    /** The level's end is decided: no further confirmation or time-out counts. */
+    ended: false,
+    handIn: 'idle' as HandIn,
+    result: null as ResultParams | null,
+    lastResult: null as LevelResult | null,
+  })
+
+  const { timers } = deps
+  let disposed = false
+  /** Rises with each level, so answers for an earlier level are dropped. */
+  let level = 0
+  let ticker: number | undefined
+  let nextSeconds: number | null = null
+
+  // The count-down control: set with a number, started and stopped on command, one report a second.
+  function stopCountdown() {
+    timers.clear(ticker)
+    ticker = undefined
+    state.running = false
+  }
+  function startCountdown(seconds: number) {
+    stopCountdown()
+    state.seconds = seconds
+    state.running = true
+    ticker = timers.interval(() => {
+      state.seconds = Math.max(0, state.seconds - 1)
+      if (state.seconds === 0) stopCountdown()
+      onTick(state.seconds)
+    }, 1000)
+  }
+
+  function initTimeStrategy() {
+    let seconds = countdownSeconds(info, state.question)
+    if (timeStrategy === 3 && nextSeconds !== null) seconds = nextSeconds
+    nextSeconds = null
+    // Held from the start, so a level finished within its first second still reports its time.
+    if (timeStrategy === 2 || timeStrategy === 3) state.held = Math.max(0, seconds)
+    if (seconds <= 0) {
+      // The whole-competition time was spent on the level before: this level is over at once.
+      state.seconds = 0
+      onTick(0)
+      return
+    }
+    startCountdown(seconds)
+  }
+
+  function onTick(seconds: number) {
+    if (timeStrategy === 1) {
+      if (seconds === 0) onNext()
+      return
+    }
+    if (timeStrategy !== 2 && timeStrategy !== 3) return
+    state.held = seconds
+    if (seconds !== 0 || state.ended) return
+    state.ended = true
+    if (state.quesList.length === 0 && state.question) {
+      state.quesList.push({ id: state.question.id, questionId: state.question.questionId, userAnswer: '' })
+    }
+    state.mask = 2
+    timers.timeout(() => {
+      stopCountdown()
+      state.mask = null
+      void submitBarrier()
+    }, 3000)
+  }
+
+  function startGameCountDown(payload?: NextLevelPayload) {
+    state.overlay = true
+    state.startText = '3'
+    let n = 3
+    const tick = timers.interval(() => {
+      n -= 1
+      if (n >= 1) state.startText = String(n)
+    }, 1000)
+    timers.timeout(() => {
+      timers.clear(tick)
+      state.startText = START_TEXT
+      timers.timeout(() => {
+        state.overlay = false
+        state.playing = true
+        if (payload?.timesUsed) void getBarrierChallengeNext(payload.timesUsed)
+        else void getBarrierChallenge()
+      }, 500)
+    }, 3000)
+  }
+
+  async function getBarrierChallenge() {
+    const mine = level
+    const raceJoinId = state.query.raceJoinId || storedJoinId || ''
+    try {
+      const res = await deps.startLevel({ raceId: state.query.raceId, barrierId: state.query.barrierId, raceJoinId })
+      if (disposed || mine !== level) return
+      if (res.resCode !== 200 || !res.response) return deps.back()
+      deps.storeJoinId(res.response.raceJoinId ?? '')
+      state.query.raceJoinId = text(res.response.raceJoinId)
+      initQuestion(res.response)
+    } catch (e) {
+      console.error('[joinCompetition] level request failed', e instanceof Error ? e.message : '')
+    }
+  }
+
+  async function getBarrierChallengeNext(timesUsed: '0' | '1') {
+    const mine = level
+    const barrierId = state.lastResult?.nextBarrierId ?? state.query.barrierId
+    try {
+      const res = await deps.startNext({ raceId: state.query.raceId, barrierId, raceJoinId: state.query.raceJoinId, timesUsed })
+      if (disposed || mine !== level) return
+      if (res.resCode !== 200 || !res.response) return deps.back()
+      state.query.barrierId = text(barrierId)
+      state.query.raceJoinId = text(res.response.raceJoinId)
+      initQuestion(res.response)
+    } catch (e) {
+      console.error('[joinCompetition] next level request failed', e instanceof Error ? e.message : '')
+    }
+  }
+
+  function initQuestion(challenge: LevelChallenge) {
+    state.challenge = challenge
+    const list = Array.isArray(challenge.questionList) ? challenge.questionList : []
+    state.count = list.length
+    state.index = 0
+    if (list.length === 0) {
+      state.empty = true
+      return
+    }
+    state.question = workingCopy(list[0])
+    state.buttonText = list.length === 1 ? '完成' : '下一题'
+    if (state.timed) initTimeStrategy()
+  }
+
+  function checked(index: number) {
+    if (state.marksShown || state.ended || !state.question) return
+    choose(state.question, index)
+  }
+
+  /** Confirms the current question: the button, or its own time-out under per-question timing. */
+  function onNext() {
+    const question = state.question
+    if (!question || state.marksShown || state.ended || state.handIn !== 'idle') return
+    question.opList.forEach((o) => (o.verify = verdict(o)))
+    const mistake = isMistake(question.opList)
+    state.quesList.push({ id: question.id, questionId: question.questionId, userAnswer: userAnswerOf(question.opList) })
+    if (mistake) state.mistakes += 1
+    const lost = levelLost(info.passStrategy, mistake, state.mistakes, state.allowance)
+    const last = state.index >= state.count - 1
+    if (lost || last) state.ended = true
+    const then = () => (lost ? failureMask() : joinNext())
+    if (showAnswer) {
+      stopCountdown()
+      state.marksShown = true
+      timers.timeout(then, 3000)
+    } else {
+      then()
+    }
+  }
+
+  function failureMask() {
+    state.mask = 1
+    timers.timeout(() => {
+      stopCountdown()
+      state.mask = null
+      void submitBarrier()
+    }, 3000)
+  }
+
+  function joinNext() {
+    state.marksShown = false
+    const list = state.challenge?.questionList ?? []
+    if (state.index >= list.length - 1) {
+      stopCountdown()
+      void submitBarrier()
+      return
+    }
+    state.index += 1
+    state.question = workingCopy(list[state.index])
+    state.buttonText = state.index === list.length - 1 ? '完成' : '下一题'
+    if (timeStrategy === 1) initTimeStrategy()
+    else if ((timeStrategy === 2 || timeStrategy === 3) && showAnswer) startCountdown(state.seconds)
+  }
+
+  /** Hands the level in once; a failed hand-in may be sent again with the same answers. */
+  async function submitBarrier() {
+    if (state.handIn === 'submitting' || state.handIn === 'done') return
+    const mine = level
+    state.handIn = 'submitting'
+    try {
+      const res = await deps.submit({ joinDetailId: state.challenge?.raceJoinDetailId, quesList: state.quesList })
+      if (disposed || mine !== level) return
+      if (res.resCode !== 200 || !res.response) {
+        state.handIn = 'failed'
+        deps.toast(res.resMsg || HAND_IN_FAILED)
+        return
+      }
+      state.handIn = 'done'
+      state.lastResult = res.response
+      state.result = {
+        timeRemaining: timeStrategy === 2 || timeStrategy === 3 ? state.held : 0,
+        ...state.query,
+        ...res.response,
+        barrierNo: num(info.achievementVO?.barrierNo),
+      }
+      state.playing = false
+    } catch (e) {
+      if (disposed || mine !== level) return
+      state.handIn = 'failed'
+      console.error('[joinCompetition] hand-in failed', e instanceof Error ? e.message : '')
+      deps.toast(HAND_IN_FAILED)
+    }
+  }
+
+  function initData() {
+    level += 1
+    stopCountdown()
+    Object.assign(state, {
+      overlay: true,
+      startText: '3',
+      playing: false,
+      empty: false,
+      result: null,
+      challenge: null,
+      index: 0,
+      count: 0,
+      question: null,
+      quesList: [],
+      marksShown: false,
+      buttonText: '下一题',
+      mask: null,
+      mistakes: 0,
+      ended: false,
+      handIn: 'idle',
+    })
+    if (timeStrategy === 2) state.held = 0
+  }
+
+  /** The result's "挑战下一关": the following level in this page. */
+  function joinNextLevel(payload: NextLevelPayload) {
+    // The whole-competition time runs on from where the level before ended.
+    nextSeconds = timeStrategy === 3 ? state.held : null
+    initData()
+    state.query.currentLevel = text(payload.currentLevel)
+    state.allowance = mistakesAllowance(info, payload.currentLevel)
+    startGameCountDown(payload)
+  }
+
+  function dispose() {
+    disposed = true
+    stopCountdown()
+    timers.clearAll()
+  }
+
+  return { state, startGameCountDown, checked, onNext, submitBarrier, joinNextLevel, dispose }
+}
+
+export type LevelPlay = ReturnType<typeof createLevelPlay>

@@ -1,0 +1,246 @@
+/**
+ * The paper as the answering page holds it: questions reset for answering, ordered into sections
+ * (ordinary ones first, then the question groups), shuffled where the paper asks, the time allowed,
+ * the per-question limits and the one-by-one navigation between entries.
+ */
+import type { ExamPaper, PaperQuestion, QuestionOption } from '@/types/exam'
+import type { Flag } from '@/types/wire'
+
+export type AnswerStatus = 'normal' | 'active' | 'problem' | 'warning' | 'disabled'
+
+/** One piece of a blank question's stem: 1 text, 2 an input box. */
+export interface BlankPiece {
+  type: 1 | 2
+  value: string
+  answer: string
+}
+
+/** An option as the answering component keeps it: ticked or not. */
+export type AnswerOption = QuestionOption & { checked?: boolean }
+
+/** What the answering component holds in `answer`. */
+export type HeldAnswer = string | AnswerOption | AnswerOption[]
+
+/** A question with the answering state the page adds to it. */
+export interface AnswerQuestion extends Omit<PaperQuestion, 'answer' | 'subQuestions' | 'options'> {
+  options: AnswerOption[]
+  subQuestions: AnswerQuestion[]
+  answer: HeldAnswer
+  problem: boolean
+  doneQuestionStatus: AnswerStatus
+  disabled: boolean
+  /** Remaining per-question seconds kept when the user leaves the entry. */
+  temTimeLimit?: number
+  blankList?: BlankPiece[]
+}
+
+export interface PaperSection {
+  /** The section's `parentSort` as text. */
+  key: string
+  /** Its heading label. */
+  value: string
+  list: AnswerQuestion[]
+}
+
+export interface Sections {
+  questionArray: PaperSection[]
+  questionGroup: PaperSection[]
+}
+
+export interface Cursor {
+  typeIndex: number
+  index: number
+}
+
+/** A paper flag counts as set when true or a non-zero number. */
+export function isSet(flag: Flag | undefined): boolean {
+  if (typeof flag === 'boolean') return flag
+  if (typeof flag === 'number') return flag !== 0 && !Number.isNaN(flag)
+  if (typeof flag === 'string') {
+    const text = flag.trim()
+    if (text === 'true') return true
+    return text !== '' && !Number.isNaN(Number(text)) && Number(text) !== 0
+  }
+  return false
+}
+
+function fresh(q: PaperQuestion): AnswerQuestion {
+  return {
+    ...q,
+    options: Array.isArray(q.options) ? q.options.map((o) => ({ ...o })) : [],
+    subQuestions: [],
+    answer: '',
+    problem: false,
+    doneQuestionStatus: 'normal',
+    disabled: false,
+  }
+}
+
+/**
+ * Every question and sub-question starts unanswered; no draft is ever loaded back. A group entry
+ * keeps its own fields: its sub-questions carry the answers.
+ */
+export function prepareQuestions(questions: PaperQuestion[]): AnswerQuestion[] {
+  return questions.map((q) => {
+    const entry = fresh(q)
+    if (q.type === 'question_group') {
+      entry.subQuestions = (Array.isArray(q.subQuestions) ? q.subQuestions : []).map(fresh)
+    }
+    return entry
+  })
+}
+
+function sectionNumber(parentSort: unknown): number | null {
+  if (typeof parentSort === 'number') return Number.isFinite(parentSort) ? parentSort : null
+  if (typeof parentSort === 'string' && parentSort.trim() !== '') {
+    const n = Number(parentSort)
+    return Number.isFinite(n) ? n : null
+  }
+  return null
+}
+
+/** Sections by ascending `parentSort`, each ordered by `sort`; questions without a section are dropped. */
+export function buildSections(questions: AnswerQuestion[], labels: Record<string, string>): Sections {
+  const bySort = new Map<number, { key: string; list: AnswerQuestion[] }>()
+  for (const q of questions) {
+    const n = sectionNumber(q.parentSort)
+    if (n === null) continue
+    const group = bySort.get(n) ?? { key: String(q.parentSort), list: [] }
+    group.list.push(q)
+    bySort.set(n, group)
+  }
+  const out: Sections = { questionArray: [], questionGroup: [] }
+  for (const n of [...bySort.keys()].sort((a, b) => a - b)) {
+    const { key, list } = bySort.get(n)!
+    // Array sort is stable: equal `sort` values keep the paper's order.
+    list.sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0))
+    const first = list[0]
+    const section: PaperSection = { key, value: Object.prototype.hasOwnProperty.call(labels, first.type) ? labels[first.type] : '', list }
+    if (first.type === 'question_group') out.questionGroup.push(section)
+    else out.questionArray.push(section)
+  }
+  return out
+}
+
+/** The sections in numbering order: ordinary ones, then the groups. */
+export function allSections(s: Sections): PaperSection[] {
+  return [...s.questionArray, ...s.questionGroup]
+}
+
+function shuffleInPlace<T>(list: T[], random: () => number): void {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1))
+    ;[list[i], list[j]] = [list[j], list[i]]
+  }
+}
+
+/**
+ * Reorders questions within ordinary sections, sub-questions within group entries, and the options
+ * of each; sections and the entries of a group section keep their places.
+ */
+export function shufflePaper(s: Sections, random: () => number = Math.random): void {
+  for (const section of s.questionArray) {
+    shuffleInPlace(section.list, random)
+    for (const q of section.list) shuffleInPlace(q.options, random)
+  }
+  for (const section of s.questionGroup) {
+    for (const entry of section.list) {
+      shuffleInPlace(entry.subQuestions, random)
+      for (const sub of entry.subQuestions) shuffleInPlace(sub.options, random)
+    }
+  }
+}
+
+/** "YYYY-MM-DD HH:mm:ss" as local time; null when it does not parse. */
+export function parseServerTime(text: unknown): number | null {
+  if (typeof text !== 'string') return null
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(text.trim())
+  if (!m) return null
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0))
+  return Number.isNaN(d.getTime()) ? null : d.getTime()
+}
+
+/**
+ * The time allowed in seconds. With `strategy` the allowance may not run past the batch's end:
+ * whole minutes to the end truncate toward zero, so 10 min 40 s left allows 600 s.
+ */
+export function timeAllowed(paper: ExamPaper, now: number): number {
+  const minutes = Number(paper.reckonTimeValue) || 0
+  if (isSet(paper.strategy)) {
+    const end = parseServerTime(paper.examEndTime)
+    if (end === null) return minutes * 60
+    const left = Math.trunc((end - now) / 60000)
+    return left > minutes ? minutes * 60 : left * 60
+  }
+  return isSet(paper.reckonTime) ? minutes * 60 : 0
+}
+
+/** The summary line's leading part. */
+export function summaryTitle(paper: ExamPaper): string {
+  const count = Array.isArray(paper.questions) ? paper.questions.length : 0
+  let text = '共' + count + '题，总分' + paper.totalScore + '分，'
+  if (isSet(paper.reckonTime)) text += '计时' + paper.reckonTimeValue + '分钟'
+  return text
+}
+
+/** The seconds an entry's count-down starts from when it becomes current; 0 = no limit. */
+export function entryLimit(paper: ExamPaper, entry: AnswerQuestion): number {
+  if (typeof entry.temTimeLimit === 'number') return entry.temTimeLimit
+  const type = Number(paper.questionTimeLimitType) || 0
+  if (type === 0) return 0
+  if (type === 1) return Math.max(0, Number(entry.timeLimit) || 0)
+  return Math.max(0, (Number(paper.questionTimeLimit) || 0) * 60)
+}
+
+/** Locks an entry whose limit ran out: a group entry locks with all its sub-questions. */
+export function lockEntry(entry: AnswerQuestion): void {
+  entry.disabled = true
+  entry.temTimeLimit = 0
+  if (entry.type === 'question_group') {
+    for (const sub of entry.subQuestions) {
+      sub.disabled = true
+      sub.doneQuestionStatus = 'disabled'
+    }
+  } else {
+    entry.doneQuestionStatus = 'disabled'
+  }
+}
+
+export function isFirstEntry(cur: Cursor): boolean {
+  return cur.typeIndex === 0 && cur.index === 0
+}
+
+export function isLastEntry(sections: PaperSection[], cur: Cursor): boolean {
+  const last = sections.length - 1
+  return cur.typeIndex >= last && cur.index >= (sections[last]?.list.length ?? 0) - 1
+}
+
+export function stepBack(sections: PaperSection[], cur: Cursor): Cursor | null {
+  if (cur.index > 0) return { typeIndex: cur.typeIndex, index: cur.index - 1 }
+  const prev = sections[cur.typeIndex - 1]
+  return prev ? { typeIndex: cur.typeIndex - 1, index: prev.list.length - 1 } : null
+}
+
+export function stepForward(sections: PaperSection[], cur: Cursor): Cursor | null {
+  const section = sections[cur.typeIndex]
+  if (section && cur.index < section.list.length - 1) return { typeIndex: cur.typeIndex, index: cur.index + 1 }
+  return sections[cur.typeIndex + 1] ? { typeIndex: cur.typeIndex + 1, index: 0 } : null
+}
+
+export function entryAt(sections: PaperSection[], cur: Cursor): AnswerQuestion | undefined {
+  return sections[cur.typeIndex]?.list[cur.index]
+}
+
+function sum(values: number[]): number {
+  return Math.round(values.reduce((a, b) => a + b, 0) * 100) / 100
+}
+
+/** The score of a section: its entries' scores added. */
+export function sectionScore(section: PaperSection): number {
+  return sum(section.list.map((q) => Number(q.score) || 0))
+}
+
+/** "(共N题，共S分)". */
+export function queNum(section: PaperSection): string {
+  return '(共' + section.list.length + '题，共' + sectionScore(section) + '分)'
+}
