@@ -2,8 +2,11 @@
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { authRoutes } from './auth'
+import { registerHome } from './home'
+import { registerMessage } from './message'
 import { registerCourse } from './course'
 import { registerExam } from './exam'
+import { registerExamReview } from './examReview'
 import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
@@ -22,6 +25,9 @@ export const areas: AreaRoutes[] = [
   registerCourse,
   filesRoutes,
   registerExam,
+  registerExamReview,
   competitionRoutes,
   registerExamCentre,
+  registerHome,
+  registerMessage,
 ]
