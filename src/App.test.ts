@@ -52,6 +52,21 @@ describe('start-up and the privacy prompt', () => {
     expect(window.localStorage.getItem(CONSENT_KEY)).toBe('accepted')
   })
 
+  it('the prompt says exactly its two paragraphs, each opened by two ideographic spaces, with its two links', () => {
+    const w = mountApp()
+    // Only the collapsible ASCII white space of the template goes; the ideographic spaces are shown.
+    const paragraphs = w.findAll('p').map((p) => (p.element.textContent ?? '').replace(/^[ \t\n]+|[ \t\n]+$/g, ''))
+    expect(paragraphs).toEqual([
+      '\u3000\u3000请你务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于：为了更好的向你提供服务，我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能。',
+      '\u3000\u3000你可阅读《服务协议》和《隐私政策》了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。',
+    ])
+    const links = w.findAll('a').map((a) => [a.text(), a.attributes('href')])
+    expect(links).toEqual([
+      ['《服务协议》', window.location.origin + '/mobile/#/pages/privacyPolicy/serviceAgreement'],
+      ['《隐私政策》', window.location.origin + '/mobile/#/pages/privacyPolicy/privacyPolicy'],
+    ])
+  })
+
   it('"暂不同意" opens nothing, launch hook included, and remembers nothing', async () => {
     const w = mountApp()
     await w.findAll('button').find((b) => b.text() === '暂不同意')!.trigger('click')
