@@ -14,6 +14,22 @@ test('the privacy prompt shows once at the first start', async ({ page }) => {
   await expect(prompt).toBeHidden()
 })
 
+test('the prompt\'s links open the agreements, readable before any answer', async ({ page, context }) => {
+  await page.goto('/mobile/')
+  const prompt = page.getByRole('dialog', { name: '服务协议和隐私政策' })
+  for (const [link, title] of [['《服务协议》', '服务协议'], ['《隐私政策》', '隐私策略']]) {
+    const opened = context.waitForEvent('page')
+    await prompt.getByRole('link', { name: link }).click()
+    const agreement = await opened
+    await expect(topFrame(agreement).getByRole('heading', { name: title, level: 2 })).toBeVisible()
+    await expect(agreement.getByRole('dialog', { name: '服务协议和隐私政策' })).toHaveCount(0)
+    await agreement.close()
+  }
+  // Nothing was answered: the prompt still waits in the app.
+  await expect(prompt).toBeVisible()
+  expect(await page.evaluate(() => window.localStorage.getItem('tovelin-privacy-consent'))).toBeNull()
+})
+
 test('refusing the prompt opens nothing, and it asks again at the next start', async ({ page }) => {
   await page.goto('/mobile/')
   await page.getByRole('button', { name: '暂不同意' }).click()

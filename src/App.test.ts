@@ -76,6 +76,17 @@ describe('start-up and the privacy prompt', () => {
     expect(window.localStorage.getItem(CONSENT_KEY)).toBeNull()
   })
 
+  it.each(['pages/privacyPolicy/serviceAgreement', 'pages/privacyPolicy/privacyPolicy'])(
+    'the agreement page %s, opened from a link of the prompt, shows before any answer and starts nothing',
+    (route) => {
+      stack.routes = [route]
+      const w = mountApp()
+      expect(w.find('.page-host').exists()).toBe(true)
+      expect(w.text()).not.toContain('服务协议和隐私政策')
+      expect(launches).not.toHaveBeenCalled()
+    },
+  )
+
   it('after an earlier consent the launch hook runs once at mount, with no prompt', () => {
     window.localStorage.setItem(CONSENT_KEY, 'accepted')
     const w = mountApp()
