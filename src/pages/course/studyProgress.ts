@@ -98,17 +98,6 @@ export function isVideoChapter(chapter: Pick<CourseContent, 'type' | 'content'> 
   return !!chapter && String(chapter.type) === '5' && checkVideoType(fileExtension(chapter.content))
 }
 
-/** An address the app may load: http(s), or relative to the app's own origin. */
-export function isPlayableAddress(src: unknown, base: string = typeof location !== 'undefined' ? location.href : 'http://localhost/'): boolean {
-  if (typeof src !== 'string' || !src.trim()) return false
-  try {
-    const url = new URL(src.trim(), base)
-    return url.protocol === 'https:' || url.protocol === 'http:'
-  } catch {
-    return false
-  }
-}
-
 /** The watermark text: the nick name followed by today's month and day as MMDD. */
 export function watermarkText(nickName: unknown, today: Date): string {
   const p = (n: number) => String(n).padStart(2, '0')
