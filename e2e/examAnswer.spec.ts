@@ -191,6 +191,9 @@ test('time over: the paper is handed in at 0 and the result page replaces the an
   // A slow hand-in, so the time-over dialog can be seen before the result page replaces the page.
   const done = { resCode: 200, resMsg: '交卷成功', response: { data: { examSessionId: 'S77', msg: '', openAnswerSheet: 1 } } }
   await request.post('/__test/fault', { data: { path: '/mobile/api/manage/v1/exam/center/submitPaper', status: 200, body: done, delayMs: 1500, times: 1 } })
+  // The stand-in hand-in keeps no attempt, so the result page is given the result of it too.
+  const result = { resCode: 200, resMsg: '', response: { examSessionId: 'S77', openResults: 1 } }
+  await request.post('/__test/fault', { data: { path: '/mobile/api/manage/v1/exam/center/viewAnswer', status: 200, body: result, times: 1 } })
   await page.clock.install()
   await openPaper(page, 'E1006', 'B1006')
   const frame = topFrame(page)

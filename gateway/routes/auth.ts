@@ -97,7 +97,7 @@ export function validPassword(password: string): boolean {
   return kinds >= 2
 }
 
-export const authRoutes: AreaRoutes = (app) => {
+export const authRoutes: AreaRoutes = (app, options) => {
   app.get('/mobile/api/blade-auth/oauth/captcha', (c) => {
     const now = Date.now()
     for (const [key, entry] of captchas) if (entry.expiresAt <= now) captchas.delete(key)
@@ -148,6 +148,8 @@ export const authRoutes: AreaRoutes = (app) => {
     if (!EMAIL.test(email)) return fail(c, 400, '请正确输入邮箱')
     const code = String(randomInt(1000000)).padStart(6, '0')
     auth.emailCodes.set(email, code)
+    // The demo sends no mail: whoever runs it reads the code here to finish a registration.
+    if (!options.testControl) console.log(`[demo mail] verification code for ${email}: ${code}`)
     return ok(c, null, '验证码已发送')
   })
 

@@ -4,6 +4,7 @@ import type { GatewayEnv } from '../app'
 import { authRoutes } from './auth'
 import { registerCourse } from './course'
 import { registerExam } from './exam'
+import { registerExamReview } from './examReview'
 import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
@@ -22,6 +23,7 @@ export const areas: AreaRoutes[] = [
   registerCourse,
   filesRoutes,
   registerExam,
+  registerExamReview,
   competitionRoutes,
   registerExamCentre,
 ]

@@ -35,17 +35,25 @@ export interface AnswerQuestion extends Omit<PaperQuestion, 'answer' | 'subQuest
   blankList?: BlankPiece[]
 }
 
-export interface PaperSection {
+/** What sections are built from: the answering page's questions and the review's marked ones. */
+export interface SectionItem {
+  type: string
+  parentSort?: unknown
+  sort?: unknown
+  score?: unknown
+}
+
+export interface PaperSection<Q extends SectionItem = AnswerQuestion> {
   /** The section's `parentSort` as text. */
   key: string
   /** Its heading label. */
   value: string
-  list: AnswerQuestion[]
+  list: Q[]
 }
 
-export interface Sections {
-  questionArray: PaperSection[]
-  questionGroup: PaperSection[]
+export interface Sections<Q extends SectionItem = AnswerQuestion> {
+  questionArray: PaperSection<Q>[]
+  questionGroup: PaperSection<Q>[]
 }
 
 export interface Cursor {
@@ -101,8 +109,8 @@ function sectionNumber(parentSort: unknown): number | null {
 }
 
 /** Sections by ascending `parentSort`, each ordered by `sort`; questions without a section are dropped. */
-export function buildSections(questions: AnswerQuestion[], labels: Record<string, string>): Sections {
-  const bySort = new Map<number, { key: string; list: AnswerQuestion[] }>()
+export function buildSections<Q extends SectionItem>(questions: Q[], labels: Record<string, string>): Sections<Q> {
+  const bySort = new Map<number, { key: string; list: Q[] }>()
   for (const q of questions) {
     const n = sectionNumber(q.parentSort)
     if (n === null) continue
@@ -110,13 +118,13 @@ export function buildSections(questions: AnswerQuestion[], labels: Record<string
     group.list.push(q)
     bySort.set(n, group)
   }
-  const out: Sections = { questionArray: [], questionGroup: [] }
+  const out: Sections<Q> = { questionArray: [], questionGroup: [] }
   for (const n of [...bySort.keys()].sort((a, b) => a - b)) {
     const { key, list } = bySort.get(n)!
     // Array sort is stable: equal `sort` values keep the paper's order.
     list.sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0))
     const first = list[0]
-    const section: PaperSection = { key, value: Object.prototype.hasOwnProperty.call(labels, first.type) ? labels[first.type] : '', list }
+    const section: PaperSection<Q> = { key, value: Object.prototype.hasOwnProperty.call(labels, first.type) ? labels[first.type] : '', list }
     if (first.type === 'question_group') out.questionGroup.push(section)
     else out.questionArray.push(section)
   }
@@ -228,11 +236,11 @@ function sum(values: number[]): number {
 }
 
 /** The score of a section: its entries' scores added. */
-export function sectionScore(section: PaperSection): number {
+export function sectionScore(section: PaperSection<SectionItem>): number {
   return sum(section.list.map((q) => Number(q.score) || 0))
 }
 
 /** "(共N题，共S分)". */
-export function queNum(section: PaperSection): string {
+export function queNum(section: PaperSection<SectionItem>): string {
   return '(共' + section.list.length + '题，共' + sectionScore(section) + '分)'
 }
