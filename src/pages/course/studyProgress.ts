@@ -6,6 +6,7 @@
  */
 import { reactive, toRaw } from 'vue'
 import { checkVideoType, toPercent } from '@/common/utils'
+import { watermarkText } from '@/common/watermark'
 import type { Timers } from '@/composables/useTimers'
 import type { CourseAddLogParams, CourseContent as WireChapter, StudyProgressRecord as WireRecord } from '@/types/course'
 import type { ResponseEnvelope } from '@/types/envelope'
@@ -96,12 +97,6 @@ export function fileExtension(content: unknown): string {
 /** A chapter that plays in the video window. */
 export function isVideoChapter(chapter: Pick<CourseContent, 'type' | 'content'> | null | undefined): boolean {
   return !!chapter && String(chapter.type) === '5' && checkVideoType(fileExtension(chapter.content))
-}
-
-/** The watermark text: the nick name followed by today's month and day as MMDD. */
-export function watermarkText(nickName: unknown, today: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return String(nickName ?? '') + p(today.getMonth() + 1) + p(today.getDate())
 }
 
 /** The chapter's state text in the catalogue. */
