@@ -11,6 +11,7 @@
  * It builds dist/ (with its manifest) when that is missing, and the baseline into bench/out/.
  * Each cold start is a fresh browser context (empty cache); the runs of the two sides alternate and
  * the medians are compared. BENCH_RUNS sets the number of runs per side (default 7).
+ * Then Lighthouse on the login page and the signed-in home tab (bench/lighthouse.ts).
  */
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -27,6 +28,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { createGateway } from '../gateway/app'
 import { chromiumPath } from '../scripts/chromium'
+import { lighthouseScores, type LighthouseScores } from './lighthouse'
 import { measureBigPaper, type BigPaperResult } from './bigPaper'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -36,6 +38,7 @@ const BASELINE_OUT = join(ROOT, 'bench', 'out', 'empty')
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7))
 const CPU_SLOWDOWN = 4
 const LOGIN_PAGE = 'src/pages/login/index.vue'
+const HOME_PAGE = 'src/pages/home/index.vue'
 
 const KB = 1024
 const budgets = {
@@ -43,6 +46,7 @@ const budgets = {
   pageChunkJs: 30 * KB,
   firstRouteCss: 40 * KB,
   coldStartRatio: 1.2,
+  lighthouse: 95,
 }
 
 interface ManifestChunk {
@@ -119,9 +123,13 @@ function weights(manifest: Manifest) {
     const size = gzipSize(chunk.file)
     if (size > largest.size) largest = { page: key.replace(/^src\//, '').replace(/\.vue$/, ''), size }
   }
+  // The home tab after sign-in: what its chunk brings beyond the entry (shared chunks the login page
+  // already loaded are not counted again).
+  const home = manifest[HOME_PAGE] ? closure(manifest, HOME_PAGE, new Set(seen)) : { js: new Set<string>(), css: new Set<string>() }
   return {
     firstRouteJs: sum([...entry.js, ...login.js]),
     firstRouteCss: sum([...entry.css, ...login.css]),
+    homeJs: sum(home.js),
     largest,
   }
 }
@@ -227,6 +235,13 @@ async function main(): Promise<void> {
     paper = await measureBigPaper(browser, gateway.port)
   } finally {
     await browser.close()
+  }
+  let lh: LighthouseScores | null = null
+  try {
+    if (process.env.BENCH_LIGHTHOUSE !== '0') lh = await lighthouseScores(`http://127.0.0.1:${gateway.port}`)
+  } catch (e) {
+    console.error('Lighthouse did not run:', e instanceof Error ? e.message : e)
+  } finally {
     gateway.server.close()
     baseline.server.close()
   }
@@ -244,11 +259,18 @@ async function main(): Promise<void> {
     ['first route JS (gzip): entry + login page', kb(w.firstRouteJs), `≤ ${kb(budgets.firstRouteJs)}`, verdict(w.firstRouteJs, budgets.firstRouteJs)],
     ['first route CSS (gzip)', kb(w.firstRouteCss), `≤ ${kb(budgets.firstRouteCss)}`, verdict(w.firstRouteCss, budgets.firstRouteCss)],
     ['baseline page JS / CSS (gzip)', `${kb(base.js)} / ${kb(base.css)}`, '', ''],
+    ['home tab JS beyond the first route (gzip)', kb(w.homeJs), `≤ ${kb(budgets.pageChunkJs)}`, verdict(w.homeJs, budgets.pageChunkJs)],
     [`largest page chunk JS (gzip): ${w.largest.page}`, kb(w.largest.size), `≤ ${kb(budgets.pageChunkJs)}`, verdict(w.largest.size, budgets.pageChunkJs)],
     [`cold start LCP, login page (median of ${RUNS}, ${CPU_SLOWDOWN}× CPU)`, ms(appLcp), '', ''],
     [`cold start LCP, baseline page (median of ${RUNS}, ${CPU_SLOWDOWN}× CPU)`, ms(emptyLcp), '', ''],
     ['cold start LCP ratio, login / baseline', ratio.toFixed(2), `≤ ${budgets.coldStartRatio}`, verdict(ratio, budgets.coldStartRatio)],
     ['first render, login page / baseline (median)', `${ms(appRendered)} / ${ms(emptyRendered)}`, '', ''],
+    ...(lh
+      ? [
+          ['Lighthouse performance, login page (mobile)', String(lh.login), `≥ ${budgets.lighthouse}`, lh.login >= budgets.lighthouse ? 'pass' : 'under'],
+          ['Lighthouse performance, home tab signed in (mobile)', String(lh.home), `≥ ${budgets.lighthouse}`, lh.home >= budgets.lighthouse ? 'pass' : 'under'],
+        ]
+      : [['Lighthouse performance', 'not run', `≥ ${budgets.lighthouse}`, '']]),
     ...(paper
       ? [
           ['300-question paper: answer to first question shown', ms1(paper.firstQuestionMs), '≤ 16 ms', verdict(paper.firstQuestionMs, 16)],
@@ -259,7 +281,7 @@ async function main(): Promise<void> {
       : []),
   ])
   console.log('')
-  console.log('Not measured here: the Lighthouse score and the 50-navigation leak check.')
+  console.log('Not measured here: the 50-navigation leak check. BENCH_LIGHTHOUSE=0 skips Lighthouse.')
 }
 
 void main().catch((e) => {

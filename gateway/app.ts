@@ -5,6 +5,7 @@
  */
 import { Hono } from 'hono'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { compress } from 'hono/compress'
 import type { HttpBindings } from '@hono/node-server'
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -104,6 +105,8 @@ export function createGateway(options: GatewayOptions = {}) {
   // The built app and its static files.
   app.get('/', (c) => c.redirect('/mobile/'))
   app.get('/mobile', (c) => c.redirect('/mobile/'))
+  // The app's scripts and styles go out compressed, as a deployment's web server sends them.
+  app.use('/mobile/assets/*', compress())
   app.get('/static/*', serveStatic({ root: distDir, rewriteRequestPath: (p) => p }))
   app.get('/mobile/*', serveStatic({ root: distDir, rewriteRequestPath: (p) => p.replace(/^\/mobile/, '') }))
   app.get('/mobile/*', (c) => {

@@ -2,6 +2,8 @@
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { authRoutes } from './auth'
+import { registerHome } from './home'
+import { registerMessage } from './message'
 import { registerCourse } from './course'
 import { registerExam } from './exam'
 import { registerExamReview } from './examReview'
@@ -26,4 +28,6 @@ export const areas: AreaRoutes[] = [
   registerExamReview,
   competitionRoutes,
   registerExamCentre,
+  registerHome,
+  registerMessage,
 ]

@@ -7,7 +7,7 @@ import { createAppRouter } from '@/router'
 import PageHost from './frame/PageHost.vue'
 import { setPageLoader } from './frame/pageComponents'
 import { backPressed, bindRouter, getCurrentPages, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, resetNavigation, resolveUrl, state, switchTab } from './navigation'
-import { onHide, onLoad, onPullDownRefresh, onReady, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, visibleContext } from './page'
+import { getWindowHeight, onHide, onLoad, onPageRendered, onPageScroll, onPullDownRefresh, onReady, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, visibleContext } from './page'
 import { setQuitHandler } from './app'
 
 // The sign-in rules are tested with the guard; here every navigation passes unless a test says otherwise.
@@ -15,6 +15,8 @@ const guardMock = vi.hoisted(() => ({ fn: null as null | ((to: { path: string })
 vi.mock('@/router/guard', () => ({ guard: (to: { path: string }) => (guardMock.fn ? guardMock.fn(to) : true) }))
 
 const log: string[] = []
+/** Re-renders, apart from `log` so the hook order tests stay as they are. */
+const renders: string[] = []
 
 /** A page that writes its hooks to `log` and keeps a counter, as a page keeps its state. */
 function testPage(route: string): Component {
@@ -28,6 +30,8 @@ function testPage(route: string): Component {
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
       onPullDownRefresh(() => log.push(`${name}:pullDown`))
+      onPageScroll(({ scrollTop }) => log.push(`${name}:scroll ${scrollTop}`))
+      onPageRendered(() => renders.push(`${name}:rendered ${count.value}`))
       return () => h('button', { class: 'count', onClick: () => count.value++ }, String(count.value))
     },
   })
@@ -66,6 +70,7 @@ async function open(first: string, ...rest: string[]) {
 
 beforeEach(() => {
   resetNavigation()
+  renders.length = 0
   guardMock.fn = null
   log.length = 0
   const known = new Set(pages.map((p) => p.path))
@@ -368,5 +373,22 @@ describe('page frame', () => {
     expect(visibleContext()?.refreshing).toBe(true)
     stopPullDownRefresh()
     expect(visibleContext()?.refreshing).toBe(false)
+  })
+
+  it('tells the page its own scroll offset, and its re-renders, but not its first render', async () => {
+    await open('home/index', 'mine/setting')
+    const body = frame('mine/setting').get('.tv-frame__body').element as HTMLElement
+    body.scrollTop = 240
+    await frame('mine/setting').get('.tv-frame__body').trigger('scroll')
+    expect(log).toEqual(['mine/setting:scroll 240'])
+    expect(renders.filter((r) => r.startsWith('mine/setting'))).toEqual([])
+    await frame('mine/setting').get('button.count').trigger('click')
+    await settle()
+    expect(renders).toEqual(['mine/setting:rendered 1'])
+    // A hidden page hears no scroll.
+    log.length = 0
+    await frame('home/index').get('.tv-frame__body').trigger('scroll')
+    expect(log).toEqual([])
+    expect(getWindowHeight()).toBe(window.innerHeight)
   })
 })

@@ -5,16 +5,22 @@
  *   onPullDownRefresh()  (pages flagged for pull-down only; end it with stopPullDownRefresh())
  *   onReachBottom()
  *   onBackPress()  the system back (browser back button, Android back key) is about to close the page
- *   setNavigationBarTitle({ title })
+ *   onPageScroll({ scrollTop })  the page's own scroll offset, on every scroll of its body
+ *   onPageRendered()             after every re-render of the calling page component
+ *   setNavigationBarTitle({ title })   getWindowHeight()
  *
  * A page opens with load (its query), then show, then ready; it gets hide when another page covers it
  * or the app goes to the background, show when it is on top again, and unload when it is closed.
  */
-import { inject, type InjectionKey, reactive } from 'vue'
+import { inject, onUpdated, type InjectionKey, reactive } from 'vue'
 import type { Query, StackEntry } from './navigation'
 
 type Hook = () => void
 type LoadHook = (query: Query) => void
+export interface PageScrollEvent {
+  scrollTop: number
+}
+type ScrollHook = (event: PageScrollEvent) => void
 
 export interface PageHooks {
   load: LoadHook[]
@@ -25,6 +31,7 @@ export interface PageHooks {
   pullDown: Hook[]
   reachBottom: Hook[]
   backPress: Hook[]
+  scroll: ScrollHook[]
 }
 
 export interface PageContext {
@@ -41,7 +48,7 @@ export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 export function createPageContext(entry: StackEntry): PageContext {
   return reactive({
     entry,
-    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [] },
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], scroll: [] },
     title: entry.page.title,
     refreshing: false,
     loaded: false,
@@ -67,6 +74,28 @@ export const onUnload = (fn: Hook) => register('unload', fn)
 export const onPullDownRefresh = (fn: Hook) => register('pullDown', fn)
 export const onReachBottom = (fn: Hook) => register('reachBottom', fn)
 export const onBackPress = (fn: Hook) => register('backPress', fn)
+export const onPageScroll = (fn: ScrollHook) => register('scroll', fn)
+
+/** After every re-render of the calling component (not its first render). */
+export function onPageRendered(fn: Hook): void {
+  onUpdated(fn)
+}
+
+/** The height of the window in CSS pixels. */
+export function getWindowHeight(): number {
+  return typeof window === 'undefined' ? 0 : window.innerHeight || document.documentElement.clientHeight || 0
+}
+
+/** Tells the page's scroll listeners the new offset; a failing one does not stop the others. */
+export function callScrollHooks(ctx: PageContext, event: PageScrollEvent): void {
+  for (const fn of ctx.hooks.scroll) {
+    try {
+      fn(event)
+    } catch (e) {
+      console.error(`[page] ${ctx.entry.route} scroll hook failed`, e)
+    }
+  }
+}
 
 /** The page this component belongs to. */
 export function usePageContext(): PageContext | undefined {

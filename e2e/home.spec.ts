@@ -1,0 +1,268 @@
+import type { Page, Request } from '@playwright/test'
+import { chromiumPath } from '../scripts/chromium'
+import { expect, seedStorage, signIn, SECOND_USER, skipPrivacyPrompt, test, topFrame } from './fixtures'
+
+// The camera prompt of the scan icon asks the browser; Chromium's fake camera grants it.
+test.use({ launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] } })
+
+const MODULE_LISTS = {
+  live: '/mobile/api/common/v1/live/list',
+  task: '/mobile/api/manage/v1/web/index/queryMyMission',
+  course: '/mobile/api/manage/v1/web/index/queryCourseList',
+  train: '/mobile/api/manage/v1/web/index/queryTrainList',
+}
+type ModuleName = keyof typeof MODULE_LISTS
+
+/** Counts the module list requests the page sends. */
+function trackModuleRequests(page: Page) {
+  const counts: Record<ModuleName, number> = { live: 0, task: 0, course: 0, train: 0 }
+  page.on('request', (r: Request) => {
+    const path = new URL(r.url()).pathname
+    for (const [name, p] of Object.entries(MODULE_LISTS)) if (path === p) counts[name as ModuleName] += 1
+  })
+  return counts
+}
+
+const home = (page: Page) => page.locator('section.tv-frame[data-page="pages/home/index"]')
+const body = (page: Page) => home(page).locator('.tv-frame__body')
+
+async function scrollHome(page: Page, top: number) {
+  await body(page).evaluate((el, y) => el.scrollTo(0, y), top)
+}
+
+async function openHome(page: Page) {
+  await page.goto('/mobile/#/pages/home/index')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  await expect(home(page).getByText('最新直播')).toBeVisible()
+}
+
+/** A finger drag down from the top of the page (the kit's pull-down listens to touches). */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: 195, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
+  for (let y = 220; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** A finger swipe from right to left over an element (the kit's swipers listen to touches). */
+async function swipeLeft(page: Page, target: ReturnType<Page['locator']>) {
+  const cdp = await page.context().newCDPSession(page)
+  await expect(target).toBeVisible()
+  const box = (await target.boundingBox())!
+  const y = box.y + Math.min(30, box.height / 2)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] })
+  for (let x = box.x + box.width - 40; x >= box.x + 20; x -= 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test.beforeEach(async ({ page }) => {
+  await skipPrivacyPrompt(page)
+})
+
+test('after sign-in: search box, banner, grid and the modules in the server’s order; lower modules load only when scrolled to', async ({ page, request }) => {
+  await signIn(page, request)
+  const counts = trackModuleRequests(page)
+  await openHome(page)
+  const frame = home(page)
+  await expect(frame.getByPlaceholder('搜索课程或关键词')).toBeVisible()
+  await expect(frame.locator('.tv-home__banner .van-swipe-item')).toHaveCount(3)
+  await expect(frame.getByText('企业知识')).toBeVisible()
+  await expect(frame.locator('h2')).toHaveText(['最新直播', '我的任务', '热门课程', '培训中心'])
+  // The modules in the first screen load (while all are still empty, the course module's top may
+  // just reach the screen); the training module further down waits for scrolling.
+  await expect(frame.getByText('直播中', { exact: true })).toBeVisible()
+  await expect(frame.getByText(/当前\d+个任务/)).toHaveText('当前9个任务')
+  await page.waitForTimeout(1200)
+  expect(counts).toMatchObject({ live: 1, task: 1, train: 0 })
+  await scrollHome(page, 5000)
+  await expect(frame.getByText('学习1286人')).toBeVisible()
+  await expect(frame.getByText('班组长领导力提升与团队建设实战训练营...')).toBeVisible()
+  await scrollHome(page, 0)
+  await scrollHome(page, 5000)
+  await page.waitForTimeout(800)
+  expect(counts).toEqual({ live: 1, task: 1, course: 1, train: 1 })
+
+  // A training opens its project page with the id and the user type; back returns to the same place.
+  const scrolled = await body(page).evaluate((el) => el.scrollTop)
+  expect(scrolled).toBeGreaterThan(0)
+  await frame.getByText('新员工入职训练营第三期线上线下融合班').click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/training-learning/index')
+  expect(page.url()).toContain('trainId=8001')
+  expect(page.url()).toContain('userType=1')
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  await expect.poll(() => body(page).evaluate((el) => el.scrollTop)).toBe(scrolled)
+  await expect(frame.getByText('学习1286人')).toBeAttached()
+  expect(counts).toEqual({ live: 1, task: 1, course: 1, train: 1 })
+})
+
+test('pull-down reloads every module, scrolled to or not', async ({ page, request }) => {
+  await signIn(page, request)
+  const counts = trackModuleRequests(page)
+  await openHome(page)
+  await expect.poll(() => counts.task).toBe(1)
+  await page.waitForTimeout(800)
+  expect(counts.train).toBe(0)
+  const course = counts.course
+  await pullDown(page)
+  await expect.poll(() => ({ ...counts })).toEqual({ live: 2, task: 2, course: course + 1, train: 1 })
+  await expect(home(page).locator('.van-pull-refresh__head')).toHaveText('', { timeout: 3000 })
+  await scrollHome(page, 5000)
+  await page.waitForTimeout(800)
+  expect(counts).toEqual({ live: 2, task: 2, course: course + 1, train: 1 })
+})
+
+test('the unread dot shows, and stays hidden after one tap on the message icon', async ({ page, request }) => {
+  await signIn(page, request)
+  await openHome(page)
+  const dot = home(page).locator('[data-test="unread-dot"]')
+  await expect(dot).toBeVisible()
+  await home(page).getByRole('button', { name: '消息' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/messageCenter')
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  await expect(dot).toHaveCount(0)
+})
+
+test('an entry of each grid page, the search box and a banner open their pages', async ({ page, request }) => {
+  await signIn(page, request)
+  await openHome(page)
+  const frame = home(page)
+  const open = async (text: string, route: string, query = '') => {
+    await frame.getByText(text, { exact: true }).click()
+    await expect(topFrame(page)).toHaveAttribute('data-page', route)
+    if (query) expect(decodeURIComponent(page.url())).toContain(query)
+    await page.goBack()
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  }
+  await open('考试中心', 'pages/examination/index')
+  const grid = frame.locator('.tv-home__grid .van-swipe')
+  await swipeLeft(page, grid)
+  await expect(frame.locator('.tv-home__dot-indicator--on')).toHaveCount(1)
+  await expect(frame.locator('.tv-home__dot-indicator').nth(1)).toHaveClass(/--on/)
+  await open('审批中心', 'pages/approvalCenter/index', 'type=2')
+  await open('知识体系', 'pages/search/index', 'searchName=&types=1')
+  await swipeLeft(page, grid)
+  await expect(frame.locator('.tv-home__dot-indicator').nth(2)).toHaveClass(/--on/)
+  await open('制度清单', 'pages/rulesList/rulesList')
+
+  await frame.getByPlaceholder('搜索课程或关键词').click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/search/historySearch')
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+
+  // The second banner's address holds "#" and "&": the web view gets all of it.
+  const banner = frame.locator('.tv-home__banner')
+  await swipeLeft(page, banner)
+  await expect(banner.locator('.van-swipe__indicator').nth(1)).toHaveClass(/--active/)
+  await banner.locator('.van-swipe-item').nth(1).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')
+  const query = new URLSearchParams(page.url().split('?').slice(1).join('?'))
+  expect(query.get('url')).toBe('https://learning.tovelin.example/topic/safety?month=6&tab=live#schedule')
+  await expect(topFrame(page).locator('iframe')).toHaveAttribute('src', 'https://learning.tovelin.example/topic/safety?month=6&tab=live#schedule')
+  await page.goBack()
+  // The third banner has no link: a tap opens nothing.
+  await swipeLeft(page, banner)
+  await banner.locator('.van-swipe-item').nth(2).click()
+  await page.waitForTimeout(300)
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+})
+
+test('a scanned attendance code opens the sign-in page; another code shows "无法识别的二维码"', async ({ page, request }) => {
+  await signIn(page, request)
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tovelinScanner: { scan(): Promise<unknown> }; __nextCode: string }
+    w.__nextCode = ''
+    w.__tovelinScanner = { scan: () => Promise.resolve({ result: w.__nextCode, scanType: 'QR_CODE' }) }
+  })
+  await openHome(page)
+  const setCode = (code: string) => page.evaluate((c) => ((window as unknown as { __nextCode: string }).__nextCode = c), code)
+
+  await setCode('https://learn.tovelin.example/mobile/#/pages/webView/webView?url=https://evil.example')
+  await expect(home(page).getByRole('button', { name: '快捷扫码' })).toHaveCount(0)
+  await home(page).getByRole('button', { name: '扫码' }).click()
+  await expect(page.getByText('无法识别的二维码')).toBeVisible()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+
+  await setCode('https://learn.tovelin.example/mobile/#/pages/signin/index?trainId=8001&offlineTodoId=off-20270101&redirect=/pages/mine/index')
+  await home(page).getByRole('button', { name: '扫码' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/signin/index')
+  expect(page.url()).toContain('/pages/signin/index?trainId=8001&offlineTodoId=off-20270101')
+  expect(page.url()).not.toContain('redirect')
+})
+
+test('in limited mode both scan icons scan through the host bridge, the first after the prompts', async ({ page, request }) => {
+  await signIn(page, request)
+  await seedStorage(page, { isLimit: 'quarnsey' })
+  await page.addInitScript(() => {
+    const w = window as unknown as { DIDarBridge: unknown; __hostScans: number; __tovelinScanner: unknown }
+    w.__hostScans = 0
+    w.DIDarBridge = {
+      ready: (cb: () => void) => setTimeout(cb, 10),
+      call: async (name: string, params?: { type?: string }) => {
+        if (name !== 'QRCodeScan' || params?.type !== 'qrCode') return {}
+        w.__hostScans += 1
+        return { qrCode: 'https://learn.tovelin.example/mobile/#/pages/signin/index?trainId=8002&offlineTodoId=off-2' }
+      },
+    }
+    // The device scanner must not run in limited mode.
+    w.__tovelinScanner = { scan: () => Promise.reject(new Error('device scanner used')) }
+  })
+  await openHome(page)
+  const hostScans = () => page.evaluate(() => (window as unknown as { __hostScans: number }).__hostScans)
+  await home(page).getByRole('button', { name: '快捷扫码' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/signin/index')
+  expect(await hostScans()).toBe(1)
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  await home(page).getByRole('button', { name: '扫码', exact: true }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/signin/index')
+  expect(await hostScans()).toBe(2)
+  expect(page.url()).toContain('trainId=8002&offlineTodoId=off-2')
+})
+
+test('a malformed layout answer leaves the search box, the banner and the grid working', async ({ page, request }) => {
+  await signIn(page, request)
+  const banner = [{ picUrl: '/mobile/static/home/banner-1.jpg', linkUrl: 'https://learning.tovelin.example/a' }]
+  await request.post('/__test/fault', {
+    data: { path: '/api/manage/v1/cms/plan/my', status: 200, body: { resCode: 200, resMsg: '', response: { home: '{"content": [', banner } } },
+  })
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.goto('/mobile/#/pages/home/index')
+  const frame = home(page)
+  await expect(frame.locator('.tv-home__banner .van-swipe-item')).toHaveCount(1)
+  await expect(frame.locator('h2')).toHaveCount(0)
+  await frame.getByText('企业知识', { exact: true }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/index')
+  await page.goBack()
+  await frame.getByPlaceholder('搜索课程或关键词').click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/search/historySearch')
+  await page.goBack()
+  expect(errors).toEqual([])
+  // Last, as the web view frames the outside page (where this test's start-up scripts cannot run).
+  await frame.locator('.tv-home__banner .van-swipe-item').first().click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')
+})
+
+test('signed out and in again as the second user, the home tab shows that user’s modules', async ({ page, request }) => {
+  await signIn(page, request)
+  await openHome(page)
+  await expect(home(page).locator('h2')).toHaveText(['最新直播', '我的任务', '热门课程', '培训中心'])
+  // The session ends (the token expires); the next request sends the user to the login page.
+  await request.post('/__test/expire-token')
+  await pullDown(page)
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index', { timeout: 8000 })
+  const frame = topFrame(page)
+  await expect(frame.getByAltText('验证码')).toBeVisible()
+  const { code } = (await (await page.request.get('/__test/captcha')).json()) as { code: string }
+  await frame.getByPlaceholder('请输入手机号').fill(SECOND_USER.account)
+  await frame.getByPlaceholder('请输入密码').fill(SECOND_USER.password)
+  await frame.getByPlaceholder('请输入验证码').fill(code)
+  await frame.getByRole('button', { name: '登录' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  await expect(home(page).locator('h2')).toHaveText(['培训中心', '热门课程', '我的任务'])
+  await scrollHome(page, 5000)
+  await expect(home(page).getByText('当前1个任务')).toBeVisible()
+})

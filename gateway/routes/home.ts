@@ -1,0 +1,61 @@
+/**
+ * The home area of the demo gateway: the signed-in user's layout and banners, their missions, and
+ * the short live, course and training lists of the home modules. Malformed or hostile layouts are
+ * not seeded: tests send them through the fault control with a body.
+ */
+import type { Hono } from 'hono'
+import type { GatewayEnv } from '../app'
+import { currentUser } from '../core/auth'
+import { ok, pageOf, params, recordsOf } from '../core/envelope'
+import { clone, onReset } from '../core/state'
+import { seedBanners, seedHomeCourses, seedLayouts, seedMissions } from '../seed/home'
+import { seedLives } from '../seed/live'
+import { seedTrainings } from '../seed/training'
+
+export const home = {
+  layouts: {} as ReturnType<typeof seedLayouts>,
+  banners: [] as ReturnType<typeof seedBanners>,
+  missions: {} as ReturnType<typeof seedMissions>,
+  lives: [] as ReturnType<typeof seedLives>,
+  courses: [] as ReturnType<typeof seedHomeCourses>,
+  trainings: [] as ReturnType<typeof seedTrainings>,
+}
+
+onReset(() => {
+  home.layouts = clone(seedLayouts())
+  home.banners = clone(seedBanners())
+  home.missions = clone(seedMissions())
+  home.lives = clone(seedLives())
+  home.courses = clone(seedHomeCourses())
+  home.trainings = clone(seedTrainings())
+})
+
+export function registerHome(app: Hono<GatewayEnv>): void {
+  // The layout travels as a JSON text, as the back end stores it.
+  app.get('/api/manage/v1/cms/plan/my', (c) => {
+    const layout = home.layouts[currentUser(c).user_id] ?? { content: [] }
+    return ok(c, { home: JSON.stringify(layout), banner: home.banners })
+  })
+
+  app.get('/mobile/api/manage/v1/web/index/queryMyMission', async (c) => {
+    const p = await params(c)
+    return ok(c, pageOf(home.missions[currentUser(c).user_id] ?? [], p.pageNo, p.pageSize))
+  })
+
+  app.get('/mobile/api/common/v1/live/list', async (c) => {
+    const p = await params(c)
+    const search = typeof p.search === 'string' ? p.search.trim() : ''
+    const rows = search ? home.lives.filter((l) => l.channelName.includes(search)) : home.lives
+    return ok(c, pageOf(rows, p.pageNo, p.pageSize))
+  })
+
+  app.get('/mobile/api/manage/v1/web/index/queryCourseList', async (c) => {
+    const p = await params(c)
+    return ok(c, pageOf(home.courses, p.pageNo, p.pageSize))
+  })
+
+  app.get('/mobile/api/manage/v1/web/index/queryTrainList', async (c) => {
+    const p = await params(c)
+    return ok(c, recordsOf(home.trainings, p.pageNo, p.pageSize))
+  })
+}

@@ -1,0 +1,120 @@
+/**
+ * Seed data of the home tab: each user's layout and banners, the missions, and the short lists of
+ * the live, course and training modules. Courses, lives and trainings come from their areas' seeds.
+ */
+import { minutesFromNow } from '../core/state'
+import { day } from './dates'
+import { COURSE_A, COURSE_B, COURSE_C, COURSE_D, seedCourses } from './course'
+
+export interface SeedLayout {
+  /** The layout entries in display order; `id` "diyMb1" to "diyMb8" name modules. */
+  content: Array<{ id: string; name: string }>
+}
+
+export interface SeedBanner {
+  picUrl: string
+  linkUrl: string
+}
+
+const entry = (id: string, name: string) => ({ id, name })
+
+export function seedLayouts(): Record<string, SeedLayout> {
+  return {
+    // The demo user: every module, one id that names none, the task module second.
+    '10001': {
+      content: [
+        entry('diyMb2', '最新直播'),
+        entry('diyMb1', '我的任务'),
+        entry('diyMb3', '热门课程'),
+        entry('diyMb4', '培训中心'),
+        entry('diyMb5', '排行榜'),
+        entry('diyMb11', '活动专区'),
+        entry('diyMb6', '新闻资讯'),
+        entry('diyMb7', '讲师风采'),
+        entry('diyMb8', '制度清单'),
+      ],
+    },
+    // The second user: no live or news module, the task module last.
+    '10002': {
+      content: [
+        entry('diyMb4', '培训中心'),
+        entry('diyMb3', '热门课程'),
+        entry('diyMb5', '排行榜'),
+        entry('diyMb7', '讲师风采'),
+        entry('diyMb8', '制度清单'),
+        entry('diyMb1', '我的任务'),
+      ],
+    },
+  }
+}
+
+export function seedBanners(): SeedBanner[] {
+  return [
+    { picUrl: '/mobile/static/home/banner-1.jpg', linkUrl: 'https://learning.tovelin.example/activity/2027?from=app#season' },
+    { picUrl: '/mobile/static/home/banner-2.jpg', linkUrl: 'https://learning.tovelin.example/topic/safety?month=6&tab=live#schedule' },
+    { picUrl: '/mobile/static/home/banner-3.jpg', linkUrl: '' },
+  ]
+}
+
+
+export interface SeedMission {
+  id: string
+  type: number
+  name: string
+  time: string
+  endTime: string
+  address?: string
+  lecturer?: string
+  examType?: string
+  trainScope?: string
+}
+
+export function seedMissions(): Record<string, SeedMission[]> {
+  return {
+    '10001': [
+      { id: '9001', type: 0, name: '2027年度安全生产知识考试', time: minutesFromNow(60), endTime: minutesFromNow(60 * 24 * 3), examType: 'CurrencyExam' },
+      { id: '9002', type: 0, name: '安全生产基础与现场实务 课后测验', time: day(-2), endTime: day(5, '18:00:00'), examType: 'CourseExam' },
+      { id: '8001', type: 1, name: '新员工入职训练营（第三期）', time: day(-1), endTime: day(20, '17:30:00'), address: '总部大楼 3 楼培训教室', lecturer: '张敏', trainScope: 'inside' },
+      { id: '9003', type: 0, name: '新员工入职训练营 结业考试', time: day(19), endTime: day(20, '12:00:00'), examType: 'TrainExam' },
+      { id: '9004', type: 0, name: '现场隐患排查实务 直播随堂考', time: day(0, '14:00:00'), endTime: day(0, '16:00:00'), examType: 'LiveExam' },
+      { id: '8009', type: 1, name: '项目管理专业人士外训', time: day(10), endTime: day(12, '17:00:00'), address: '上海浦东国际会议中心', lecturer: '陈立', trainScope: 'outer' },
+      { id: '9005', type: 0, name: '2027上半年必修课考试', time: day(3), endTime: day(30, '23:59:00'), examType: 'StudyPlan' },
+      { id: '9006', type: 0, name: '信息安全意识抽测', time: '', endTime: '', examType: 'SpotCheck' },
+      { id: '8002', type: 1, name: '班组长领导力提升', time: '', endTime: '', address: '', lecturer: '王建国', trainScope: '' },
+    ],
+    '10002': [{ id: '9101', type: 0, name: '产品知识月度测验', time: day(1), endTime: day(7, '18:00:00'), examType: 'CurrencyExam' }],
+  }
+}
+
+export interface SeedHomeCourse {
+  courseId: string
+  courseName: string
+  coverUrl: string
+  teacherName: string
+  studyNums: number
+  knowledgeSystemName: string
+  scope: number | ''
+}
+
+/**
+ * The popular courses: the course area's courses (ids, names, covers, lecturers, learners). The
+ * home list sends its own rating snapshot, which covers the cases the card must show: a rating
+ * that rounds (4.25), a whole one (3), 0 and none.
+ */
+export function seedHomeCourses(): SeedHomeCourse[] {
+  const scopes = new Map<string, number | ''>([
+    [COURSE_A, 4.25],
+    [COURSE_B, 3],
+    [COURSE_C, 0],
+    [COURSE_D, ''],
+  ])
+  return seedCourses().map((c) => ({
+    courseId: c.id,
+    courseName: c.name,
+    coverUrl: c.url,
+    teacherName: c.teacherName,
+    studyNums: c.studyPeople,
+    knowledgeSystemName: c.knowledgeSystemName,
+    scope: scopes.get(c.id) ?? c.scope,
+  }))
+}

@@ -1,0 +1,34 @@
+/**
+ * Seed live broadcasts of the demo gateway: the one list of live ids (7001…) that every area (home,
+ * live list, tasks, search) takes its broadcasts from. On air, not started, several slots, and one
+ * without any slot or viewer count.
+ */
+import { serverTime } from '../core/state'
+import { day } from './dates'
+
+export interface SeedLive {
+  liveId: string
+  channelName: string
+  coverImageUrl: string
+  status: string
+  planTime: string[]
+  viewersNumber: number | ''
+  categoryName: string
+  knowledgeSystemName: string
+  lecturerName: string
+}
+
+export function seedLives(): SeedLive[] {
+  const slot = (fromDays: number, time: string, hours: number) => {
+    const start = day(fromDays, time)
+    const end = serverTime(new Date(new Date(start.replace(' ', 'T')).getTime() + hours * 3600000))
+    return `${start}~${end}`
+  }
+  return [
+    { liveId: '7001', channelName: '现场隐患排查实务', coverImageUrl: '/mobile/static/course/cover-a.jpg', status: 'live', planTime: [slot(0, '09:00:00', 10)], viewersNumber: 268, categoryName: '安全管理', knowledgeSystemName: '安全生产', lecturerName: '王建国' },
+    { liveId: '7002', channelName: '大客户销售沟通技巧', coverImageUrl: '/mobile/static/course/cover-b.jpg', status: 'end', planTime: [slot(2, '14:00:00', 2)], viewersNumber: 0, categoryName: '营销技能', knowledgeSystemName: '', lecturerName: '刘芳' },
+    { liveId: '7003', channelName: '2027年度经营计划宣讲', coverImageUrl: '/mobile/static/course/cover-c.jpg', status: 'start', planTime: [slot(5, '10:00:00', 1), slot(6, '10:00:00', 1)], viewersNumber: 35, categoryName: '企业文化', knowledgeSystemName: '通用管理', lecturerName: '赵总' },
+    { liveId: '7004', channelName: '新员工答疑会', coverImageUrl: '', status: 'start', planTime: [], viewersNumber: '', categoryName: '', knowledgeSystemName: '', lecturerName: '' },
+    { liveId: '7005', channelName: 'Excel 数据透视表入门', coverImageUrl: '/mobile/static/course/cover-d.jpg', status: 'start', planTime: [slot(9, '19:00:00', 1)], viewersNumber: 12, categoryName: '办公技能', knowledgeSystemName: '', lecturerName: '孙悦' },
+  ]
+}
