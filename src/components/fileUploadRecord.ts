@@ -76,7 +76,7 @@ export function uploadedFileOf(answer: Record<string, string>, way: UploadWay, d
     size: Number.isFinite(kilobytes) ? 1024 * kilobytes : 0,
     updateTime: answer.updateTime ?? '',
     fileUrl: address,
-    url: way === 'local' ? (answer.url || address) : address,
+    url: way === 'local' && isHttpAddress(answer.url ?? '') ? answer.url : address,
   }
 }
 
