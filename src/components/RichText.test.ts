@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import DOMPurify from 'dompurify'
 import RichText from './RichText.vue'
 import { renderRichText } from './richText'
 
@@ -74,6 +75,20 @@ describe('renderRichText', () => {
 
   it('leaves image styles alone when asked not to fit', () => {
     expect(renderRichText('<img src="a.png" width="20">', { fitImages: false })).toBe('<img src="a.png" width="20">')
+  })
+
+  it('holds its rules from one call to the next, whatever the image option of the call before', () => {
+    expect(renderRichText('<img src="a.png" width="20">', { fitImages: false })).toBe('<img src="a.png" width="20">')
+    const out = renderRichText('<img src="a.png" width="20" onerror="x()"><script>x()</script>')
+    expect(dangers(out)).toEqual([])
+    expect(out).toContain('max-width:100%')
+    expect(out).not.toContain('width="20"')
+    expect(renderRichText('<a href="javascript:x()">go</a><p data-x="1">p</p>')).toBe('<a>go</a><p>p</p>')
+  })
+
+  it('keeps its rules to itself: the shared DOMPurify is left as it was', () => {
+    expect(DOMPurify.sanitize('<p data-x="1">p</p>')).toBe('<p data-x="1">p</p>')
+    expect(renderRichText('<p data-x="1">p</p>')).toBe('<p>p</p>')
   })
 
   it.each([undefined, null, '', 5])('gives "" for %s', (value) => {

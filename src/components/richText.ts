@@ -31,6 +31,13 @@ function instance(): DOMPurify | undefined {
   if (typeof window === 'undefined') return undefined
   const p = createDOMPurify(window)
   if (!p.isSupported) return undefined
+  // The rules are set once: handing them to every sanitize call makes DOMPurify rebuild its
+  // allow-lists each time, most of the cost of a short stem (a paper has hundreds).
+  p.setConfig({
+    FORBID_TAGS,
+    FORBID_ATTR: ['srcdoc', 'formaction'],
+    ALLOW_DATA_ATTR: false,
+  })
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
     if (typeof el.getAttribute !== 'function') return
@@ -60,6 +67,9 @@ function escapeAll(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 }
 
+// Built with the module (while its page loads), not on the first text shown.
+instance()
+
 export function renderRichText(html: unknown, options: RichTextOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
   let text = html
@@ -68,9 +78,5 @@ export function renderRichText(html: unknown, options: RichTextOptions = {}): st
   // Without a DOM to sanitise in, show the text, never unsanitised HTML.
   if (!p) return escapeAll(text)
   fitting = options.fitImages ?? true
-  return p.sanitize(text, {
-    FORBID_TAGS,
-    FORBID_ATTR: ['srcdoc', 'formaction'],
-    ALLOW_DATA_ATTR: false,
-  }) as string
+  return p.sanitize(text) as string
 }

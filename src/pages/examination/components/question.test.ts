@@ -23,6 +23,24 @@ describe('question component', () => {
     wrapper.unmount()
   })
 
+  it('the picture overlay joins the page on the first picture tap; later taps reuse it with their picture', async () => {
+    const data = record('single_choice', { options: [{ id: 'o1', content: '安全帽', url: '/mobile/static/exam/helmet.svg' }, { id: 'o2', content: '手套', url: '/mobile/static/exam/gloves.svg' }] })
+    const wrapper = mount(Question, { props: { data, index: 0 }, attachTo: document.body })
+    const overlays = () => document.querySelectorAll<HTMLElement>('[data-testid="picture-preview"]')
+    expect(overlays()).toHaveLength(0)
+    const pictures = wrapper.findAll('img[alt="选项图片"]')
+    await pictures[0].trigger('click')
+    expect(overlays()).toHaveLength(1)
+    overlays()[0].click()
+    await nextTick()
+    expect(document.querySelector('[data-testid="picture-preview"] img')).toBeNull()
+    await pictures[1].trigger('click')
+    expect(overlays()).toHaveLength(1)
+    expect(document.querySelector('[data-testid="picture-preview"] img')?.getAttribute('src')).toBe('/mobile/static/exam/gloves.svg')
+    expect(data.answer).toBe('')
+    wrapper.unmount()
+  })
+
   it('the 存疑 switch flips the flag and its label', async () => {
     const data = record('judgment')
     const wrapper = mount(Question, { props: { data, index: 0 } })
