@@ -20,6 +20,7 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('./ui', () => ui)
 
 import { browserScanner, scanCode, setScanner } from './scanner'
+import { state } from './navigation'
 import { requestPermission, setPermissionPrompt, browserPrompt } from './permission'
 
 const view = () => document.querySelector('.tv-scanner')
@@ -55,6 +56,16 @@ describe('the browser scanner', () => {
     ;(view()!.querySelector('button') as HTMLButtonElement).click()
     await expect(answer).resolves.toBeNull()
     expect(view()).toBeNull()
+  })
+
+  it('leaving the page underneath ends the scan with no code and turns the camera off', async () => {
+    const answer = browserScanner.scan()
+    await tick()
+    state.stack.push({ id: 9001, route: 'pages/signin/index', query: {}, fullPath: '/pages/signin/index', page: { path: 'pages/signin/index', title: '签到' } })
+    await expect(answer).resolves.toBeNull()
+    expect(view()).toBeNull()
+    expect(qr.stop).toHaveBeenCalled()
+    state.stack.pop()
   })
 
   it('a camera that cannot start fails the scan and leaves nothing on screen', async () => {

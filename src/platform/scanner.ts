@@ -7,6 +7,9 @@
  * pages that never scan do not carry it) and a close button. A native shell, or a test, installs its
  * own scanner with `setScanner`, or as `window.__tovelinScanner` before the app starts.
  */
+import { watch } from 'vue'
+import { topPage } from './navigation'
+
 export interface ScanResult {
   /** The text of the code. */
   result: string
@@ -58,9 +61,15 @@ export const browserScanner: Scanner = {
 
     return new Promise<ScanResult | null>((resolve, reject) => {
       let done = false
+      // Leaving the page underneath (the back button, a navigation) closes the camera too.
+      const stopWatch = watch(
+        () => topPage()?.id,
+        () => finish(() => resolve(null)),
+      )
       const finish = (fn: () => void) => {
         if (done) return
         done = true
+        stopWatch()
         scanner.stop()
         scanner.destroy()
         view.remove()
