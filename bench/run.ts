@@ -6,7 +6,8 @@
  *   - the largest page chunk (JavaScript, gzip);
  *   - cold start to the rendered login page in headless Chromium (phone viewport, touch, 4× CPU
  *     slow-down), against a baseline page (Vue + router + Pinia + one on-demand Vant component, the
- *     fixture in bench/fixture/) built with the same toolchain, in the same run, as a ratio.
+ *     fixture in bench/fixture/) built with the same toolchain (the same build plugins that any page
+ *     gains from, such as the compile hint), in the same run, as a ratio.
  *
  * It builds dist/ (with its manifest) when that is missing, and the baseline into bench/out/.
  * Each cold start is a fresh browser context (empty cache); the runs of the two sides alternate and
@@ -28,6 +29,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { createGateway } from '../gateway/app'
 import { chromiumPath } from '../scripts/chromium'
+import { compileHint } from '../scripts/compileHint'
 import { lighthouseScores, type LighthouseScores } from './lighthouse'
 import { measureBigPaper, type BigPaperResult } from './bigPaper'
 
@@ -87,7 +89,8 @@ async function buildBaseline(): Promise<void> {
     base: './',
     configFile: false,
     logLevel: 'warn',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    // The app's own build plugins that any page would gain from belong to the toolchain: both sides get them.
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), compileHint()],
     build: { outDir: BASELINE_OUT, emptyOutDir: true, target: 'es2020' },
   })
 }

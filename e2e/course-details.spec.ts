@@ -206,3 +206,29 @@ test('leaving sends the leaving record, and a fully studied course sends its com
   expect(records).toHaveLength(2)
   expect(records[1]).toEqual({ contentRecords: '62001:100,62002:100', courseId: COURSE_B, period: 0, contentPeriods: '62001:4,62002:120', trainId: '', studyPlanId: '' })
 })
+
+test('switching from a playing video to a partly watched one resumes the second one', async ({ page }) => {
+  await openDetails(page, COURSE_A)
+  const canPlay = await page.evaluate(() => document.createElement('video').canPlayType('video/mp4; codecs="vp09.00.10.08, opus"'))
+  test.skip(!canPlay, 'this chromium cannot play VP9 in MP4')
+  await topFrame(page).getByRole('tab', { name: '目录' }).click()
+  await row(page, '第二章').click()
+  await expect(video(page)).toHaveAttribute('src', '/mobile/static/course/chapter-short.mp4')
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0)
+  // Past the 1000 ms save lock of the first switch, so the next switch sends its record.
+  await page.waitForTimeout(1100)
+  // A slow switch record: the short clip goes on playing, and reporting, until the window loads the next.
+  await page.route('**/web/course/saveCourseUserRecord', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await route.continue()
+  })
+  const switched = page.waitForRequest((r) => r.url().includes('/web/course/saveCourseUserRecord'))
+  await row(page, '第一章').click()
+  await switched
+  // The short clip is not sent to the next chapter's resume point meanwhile.
+  await page.waitForTimeout(1000)
+  expect(await video(page).evaluate((v: HTMLVideoElement) => v.ended)).toBe(false)
+  await expect(video(page)).toHaveAttribute('src', '/mobile/static/course/chapter-intro.mp4', { timeout: 10000 })
+  // Half of the 20 s record (played from 0 it would take 10 s to get there).
+  await expect.poll(() => videoTime(page), { timeout: 4000 }).toBeGreaterThanOrEqual(10)
+})

@@ -206,3 +206,55 @@ test('time over: the paper is handed in at 0 and the result page replaces the an
   expect(((await handIn).postDataJSON() as { examId: string }).examId).toBe('E1006')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/success')
 })
+
+test('a paper timed with a limit of 0 minutes runs no count-down and is not handed in by itself', async ({ page }) => {
+  // The back end may send the time flag with 0 minutes, which the exam detail page shows as 不限制.
+  await page.route('**/exam/center/takeExam?**', async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { response: Record<string, unknown> }
+    body.response.reckonTime = 1
+    body.response.reckonTimeValue = 0
+    await route.fulfill({ response: answer, json: body })
+  })
+  let handedIn = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('/exam/center/submitPaper')) handedIn += 1
+  })
+  await page.clock.install()
+  await openPaper(page, 'E1001', 'B1001')
+  const frame = topFrame(page)
+  await expect(frame.getByText('一、单选题(共3题，共6分)')).toBeVisible()
+  await frame.getByText('A.安全帽').click()
+  await page.clock.runFor(5000)
+  await expect(frame.getByText('剩余时间:')).toHaveCount(0)
+  await expect(page.getByText('考试时间已结束，系统自动提交答卷')).toHaveCount(0)
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/allQuestion')
+  expect(handedIn).toBe(0)
+})
+
+test('time over while an earlier dialog is still closing keeps the time-over dialog up', async ({ page, request }) => {
+  // The hand-in keeps failing, so the answering page stays with its time-over dialog.
+  await request.post('/__test/fault', { data: { path: '/mobile/api/manage/v1/exam/center/submitPaper', status: 500, times: 10 } })
+  await page.clock.install()
+  await openPaper(page, 'E1001', 'B1001')
+  const frame = topFrame(page)
+  const remaining = frame.getByTestId('remaining')
+  await expect(remaining).toHaveText('01:00:00')
+  const start = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(start + 3597 * 1000)
+  // Step until the count-down has just reported its last second.
+  for (let i = 0; i < 60 && (await remaining.textContent()) !== '00:00:01'; i++) await page.clock.runFor(100)
+  await expect(remaining).toHaveText('00:00:01')
+  // The last report comes in about 1 s. Open the leave dialog and cancel it 650 to 750 ms from now:
+  // its reset (400 ms after the cancel) falls due after the time-over dialog has opened.
+  await page.clock.runFor(650)
+  await frame.getByLabel('返回').click()
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
+  const handIn = page.waitForRequest((r) => r.url().endsWith('/exam/center/submitPaper'))
+  await page.clock.runFor(600)
+  await handIn
+  await expect(remaining).toHaveText('00:00:00')
+  await expect(page.getByRole('dialog').getByText('考试时间已结束，系统自动提交答卷')).toBeVisible()
+  await page.clock.runFor(1000)
+  await expect(page.getByRole('dialog').getByText('考试时间已结束，系统自动提交答卷')).toBeVisible()
+})

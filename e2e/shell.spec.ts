@@ -14,6 +14,22 @@ test('the privacy prompt shows once at the first start', async ({ page }) => {
   await expect(prompt).toBeHidden()
 })
 
+test('the prompt\'s links open the agreements, readable before any answer', async ({ page, context }) => {
+  await page.goto('/mobile/')
+  const prompt = page.getByRole('dialog', { name: '服务协议和隐私政策' })
+  for (const [link, title] of [['《服务协议》', '服务协议'], ['《隐私政策》', '隐私策略']]) {
+    const opened = context.waitForEvent('page')
+    await prompt.getByRole('link', { name: link }).click()
+    const agreement = await opened
+    await expect(topFrame(agreement).getByRole('heading', { name: title, level: 2 })).toBeVisible()
+    await expect(agreement.getByRole('dialog', { name: '服务协议和隐私政策' })).toHaveCount(0)
+    await agreement.close()
+  }
+  // Nothing was answered: the prompt still waits in the app.
+  await expect(prompt).toBeVisible()
+  expect(await page.evaluate(() => window.localStorage.getItem('tovelin-privacy-consent'))).toBeNull()
+})
+
 test('refusing the prompt opens nothing, and it asks again at the next start', async ({ page }) => {
   await page.goto('/mobile/')
   await page.getByRole('button', { name: '暂不同意' }).click()
@@ -101,6 +117,14 @@ test.describe('tab pages', () => {
     await expect(topFrame(page).getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
     await expect(topFrame(page).getByRole('tab', { name: '我的' })).toHaveCSS('color', 'rgb(40, 117, 212)')
     await expect(topFrame(page).getByRole('tab', { name: '首页' })).toHaveCSS('color', 'rgb(144, 147, 153)')
+    // The bar's own colours and height, and each tab's icon (the selected one on the current tab).
+    const bar = topFrame(page).locator('nav.tv-tabbar')
+    await expect(bar).toHaveCSS('border-top-color', 'rgb(214, 214, 214)')
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await expect(bar).toHaveCSS('height', '50px')
+    const icons = await bar.locator('img').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))
+    expect(icons).toEqual(['/mobile/static/index.png', '/mobile/static/taskIcon.png', '/mobile/static/communityIcon.png', '/mobile/static/centerSelected.png'])
+    await expect.poll(() => bar.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
     await expect(topFrame(page).locator('.van-pull-refresh')).toHaveCount(0)
     await topFrame(page).getByRole('tab', { name: '任务' }).click()
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/index')

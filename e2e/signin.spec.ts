@@ -35,11 +35,19 @@ test('a signed-out deep link signs in and lands on that page, storing what a sig
 test('a wrong captcha and a wrong password each show the refusal and keep the form', async ({ page }) => {
   await page.goto('/mobile/')
   await fillLogin(page, '13800000000', 'Tovelin2027', '0000')
-  await expect(page.locator('.van-toast')).toBeVisible()
+  // The gateway's own error_description, shown by the interceptor.
+  await expect(page.locator('.van-toast').getByText('验证码不正确')).toBeVisible()
   await expect(topFrame(page).getByPlaceholder('请输入手机号')).toHaveValue('13800000000')
-  await topFrame(page).getByAltText('验证码').click()
+  await expect(topFrame(page).getByPlaceholder('请输入密码')).toHaveValue('Tovelin2027')
+  await expect(topFrame(page).getByPlaceholder('请输入验证码')).toHaveValue('0000')
+  // A captcha answers one attempt: a tap brings a new one, which the next attempt reads.
+  const captcha = topFrame(page).getByAltText('验证码')
+  const used = await captcha.getAttribute('src')
+  await captcha.click()
+  await expect(captcha).not.toHaveAttribute('src', used ?? '')
   await fillLogin(page, '13800000000', 'wrong-password')
-  await expect(page.locator('.van-toast')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('用户名或密码不正确')).toBeVisible()
+  await expect(topFrame(page).getByPlaceholder('请输入密码')).toHaveValue('wrong-password')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
   expect(await readStorage(page, 'token')).toBe('')
 })

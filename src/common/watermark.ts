@@ -55,26 +55,29 @@ function closeOverlay(): void {
   overlay()?.remove()
 }
 
-/** Renders the text once and returns the image, or null when the canvas cannot be exported. */
+/**
+ * Renders the text once and returns the image, or null when the canvas cannot be exported. The
+ * drawing waits with the export: measuring the window forces a layout and a first canvas is costly,
+ * which a page that draws its watermark while it mounts would pay before its first paint.
+ */
 function renderImage(text: string): Promise<string | null> {
-  const size = unitsToPx(settings.canvasSize)
-  const canvas = document.createElement('canvas')
-  canvas.width = Math.round(size)
-  canvas.height = Math.round(size)
-  const ctx = canvas.getContext('2d')
-  if (ctx) {
-    ctx.rotate((settings.canvasRotate * Math.PI) / 180)
-    ctx.font = `${unitsToPx(settings.canvasFontSize)}px sans-serif`
-    ctx.fillStyle = settings.canvasTextColor
-    ctx.textAlign = 'left'
-    ctx.textBaseline = 'middle'
-    ctx.fillText(text, unitsToPx(settings.canvasTextFillX), unitsToPx(settings.canvasTextFillY))
-  }
   return new Promise((resolve) => {
     clearTimeout(exportTimer)
     exportTimer = setTimeout(() => {
+      const size = unitsToPx(settings.canvasSize)
+      const canvas = document.createElement('canvas')
+      canvas.width = Math.round(size)
+      canvas.height = Math.round(size)
+      const ctx = canvas.getContext('2d')
+      if (!ctx) return resolve(null)
+      ctx.rotate((settings.canvasRotate * Math.PI) / 180)
+      ctx.font = `${unitsToPx(settings.canvasFontSize)}px sans-serif`
+      ctx.fillStyle = settings.canvasTextColor
+      ctx.textAlign = 'left'
+      ctx.textBaseline = 'middle'
+      ctx.fillText(text, unitsToPx(settings.canvasTextFillX), unitsToPx(settings.canvasTextFillY))
       try {
-        resolve(ctx ? canvas.toDataURL('image/png') : null)
+        resolve(canvas.toDataURL('image/png'))
       } catch {
         resolve(null)
       }

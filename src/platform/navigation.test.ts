@@ -371,6 +371,11 @@ describe('page frame', () => {
     startPullDownRefresh()
     expect(log).toEqual(['myTask/index:pullDown'])
     expect(visibleContext()?.refreshing).toBe(true)
+    await settle()
+    // The indicator is the circle style in the app's blue.
+    const indicator = frame('myTask/index').find('.van-pull-refresh .van-loading')
+    expect(indicator.classes()).toContain('van-loading--circular')
+    expect(indicator.find('.van-loading__spinner').attributes('style')?.toLowerCase()).toContain('color: #2875d4')
     stopPullDownRefresh()
     expect(visibleContext()?.refreshing).toBe(false)
   })

@@ -92,8 +92,14 @@ export function getCurrentPages(): CurrentPage[] {
   return state.stack.map((e) => ({ route: e.route, options: { ...e.query }, fullPath: e.fullPath, $page: e }))
 }
 
+/** The page of a resolved address: the entry page's own record says it, the page table the rest. */
+function pageOf(to: Pick<RouteLocationNormalized, 'meta' | 'path' | 'matched'>): PageEntry | undefined {
+  if (!to.matched.length) return undefined
+  return (to.meta.page as PageEntry | undefined) ?? findPage(to.path.replace(/\/$/, ''))
+}
+
 function makeEntry(to: RouteLocationNormalized): StackEntry | null {
-  const page = (to.meta.page as PageEntry | undefined) ?? findPage(to.path)
+  const page = pageOf(to)
   if (!page) return null
   return { id: nextId++, route: page.path, query: toQuery(to.query), fullPath: to.fullPath, page: markRaw(page) }
 }
@@ -146,10 +152,10 @@ function run(kind: OpKind, where: () => { url: string; delta: number } | null): 
     if (!next) return { errMsg: `${kind}:ok` }
     const target = resolveUrl(next.url, topPage()?.route)
     const resolved = router.resolve(target)
-    if (!resolved.matched.length) throw { errMsg: `${kind}:fail page "${target}" is not found` }
-    const page = resolved.meta.page as PageEntry | undefined
+    const page = pageOf(resolved)
+    if (!page) throw { errMsg: `${kind}:fail page "${target}" is not found` }
     // Only the tab pages are opened by switching; any other page would stay alive like a tab.
-    if (kind === 'switchTab' && !page?.tab) throw { errMsg: `${kind}:fail page "${target}" is not a tab page` }
+    if (kind === 'switchTab' && !page.tab) throw { errMsg: `${kind}:fail page "${target}" is not a tab page` }
     pending = { kind, delta: next.delta }
     let failure: NavigationFailure | void | undefined
     try {

@@ -28,6 +28,23 @@ export function canInstallPackages(): boolean {
   return false
 }
 
+export interface DownloadResult {
+  statusCode: number
+  /** The temporary file the package was written to. */
+  tempFilePath: string
+}
+
+/** Downloads a package into a temporary file (the native shell only). */
+export async function downloadPackage(_url: string): Promise<DownloadResult> {
+  throw new Error('downloading a package needs the native app')
+}
+
+/** Installs a downloaded package, forced over an equal or newer version (the native shell only). */
 export async function installPackage(_file: string): Promise<void> {
   throw new Error('installing a package needs the native app')
+}
+
+/** Restarts the app after an installation (the native shell only). */
+export function restartApp(): void {
+  window.location.reload()
 }

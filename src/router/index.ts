@@ -7,14 +7,17 @@ import { guard } from './guard'
 // The stack host draws the pages; routes only carry the page entry.
 const Empty = defineComponent({ render: () => null })
 
+/**
+ * Two records: the entry page (also at "/") and one for every other page, whose address the page
+ * table checks. One record per page would cost the matcher a parser per page before the first page
+ * shows; the table is the one source of which pages exist either way.
+ */
 export function buildRoutes(): RouteRecordRaw[] {
-  return pages.map((page, i) => ({
-    path: '/' + page.path,
-    name: page.path,
-    alias: i === 0 ? ['/'] : [],
-    component: Empty,
-    meta: { page },
-  }))
+  const entry = pages[0]
+  return [
+    { path: '/' + entry.path, name: entry.path, alias: ['/'], component: Empty, meta: { page: entry } },
+    { path: '/pages/:rest(.*)', component: Empty },
+  ]
 }
 
 export function createAppRouter(history: RouterHistory = typeof window === 'undefined' ? createMemoryHistory() : createWebHashHistory()) {

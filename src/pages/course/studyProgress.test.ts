@@ -173,6 +173,40 @@ describe('time updates', () => {
   })
 })
 
+describe('switching while the old video plays on', () => {
+  it('reports of the old video count for nothing until the window has the new chapter', async () => {
+    const h = await setup([video('v1', 0, 600), video('v2', 40, 100)])
+    await openVideo(h, 'v1')
+    h.study.onTimeUpdate(tick(0, 600))
+    h.study.onTimeUpdate(tick(200, 600))
+    // The switch record is slow to answer; meanwhile v1 goes on playing, then ends.
+    let answer!: () => void
+    h.saveRecord.mockImplementationOnce(async (r: StudyProgressRecord) => {
+      h.records.push(r)
+      await new Promise<void>((resolve) => (answer = resolve))
+      return { resCode: 200, resMsg: '', response: null }
+    })
+    const opening = h.study.openChapter(h.study.state.learnProgressList[1])
+    const seeksBefore = h.seeks().length
+    h.study.onTimeUpdate(tick(201, 600))
+    h.study.onTimeUpdate(tick(202, 600))
+    await vi.advanceTimersByTimeAsync(1000)
+    h.study.onTimeUpdate(tick(599, 600))
+    await h.study.save(1)
+    expect(h.seeks()).toHaveLength(seeksBefore)
+    expect(h.records).toHaveLength(2)
+    expect(h.study.state.learnProgressList[1].progress).toBe(40)
+    expect(h.emitted.filter(([n]) => n === 'videoPlay')).toEqual([])
+
+    answer()
+    await opening
+    expect(h.emitted.filter(([n]) => n === 'init-da').map(([, p]) => (p as { src: string }).src).pop()).toBe('https://cdn.example.com/v2.mp4')
+    // The new video's first report resumes it at 40 % of its 100 s record.
+    h.study.onTimeUpdate(tick(0, 100))
+    expect(h.seeks().slice(seeksBefore)).toEqual([40])
+  })
+})
+
 describe('saves', () => {
   it('drops a second save within 1000 ms and keeps its seconds for the next record', async () => {
     const h = await setup([video('v1', 0, 600), article('a1')])

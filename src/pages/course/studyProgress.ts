@@ -152,6 +152,13 @@ export function createStudyProgress(deps: StudyDeps) {
   let alive = true
   let listLoading = false
   let chapterTimer: number | undefined
+  /**
+   * The chapter whose video the window was handed last (`init-da`). Until the window has the new
+   * chapter, the old video goes on playing and reporting: its reports must not move the new
+   * chapter's resume point, position or progress, nor mark it finished.
+   */
+  let shownId: string | number | undefined
+  const reportsFor = (chapter: CourseContent | null) => !!chapter && sameId(chapter.contentId, shownId)
 
   // Chapter timer: one tick per second into `chapterTime`.
   function startChapterTimer() {
@@ -218,6 +225,8 @@ export function createStudyProgress(deps: StudyDeps) {
 
   async function save(kind?: SaveKind): Promise<SaveOutcome> {
     if ((kind === 'pause' || kind === 1) && state.currentType === 'file') return 'skipped'
+    // The end of the video still in the window is not the end of a chapter it has not been given.
+    if (kind === 1 && !reportsFor(state.currentCourse)) return 'skipped'
     // Saves inside the lock are dropped, never queued; their seconds stay for the next record.
     if (state.isAndroidSwitch) return 'skipped'
     state.isAndroidSwitch = true
@@ -256,7 +265,7 @@ export function createStudyProgress(deps: StudyDeps) {
 
   function onTimeUpdate(event: { detail?: TimeUpdateDetail } | undefined) {
     const current = state.currentCourse
-    if (!current) return
+    if (!current || !reportsFor(current)) return
     const currentTime = finite(event?.detail?.currentTime)
     // Before the metadata the player reports NaN: that counts as no duration.
     const duration = finite(event?.detail?.duration)
@@ -339,6 +348,7 @@ export function createStudyProgress(deps: StudyDeps) {
     await deps.showWindow()
     if (!alive) return
     state.videoOpened = true
+    shownId = chapter.contentId
     const cover = deps.header()?.url ?? ''
     emit('init-da', {
       watermarkTxt: watermarkText(deps.user().nick_name, now()),

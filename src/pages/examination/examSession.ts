@@ -12,7 +12,7 @@ import type { ExamPaper, HandInAnswer, PaperAnswers } from '@/types/exam'
 import { saveBackup, examKey } from './examBackup'
 import { RETRY_TRIES, startHandIn, type HandInOutcome } from './handIn'
 import { banMinutes, leaveOutcome, type LeaveOutcome } from './examRules'
-import { isSet } from './paperSections'
+import { hasCountdown } from './paperSections'
 import { startCountdown, type Countdown } from './countdown'
 
 export const DRAFT_CYCLE_MS = 30000
@@ -231,7 +231,7 @@ export function createExamSession(deps: SessionDeps, events: SessionEvents) {
     elapsedSeconds,
     banMinutes: () => banMinutes(state.paper, elapsedSeconds()),
     isSubmitPaper,
-    isTimed: () => !!state.paper && isSet(state.paper.reckonTime),
+    isTimed: () => hasCountdown(state.paper),
     dispose() {
       disposed = true
       stopCycle()

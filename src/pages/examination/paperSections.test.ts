@@ -13,6 +13,7 @@ import {
   stepForward,
   summaryTitle,
   timeAllowed,
+  hasCountdown,
   type Cursor,
 } from './paperSections'
 import { paper, q } from './testPaper'
@@ -90,6 +91,15 @@ describe('time allowed', () => {
     ['not timed', { reckonTime: false, reckonTimeValue: 45 }, 0],
   ])('%s', (_name, extra, seconds) => {
     expect(timeAllowed(paper([], extra), now)).toBe(seconds)
+  })
+
+  it.each([
+    ['timed, 60 min', { reckonTime: 1, reckonTimeValue: 60 }, true],
+    ['timed flag with a 0 min limit (no limit)', { reckonTime: 1, reckonTimeValue: 0 }, false],
+    ['timed flag without a limit value', { reckonTime: true, reckonTimeValue: undefined }, false],
+    ['not timed', { reckonTime: 0, reckonTimeValue: 60 }, false],
+  ])('count-down: %s', (_name, extra, expected) => {
+    expect(hasCountdown(paper([], extra))).toBe(expected)
   })
 
   it('writes the summary with the time only for a timed paper', () => {

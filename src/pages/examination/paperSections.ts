@@ -169,6 +169,14 @@ export function parseServerTime(text: unknown): number | null {
 }
 
 /**
+ * Whether the paper runs the exam count-down. A time limit of 0 minutes means no limit (the exam
+ * detail page shows it as 不限制): counting down from 0 would hand an empty paper in at once.
+ */
+export function hasCountdown(paper: ExamPaper | null | undefined): boolean {
+  return !!paper && isSet(paper.reckonTime) && (Number(paper.reckonTimeValue) || 0) > 0
+}
+
+/**
  * The time allowed in seconds. With `strategy` the allowance may not run past the batch's end:
  * whole minutes to the end truncate toward zero, so 10 min 40 s left allows 600 s.
  */

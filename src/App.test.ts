@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+
+// The page stack is stood in for: only its top page matters to the hide hook.
+const stack = vi.hoisted(() => ({ routes: [] as string[] }))
+vi.mock('@/platform/navigation', () => ({
+  topPage: () => (stack.routes.length ? { route: stack.routes[stack.routes.length - 1] } : undefined),
+}))
+
+import App from './App.vue'
+import { onAppLaunch } from '@/platform/app'
+import { $off, $on } from '@/platform/events'
+
+const CONSENT_KEY = 'tovelin-privacy-consent'
+const launches = vi.fn()
+onAppLaunch(launches)
+
+const mounted: Array<ReturnType<typeof mount>> = []
+function mountApp() {
+  const w = mount(App, { global: { stubs: { PageHost: { template: '<div class="page-host"></div>' } } } })
+  mounted.push(w)
+  return w
+}
+
+function goHidden() {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+  document.dispatchEvent(new Event('visibilitychange'))
+}
+
+beforeEach(() => {
+  window.localStorage.clear()
+  launches.mockClear()
+  stack.routes = []
+})
+afterEach(() => {
+  for (const w of mounted.splice(0)) w.unmount()
+  $off('appHide')
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
+})
+
+describe('start-up and the privacy prompt', () => {
+  it('a first start shows the prompt and runs the launch hook only after "我知道了"', async () => {
+    const w = mountApp()
+    expect(w.text()).toContain('服务协议和隐私政策')
+    expect(w.find('.page-host').exists()).toBe(false)
+    expect(launches).not.toHaveBeenCalled()
+    await w.findAll('button').find((b) => b.text() === '我知道了')!.trigger('click')
+    await nextTick()
+    expect(w.find('.page-host').exists()).toBe(true)
+    expect(launches).toHaveBeenCalledTimes(1)
+    expect(window.localStorage.getItem(CONSENT_KEY)).toBe('accepted')
+  })
+
+  it('the prompt says exactly its two paragraphs, each opened by two ideographic spaces, with its two links', () => {
+    const w = mountApp()
+    // Only the collapsible ASCII white space of the template goes; the ideographic spaces are shown.
+    const paragraphs = w.findAll('p').map((p) => (p.element.textContent ?? '').replace(/^[ \t\n]+|[ \t\n]+$/g, ''))
+    expect(paragraphs).toEqual([
+      '\u3000\u3000请你务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于：为了更好的向你提供服务，我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能。',
+      '\u3000\u3000你可阅读《服务协议》和《隐私政策》了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。',
+    ])
+    const links = w.findAll('a').map((a) => [a.text(), a.attributes('href')])
+    expect(links).toEqual([
+      ['《服务协议》', window.location.origin + '/mobile/#/pages/privacyPolicy/serviceAgreement'],
+      ['《隐私政策》', window.location.origin + '/mobile/#/pages/privacyPolicy/privacyPolicy'],
+    ])
+  })
+
+  it('"暂不同意" opens nothing, launch hook included, and remembers nothing', async () => {
+    const w = mountApp()
+    await w.findAll('button').find((b) => b.text() === '暂不同意')!.trigger('click')
+    await nextTick()
+    expect(w.find('.page-host').exists()).toBe(false)
+    expect(launches).not.toHaveBeenCalled()
+    expect(window.localStorage.getItem(CONSENT_KEY)).toBeNull()
+  })
+
+  it.each(['pages/privacyPolicy/serviceAgreement', 'pages/privacyPolicy/privacyPolicy'])(
+    'the agreement page %s, opened from a link of the prompt, shows before any answer and starts nothing',
+    (route) => {
+      stack.routes = [route]
+      const w = mountApp()
+      expect(w.find('.page-host').exists()).toBe(true)
+      expect(w.text()).not.toContain('服务协议和隐私政策')
+      expect(launches).not.toHaveBeenCalled()
+    },
+  )
+
+  it('after an earlier consent the launch hook runs once at mount, with no prompt', () => {
+    window.localStorage.setItem(CONSENT_KEY, 'accepted')
+    const w = mountApp()
+    expect(w.text()).not.toContain('服务协议和隐私政策')
+    expect(launches).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the hide hook', () => {
+  it.each([
+    ['the answering page on top', ['pages/home/index', 'pages/examination/allQuestion'], 1],
+    ['another page on top of the answering page', ['pages/examination/allQuestion', 'pages/mine/setting'], 0],
+    ['any other page', ['pages/home/index'], 0],
+    ['an empty stack', [], 0],
+  ])('with %s: appHide emitted as often as expected', (_case, routes, times) => {
+    window.localStorage.setItem(CONSENT_KEY, 'accepted')
+    stack.routes = routes
+    const heard = vi.fn()
+    $on('appHide', heard)
+    mountApp()
+    goHidden()
+    expect(heard).toHaveBeenCalledTimes(times)
+  })
+})
