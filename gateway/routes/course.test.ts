@@ -2,19 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createGateway } from '../app'
 import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
+import { jsonCaller } from '../core/testClient'
 import { COURSE_A, COURSE_C, COURSE_D } from '../seed/course'
 
 const app = createGateway()
 let token = ''
 
-async function call(method: string, path: string, body?: unknown, who = token) {
-  const res = await app.request(path, {
-    method,
-    headers: { accessToken: who, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, json: (await res.json()) as { resCode: number; resMsg: string; response: never } }
-}
+const request = jsonCaller<never>(app)
+const call = (method: string, path: string, body?: unknown, who = token) => request(method, path, who, body)
 
 const record = (courseId: string, contentRecords: string, contentPeriods: string) =>
   call('POST', '/mobile/api/manage/v1/web/course/saveCourseUserRecord', { courseId, contentRecords, contentPeriods, period: 3, trainId: '', studyPlanId: '' })

@@ -3,19 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createGateway } from '../app'
 import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
+import { jsonCaller } from '../core/testClient'
 import { examState } from './exam'
 
 const app = createGateway({ testControl: true })
 const base = 'http://gw/mobile/api/manage/v1/exam/center/'
 
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const res = await app.request(base + path, {
-    method,
-    headers: { accessToken: token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, json: (await res.json()) as { resCode: number; resMsg: string; response: any } } // eslint-disable-line @typescript-eslint/no-explicit-any
-}
+const call = jsonCaller<any>(app, base) // eslint-disable-line @typescript-eslint/no-explicit-any
 
 beforeEach(() => resetAll())
 

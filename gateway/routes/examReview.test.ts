@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createGateway } from '../app'
 import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
+import { jsonCaller } from '../core/testClient'
 import { examState } from './exam'
 import { centreState } from './examCentre'
 
@@ -21,14 +22,7 @@ interface Q {
   subQuestions: Q[]
 }
 
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const res = await app.request(base + path, {
-    method,
-    headers: { accessToken: token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, json: (await res.json()) as { resCode: number; resMsg: string; response: Record<string, unknown> & { questions: Q[] } } }
-}
+const call = jsonCaller<Record<string, unknown> & { questions: Q[] }>(app, base)
 
 const ids = (qs: Q[]) => qs.flatMap((q) => (q.type === 'question_group' ? q.subQuestions.map((s) => s.id) : [q.id]))
 

@@ -7,7 +7,7 @@
  * Where a path ends in "=", the named id of the record is appended (percent-encoded) and the whole
  * record still travels as the JSON body.
  */
-import { http } from '@/common/http/httpInterceptor'
+import { http, pathPart } from '@/common/http/httpInterceptor'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type {
   AllAreasQuery,
@@ -44,11 +44,6 @@ type Answer<T> = Promise<ResponseEnvelope<T>>
 const M = '/mobile/api/margin/v1/community/'
 const MM = '/mobile/api/margin//v1/community/'
 
-/** An id copied into a path's query: encoded, so that it cannot change the address. */
-function idPart(value: string | number | undefined | null): string {
-  return encodeURIComponent(value == null ? '' : String(value))
-}
-
 // ---- zones ----------------------------------------------------------------------------------------
 
 export const getAreaDetail = (params: AreaIdParams = {}): Answer<ZoneItem> =>
@@ -68,10 +63,10 @@ export const queryManageAreas = (params: Partial<PageQuery> = {}): Answer<ZonePa
   http.get(MM + 'area/queryManageAreas', params)
 
 export const areaFollow = (params: AreaIdParams = {}): Answer<unknown> =>
-  http.post(MM + 'area/areaFollow?areaId=' + idPart(params.areaId), params)
+  http.post(MM + 'area/areaFollow?areaId=' + pathPart(params.areaId), params)
 
 export const cancelAreaFollow = (params: AreaIdParams = {}): Answer<unknown> =>
-  http.post(M + 'area/cancelAreaFollow?areaId=' + idPart(params.areaId), params)
+  http.post(M + 'area/cancelAreaFollow?areaId=' + pathPart(params.areaId), params)
 
 // ---- topics ---------------------------------------------------------------------------------------
 
@@ -88,23 +83,23 @@ export const addTopic = (params: NewTopic = {}): Answer<unknown> =>
   http.post(MM + 'topic/addTopic', params)
 
 export const topicHit = (params: TopicIdParams = {}): Answer<unknown> =>
-  http.post(M + 'topic/topicHit?topicId=' + idPart(params.topicId), params)
+  http.post(M + 'topic/topicHit?topicId=' + pathPart(params.topicId), params)
 
 export const cancelTopicHit = (params: TopicIdParams = {}): Answer<unknown> =>
-  http.post(M + 'topic/cancelTopicHit?topicId=' + idPart(params.topicId), params)
+  http.post(M + 'topic/cancelTopicHit?topicId=' + pathPart(params.topicId), params)
 
 export const topicCollect = (params: TopicIdParams = {}): Answer<unknown> =>
-  http.post(M + 'topic/topicCollect?topicId=' + idPart(params.topicId), params)
+  http.post(M + 'topic/topicCollect?topicId=' + pathPart(params.topicId), params)
 
 export const cancelTopicCollect = (params: TopicIdParams = {}): Answer<unknown> =>
-  http.post(M + 'topic/cancelTopicCollect?topicId=' + idPart(params.topicId), params)
+  http.post(M + 'topic/cancelTopicCollect?topicId=' + pathPart(params.topicId), params)
 
 export const deleteTopic = (params: TopicIdParams = {}): Answer<unknown> =>
-  http.post(M + 'topic/deleteTopic?topicId=' + idPart(params.topicId), params)
+  http.post(M + 'topic/deleteTopic?topicId=' + pathPart(params.topicId), params)
 
 /** The same endpoint as `deleteTopic`, reached with the doubled slash. */
 export const reqDeleteTopic = (params: TopicIdParams = {}): Answer<unknown> =>
-  http.post(MM + 'topic/deleteTopic?topicId=' + idPart(params.topicId), params)
+  http.post(MM + 'topic/deleteTopic?topicId=' + pathPart(params.topicId), params)
 
 // ---- replies --------------------------------------------------------------------------------------
 
@@ -129,7 +124,7 @@ export const replyTopic = (params: NewReply = {}): Answer<unknown> =>
   http.post(MM + 'topic/replyTopic', params)
 
 export const reqDeleteReply = (params: ReplyIdParams = {}): Answer<unknown> =>
-  http.post(MM + 'topic/deleteReply?replyId=' + idPart(params.replyId), params)
+  http.post(MM + 'topic/deleteReply?replyId=' + pathPart(params.replyId), params)
 
 export const aiteQuery = (params: Partial<PageQuery> = {}): Answer<PageData<ReplyNotice>> =>
   http.get(MM + 'aite/query', params)
@@ -137,27 +132,27 @@ export const aiteQuery = (params: Partial<PageQuery> = {}): Answer<PageData<Repl
 // ---- moderation and profiles ----------------------------------------------------------------------
 
 export const reqTop = (params: TopicIdParams = {}): Answer<unknown> =>
-  http.post(MM + 'topic/top?topicId=' + idPart(params.topicId), params)
+  http.post(MM + 'topic/top?topicId=' + pathPart(params.topicId), params)
 
 export const reqCancelTop = (params: TopicIdParams = {}): Answer<unknown> =>
-  http.post(MM + 'topic/cancelTop?topicId=' + idPart(params.topicId), params)
+  http.post(MM + 'topic/cancelTop?topicId=' + pathPart(params.topicId), params)
 
 export const reqFine = (params: TopicIdParams = {}): Answer<unknown> =>
-  http.post(MM + 'topic/fine?topicId=' + idPart(params.topicId), params)
+  http.post(MM + 'topic/fine?topicId=' + pathPart(params.topicId), params)
 
 export const reqCancelFine = (params: TopicIdParams = {}): Answer<unknown> =>
-  http.post(MM + 'topic/cancelFine?topicId=' + idPart(params.topicId), params)
+  http.post(MM + 'topic/cancelFine?topicId=' + pathPart(params.topicId), params)
 
 export const queryUnauditedTopicList = (params: DateRangeQuery = {}): Answer<TopicPage> =>
   http.get(MM + 'area/queryUnauditedTopicList', params)
 
 /** Publishes the topics named by the text; it goes in the query only, the body stays empty. */
 export const approved = (topicIds: string | number = ''): Answer<unknown> =>
-  http.post(MM + 'topic/approved?topicIds=' + idPart(topicIds), '')
+  http.post(MM + 'topic/approved?topicIds=' + pathPart(topicIds), '')
 
 /** Rejects the topics named by the text; it goes in the query only, the body stays empty. */
 export const rejected = (topicIds: string | number = ''): Answer<unknown> =>
-  http.post(MM + 'topic/rejected?topicIds=' + idPart(topicIds), '')
+  http.post(MM + 'topic/rejected?topicIds=' + pathPart(topicIds), '')
 
 export const queryAreaUserList = (params: MemberQuery = {}): Answer<PageData<MemberItem>> =>
   http.get(MM + 'area/queryAreaUserList', params)

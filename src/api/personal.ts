@@ -8,7 +8,7 @@
  * "type=0" and the id in the path (the id percent-encoded) and still send the whole record: as the
  * body of a POST or DELETE, as further query fields of a GET.
  */
-import { http } from '@/common/http/httpInterceptor'
+import { http, pathPart } from '@/common/http/httpInterceptor'
 import type { PageData, RecordsPage, ResponseEnvelope } from '@/types/envelope'
 import type {
   ApprInfo,
@@ -52,11 +52,6 @@ type Answer<T> = Promise<ResponseEnvelope<T>>
 
 const MANAGE = 'api/manage/v1/'
 
-/** An id copied into a path's query: encoded, so that it cannot change the address. */
-function idPart(value: string | number | undefined | null): string {
-  return encodeURIComponent(value == null ? '' : String(value))
-}
-
 // ---- mentoring (the reads use POST: the gateway's method for them) ------------------------------
 
 export const myTutorList = (params: Record<string, never> = {}): Answer<TutorItem[]> =>
@@ -88,7 +83,7 @@ export const myShareList = (params: Partial<PageQuery> = {}): Answer<SharePage> 
 
 /** Takes the shared item's bare id; the id goes in the path and the body is empty. */
 export const myShareDelete = (id: string | number = ''): Answer<unknown> =>
-  http.delete(MANAGE + 'knowledge/list/delete?id=' + idPart(id), '')
+  http.delete(MANAGE + 'knowledge/list/delete?id=' + pathPart(id), '')
 
 export const getApprInfo = (params: ApprInfoQuery = {}): Answer<ApprInfo> =>
   http.get(MANAGE + 'knowledge/manage/getApprInfo', params)
@@ -117,27 +112,27 @@ export const collectionKnowledgeList = (params: CollectionQuery = {}): Answer<Pa
   http.get(MANAGE + 'user/collect/knowledge/list', params)
 
 export const courseCollection = (params: CourseCollectParams = {}): Answer<unknown> =>
-  http.post(MANAGE + 'collection/save?type=0&sourceId=' + idPart(params.sourceId), params)
+  http.post(MANAGE + 'collection/save?type=0&sourceId=' + pathPart(params.sourceId), params)
 
 /** Cancels with DELETE and a JSON body. */
 export const unCourseCollection = (params: CourseCollectParams = {}): Answer<unknown> =>
-  http.delete(MANAGE + 'collection/cancel?type=0&sourceId=' + idPart(params.sourceId), params)
+  http.delete(MANAGE + 'collection/cancel?type=0&sourceId=' + pathPart(params.sourceId), params)
 
 export const trainCollection = (params: TrainCollectParams = {}): Answer<unknown> =>
-  http.post(MANAGE + 'train/trainCollect?type=0&trainId=' + idPart(params.trainId), params)
+  http.post(MANAGE + 'train/trainCollect?type=0&trainId=' + pathPart(params.trainId), params)
 
 export const unTrainCollection = (params: TrainCollectParams = {}): Answer<unknown> =>
-  http.post(MANAGE + 'train/cancelTrainCollect?type=0&trainId=' + idPart(params.trainId), params)
+  http.post(MANAGE + 'train/cancelTrainCollect?type=0&trainId=' + pathPart(params.trainId), params)
 
 /** `response` is true when the training is collected. */
 export const isTrainCollection = (params: TrainCollectParams = {}): Answer<boolean> =>
   http.get(MANAGE + 'train/queryFavoriteStatus', params)
 
 export const liveCollection = (params: LiveCollectParams = {}): Answer<unknown> =>
-  http.post('api/blade-resource/v1/live/saveCollect?type=0&liveId=' + idPart(params.liveId), params)
+  http.post('api/blade-resource/v1/live/saveCollect?type=0&liveId=' + pathPart(params.liveId), params)
 
 export const unLiveCollection = (params: LiveCollectParams = {}): Answer<unknown> =>
-  http.post('api/blade-resource/v1/live/cancelCollect?type=0&liveId=' + idPart(params.liveId), params)
+  http.post('api/blade-resource/v1/live/cancelCollect?type=0&liveId=' + pathPart(params.liveId), params)
 
 /** `response` is true when the live is collected. */
 export const isLiveCollection = (params: LiveCollectParams = {}): Answer<boolean> =>
@@ -148,7 +143,7 @@ export const isLiveCollection = (params: LiveCollectParams = {}): Answer<boolean
  * send the same request; the caller picks the export by the state it shows.
  */
 const toggleKnowledgeCollection = (params: KnowledgeCollectParams): Answer<unknown> =>
-  http.get(MANAGE + 'knowledge/manage/collectOperate?type=0&knowledgeId=' + idPart(params.knowledgeId), params)
+  http.get(MANAGE + 'knowledge/manage/collectOperate?type=0&knowledgeId=' + pathPart(params.knowledgeId), params)
 
 export const knowledgeCollection = (params: KnowledgeCollectParams = {}): Answer<unknown> =>
   toggleKnowledgeCollection(params)

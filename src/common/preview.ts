@@ -8,6 +8,7 @@
 import { Base64 } from 'js-base64'
 import { previewServer } from '@/config'
 import { PREFIX, readKey } from '@/common/localStorage'
+import { watermarkText } from '@/common/watermark'
 
 export interface ReviewRequest {
   fileUrl?: string
@@ -23,14 +24,10 @@ function nickName(): string {
   return ''
 }
 
-function monthDay(now: Date): string {
-  return String(now.getMonth() + 1).padStart(2, '0') + String(now.getDate()).padStart(2, '0')
-}
-
 /** The preview address of one file; only `fileUrl` of the record reaches it. */
 export function reviewUrl(record: ReviewRequest = {}, now: Date = new Date(), base: string = previewServer.url): string {
   const encodedFile = Base64.encode(String(record.fileUrl ?? ''))
-  const watermark = nickName() + ' ' + monthDay(now)
+  const watermark = watermarkText(nickName(), now, true)
   return (
     base +
     '/onlinePreview?p=n&scheme=https&url=' +

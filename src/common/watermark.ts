@@ -20,9 +20,9 @@ export const settings = {
 }
 
 /** "李雷0305": the user's nick name followed by month and day. `gap` puts a blank between (previews). */
-export function watermarkText(nickName: string | undefined, now: Date = new Date(), gap = false): string {
+export function watermarkText(nickName: unknown, now: Date = new Date(), gap = false): string {
   const mmdd = String(now.getMonth() + 1).padStart(2, '0') + String(now.getDate()).padStart(2, '0')
-  return (nickName ?? '') + (gap ? ' ' : '') + mmdd
+  return (nickName == null ? '' : String(nickName)) + (gap ? ' ' : '') + mmdd
 }
 
 export interface Tile {

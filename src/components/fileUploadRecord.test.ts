@@ -49,6 +49,15 @@ describe('the uploaded file record', () => {
     expect(record).toMatchObject({ fileUrl: 'https://files.example/eln/a.pdf', url: 'https://files.example/eln/a.pdf', size: 1024 })
   })
 
+  it('with way "local" takes a shown address that is no web address for the stored one', () => {
+    const record = uploadedFileOf(
+      { localName: 'a.pdf', fileSize: '1.0', fileUrl: 'https://files.example/eln/a.pdf', url: 'javascript:alert(1)' },
+      'local',
+      'https://cdn.example',
+    )
+    expect(record?.url).toBe('https://files.example/eln/a.pdf')
+  })
+
   it.each([
     ['no localName', { fileName: 'K' }, 'qiniu'],
     ['no object key', { localName: 'a.pdf' }, 'qiniu'],

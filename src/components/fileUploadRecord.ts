@@ -5,6 +5,7 @@
  * The hosted page speaks the legacy percent encoding in both directions.
  */
 import { legacyEscape, legacyUnescape } from '@/common/legacyEscape'
+import { dataFormat } from '@/common/utils'
 import type { UploadedFile } from '@/types/upload'
 
 export type UploadWay = 'qiniu' | 'local' | string
@@ -75,14 +76,13 @@ export function uploadedFileOf(answer: Record<string, string>, way: UploadWay, d
     size: Number.isFinite(kilobytes) ? 1024 * kilobytes : 0,
     updateTime: answer.updateTime ?? '',
     fileUrl: address,
-    url: way === 'local' ? (answer.url || address) : address,
+    url: way === 'local' && isHttpAddress(answer.url ?? '') ? answer.url : address,
   }
 }
 
 /** The answer the control makes itself when it uploads without the hosted page. */
 export function ownAnswer(file: { name: string; size: number }, stored: { fileName?: string; fileUrl?: string }, now: Date): Record<string, string> {
-  const p = (n: number) => String(n).padStart(2, '0')
-  const updateTime = `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`
+  const updateTime = dataFormat(now, 'yyyy-MM-dd hh:mm:ss')
   const answer: Record<string, string> = { localName: file.name, fileSize: (file.size / 1024).toFixed(1), updateTime }
   if (stored.fileName) answer.fileName = stored.fileName
   if (stored.fileUrl) {

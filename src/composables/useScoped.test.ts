@@ -35,6 +35,15 @@ describe('event bus', () => {
     expect(b).not.toHaveBeenCalled()
   })
 
+  it('$off with the listener also removes it when it was added with $once', () => {
+    const a = vi.fn()
+    $once('w', a)
+    $off('w', a)
+    $emit('w', 1)
+    expect(a).not.toHaveBeenCalled()
+    expect(listenerCount('w')).toBe(0)
+  })
+
   it('$once hears one event only', () => {
     const a = vi.fn()
     $once('y', a)

@@ -21,9 +21,16 @@ export function $on(name: string, fn: Listener): void {
   bus.on(name, fn)
 }
 
+/** The wrappers of `$once` listeners, so `$off` with the original listener removes them too. */
+const onceWrappers = new WeakMap<Listener, Listener[]>()
+
 export function $off(name: string, fn?: Listener): void {
-  if (fn) bus.off(name, fn)
-  else bus.all.delete(name)
+  if (!fn) {
+    bus.all.delete(name)
+    return
+  }
+  bus.off(name, fn)
+  for (const wrapper of onceWrappers.get(fn) ?? []) bus.off(name, wrapper)
 }
 
 export function $once(name: string, fn: Listener): void {
@@ -31,6 +38,7 @@ export function $once(name: string, fn: Listener): void {
     bus.off(name, wrapper)
     fn(payload)
   }
+  onceWrappers.set(fn, [...(onceWrappers.get(fn) ?? []), wrapper])
   bus.on(name, wrapper)
 }
 

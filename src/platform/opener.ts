@@ -1,15 +1,6 @@
 /** The system URL opener: only http and https addresses are opened; anything else is refused. */
+import { isWebAddress } from '@/common/webAddress'
 import { showToast } from './ui'
-
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || !url) return false
-  try {
-    const parsed = new URL(url, window.location.href)
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:'
-  } catch {
-    return false
-  }
-}
 
 /** Opens an address outside the app; returns false (with the "链接地址无效" toast) when it is not http(s). */
 export function openURL(url: unknown): boolean {

@@ -19,14 +19,17 @@ export interface ToastOptions {
 
 export function showToast({ title, icon = 'none', duration = 1500, mask = false, position = 'middle' }: ToastOptions): void {
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+  // Toasts share one slot: a message replaces the loading indicator, and hiding the indicator
+  // later must not close the message early.
+  loadingShown = false
   vantToast({ message: title, type, duration, forbidClick: mask, position, className: 'tv-toast' })
 }
+
+let loadingShown = false
 
 export function hideToast(): void {
   closeToast()
 }
-
-let loadingShown = false
 
 export function showLoading({ title = '加载中', mask = false }: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true

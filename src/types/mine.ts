@@ -154,13 +154,8 @@ export interface CourseNotesQuery extends Paging {
   courseId?: Id
 }
 
-export interface CourseNote {
-  id: Id
-  remark: string
-  /** "-" shown as "/". */
-  createTime: string
-  contentType?: string | number
-}
+/** The notes of one course: the same records the course page reads. */
+export type { CourseNote } from './course'
 
 // ---- collections --------------------------------------------------------------------------------
 

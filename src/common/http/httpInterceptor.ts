@@ -127,6 +127,11 @@ export function formEncode(params: Params | undefined): string {
   return pairs(params).join('&')
 }
 
+/** An id or text that a client writes into a request path or its query by hand, percent-encoded. */
+export function pathPart(value: string | number | undefined | null): string {
+  return encodeURIComponent(value == null ? '' : String(value))
+}
+
 const interceptors: { request: RequestInterceptor[]; response: ResponseInterceptor[] } = { request: [], response: [] }
 
 export function addRequestInterceptor(fn: RequestInterceptor): () => void {

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { findPage } from '@/pages'
 import { $off, $on, listenerCount } from '@/platform/events'
-import { callHooks, createPageContext, PAGE_CONTEXT } from '@/platform/page'
+import { mountPage } from '@/test/mountPage'
 import Details from './details.vue'
 
 const api = vi.hoisted(() => ({
@@ -40,24 +37,9 @@ vi.mock('@/api/personal', () => ({ courseCollection: vi.fn(), unCourseCollection
 
 const EIGHT = ['init-da', 'videoPlay', 'videoSeek', 'videoPause', 'videoTimeUpdateEvent', 'saveProgress', 'setChapterTimer', 'fullScreen']
 
-function mountPage(query: Record<string, string>) {
-  const entry = { id: 1, route: 'pages/course/details', query, fullPath: '/pages/course/details', page: findPage('pages/course/details')! }
-  const ctx = createPageContext(entry)
-  const Host = defineComponent({
-    setup() {
-      return () => h(Details)
-    },
-  })
-  const wrapper = mount(Host, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  callHooks(ctx, 'load', query)
-  callHooks(ctx, 'show')
-  return {
-    wrapper,
-    leave() {
-      callHooks(ctx, 'unload')
-      wrapper.unmount()
-    },
-  }
+function openDetails(query: Record<string, string>) {
+  const page = mountPage(Details, 'pages/course/details', query)
+  return { ...page, leave: page.close }
 }
 
 beforeEach(() => {
@@ -75,7 +57,7 @@ describe('course details page', () => {
       // Every other visit leaves before the (slow) list arrives: nothing may be sent then.
       const slow = i % 2 === 1
       api.listDelayMs = slow ? 5000 : 0
-      const page = mountPage({ courseId: '6001' })
+      const page = openDetails({ courseId: '6001' })
       await vi.advanceTimersByTimeAsync(slow ? 100 : 200)
       expect(listenerCount('videoTimeUpdateEvent')).toBe(1)
       const window = () => undefined
@@ -102,7 +84,7 @@ describe('course details page', () => {
   })
 
   it('shows the cover with "继续学习" for a learned course and opens the catalogue for a note visit', async () => {
-    const page = mountPage({ courseId: '6001', type: 'note' })
+    const page = openDetails({ courseId: '6001', type: 'note' })
     await vi.advanceTimersByTimeAsync(200)
     expect(page.wrapper.text()).toContain('继续学习')
     expect(page.wrapper.findAll('.catalogue__row')).toHaveLength(2)

@@ -6,6 +6,7 @@
  */
 import { reactive, toRaw } from 'vue'
 import { checkVideoType, toPercent } from '@/common/utils'
+import { watermarkText } from '@/common/watermark'
 import type { Timers } from '@/composables/useTimers'
 import type { CourseAddLogParams, CourseContent as WireChapter, StudyProgressRecord as WireRecord } from '@/types/course'
 import type { ResponseEnvelope } from '@/types/envelope'
@@ -96,23 +97,6 @@ export function fileExtension(content: unknown): string {
 /** A chapter that plays in the video window. */
 export function isVideoChapter(chapter: Pick<CourseContent, 'type' | 'content'> | null | undefined): boolean {
   return !!chapter && String(chapter.type) === '5' && checkVideoType(fileExtension(chapter.content))
-}
-
-/** An address the app may load: http(s), or relative to the app's own origin. */
-export function isPlayableAddress(src: unknown, base: string = typeof location !== 'undefined' ? location.href : 'http://localhost/'): boolean {
-  if (typeof src !== 'string' || !src.trim()) return false
-  try {
-    const url = new URL(src.trim(), base)
-    return url.protocol === 'https:' || url.protocol === 'http:'
-  } catch {
-    return false
-  }
-}
-
-/** The watermark text: the nick name followed by today's month and day as MMDD. */
-export function watermarkText(nickName: unknown, today: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return String(nickName ?? '') + p(today.getMonth() + 1) + p(today.getDate())
 }
 
 /** The chapter's state text in the catalogue. */

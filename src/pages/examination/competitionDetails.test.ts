@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, provide } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/common/localStorage'
-import { callHooks, createPageContext, PAGE_CONTEXT } from '@/platform/page'
-import { findPage } from '@/pages'
+import { callHooks } from '@/platform/page'
+import { mountPage } from '@/test/mountPage'
 import type { CompetitionInfo } from '@/types/competition'
 import type { ResponseEnvelope } from '@/types/envelope'
 
@@ -38,26 +37,8 @@ function race(over: Partial<CompetitionInfo> = {}): CompetitionInfo {
 }
 
 function open(query: Record<string, string> = { raceId: '301' }) {
-  const page = findPage('/pages/examination/competitionDetails')!
-  const ctx = createPageContext({ id: 1, route: page.path, query, fullPath: '/' + page.path, page })
-  const Host = defineComponent({
-    setup() {
-      provide(PAGE_CONTEXT, ctx)
-      return () => h(competitionDetails)
-    },
-  })
-  const wrapper = mount(Host, { attachTo: document.body })
-  callHooks(ctx, 'load', query)
-  callHooks(ctx, 'show')
-  return {
-    wrapper,
-    ctx,
-    tile: (seq: number) => wrapper.find(`[data-seq="${seq}"]`),
-    close() {
-      callHooks(ctx, 'unload')
-      wrapper.unmount()
-    },
-  }
+  const page = mountPage(competitionDetails, '/pages/examination/competitionDetails', query)
+  return { ...page, tile: (seq: number) => page.wrapper.find(`[data-seq="${seq}"]`) }
 }
 
 beforeEach(() => {

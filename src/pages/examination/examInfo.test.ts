@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, provide } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { setStorage } from '@/common/localStorage'
-import { callHooks, createPageContext, PAGE_CONTEXT } from '@/platform/page'
-import { findPage } from '@/pages'
+import { callHooks } from '@/platform/page'
+import { mountPage } from '@/test/mountPage'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { ExamBatchDetail } from '@/types/exam'
 
@@ -40,26 +40,8 @@ function detail(over: Partial<ExamBatchDetail> = {}): ExamBatchDetail {
 }
 
 function open(query: Record<string, string> = { batchId: 'B1', examId: 'E1' }) {
-  const page = findPage('/pages/examination/examInfo')!
-  const ctx = createPageContext({ id: 1, route: page.path, query, fullPath: '/' + page.path, page })
-  const Host = defineComponent({
-    setup() {
-      provide(PAGE_CONTEXT, ctx)
-      return () => h(examInfo)
-    },
-  })
-  const wrapper = mount(Host, { attachTo: document.body })
-  callHooks(ctx, 'load', query)
-  callHooks(ctx, 'show')
-  return {
-    wrapper,
-    ctx,
-    button: (text: string) => wrapper.findAll('button').find((b) => b.text() === text),
-    close() {
-      callHooks(ctx, 'unload')
-      wrapper.unmount()
-    },
-  }
+  const page = mountPage(examInfo, '/pages/examination/examInfo', query)
+  return { ...page, button: (text: string) => page.wrapper.findAll('button').find((b) => b.text() === text) }
 }
 
 const dialogText = () => document.body.querySelector('.van-dialog')?.textContent ?? ''

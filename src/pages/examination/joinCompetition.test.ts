@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, provide } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/common/localStorage'
-import { callHooks, createPageContext, PAGE_CONTEXT } from '@/platform/page'
-import { findPage } from '@/pages'
+import { callHooks } from '@/platform/page'
+import { mountPage } from '@/test/mountPage'
 import type { CompetitionInfo, LevelChallenge } from '@/types/competition'
 import type { ResponseEnvelope } from '@/types/envelope'
 
@@ -55,19 +55,7 @@ const challenge: LevelChallenge = {
 }
 
 function open(query: Record<string, string>) {
-  const page = findPage('/pages/examination/joinCompetition')!
-  const ctx = createPageContext({ id: 1, route: page.path, query, fullPath: '/' + page.path, page })
-  const Host = defineComponent({
-    setup() {
-      provide(PAGE_CONTEXT, ctx)
-      return () => h(joinCompetition)
-    },
-  })
-  const wrapper = mount(Host, { attachTo: document.body })
-  callHooks(ctx, 'load', query)
-  callHooks(ctx, 'show')
-  callHooks(ctx, 'ready')
-  return { wrapper, ctx }
+  return mountPage(joinCompetition, '/pages/examination/joinCompetition', query, { ready: true })
 }
 
 beforeEach(() => {

@@ -22,6 +22,7 @@ import type {
   NextLevelQuery,
 } from '@/types/competition'
 import type { Id } from '@/types/wire'
+import { formatSeconds } from './countdown'
 
 function code(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
@@ -138,11 +139,9 @@ export function countdownSeconds(info: CompetitionInfo, question: Pick<Competiti
   return seconds > 0 ? seconds : 60
 }
 
-/** Seconds as "HH:mm:ss" (two digits at least for the hours). */
+/** Seconds as "HH:mm:ss", as the answering page's clock writes them. */
 export function clock(seconds: number): string {
-  const s = Math.max(0, Math.floor(num(seconds)))
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${p(Math.floor(s / 3600))}:${p(Math.floor((s % 3600) / 60))}:${p(s % 60)}`
+  return formatSeconds(num(seconds))
 }
 
 // ---- the play ------------------------------------------------------------------------------------

@@ -87,6 +87,9 @@ describe('time allowed', () => {
     ['strategy, 90 min left', { strategy: true, reckonTime: 1, reckonTimeValue: 60, examEndTime: '2027-01-01 10:30:00' }, 3600],
     ['strategy, exactly 60 min left', { strategy: 1, reckonTime: 1, reckonTimeValue: 60, examEndTime: '2027-01-01 10:00:00' }, 3600],
     ['strategy, 59 s left', { strategy: 1, reckonTime: 1, reckonTimeValue: 60, examEndTime: '2027-01-01 09:00:59' }, 0],
+    ['strategy, end time with a fraction, 20 min left', { strategy: 1, reckonTime: 1, reckonTimeValue: 60, examEndTime: '2027-01-01 09:20:00.0' }, 1200],
+    ['strategy, end time in "/" form, 20 min left', { strategy: 1, reckonTime: 1, reckonTimeValue: 60, examEndTime: '2027/01/01 09:20:00' }, 1200],
+    ['strategy, no such day: the paper\'s own time', { strategy: 1, reckonTime: 1, reckonTimeValue: 60, examEndTime: '2027-02-30 09:20:00' }, 3600],
     ['no strategy, timed', { strategy: 0, reckonTime: 1, reckonTimeValue: 45 }, 2700],
     ['not timed', { reckonTime: false, reckonTimeValue: 45 }, 0],
   ])('%s', (_name, extra, seconds) => {

@@ -3,6 +3,7 @@
  * (ordinary ones first, then the question groups), shuffled where the paper asks, the time allowed,
  * the per-question limits and the one-by-one navigation between entries.
  */
+import { parseServerDate } from '@/common/serverDate'
 import type { ExamPaper, PaperQuestion, QuestionOption } from '@/types/exam'
 import type { Flag } from '@/types/wire'
 
@@ -159,15 +160,6 @@ export function shufflePaper(s: Sections, random: () => number = Math.random): v
   }
 }
 
-/** "YYYY-MM-DD HH:mm:ss" as local time; null when it does not parse. */
-export function parseServerTime(text: unknown): number | null {
-  if (typeof text !== 'string') return null
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(text.trim())
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0))
-  return Number.isNaN(d.getTime()) ? null : d.getTime()
-}
-
 /**
  * Whether the paper runs the exam count-down. A time limit of 0 minutes means no limit (the exam
  * detail page shows it as 不限制): counting down from 0 would hand an empty paper in at once.
@@ -183,9 +175,9 @@ export function hasCountdown(paper: ExamPaper | null | undefined): boolean {
 export function timeAllowed(paper: ExamPaper, now: number): number {
   const minutes = Number(paper.reckonTimeValue) || 0
   if (isSet(paper.strategy)) {
-    const end = parseServerTime(paper.examEndTime)
+    const end = parseServerDate(paper.examEndTime)
     if (end === null) return minutes * 60
-    const left = Math.trunc((end - now) / 60000)
+    const left = Math.trunc((end.getTime() - now) / 60000)
     return left > minutes ? minutes * 60 : left * 60
   }
   return isSet(paper.reckonTime) ? minutes * 60 : 0

@@ -88,12 +88,4 @@ export function scorePart(q: AnswerQuestion, isShowScore: number): string {
 }
 
 /** Picture addresses go into `src` only when they are http(s) or relative to the app. */
-export function safeSrc(url: unknown): string {
-  if (typeof url !== 'string' || url.trim() === '') return ''
-  try {
-    const parsed = new URL(url, window.location.href)
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? url : ''
-  } catch {
-    return ''
-  }
-}
+export { webAddressOrEmpty as safeSrc } from '@/common/webAddress'

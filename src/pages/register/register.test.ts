@@ -7,10 +7,11 @@ const api = vi.hoisted(() => ({
   postUserRegister: vi.fn(),
   showToast: vi.fn(),
   showLoading: vi.fn(),
+  navigateTo: vi.fn(),
 }))
 vi.mock('@/api/auth', () => ({ checkUserInfo: api.checkUserInfo, getEmailCode: api.getEmailCode, postUserRegister: api.postUserRegister }))
-vi.mock('@/platform/ui', () => ({ showToast: api.showToast, showLoading: api.showLoading, showActionSheet: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: api.showToast, showLoading: api.showLoading, showActionSheet: vi.fn(async () => ({ tapIndex: 0 })) }))
+vi.mock('@/platform/navigation', () => ({ navigateTo: api.navigateTo, redirectTo: vi.fn() }))
 
 import register from './index.vue'
 
@@ -68,5 +69,43 @@ describe('registration: the e-mail code', () => {
     await askForCode('li@')
     expect(api.checkUserInfo).not.toHaveBeenCalled()
     expect(api.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请正确输入邮箱' }))
+  })
+})
+
+async function filledPage() {
+  const wrapper = mount(register, { attachTo: document.body })
+  const fill = async (name: string, value: string) => wrapper.find(`input[name="${name}"]`).setValue(value)
+  await fill('phonenum', '13800138000')
+  await fill('name', '周敏')
+  await wrapper.find('input[name="sex"]').trigger('click')
+  await flushPromises()
+  await fill('password', 'abc123')
+  await fill('repeatPassword', 'abc123')
+  await fill('userEmail', 'zhoumin@example.com')
+  await fill('captchaCode', '482913')
+  await wrapper.find('form').trigger('submit')
+  await vi.advanceTimersByTimeAsync(0)
+  await flushPromises()
+  return wrapper
+}
+
+describe('registration: after a successful registration', () => {
+  beforeEach(() => api.postUserRegister.mockResolvedValue({ resCode: 200, resMsg: '', response: null }))
+
+  it('opens the sign-in page two seconds later', async () => {
+    const wrapper = await filledPage()
+    expect(api.postUserRegister).toHaveBeenCalledOnce()
+    expect(api.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '注册成功' }))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(api.navigateTo).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/index' })
+    wrapper.unmount()
+  })
+
+  it('opens nothing once the page is gone', async () => {
+    const wrapper = await filledPage()
+    expect(api.postUserRegister).toHaveBeenCalledOnce()
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(api.navigateTo).not.toHaveBeenCalled()
   })
 })

@@ -7,6 +7,7 @@
  * Escapes that are already in the address after the one decoding (a preview address's encoded
  * values) are kept, never escaped a second time.
  */
+import { isWebAddress } from '@/common/webAddress'
 
 export type ShownAddress =
   | { ok: true; address: string; sameOrigin: boolean }
@@ -41,12 +42,6 @@ export function extraQuery(query: Record<string, string>): string {
 
 export function shownAddress(query: Record<string, string>, here: string): ShownAddress {
   const address = normaliseAddress(query.url ?? '') + extraQuery(query)
-  let parsed: URL
-  try {
-    parsed = new URL(address, here)
-  } catch {
-    return { ok: false, address }
-  }
-  if ((parsed.protocol !== 'https:' && parsed.protocol !== 'http:') || !(query.url ?? '').trim()) return { ok: false, address }
-  return { ok: true, address, sameOrigin: parsed.origin === new URL(here).origin }
+  if (!(query.url ?? '').trim() || !isWebAddress(address, here)) return { ok: false, address }
+  return { ok: true, address, sameOrigin: new URL(address, here).origin === new URL(here).origin }
 }

@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createGateway } from './app'
+import { issueToken } from './core/auth'
+import { armFault } from './core/faults'
+import { resetAll } from './core/state'
+
+const distDir = mkdtempSync(path.join(tmpdir(), 'tovelin-dist-'))
+writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tovelin</title>')
+const app = createGateway({ testControl: true, distDir })
+
+beforeEach(() => resetAll())
+
+describe('every answer of the gateway is never cached', () => {
+  const token = () => issueToken('10001')
+  it.each([
+    ['a sign-in call', 'GET', '/mobile/api/blade-auth/oauth/captcha', false],
+    ['an answer to a signed-in call', 'GET', '/mobile/api/manage/v1/exam/center/takeExam?examId=E1001&batchId=B1001', true],
+    ['a missing token', 'GET', '/mobile/api/manage/v1/exam/center/takeExam?examId=E1001&batchId=B1001', false],
+    ['an unknown API path', 'GET', '/mobile/api/no/such/path', true],
+    ['the app page', 'GET', '/mobile/', false],
+    ['a pre-flight', 'OPTIONS', '/mobile/api/manage/v1/exam/center/submitPaper', false],
+  ])('%s', async (_what, method, url, signedIn) => {
+    const res = await app.request('http://gw' + url, { method, headers: signedIn ? { accessToken: token() } : {} })
+    expect(res.status).toBeLessThan(500)
+    expect(res.headers.get('cache-control')).toBe('no-store')
+  })
+
+  it('an armed fault too', async () => {
+    armFault({ path: '/mobile/api/manage/v1/exam/center/takeExam', status: 500, body: { resCode: 500, resMsg: '服务器异常' } })
+    const res = await app.request('http://gw/mobile/api/manage/v1/exam/center/takeExam', { headers: { accessToken: token() } })
+    expect(res.status).toBe(500)
+    expect(res.headers.get('cache-control')).toBe('no-store')
+  })
+})
