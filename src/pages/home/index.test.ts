@@ -1,7 +1,7 @@
 import { defineComponent, h, provide } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { findPage } from '@/pages'
 import { setStorage } from '@/common/localStorage'
 import { $emit } from '@/platform/events'
@@ -29,6 +29,7 @@ vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<o
 vi.mock('@/common/watermark', () => ({ initWatermark: vi.fn(() => Promise.resolve()), watermarkText: (n: string) => n + '0101' }))
 
 import HomePage from './index.vue'
+import { loadModuleComponents } from './components/moduleComponents'
 
 /** Where each module's root stands, in pixels from the top of the window, in an 800 px window. */
 const TOPS: Record<string, number> = { diyMb2: 400, diyMb1: 900, diyMb3: 1500, diyMb4: 2200 }
@@ -61,6 +62,9 @@ function mountHome() {
 async function settle() {
   for (let i = 0; i < 5; i++) await flushPromises()
 }
+
+// The modules' chunks are fetched once per app; here they are in place before the first page opens.
+beforeAll(() => loadModuleComponents(['diyMb1', 'diyMb2', 'diyMb3', 'diyMb4']))
 
 beforeEach(() => {
   vi.useFakeTimers()

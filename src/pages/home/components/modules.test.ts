@@ -76,6 +76,20 @@ describe('the task module', () => {
 })
 
 describe('the live, course and training modules', () => {
+  it.each([
+    ['an answer', () => envelope({ data: [] })],
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+  ])('live: holds the height of a full list until its first answer, and lets go after %s', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    m.getbroadcsatList.mockReturnValueOnce(answer())
+    const wrapper = mount(liveModule as never, { attachTo: document.body })
+    expect(wrapper.classes()).toContain('tv-live-module--pending')
+    $emit('refresh', true)
+    await flushPromises()
+    expect(wrapper.classes()).not.toContain('tv-live-module--pending')
+    wrapper.unmount()
+  })
+
   it('live: badges and starts; "更多" and its arrow open the live list; a cell opens its detail', async () => {
     m.getbroadcsatList.mockReturnValueOnce(envelope({ data: [{ liveId: 71, channelName: '直播A', status: 'live', planTime: ['2027-01-06 10:00:00~2027-01-06 11:00:00'], viewersNumber: '' }] }))
     const wrapper = await refreshed(liveModule)
