@@ -16,7 +16,15 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
-    compileHint(),
+    // The answering page draws a whole paper as it opens: its own code and its questions' all run.
+    compileHint({
+      modules: [
+        'src/pages/examination/allQuestion.vue',
+        'src/pages/examination/components/question.vue',
+        'src/pages/examination/components/StemHtml.vue',
+        'src/components/RichText.vue',
+      ],
+    }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
