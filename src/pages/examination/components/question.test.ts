@@ -20,6 +20,11 @@ describe('question component', () => {
     await wrapper.findAll('.van-radio')[1].trigger('click')
     expect(data.answer).toMatchObject({ id: 'o2' })
     expect(data.doneQuestionStatus).toBe('active')
+    const checked = () => wrapper.findAll('[role="radio"]').map((r) => r.attributes('aria-checked'))
+    expect(checked()).toEqual(['false', 'true'])
+    await wrapper.findAll('.van-radio')[0].trigger('click')
+    expect(data.answer).toMatchObject({ id: 'o1' })
+    expect(checked()).toEqual(['true', 'false'])
     wrapper.unmount()
   })
 
@@ -55,6 +60,8 @@ describe('question component', () => {
     const wrapper = mount(Question, { props: { data, index: 0 } })
     await wrapper.findAll('.van-radio')[0].trigger('click')
     expect(data.answer).toBe('')
+    // Every radio is drawn locked, out of the keyboard's reach.
+    for (const r of wrapper.findAll('[role="radio"]')) expect([r.classes('van-radio--disabled'), r.attributes('tabindex')]).toEqual([true, undefined])
   })
 
   it('a short answer stops at 800 characters', async () => {
