@@ -53,8 +53,8 @@ export interface SeedPaper {
   questions: SeedQuestion[]
 }
 
-/** One exam batch as the exam lists know it, with its paper. */
-export interface SeedExam {
+/** What every seeded exam batch says of itself, whatever else an area keeps beside it. */
+export interface SeedBatchBase {
   batchId: string
   examId: string
   examName: string
@@ -63,19 +63,23 @@ export interface SeedExam {
   batchNumber: number
   examBeginTime: string
   examEndTime: string
+  joinNum: number
+  joinNumValue: number
+  openResults: number
+  openAnswerSheet: number
+  lateBanExam: number
+  lateBanExamValue: number
+  isEnd: number
+}
+
+/** One exam batch as the exam lists know it, with its paper. */
+export interface SeedExam extends SeedBatchBase {
   /** 1 not started, 2 not taken, 3 taken, 4 missed. */
   status: number
   /** 1 failed, 2 awaiting publication, 3 passed. */
   isPass: number
-  joinNum: number
-  joinNumValue: number
   examTimes: number
-  openResults: number
-  openAnswerSheet: number
   score: number
-  lateBanExam: number
-  lateBanExamValue: number
-  isEnd: number
   paper: SeedPaper
 }
 

@@ -6,6 +6,7 @@
  * opens a real paper. Times are relative to the moment of the seed (every test reset re-seeds).
  */
 import { minutesFromNow } from '../core/state'
+import type { SeedBatchBase } from './exam'
 
 export interface SeedAttempt {
   examSessionId: string
@@ -20,22 +21,7 @@ export interface SeedAttempt {
 }
 
 /** One batch as the back end keeps it; the user's status, result and attempts are worked out. */
-export interface CentreBatch {
-  batchId: string
-  examId: string
-  examName: string
-  examType: string
-  examPattern: string
-  batchNumber: number
-  examBeginTime: string
-  examEndTime: string
-  joinNum: number
-  joinNumValue: number
-  openResults: number
-  openAnswerSheet: number
-  lateBanExam: number
-  lateBanExamValue: number
-  isEnd: number
+export interface CentreBatch extends SeedBatchBase {
   examSourceName: string
   reckonTime: number
   reckonTimeValue: number

@@ -44,15 +44,11 @@ export interface LecturerListQuery extends PageParams {
   teacherName?: string
 }
 
-export interface LecturerItem {
-  id?: Id
-  /** The id as text, handed to the lecturer details with `userId`. */
-  idStr: string
-  userId?: Id
+/** What the showcase and the details both say of a lecturer. */
+export interface LecturerProfile {
   teacherName?: string
   /** Photo. */
   fileUrl?: string
-  title?: string
   teacherLevel?: string
   teacherType?: string
   teacherScore?: number | string
@@ -61,6 +57,14 @@ export interface LecturerItem {
   isRecommend?: Flag
   professionalCata?: string
   skilledFields?: string[]
+}
+
+export interface LecturerItem extends LecturerProfile {
+  id?: Id
+  /** The id as text, handed to the lecturer details with `userId`. */
+  idStr: string
+  userId?: Id
+  title?: string
   /** The home module's name of the skills. */
   skilledField?: string
 }
@@ -69,17 +73,7 @@ export interface LecturerIdQuery {
   id?: Id
 }
 
-export interface LecturerDetail {
-  teacherName?: string
-  fileUrl?: string
-  teacherLevel?: string
-  teacherType?: string
-  teacherScore?: number | string
-  courseQty?: number
-  studyNums?: number
-  isRecommend?: Flag
-  professionalCata?: string
-  skilledFields?: string[]
+export interface LecturerDetail extends LecturerProfile {
   /** Escaped HTML. */
   introduction?: string
 }
