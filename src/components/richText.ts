@@ -9,7 +9,7 @@
  * javascript: and other script addresses, iframes, objects, embeds, forms and their controls.
  */
 import createDOMPurify, { type DOMPurify } from 'dompurify'
-import { unescape as unescapeHtml } from 'lodash-es'
+import { unescapeHtml } from '@/common/htmlText'
 import { FIT_IMAGE_STYLE } from '@/common/utils'
 
 export interface RichTextOptions {

@@ -1,5 +1,5 @@
 /**
- * Stems arrive with their HTML entities escaped once or twice; these turn them back into
+ * Server texts arrive with their HTML entities escaped once or twice; this turns them back into
  * characters before the text goes to the sanitising renderer.
  */
 const NAMED: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'", nbsp: '\u00a0', '#39': "'" }
