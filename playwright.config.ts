@@ -1,18 +1,20 @@
 import { defineConfig } from '@playwright/test'
+import { availableParallelism } from 'node:os'
 import { chromiumPath } from './scripts/chromium'
 
-const PORT = Number(process.env.E2E_PORT ?? 8799)
+// Every worker starts a demo gateway of its own (e2e/fixtures.ts), so tests run side by side.
+const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(6, availableParallelism() - 2)))
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.{spec,e2e}.ts',
   timeout: 30000,
   expect: { timeout: 7000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${PORT}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -24,12 +26,5 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: 'npx tsx gateway/main.ts',
-    url: `http://localhost:${PORT}/mobile/`,
-    env: { PORT: String(PORT), GATEWAY_TEST_CONTROL: '1' },
-    reuseExistingServer: false,
-    timeout: 60000,
   },
 })

@@ -1,8 +1,10 @@
 /**
- * Shared browser-test helpers: a fresh gateway seed per test, the privacy prompt answered, and
- * sign-in through the gateway's own API (the login page has its own journey).
+ * Shared browser-test helpers: a demo gateway of its own for every worker, a fresh gateway seed per
+ * test, the privacy prompt answered, and sign-in through the gateway's own API (the login page has
+ * its own journey).
  */
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { spawn, type ChildProcess } from 'node:child_process'
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 
@@ -94,7 +96,46 @@ export function topFrame(page: Page) {
   return page.locator('section.tv-frame:visible')
 }
 
-export const test = base.extend<{ fresh: void }>({
+/** The first worker's gateway port; worker n listens on the port n above it. */
+const BASE_PORT = Number(process.env.E2E_PORT ?? 8799)
+
+async function waitForGateway(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60000
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the demo gateway exited with code ${child.exitCode}`)
+    try {
+      const res = await fetch(url)
+      if (res.ok) return
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  throw new Error('the demo gateway did not answer within 60 s: ' + url)
+}
+
+export const test = base.extend<{ fresh: void }, { gateway: { url: string } }>({
+  // One gateway process per worker, so that tests in parallel workers never share state.
+  gateway: [
+    async ({}, use, workerInfo) => {
+      const port = BASE_PORT + workerInfo.parallelIndex
+      const url = `http://localhost:${port}`
+      const child = spawn(process.execPath, ['--import', 'tsx', 'gateway/main.ts'], {
+        env: { ...process.env, PORT: String(port), GATEWAY_TEST_CONTROL: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      })
+      try {
+        await waitForGateway(url + '/mobile/', child)
+        await use({ url })
+      } finally {
+        child.kill()
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ gateway }, use) => {
+    await use(gateway.url)
+  },
   fresh: [
     async ({ request }, use) => {
       await resetGateway(request)
