@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DownloadError, downloadFile, safeFileName } from './download'
+
+describe('safeFileName', () => {
+  it.each([
+    ['report.pdf', 'report.pdf'],
+    ['../../etc/passwd', '....etcpasswd'],
+    ['a\\b/c.docx', 'abc.docx'],
+    ['bad\u0000name\n.txt', 'badname.txt'],
+    ['', 'download'],
+    ['..', 'download'],
+    [undefined, 'download'],
+    ['方案 v2.pdf', '方案 v2.pdf'],
+  ])('%j → %j', (name, expected) => {
+    expect(safeFileName(name)).toBe(expected)
+  })
+})
+
+describe('downloadFile', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('saves a 200 answer under the cleaned file name', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('data', { status: 200 })))
+    const clicked: string[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.download)
+    })
+    await expect(downloadFile({ url: '/files/a.pdf', fileName: 'x/a.pdf' })).resolves.toBe('saved')
+    expect(clicked).toEqual(['xa.pdf'])
+    expect(document.querySelectorAll('a[download]')).toHaveLength(0)
+    click.mockRestore()
+  })
+
+  it.each([404, 500, 204])('fails on status %i', async (status) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status })))
+    await expect(downloadFile({ url: 'https://files.example.com/a.pdf', fileName: 'a.pdf' })).rejects.toMatchObject({ status })
+  })
+
+  it('opens the address in a new tab when the fetch is refused', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window)
+    await expect(downloadFile({ url: 'https://other.example.com/a.pdf', fileName: 'a.pdf' })).resolves.toBe('opened')
+    expect(open).toHaveBeenCalledWith('https://other.example.com/a.pdf', '_blank', 'noopener')
+    open.mockRestore()
+  })
+
+  it('fetches nothing for an address that is not http(s)', async () => {
+    const fetcher = vi.fn()
+    vi.stubGlobal('fetch', fetcher)
+    await expect(downloadFile({ url: 'javascript:alert(1)', fileName: 'a' })).rejects.toBeInstanceOf(DownloadError)
+    expect(fetcher).not.toHaveBeenCalled()
+  })
+})

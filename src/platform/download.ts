@@ -1,0 +1,65 @@
+/**
+ * File download, browser form. The address is fetched and the blob saved under the file's name through
+ * an anchor with `download`; when the host refuses the fetch (network or cross-origin), the address is
+ * opened in a new tab as the best effort. Any other answer than 200 is a failure. The native shell puts
+ * its own temporary-file form behind the same function.
+ */
+import { isWebAddress } from '@/common/webAddress'
+
+export type DownloadOutcome = 'saved' | 'opened'
+
+export class DownloadError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message)
+    this.name = 'DownloadError'
+  }
+}
+
+/** A file name fit for saving: no path separators, no control characters, never empty. */
+export function safeFileName(name: unknown, fallback = 'download'): string {
+  // eslint-disable-next-line no-control-regex
+  const cleaned = String(name ?? '').replace(/[\u0000-\u001f\u007f/\\]/g, '').trim()
+  return cleaned === '' || cleaned === '.' || cleaned === '..' ? fallback : cleaned
+}
+
+export interface DownloadRequest {
+  url: string
+  fileName: string
+}
+
+/**
+ * Downloads one file. Resolves with how it ended; rejects with a `DownloadError` for an address that is
+ * not http(s) or of this origin (nothing is fetched) and for an answer other than 200.
+ */
+export async function downloadFile({ url, fileName }: DownloadRequest, doc: Document = document): Promise<DownloadOutcome> {
+  if (!isWebAddress(url)) throw new DownloadError('链接地址无效')
+  let answer: Response
+  try {
+    answer = await fetch(url, { credentials: 'same-origin' })
+  } catch {
+    // Refused by the network or by the other host's cross-origin rules: let the browser try it.
+    const opened = doc.defaultView?.open(url, '_blank', 'noopener')
+    if (opened === null) throw new DownloadError('下载失败')
+    return 'opened'
+  }
+  if (answer.status !== 200) throw new DownloadError('下载失败', answer.status)
+  const blob = await answer.blob()
+  const href = URL.createObjectURL(blob)
+  try {
+    const anchor = doc.createElement('a')
+    anchor.href = href
+    anchor.download = safeFileName(fileName)
+    anchor.rel = 'noopener'
+    anchor.style.display = 'none'
+    doc.body.appendChild(anchor)
+    anchor.click()
+    anchor.remove()
+  } finally {
+    // Revoked after the click has been handed to the browser's download manager.
+    queueMicrotask(() => URL.revokeObjectURL(href))
+  }
+  return 'saved'
+}
