@@ -12,6 +12,7 @@ import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
 import { registerCategory } from './category'
+import { registerLive } from './live'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -32,4 +33,5 @@ export const areas: AreaRoutes[] = [
   registerHome,
   registerMessage,
   registerCategory,
+  registerLive,
 ]
