@@ -89,12 +89,13 @@ export function seedLives(): SeedLive[] {
   const office: [string, string] = [C.office, '办公技能']
   const production: [string, string] = [K.safetyProduction, '安全生产']
   const management: [string, string] = [K.generalManagement, '通用管理']
+  const cultureSystem: [string, string] = [K.culture, '企业文化']
   const filler = [
     ['7010', '叉车安全操作规范', 'end', 3, safety, production],
     ['7011', '电商渠道运营复盘', 'start', 11, marketing, management],
-    ['7012', '季度质量分析会', 'end', 4, safety, null],
+    ['7012', '质量安全分析会', 'end', 4, safety, null],
     ['7013', '公文写作与排版', 'start', 12, office, management],
-    ['7014', '企业价值观故事分享', 'end', 6, culture, null],
+    ['7014', '安全文化故事分享', 'end', 6, culture, cultureSystem],
     ['7015', '消防器材使用演练', 'end', 7, safety, production],
     ['7016', '渠道商谈判实务', 'start', 13, marketing, null],
     ['7017', 'PPT 汇报技巧', 'end', 8, office, management],
@@ -120,7 +121,7 @@ export function seedLives(): SeedLive[] {
     row({ liveId: '7008', channelName: '每周安全早班会', coverImageUrl: '/mobile/static/course/cover-c.jpg', status: 'start', planTime: [slot(3, '08:30:00', 1), slot(10, '08:30:00', 1), slot(17, '08:30:00', 1)], viewersNumber: 0, lecturerName: '王建国' }, safety, production),
     row({ liveId: '7009', channelName: '内训师授课技巧', coverImageUrl: '/mobile/static/course/cover-a.jpg', status: 'end', planTime: [slot(4, '16:00:00', 2)], viewersNumber: 0, lecturerName: '李雷' }, culture, management),
     ...filler.map(([liveId, channelName, status, days, category, system]) =>
-      row({ liveId, channelName, coverImageUrl: '/mobile/static/course/cover-b.jpg', status, planTime: [slot(days, '10:00:00', 1)], viewersNumber: status === 'live' ? 20 : 0, lecturerName: '培训中心' }, category, system),
+      row({ liveId, channelName, coverImageUrl: '/mobile/static/course/cover-b.jpg', status, planTime: [slot(days, '10:00:00', 1)], viewersNumber: 0, lecturerName: '培训中心' }, category, system),
     ),
   ]
 }
