@@ -3,6 +3,7 @@ import { createGateway } from '../app'
 import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
+import { KNOWLEDGE_SYSTEM } from '../seed/category'
 import { KNOWLEDGE_EMPTY, KNOWLEDGE_LINK, KNOWLEDGE_MAIN, KNOWLEDGE_NO_DOWNLOAD, KNOWLEDGE_RATED, KNOWLEDGE_UNIQUE, SHARE_REJECTED } from '../seed/knowledge'
 
 const app = createGateway()
@@ -65,15 +66,13 @@ describe('knowledge list', () => {
     const safety = (await list({ catalogId: 'c11', pageSize: 100 })).data.map((r) => r.id)
     expect(safety).toContain(KNOWLEDGE_MAIN)
     expect(safety).toContain(KNOWLEDGE_RATED)
-    const fire = (await list({ knowledgeSystemId: 'ks22', pageSize: 100 })).data
+    const fire = (await list({ knowledgeSystemId: KNOWLEDGE_SYSTEM.safetyProduction, pageSize: 100 })).data
     expect(fire.length).toBeGreaterThan(0)
-    expect(fire.every((r) => r.knowledgeSystemName === '消防安全')).toBe(true)
+    expect(fire.every((r) => r.knowledgeSystemName === '安全生产')).toBe(true)
     expect((await list({ knowledgeName: '冷链', catalogId: 'c111' })).data).toEqual([])
   })
 
-  it('answers both trees, the knowledge systems at the doubled-slash path', async () => {
-    const systems = await call('POST', '/mobile/api/blade-resource//v1/category/getAllKnowledgeCatalogList', { id: '0' })
-    expect(systems.json.response[0]).toMatchObject({ id: 'ks1', name: '通用管理', parentId: '0' })
+  it('answers the catalogue tree', async () => {
     const catalog = await call('GET', `${M}/knowledge/catalog/list?name=&status=0&platFlag=app`)
     expect(catalog.json.response[0].children[0].children[0]).toMatchObject({ id: 'c111', name: '操作规程' })
   })
@@ -140,7 +139,7 @@ describe('knowledge ratings', () => {
 describe('knowledge downloads and files', () => {
   it('counts downloads and records the history of real attachments', async () => {
     expect((await call('PUT', `${M}/web/knowledge/downloadOperate`, { knowledgeId: KNOWLEDGE_MAIN })).json.resCode).toBe(200)
-    expect((await call('POST', `${M}/knowledge/download/record`, { knowledgeId: KNOWLEDGE_MAIN, attachmentId: 'a8001-1' })).json.resCode).toBe(200)
+    expect((await call('POST', `${M}/knowledge/download/record`, { knowledgeId: KNOWLEDGE_MAIN, attachmentId: 'a5001-1' })).json.resCode).toBe(200)
     expect((await call('POST', `${M}/knowledge/download/record`, { knowledgeId: KNOWLEDGE_MAIN, attachmentId: 'nope' })).json.resCode).toBe(404)
   })
 

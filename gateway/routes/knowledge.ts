@@ -11,8 +11,8 @@ import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
 import { serverTime } from '../core/state'
-import { categoryPath, seedKnowledgeCatalogTree, seedKnowledgeSystemTree, type SeedCategory } from '../seed/category'
-import { KNOWLEDGE_FILES_PATH, MISSING_FILE_IDS, type SeedKnowledge } from '../seed/knowledge'
+import { flattenTree, seedKnowledgeSystems, subtreeIds } from '../seed/category'
+import { KNOWLEDGE_FILES_PATH, MISSING_FILE_IDS, namePath, seedKnowledgeCatalog, type SeedKnowledge } from '../seed/knowledge'
 import { findKnowledge, knowledgeState } from '../state/knowledge'
 import type { DemoUser } from '../seed/users'
 
@@ -31,21 +31,10 @@ function firstOf(c: Context, p: Record<string, unknown>, name: string): string {
   return ''
 }
 
-function pathNames(tree: SeedCategory[], id: string): string {
-  return id ? (categoryPath(tree, id)?.names.join('/') ?? '') : ''
-}
+const catalogTree = seedKnowledgeCatalog()
+const systemTree = seedKnowledgeSystems()
 
-/** The ids of a category and everything under it. */
-function withDescendants(tree: SeedCategory[], id: string): Set<string> {
-  const found = categoryPath(tree, id)?.node
-  const out = new Set<string>()
-  const walk = (n: SeedCategory) => {
-    out.add(n.id)
-    n.children.forEach(walk)
-  }
-  if (found) walk(found)
-  return out
-}
+const pathText = (tree: typeof catalogTree, id: string) => (id ? namePath(tree, id).join('/') : '')
 
 const isVisibleTo = (item: SeedKnowledge, user: DemoUser) => item.status === 'published' || item.ownerId === user.user_id
 
@@ -55,7 +44,7 @@ function visibleItem(c: Context, user: DemoUser, id: unknown): { item: SeedKnowl
   return { item }
 }
 
-const leafName = (id: string) => categoryPath(seedKnowledgeSystemTree(), id)?.node.name ?? ''
+const leafName = (id: string) => flattenTree(systemTree).find((n) => n.id === id)?.name ?? ''
 
 export function listRow(item: SeedKnowledge) {
   return {
@@ -82,9 +71,9 @@ export function detailOf(item: SeedKnowledge, userId: string) {
     resName: item.resName,
     isCollect: isCollected(userId, item.id) ? 1 : 0,
     catalogId: item.catalogId,
-    catalogName: pathNames(seedKnowledgeCatalogTree(), item.catalogId),
+    catalogName: pathText(catalogTree, item.catalogId),
     knowledgeSystemId: item.knowledgeSystemId,
-    knowledgeSystemFullName: pathNames(seedKnowledgeSystemTree(), item.knowledgeSystemId),
+    knowledgeSystemFullName: pathText(systemTree, item.knowledgeSystemId),
     creatorName: item.providerName,
     providerName: item.providerName,
     createTime: item.createTime,
@@ -122,13 +111,13 @@ function attachmentBody(fileName: string): { body: Uint8Array | string; type: st
 }
 
 export function registerKnowledge(app: Hono<GatewayEnv>): void {
-  app.get(`${MANAGE}/knowledge/catalog/list`, (c) => ok(c, seedKnowledgeCatalogTree()))
+  app.get(`${MANAGE}/knowledge/catalog/list`, (c) => ok(c, seedKnowledgeCatalog()))
 
   const list = async (c: Context) => {
     const p = await params(c)
     const name = text(p.knowledgeName).trim()
-    const catalogs = text(p.catalogId) ? withDescendants(seedKnowledgeCatalogTree(), text(p.catalogId)) : null
-    const systems = text(p.knowledgeSystemId) ? withDescendants(seedKnowledgeSystemTree(), text(p.knowledgeSystemId)) : null
+    const catalogs = text(p.catalogId) ? subtreeIds(catalogTree, text(p.catalogId)) : null
+    const systems = text(p.knowledgeSystemId) ? subtreeIds(systemTree, text(p.knowledgeSystemId)) : null
     const rows = knowledgeState.items.filter(
       (k) =>
         k.status === 'published' &&

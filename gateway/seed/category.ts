@@ -1,44 +1,63 @@
 /**
- * Category trees of the demo gateway that several areas share: the knowledge-system tree (knowledge
- * base, lives, courses, trainings, search) and the knowledge catalogue. Ids are texts.
+ * Seed category trees of the demo gateway: the knowledge-system tree that every list filters by
+ * (course centre, knowledge base, lives, trainings, search) and the live categories. Ids are fixed
+ * so that seeded rows of every area can name the node they belong to.
  */
 
-export interface SeedCategory {
+export interface SeedCategoryNode {
   id: string
   name: string
   parentId: string
-  children: SeedCategory[]
+  children: SeedCategoryNode[]
 }
 
-const node = (id: string, name: string, parentId: string, children: SeedCategory[] = []): SeedCategory => ({ id, name, parentId, children })
+const node = (id: string, name: string, parentId: string, children: SeedCategoryNode[] = []): SeedCategoryNode => ({ id, name, parentId, children })
 
-export function seedKnowledgeSystemTree(): SeedCategory[] {
-  return [
-    node('ks1', '通用管理', '0', [node('ks11', '团队管理', 'ks1'), node('ks12', '项目管理', 'ks1')]),
-    node('ks2', '安全生产', '0', [node('ks21', '现场安全', 'ks2'), node('ks22', '消防安全', 'ks2')]),
-    node('ks3', '营销服务', '0', [node('ks31', '客户沟通', 'ks3'), node('ks32', '渠道管理', 'ks3')]),
-    node('ks4', '信息技术', '0', [node('ks41', '办公软件', 'ks4'), node('ks42', '数据分析', 'ks4')]),
-  ]
-}
+/** Knowledge-system node ids, for seeds that tag their rows. */
+export const KNOWLEDGE_SYSTEM = {
+  safety: '8101',
+  safetyProduction: '8102',
+  safetyManagement: '8103',
+  management: '8201',
+  generalManagement: '8202',
+  communication: '8203',
+  dataAnalysis: '8204',
+  culture: '8301',
+} as const
 
-export function seedKnowledgeCatalogTree(): SeedCategory[] {
+export function seedKnowledgeSystems(): SeedCategoryNode[] {
+  const k = KNOWLEDGE_SYSTEM
   return [
-    node('c1', '制度文件', '0', [
-      node('c11', '安全生产', 'c1', [node('c111', '操作规程', 'c11'), node('c112', '应急预案', 'c11')]),
-      node('c12', '人事制度', 'c1'),
+    node(k.safety, '安全体系', '0', [node(k.safetyProduction, '安全生产', k.safety), node(k.safetyManagement, '安全管理', k.safety)]),
+    node(k.management, '管理体系', '0', [
+      node(k.generalManagement, '通用管理', k.management),
+      node(k.communication, '沟通协作', k.management),
+      node(k.dataAnalysis, '数据分析', k.management),
     ]),
-    node('c2', '产品资料', '0', [node('c21', '产品手册', 'c2'), node('c22', '解决方案', 'c2')]),
-    node('c3', '培训课件', '0', [node('c31', '新员工培训', 'c3'), node('c32', '管理培训', 'c3')]),
-    node('c4', '销售支持', '0'),
+    node(k.culture, '企业文化', '0'),
   ]
 }
 
-/** The node with `id` and the names of its path, root first; undefined when absent. */
-export function categoryPath(tree: SeedCategory[], id: string): { node: SeedCategory; names: string[]; ids: string[] } | undefined {
-  for (const n of tree) {
-    if (n.id === id) return { node: n, names: [n.name], ids: [n.id] }
-    const below = categoryPath(n.children, id)
-    if (below) return { node: below.node, names: [n.name, ...below.names], ids: [n.id, ...below.ids] }
-  }
-  return undefined
+/** Live category node ids. */
+export const LIVE_CATEGORY = {
+  safety: '8501',
+  marketing: '8502',
+  culture: '8503',
+  office: '8504',
+} as const
+
+export function seedLiveCategories(): SeedCategoryNode[] {
+  const c = LIVE_CATEGORY
+  return [node(c.safety, '安全管理', '0'), node(c.marketing, '营销技能', '0'), node(c.culture, '企业文化', '0'), node(c.office, '办公技能', '0')]
+}
+
+/** A node and every node under it, depth first. */
+export function flattenTree(nodes: SeedCategoryNode[]): SeedCategoryNode[] {
+  return nodes.flatMap((n) => [n, ...flattenTree(n.children)])
+}
+
+/** The ids of a node and of all its descendants; empty when the id names no node. */
+export function subtreeIds(nodes: SeedCategoryNode[], id: string): Set<string> {
+  const found = flattenTree(nodes).find((n) => n.id === id)
+  return new Set(found ? flattenTree([found]).map((n) => n.id) : [])
 }

@@ -13,20 +13,46 @@
  *   SHARE_REJECTED / SHARE_WITHDRAWN  the demo user's own shares sent back by their approvals
  * and 42 more published items, so that the list has three pages of 20.
  */
+import { KNOWLEDGE_SYSTEM as KS, type SeedCategoryNode } from './category'
 import { day } from './dates'
 
-export const KNOWLEDGE_MAIN = '8001'
-export const KNOWLEDGE_LINK = '8002'
-export const KNOWLEDGE_NO_DOWNLOAD = '8003'
-export const KNOWLEDGE_EMPTY = '8004'
-export const KNOWLEDGE_RATED = '8005'
-export const KNOWLEDGE_UNIQUE = '8006'
-export const KNOWLEDGE_NO_PROVIDER = '8010'
-export const SHARE_REJECTED = '8101'
-export const SHARE_WITHDRAWN = '8102'
+export const KNOWLEDGE_MAIN = '5001'
+export const KNOWLEDGE_LINK = '5002'
+export const KNOWLEDGE_NO_DOWNLOAD = '5003'
+export const KNOWLEDGE_EMPTY = '5004'
+export const KNOWLEDGE_RATED = '5005'
+export const KNOWLEDGE_UNIQUE = '5006'
+export const KNOWLEDGE_NO_PROVIDER = '5010'
+export const SHARE_REJECTED = '5101'
+export const SHARE_WITHDRAWN = '5102'
 
 /** Where the gateway serves the attachments' files. */
 export const KNOWLEDGE_FILES_PATH = '/demo-files/knowledge'
+
+const node = (id: string, name: string, parentId: string, children: SeedCategoryNode[] = []): SeedCategoryNode => ({ id, name, parentId, children })
+
+/** The knowledge catalogue: the "分类" of the knowledge base and of the share form. */
+export function seedKnowledgeCatalog(): SeedCategoryNode[] {
+  return [
+    node('c1', '制度文件', '0', [
+      node('c11', '安全生产', 'c1', [node('c111', '操作规程', 'c11'), node('c112', '应急预案', 'c11')]),
+      node('c12', '人事制度', 'c1'),
+    ]),
+    node('c2', '产品资料', '0', [node('c21', '产品手册', 'c2'), node('c22', '解决方案', 'c2')]),
+    node('c3', '培训课件', '0', [node('c31', '新员工培训', 'c3'), node('c32', '管理培训', 'c3')]),
+    node('c4', '销售支持', '0'),
+  ]
+}
+
+/** The names on the path to a node, root first; empty when the id names no node. */
+export function namePath(tree: SeedCategoryNode[], id: string): string[] {
+  for (const n of tree) {
+    if (n.id === id) return [n.name]
+    const below = namePath(n.children, id)
+    if (below.length) return [n.name, ...below]
+  }
+  return []
+}
 
 export type KnowledgeStatus = 'published' | 'pending' | 'rejected' | 'withdrawn'
 
@@ -80,7 +106,7 @@ const DEMO_USER_ID = '10001'
 const OTHER_USER_ID = '10002'
 
 /** Files whose address answers 404 (the gateway serves every other attachment). */
-export const MISSING_FILE_IDS = new Set(['a8001-7'])
+export const MISSING_FILE_IDS = new Set(['a5001-7'])
 
 const file = (id: string, fileName: string, createTime: string, fileSize = 128): SeedAttachment => ({
   id,
@@ -100,7 +126,7 @@ const MAIN_INTRODUCTION =
 
 const PROVIDERS = ['王建国', '刘芳', '陈晓明', '赵敏', '孙悦', '周强', '吴婷', '郑浩']
 const LEAF_CATALOGS = ['c111', 'c112', 'c12', 'c21', 'c22', 'c31', 'c32', 'c4']
-const LEAF_SYSTEMS = ['ks11', 'ks12', 'ks21', 'ks22', 'ks31', 'ks32', 'ks41', 'ks42', '']
+const LEAF_SYSTEMS = [KS.safetyProduction, KS.safetyManagement, KS.generalManagement, KS.communication, KS.dataAnalysis, KS.culture, '']
 const SCORES = [4.8, 4.2, 3.9, 4.6, 3.1, 4.4, 2.8, null, 3.6, 4.9]
 
 const GENERATED_NAMES = [
@@ -121,7 +147,7 @@ function base(id: string, resName: string, over: Partial<SeedKnowledge>): SeedKn
     ownerId: OTHER_USER_ID,
     createTime: day(-10, '10:30:00'),
     catalogId: 'c21',
-    knowledgeSystemId: 'ks11',
+    knowledgeSystemId: KS.generalManagement,
     introductionHtml: `<p>${resName}：供各部门学习参考。</p>`,
     uploadType: 0,
     type: '2',
@@ -147,13 +173,13 @@ export function seedKnowledgeItems(): SeedKnowledge[] {
       knowledgeSystemId: '',
       introductionHtml: MAIN_INTRODUCTION,
       attachments: [
-        file('a8001-1', 'a.pdf', day(-3, '09:15:00'), 356),
-        file('a8001-2', 'b.png', day(-3, '09:16:00'), 64),
-        file('a8001-3', 'c.docx', day(-3, '09:17:00'), 88),
-        file('a8001-4', 'B.PNG', day(-3, '09:18:00'), 64),
-        file('a8001-5', 'd.txt', '', 2),
-        file('a8001-6', 'report.v2.pdf', day(-3, '09:20:00'), 512),
-        file('a8001-7', '旧版操作规程.docx', day(-30, '08:00:00'), 91),
+        file('a5001-1', 'a.pdf', day(-3, '09:15:00'), 356),
+        file('a5001-2', 'b.png', day(-3, '09:16:00'), 64),
+        file('a5001-3', 'c.docx', day(-3, '09:17:00'), 88),
+        file('a5001-4', 'B.PNG', day(-3, '09:18:00'), 64),
+        file('a5001-5', 'd.txt', '', 2),
+        file('a5001-6', 'report.v2.pdf', day(-3, '09:20:00'), 512),
+        file('a5001-7', '旧版操作规程.docx', day(-30, '08:00:00'), 91),
       ],
       allowDownload: 0,
       score: 3.25,
@@ -165,10 +191,10 @@ export function seedKnowledgeItems(): SeedKnowledge[] {
       providerName: '刘芳',
       createTime: day(-5, '14:00:00'),
       catalogId: 'c21',
-      knowledgeSystemId: 'ks41',
+      knowledgeSystemId: KS.communication,
       uploadType: 1,
       type: '',
-      attachments: [file('a8002-1', '登录页截图.png', day(-5, '14:00:00'), 40)],
+      attachments: [file('a5002-1', '登录页截图.png', day(-5, '14:00:00'), 40)],
       resUrl: 'https://docs.example.com/crm/manual',
       score: 4,
       watchNum: 642,
@@ -179,8 +205,8 @@ export function seedKnowledgeItems(): SeedKnowledge[] {
       providerName: '赵敏',
       createTime: day(-7, '11:00:00'),
       catalogId: 'c12',
-      knowledgeSystemId: 'ks11',
-      attachments: [file('a8003-1', '薪酬福利制度.pdf', day(-7, '11:00:00'), 204)],
+      knowledgeSystemId: KS.generalManagement,
+      attachments: [file('a5003-1', '薪酬福利制度.pdf', day(-7, '11:00:00'), 204)],
       allowDownload: 1,
       score: 3.5,
       watchNum: 980,
@@ -191,7 +217,7 @@ export function seedKnowledgeItems(): SeedKnowledge[] {
       providerName: '周强',
       createTime: day(-1, '08:30:00'),
       catalogId: 'c4',
-      knowledgeSystemId: 'ks12',
+      knowledgeSystemId: KS.generalManagement,
       introductionHtml: '',
       attachments: [],
       score: null,
@@ -203,8 +229,8 @@ export function seedKnowledgeItems(): SeedKnowledge[] {
       providerName: '陈晓明',
       createTime: day(-12, '16:45:00'),
       catalogId: 'c112',
-      knowledgeSystemId: 'ks22',
-      attachments: [file('a8005-1', '消防安全知识问答.pptx', day(-12, '16:45:00'), 1530)],
+      knowledgeSystemId: KS.safetyProduction,
+      attachments: [file('a5005-1', '消防安全知识问答.pptx', day(-12, '16:45:00'), 1530)],
       score: 4.5,
       watchNum: 433,
       collectNum: 19,
@@ -214,9 +240,9 @@ export function seedKnowledgeItems(): SeedKnowledge[] {
       providerName: '孙悦',
       createTime: day(-20, '10:00:00'),
       catalogId: 'c22',
-      knowledgeSystemId: 'ks21',
+      knowledgeSystemId: KS.safetyManagement,
       type: '3',
-      attachments: [file('a8006-1', '温控记录表.xlsx', day(-20, '10:00:00'), 36)],
+      attachments: [file('a5006-1', '温控记录表.xlsx', day(-20, '10:00:00'), 36)],
       score: 4.1,
       watchNum: 57,
       collectNum: 3,
@@ -224,7 +250,7 @@ export function seedKnowledgeItems(): SeedKnowledge[] {
     }),
   ]
   GENERATED_NAMES.forEach((resName, i) => {
-    const id = String(8007 + i)
+    const id = String(5007 + i)
     items.push(
       base(id, resName, {
         providerName: id === KNOWLEDGE_NO_PROVIDER ? '' : PROVIDERS[i % PROVIDERS.length],
@@ -247,10 +273,10 @@ export function seedKnowledgeItems(): SeedKnowledge[] {
       ownerId: DEMO_USER_ID,
       createTime: day(-4, '15:20:00'),
       catalogId: 'c111',
-      knowledgeSystemId: 'ks21',
+      knowledgeSystemId: KS.safetyManagement,
       introductionHtml: '<p>日常保养的<b>五个要点</b>。</p>',
       type: '2',
-      attachments: [file('a8101-1', '保养要点.pdf', day(-4, '15:20:00'), 220), file('a8101-2', '点检记录.docx', day(-4, '15:21:00'), 48)],
+      attachments: [file('a5101-1', '保养要点.pdf', day(-4, '15:20:00'), 220), file('a5101-2', '点检记录.docx', day(-4, '15:21:00'), 48)],
       score: null,
       watchNum: 0,
       collectNum: 0,
