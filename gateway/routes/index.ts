@@ -11,8 +11,11 @@ import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
+import { registerStudyPlan } from './studyPlan'
+import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerLive } from './live'
+import { registerKnowledge } from './knowledge'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -32,6 +35,9 @@ export const areas: AreaRoutes[] = [
   registerExamCentre,
   registerHome,
   registerMessage,
+  registerStudyPlan,
+  registerTraining,
   registerCategory,
   registerLive,
+  registerKnowledge,
 ]

@@ -1,30 +1,27 @@
 /**
- * Writing text to the system clipboard. The asynchronous clipboard needs a secure context and the
- * page's focus; where it is missing or refuses, the selection copy of a hidden text field is tried.
+ * Writing the clipboard, browser form: the asynchronous clipboard where the page may use it (a secure
+ * context), else a hidden text field copied with the legacy command. Resolves true when the text was
+ * written; shows nothing itself.
  */
-export async function setClipboardData({ data }: { data: string }): Promise<void> {
-  if (navigator.clipboard?.writeText) {
+export async function setClipboardData({ data }: { data: string }, doc: Document = document): Promise<boolean> {
+  const clipboard = doc.defaultView?.navigator?.clipboard
+  if (clipboard && doc.defaultView?.isSecureContext) {
     try {
-      await navigator.clipboard.writeText(data)
-      return
+      await clipboard.writeText(data)
+      return true
     } catch {
-      // fall through to the selection copy
+      // Refused (no permission, not focused): try the legacy way.
     }
   }
-  if (!copyBySelection(data)) throw new Error('clipboard unavailable')
-}
-
-function copyBySelection(data: string): boolean {
-  if (typeof document === 'undefined' || typeof document.execCommand !== 'function') return false
-  const field = document.createElement('textarea')
+  const field = doc.createElement('textarea')
   field.value = data
   field.setAttribute('readonly', '')
   field.style.position = 'fixed'
   field.style.opacity = '0'
-  document.body.appendChild(field)
+  doc.body.appendChild(field)
   try {
     field.select()
-    return document.execCommand('copy')
+    return doc.execCommand('copy')
   } catch {
     return false
   } finally {

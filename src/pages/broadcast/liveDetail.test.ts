@@ -45,7 +45,7 @@ function setup(over: Partial<LiveDetailDeps> = {}, records: LiveDetail[] = [reco
     liveCollection: vi.fn(() => ok(null)),
     unLiveCollection: vi.fn(() => ok(null)),
     userLiveApplyJoin: vi.fn(() => ok(null)),
-    copy: vi.fn(() => Promise.resolve()),
+    copy: vi.fn(() => Promise.resolve(true)),
     toast: vi.fn(),
     openWatch: vi.fn(),
     baseUrl: () => 'https://elearning.example',
@@ -193,8 +193,9 @@ describe('collect and copy', () => {
   })
 
   it.each([
-    ['copied', () => Promise.resolve(), '复制成功'],
-    ['refused', () => Promise.reject(new Error('denied')), '复制失败，请重试！'],
+    ['copied', () => Promise.resolve(true), '复制成功'],
+    ['refused', () => Promise.resolve(false), '复制失败，请重试！'],
+    ['failed', () => Promise.reject(new Error('denied')), '复制失败，请重试！'],
   ])('the share link %s', async (_name, copy, message) => {
     const { page, deps } = setup({ copy: vi.fn(copy) })
     await page.load('7001')

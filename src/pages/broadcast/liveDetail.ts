@@ -24,7 +24,8 @@ export interface LiveDetailDeps {
   liveCollection: (p: LiveCollectParams) => Answer<unknown>
   unLiveCollection: (p: LiveCollectParams) => Answer<unknown>
   userLiveApplyJoin: (p: LiveIdQuery) => Answer<unknown>
-  copy: (text: string) => Promise<void>
+  /** Resolves true when the text was written. */
+  copy: (text: string) => Promise<boolean>
   toast: (title: string) => void
   /** Opens the watch page with its route query. */
   openWatch: (query: Record<string, string>) => void
@@ -144,12 +145,8 @@ export function createLiveDetail(deps: LiveDetailDeps) {
   }
 
   async function copyLink() {
-    try {
-      await deps.copy(state.watchLink)
-      if (alive) deps.toast('复制成功')
-    } catch {
-      if (alive) deps.toast('复制失败，请重试！')
-    }
+    const copied = await deps.copy(state.watchLink).catch(() => false)
+    if (alive) deps.toast(copied ? '复制成功' : '复制失败，请重试！')
   }
 
   /** The play button, and the state tag while the user has full access. */
