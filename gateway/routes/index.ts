@@ -5,6 +5,9 @@ import { authRoutes } from './auth'
 import { registerHome } from './home'
 import { registerMessage } from './message'
 import { registerCourse } from './course'
+import { registerCategory } from './category'
+import { registerCourseCentre } from './courseCentre'
+import { registerCourseNotes } from './courseNotes'
 import { registerExam } from './exam'
 import { registerExamReview } from './examReview'
 import { registerExamCentre } from './examCentre'
@@ -23,6 +26,9 @@ export const areas: AreaRoutes[] = [
   authRoutes,
   signinRoutes,
   registerCourse,
+  registerCategory,
+  registerCourseCentre,
+  registerCourseNotes,
   filesRoutes,
   registerExam,
   registerExamReview,
