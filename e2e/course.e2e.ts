@@ -52,7 +52,7 @@ test('the course centre searches, filters, switches tabs, pages to the end and o
   expect(queries.map((q) => q.pageNo)).toEqual(['1', '2', '3'])
   // The card's fallbacks, as the rows send them.
   await expect(frame.locator('.tv-course-card', { hasText: '班组安全早会怎么开' })).toContainText('学习0人')
-  await expect(frame.locator('.tv-course-card', { hasText: '用图表讲清业务变化' })).toContainText('能力体系/数据分析')
+  await expect(frame.locator('.tv-course-card', { hasText: '用图表讲清业务变化' })).toContainText('管理体系/数据分析')
   await expect(frame.locator('.tv-course-card', { hasText: '危险化学品储存规范' })).toContainText('3.3分')
   await expect(frame.locator('.tv-course-card', { hasText: '电气作业安全与停送电' }).locator('img')).toHaveAttribute('src', /imageError\.png$/)
   await expect(frame.locator('.tv-course-card', { hasText: '高处作业与登高防护' }).locator('img')).toHaveAttribute('src', /courseDefault\.jpg$/)
@@ -67,11 +67,11 @@ test('the course centre searches, filters, switches tabs, pages to the end and o
   await frame.getByRole('img', { name: '筛选' }).click()
   const sheet = page.locator('.tv-screen')
   await expect(sheet.getByText('筛选', { exact: true })).toBeVisible()
-  await sheet.getByText('能力体系').click()
+  await sheet.getByText('管理体系').click()
   await sheet.getByText('沟通协作').click()
   const filtered = page.waitForRequest((r) => r.url().includes(COURSE_LIST) && listQuery(r.url()).knowledgeSystemId !== '')
   await sheet.getByRole('button', { name: '确定' }).click()
-  expect(listQuery((await filtered).url())).toMatchObject({ courseName: '数据', knowledgeSystemId: '7210', catalogId: '' })
+  expect(listQuery((await filtered).url())).toMatchObject({ courseName: '数据', knowledgeSystemId: '8203', catalogId: '' })
   await expect(frame.getByText('暂无符合条件的课件～')).toBeVisible()
 
   // Another tab keeps the search and the filter.
@@ -79,7 +79,7 @@ test('the course centre searches, filters, switches tabs, pages to the end and o
   await expect(cards(page)).toHaveCount(6)
   const recommended = page.waitForRequest((r) => r.url().includes(COURSE_LIST) && listQuery(r.url()).choice === '1')
   await frame.getByRole('tab', { name: '精选推荐' }).click()
-  expect(listQuery((await recommended).url())).toMatchObject({ courseName: '', knowledgeSystemId: '7210', pageNo: '1' })
+  expect(listQuery((await recommended).url())).toMatchObject({ courseName: '', knowledgeSystemId: '8203', pageNo: '1' })
   await expect(cards(page)).toHaveCount(3)
 
   // Pull-down: tab 0 with no query, while the search box keeps what it shows.

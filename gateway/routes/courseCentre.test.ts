@@ -3,7 +3,7 @@ import { createGateway } from '../app'
 import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
-import { CAT_GENERAL, CAT_SAFETY, KS_ABILITY, KS_DATA } from '../seed/category'
+import { COURSE_CATALOG, KNOWLEDGE_SYSTEM } from '../seed/category'
 import { seedCourses } from '../seed/course'
 
 interface Row {
@@ -53,10 +53,10 @@ describe('course centre list', () => {
   it.each([
     ['recommended only', { choice: 1 }, (r: Row[]) => r.length > 0 && r.length < 26],
     ['name contains', { courseName: '数据' }, (r: Row[]) => r.length > 1 && r.every((x) => x.courseName.includes('数据'))],
-    ['a catalogue node and below', { catalogId: CAT_GENERAL }, (r: Row[]) => r.length > 10],
-    ['a catalogue leaf', { catalogId: CAT_SAFETY }, (r: Row[]) => r.length === 6],
-    ['a knowledge system', { knowledgeSystemId: KS_DATA }, (r: Row[]) => r.length >= 6],
-    ['a knowledge-system branch', { knowledgeSystemId: KS_ABILITY }, (r: Row[]) => r.length >= 12],
+    ['a catalogue node and below', { catalogId: COURSE_CATALOG.general }, (r: Row[]) => r.length > 10],
+    ['a catalogue leaf', { catalogId: COURSE_CATALOG.safety }, (r: Row[]) => r.length === 6],
+    ['a knowledge system', { knowledgeSystemId: KNOWLEDGE_SYSTEM.dataAnalysis }, (r: Row[]) => r.length >= 6],
+    ['a knowledge-system branch', { knowledgeSystemId: KNOWLEDGE_SYSTEM.management }, (r: Row[]) => r.length >= 12],
   ])('filters: %s', async (_name, query, check) => {
     const page = await list({ ...query, pageSize: 50 })
     expect(check(page.data)).toBe(true)
@@ -78,9 +78,7 @@ describe('course centre list', () => {
     expect(rows.map((r) => r.scope)).toEqual(expect.arrayContaining([0, '', 3.25]))
   })
 
-  it('answers both trees, the knowledge systems at the doubled-slash path', async () => {
-    const systems = await call('POST', '/mobile/api/blade-resource//v1/category/getAllKnowledgeCatalogList', token, { id: '0' })
-    expect((systems.json.response as Array<{ children: unknown[] }>).length).toBe(2)
+  it('answers the course catalogue', async () => {
     const catalog = await call('GET', '/mobile/api/manage/v1/course/getCatalog?platFlag=app', token)
     expect((catalog.json.response as Array<{ name: string }>).map((n) => n.name)).toEqual(['通用能力', '专业技能'])
     expect((await call('GET', '/mobile/api/manage/v1/course/getCatalog', '')).status).toBe(401)

@@ -1,6 +1,7 @@
 /**
  * The course centre of the demo gateway: the foreground course list, filtered by tab (`choice`),
- * name, catalogue node (or below) and knowledge system (or below), ten to a page.
+ * name, catalogue node (or below) and knowledge system (or below), ten to a page; and the course
+ * catalogue it filters by.
  */
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
@@ -50,4 +51,6 @@ export function registerCourseCentre(app: Hono<GatewayEnv>): void {
     if (choice === 2) rows = [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime))
     return ok(c, pageOf(rows.map(courseRow), p.pageNo, p.pageSize ?? 10))
   })
+
+  app.get('/mobile/api/manage/v1/course/getCatalog', (c) => ok(c, seedCourseCatalog()))
 }

@@ -5,7 +5,6 @@ import { authRoutes } from './auth'
 import { registerHome } from './home'
 import { registerMessage } from './message'
 import { registerCourse } from './course'
-import { registerCategory } from './category'
 import { registerCourseCentre } from './courseCentre'
 import { registerCourseNotes } from './courseNotes'
 import { registerExam } from './exam'
@@ -14,6 +13,7 @@ import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
+import { registerCategory } from './category'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -26,7 +26,6 @@ export const areas: AreaRoutes[] = [
   authRoutes,
   signinRoutes,
   registerCourse,
-  registerCategory,
   registerCourseCentre,
   registerCourseNotes,
   filesRoutes,
@@ -36,4 +35,5 @@ export const areas: AreaRoutes[] = [
   registerExamCentre,
   registerHome,
   registerMessage,
+  registerCategory,
 ]

@@ -1,74 +1,96 @@
 /**
- * Category trees of the demo gateway: the knowledge-system tree that the course, live and
- * knowledge lists filter by, and the course catalogue. Courses name their nodes by these ids.
+ * Seed category trees of the demo gateway: the knowledge-system tree that every list filters by
+ * (course centre, knowledge base, lives, trainings, search), the live categories and the course
+ * catalogue. Ids are fixed
+ * so that seeded rows of every area can name the node they belong to.
  */
 
-export interface SeedCategory {
+export interface SeedCategoryNode {
   id: string
   name: string
   parentId: string
-  children: SeedCategory[]
+  children: SeedCategoryNode[]
 }
 
-const node = (id: string, name: string, parentId: string, children: SeedCategory[] = []): SeedCategory => ({ id, name, parentId, children })
+const node = (id: string, name: string, parentId: string, children: SeedCategoryNode[] = []): SeedCategoryNode => ({ id, name, parentId, children })
 
-export const KS_MANAGEMENT = '7100'
-export const KS_SAFETY = '7110'
-export const KS_CULTURE = '7120'
-export const KS_ABILITY = '7200'
-export const KS_COMMUNICATION = '7210'
-export const KS_DATA = '7220'
+/** Knowledge-system node ids, for seeds that tag their rows. */
+export const KNOWLEDGE_SYSTEM = {
+  safety: '8101',
+  safetyProduction: '8102',
+  safetyManagement: '8103',
+  management: '8201',
+  generalManagement: '8202',
+  communication: '8203',
+  dataAnalysis: '8204',
+  culture: '8301',
+} as const
 
-export function seedKnowledgeSystems(): SeedCategory[] {
+export function seedKnowledgeSystems(): SeedCategoryNode[] {
+  const k = KNOWLEDGE_SYSTEM
   return [
-    node(KS_MANAGEMENT, '管理体系', '0', [node(KS_SAFETY, '安全管理', KS_MANAGEMENT), node(KS_CULTURE, '企业文化', KS_MANAGEMENT)]),
-    node(KS_ABILITY, '能力体系', '0', [node(KS_COMMUNICATION, '沟通协作', KS_ABILITY), node(KS_DATA, '数据分析', KS_ABILITY)]),
+    node(k.safety, '安全体系', '0', [node(k.safetyProduction, '安全生产', k.safety), node(k.safetyManagement, '安全管理', k.safety)]),
+    node(k.management, '管理体系', '0', [
+      node(k.generalManagement, '通用管理', k.management),
+      node(k.communication, '沟通协作', k.management),
+      node(k.dataAnalysis, '数据分析', k.management),
+    ]),
+    node(k.culture, '企业文化', '0'),
   ]
 }
 
-export const CAT_GENERAL = '8100'
-export const CAT_PROFESSIONAL = '8110'
-export const CAT_ONBOARDING = '8120'
-export const CAT_SKILLS = '8200'
-export const CAT_SAFETY = '8210'
-export const CAT_DATA = '8220'
+/** Live category node ids. */
+export const LIVE_CATEGORY = {
+  safety: '8501',
+  marketing: '8502',
+  culture: '8503',
+  office: '8504',
+} as const
 
-export function seedCourseCatalog(): SeedCategory[] {
+export function seedLiveCategories(): SeedCategoryNode[] {
+  const c = LIVE_CATEGORY
+  return [node(c.safety, '安全管理', '0'), node(c.marketing, '营销技能', '0'), node(c.culture, '企业文化', '0'), node(c.office, '办公技能', '0')]
+}
+
+/** A node and every node under it, depth first. */
+export function flattenTree(nodes: SeedCategoryNode[]): SeedCategoryNode[] {
+  return nodes.flatMap((n) => [n, ...flattenTree(n.children)])
+}
+
+/** The ids of a node and of all its descendants; empty when the id names no node. */
+export function subtreeIds(nodes: SeedCategoryNode[], id: string): Set<string> {
+  const found = flattenTree(nodes).find((n) => n.id === id)
+  return new Set(found ? flattenTree([found]).map((n) => n.id) : [])
+}
+
+/** Course catalogue node ids. */
+export const COURSE_CATALOG = {
+  general: '8600',
+  professional: '8610',
+  onboarding: '8620',
+  skills: '8700',
+  safety: '8710',
+  data: '8720',
+} as const
+
+export function seedCourseCatalog(): SeedCategoryNode[] {
+  const c = COURSE_CATALOG
   return [
-    node(CAT_GENERAL, '通用能力', '0', [node(CAT_PROFESSIONAL, '职业素养', CAT_GENERAL), node(CAT_ONBOARDING, '新员工培训', CAT_GENERAL)]),
-    node(CAT_SKILLS, '专业技能', '0', [node(CAT_SAFETY, '安全生产', CAT_SKILLS), node(CAT_DATA, '数据分析', CAT_SKILLS)]),
+    node(c.general, '通用能力', '0', [node(c.professional, '职业素养', c.general), node(c.onboarding, '新员工培训', c.general)]),
+    node(c.skills, '专业技能', '0', [node(c.safety, '安全生产', c.skills), node(c.data, '数据分析', c.skills)]),
   ]
 }
 
-/** A node and every node below it. */
-export function subtreeIds(tree: SeedCategory[], id: string): Set<string> {
-  const out = new Set<string>()
-  const walk = (nodes: SeedCategory[], inside: boolean) => {
-    for (const n of nodes) {
-      const here = inside || n.id === id
-      if (here) out.add(n.id)
-      walk(n.children, here)
-    }
+/** The names from the root down to the node, joined by "/"; empty when the id names no node. */
+export function fullName(nodes: SeedCategoryNode[], id: string): string {
+  for (const n of nodes) {
+    if (n.id === id) return n.name
+    const below = fullName(n.children, id)
+    if (below) return `${n.name}/${below}`
   }
-  walk(tree, false)
-  return out
+  return ''
 }
 
-/** The node's names from the root, joined by "/". */
-export function fullName(tree: SeedCategory[], id: string): string {
-  const path: string[] = []
-  const find = (nodes: SeedCategory[]): boolean => {
-    for (const n of nodes) {
-      path.push(n.name)
-      if (n.id === id || find(n.children)) return true
-      path.pop()
-    }
-    return false
-  }
-  return find(tree) ? path.join('/') : ''
-}
-
-export function nameOf(tree: SeedCategory[], id: string): string {
-  const name = fullName(tree, id)
-  return name.slice(name.lastIndexOf('/') + 1)
+export function nameOf(nodes: SeedCategoryNode[], id: string): string {
+  return flattenTree(nodes).find((n) => n.id === id)?.name ?? ''
 }

@@ -12,21 +12,18 @@
  * cope with (no cover, a broken cover, no learner counts, only a full knowledge-system name, and
  * ratings of 0, none and 3.25).
  */
-import {
-  CAT_DATA,
-  CAT_GENERAL,
-  CAT_ONBOARDING,
-  CAT_PROFESSIONAL,
-  CAT_SAFETY,
-  CAT_SKILLS,
-  KS_COMMUNICATION,
-  KS_CULTURE,
-  KS_DATA,
-  KS_SAFETY,
-  nameOf,
-  seedCourseCatalog,
-  seedKnowledgeSystems,
-} from './category'
+import { COURSE_CATALOG, KNOWLEDGE_SYSTEM, nameOf, seedCourseCatalog, seedKnowledgeSystems } from './category'
+
+const CAT_GENERAL = COURSE_CATALOG.general
+const CAT_PROFESSIONAL = COURSE_CATALOG.professional
+const CAT_ONBOARDING = COURSE_CATALOG.onboarding
+const CAT_SKILLS = COURSE_CATALOG.skills
+const CAT_SAFETY = COURSE_CATALOG.safety
+const CAT_DATA = COURSE_CATALOG.data
+const KS_SAFETY = KNOWLEDGE_SYSTEM.safetyManagement
+const KS_CULTURE = KNOWLEDGE_SYSTEM.culture
+const KS_COMMUNICATION = KNOWLEDGE_SYSTEM.communication
+const KS_DATA = KNOWLEDGE_SYSTEM.dataAnalysis
 
 export const COURSE_A = '6001'
 export const COURSE_B = '6002'
@@ -193,7 +190,7 @@ const COVERS = ['/mobile/static/course/cover-a.jpg', '/mobile/static/course/cove
 const ROWS = new Map<string, NonNullable<SeedCourse['row']>>([
   ['班组安全早会怎么开', {}],
   ['时间管理：四象限法则', { people: 1023 }],
-  ['用图表讲清业务变化', { studyNums: 320, knowledgeSystemName: '', knowledgeSystemFullName: '能力体系/数据分析' }],
+  ['用图表讲清业务变化', { studyNums: 320, knowledgeSystemName: '', knowledgeSystemFullName: '管理体系/数据分析' }],
 ])
 
 /** The rest of the catalogue: one article chapter each, enough to page through three pages. */

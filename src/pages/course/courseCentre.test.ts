@@ -140,9 +140,9 @@ describe('course centre list', () => {
     await answer(0, ten(1))
     void centre.changeTab(2)
     void centre.search('安全')
-    void centre.filter({ screenShow: false, isClose: false, catalogId: { id: '8210', label: '安全生产' }, knowledgeSystemId: { id: '7110', label: '安全管理' } })
+    void centre.filter({ screenShow: false, isClose: false, catalogId: { id: '8710', label: '安全生产' }, knowledgeSystemId: { id: '8103', label: '安全管理' } })
     void centre.pullDown()
-    expect(calls[3].query).toMatchObject({ choice: 2, courseName: '安全', catalogId: '8210', knowledgeSystemId: '7110' })
+    expect(calls[3].query).toMatchObject({ choice: 2, courseName: '安全', catalogId: '8710', knowledgeSystemId: '8103' })
     expect(calls[4].query).toMatchObject({ choice: 3, courseName: '', catalogId: '', knowledgeSystemId: '', pageNo: 1 })
     expect(centre.query.courseType).toBe(0)
   })
@@ -153,8 +153,8 @@ describe('course centre filters', () => {
     ['全部', { id: '0', label: '全部' }, ''],
     ['an empty id', { id: '', label: '' }, ''],
     ['no pick', '', ''],
-    ['a node', { id: '8210', label: '安全生产' }, '8210'],
-    ['a numeric id', { id: 8210, label: '安全生产' }, '8210'],
+    ['a node', { id: '8710', label: '安全生产' }, '8710'],
+    ['a numeric id', { id: 8210, label: '安全生产' }, '8710'],
   ])('%s is sent as %j', (_name, value, sent) => {
     expect(pickedId(value)).toBe(sent)
   })
@@ -163,8 +163,8 @@ describe('course centre filters', () => {
     const { centre, calls } = make()
     expect(centre.filter({ screenShow: false, isClose: true })).toBeUndefined()
     expect(calls).toHaveLength(0)
-    void centre.filter({ screenShow: false, isClose: false, catalogId: { id: '0', label: '全部' }, knowledgeSystemId: { id: '7110', label: '安全管理' } })
-    expect(calls[0].query).toMatchObject({ catalogId: '', knowledgeSystemId: '7110' })
+    void centre.filter({ screenShow: false, isClose: false, catalogId: { id: '0', label: '全部' }, knowledgeSystemId: { id: '8103', label: '安全管理' } })
+    expect(calls[0].query).toMatchObject({ catalogId: '', knowledgeSystemId: '8103' })
   })
 
   it('offers the knowledge systems first, then the catalogue, both with 全部', () => {
