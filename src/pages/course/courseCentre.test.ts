@@ -154,7 +154,7 @@ describe('course centre filters', () => {
     ['an empty id', { id: '', label: '' }, ''],
     ['no pick', '', ''],
     ['a node', { id: '8710', label: '安全生产' }, '8710'],
-    ['a numeric id', { id: 8210, label: '安全生产' }, '8710'],
+    ['a numeric id', { id: 8710, label: '安全生产' }, '8710'],
   ])('%s is sent as %j', (_name, value, sent) => {
     expect(pickedId(value)).toBe(sent)
   })
