@@ -110,3 +110,111 @@ test('a failed page leaves "loadmore" and the next reach of the bottom asks it a
   await scrollToEnd(page)
   await expect(cards(page)).toHaveCount(20)
 })
+
+const NOTE_SAVE = '/mobile/api/manage/v1/web/course/saveCourseNote'
+const NOTE_EDIT = '/api/manage/v1/web/course/editCourseNote'
+const EVALUATION_SAVE = '/mobile/api/manage/v1/web/course/addCourseScope'
+
+async function openDetails(page: Page, courseId: string) {
+  await page.goto(`/mobile/#/pages/course/details?courseId=${courseId}`)
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+test('a note written after opening a chapter carries it; then it is edited and deleted', async ({ page }) => {
+  await openDetails(page, '6001')
+  const frame = topFrame(page)
+  await frame.getByRole('tab', { name: '目录' }).click()
+  await frame.locator('.catalogue__row', { hasText: '第三章 隐患排查十步法' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/content')
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')
+
+  await frame.getByRole('tab', { name: '笔记(2)' }).click()
+  await expect(frame.getByText('隐患排查要做到全员、全过程、全方位，班组每周至少一次。')).toBeVisible()
+  await expect(frame.locator('.course-notes__name').first()).toHaveText('李雷')
+  await expect(frame.locator('.course-notes__time').first()).toHaveText('2026/12/21 19:42:10')
+
+  // An empty text sends nothing.
+  await frame.locator('.course-notes__bar').getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '请输入笔记')).toBeVisible()
+
+  await frame.getByRole('textbox').filter({ hasText: '记录你的想法吧' }).click()
+  const sheet = page.locator('.course-sheet:visible')
+  await sheet.getByPlaceholder('说点什么吧').fill('排查记录要当天归档')
+  const saved = page.waitForRequest((r) => r.url().endsWith(NOTE_SAVE))
+  await sheet.getByRole('button', { name: '保存' }).click()
+  expect((await saved).postDataJSON()).toEqual({ courseId: '6001', remark: '排查记录要当天归档', contentId: '61003' })
+  await expect(toast(page, '保存成功')).toBeVisible()
+  await expect(sheet).toBeHidden()
+  await expect(frame.getByRole('tab', { name: '笔记(3)' })).toBeVisible()
+
+  const row = frame.locator('.course-notes__row', { hasText: '排查记录要当天归档' })
+  await row.getByRole('button', { name: '编辑' }).click()
+  await expect(sheet.getByPlaceholder('说点什么吧')).toHaveValue('排查记录要当天归档')
+  await sheet.getByPlaceholder('说点什么吧').fill('排查记录要当天归档，并抄送安全员')
+  const edited = page.waitForRequest((r) => r.url().endsWith(NOTE_EDIT))
+  await sheet.getByRole('button', { name: '保存' }).click()
+  expect((await edited).postDataJSON()).toMatchObject({ remark: '排查记录要当天归档，并抄送安全员' })
+  await expect(frame.getByText('排查记录要当天归档，并抄送安全员')).toBeVisible()
+
+  await frame.locator('.course-notes__row', { hasText: '并抄送安全员' }).getByRole('button', { name: '删除' }).click()
+  const dialog = page.locator('.van-dialog:visible')
+  await expect(dialog).toContainText('您确定要删除该笔记吗？')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(frame.getByRole('tab', { name: '笔记(2)' })).toBeVisible()
+  await expect(frame.getByText('并抄送安全员')).toHaveCount(0)
+})
+
+test('a refused note keeps the sheet and its text', async ({ page, request }) => {
+  await openDetails(page, '6002')
+  const frame = topFrame(page)
+  await frame.getByRole('tab', { name: '笔记(0)' }).click()
+  await expect(frame.getByText('暂无笔记哦～')).toBeVisible()
+  await frame.getByRole('textbox').filter({ hasText: '记录你的想法吧' }).click()
+  const sheet = page.locator('.course-sheet:visible')
+  await sheet.getByPlaceholder('说点什么吧').fill('会议纪要五要素')
+  await request.post('/__test/fault', { data: { path: NOTE_SAVE, status: 200, body: { resCode: 500, resMsg: '笔记服务繁忙', response: null } } })
+  await sheet.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '笔记服务繁忙')).toBeVisible()
+  await expect(sheet.getByPlaceholder('说点什么吧')).toHaveValue('会议纪要五要素')
+  await sheet.getByRole('button', { name: '保存' }).click()
+  await expect(sheet).toBeHidden()
+  await expect(frame.getByText('会议纪要五要素')).toBeVisible()
+})
+
+test('a studied course is evaluated; a course never studied meets the gate', async ({ page }) => {
+  await openDetails(page, '6001')
+  const frame = topFrame(page)
+  await frame.getByRole('tab', { name: '评价(25)' }).click()
+  const rows = frame.locator('.course-evaluations__row')
+  await expect(rows).toHaveCount(10)
+  await scrollToEnd(page)
+  await expect(rows).toHaveCount(20)
+  await scrollToEnd(page)
+  await expect(rows).toHaveCount(25)
+
+  await frame.getByRole('button', { name: '我要评价' }).click()
+  const sheet = page.locator('.course-sheet:visible')
+  await expect(sheet.getByText('0.0分')).toBeVisible()
+  await sheet.locator('.van-rate__item').nth(3).click()
+  await expect(sheet.getByText('4.0分')).toBeVisible()
+  const saved = page.waitForRequest((r) => r.url().endsWith(EVALUATION_SAVE))
+  await sheet.getByRole('button', { name: '保存' }).click()
+  expect((await saved).postDataJSON()).toEqual({ courseId: '6001', scope: 4, remark: '' })
+  await expect(toast(page, '评价成功')).toBeVisible()
+  await expect(frame.getByRole('tab', { name: '评价(26)' })).toBeVisible()
+  await expect(frame.getByText('我的评分:')).toBeVisible()
+  await expect(frame.locator('.course-evaluations__mine')).toContainText('4.0分')
+  await expect(rows).toHaveCount(10)
+  await expect(rows.first()).toContainText('李雷')
+  await expect(frame.getByRole('button', { name: '我要评价' })).toHaveCount(0)
+
+  await openDetails(page, '6004')
+  await topFrame(page).getByRole('tab', { name: '评价(0)' }).click()
+  await expect(topFrame(page).getByText('暂无评价～')).toBeVisible()
+  await topFrame(page).getByRole('button', { name: '我要评价' }).click()
+  await expect(toast(page, '学习后才能评价哦～')).toBeVisible()
+  await expect(page.locator('.course-sheet:visible')).toHaveCount(0)
+})

@@ -31,9 +31,15 @@ vi.mock('@/api/shared', () => {
       return answer(null)
     },
     courseAddLog: () => answer(null),
+    getCourseNote: () => answer([{ id: 'n1', remark: '笔记', createTime: '2026-12-01 10:00:00' }]),
+    saveCourseNote: vi.fn(),
+    getCourseEvaluate: () => answer({ data: [], totalPage: 0, totalNum: 0 }),
+    getCourseEvaluateSelf: () => answer({ data: [], totalPage: 0, totalNum: 0 }),
+    saveCourseEvaluate: vi.fn(),
   }
 })
 vi.mock('@/api/personal', () => ({ courseCollection: vi.fn(), unCourseCollection: vi.fn() }))
+vi.mock('@/api/approval', () => ({ editCourseNote: vi.fn(), deleteCourseNote: vi.fn() }))
 
 const EIGHT = ['init-da', 'videoPlay', 'videoSeek', 'videoPause', 'videoTimeUpdateEvent', 'saveProgress', 'setChapterTimer', 'fullScreen']
 
