@@ -14,6 +14,7 @@ import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
 import { registerCategory } from './category'
+import { registerKnowledge } from './knowledge'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -36,4 +37,5 @@ export const areas: AreaRoutes[] = [
   registerHome,
   registerMessage,
   registerCategory,
+  registerKnowledge,
 ]
