@@ -13,6 +13,7 @@ import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
+import { registerStudyPlan } from './studyPlan'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerKnowledge } from './knowledge'
@@ -37,6 +38,7 @@ export const areas: AreaRoutes[] = [
   registerExamCentre,
   registerHome,
   registerMessage,
+  registerStudyPlan,
   registerTraining,
   registerCategory,
   registerKnowledge,
