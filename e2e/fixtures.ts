@@ -117,6 +117,7 @@ async function waitForGateway(url: string, child: ChildProcess): Promise<void> {
 export const test = base.extend<{ fresh: void }, { gateway: { url: string } }>({
   // One gateway process per worker, so that tests in parallel workers never share state.
   gateway: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern: none here
     async ({}, use, workerInfo) => {
       const port = BASE_PORT + workerInfo.parallelIndex
       const url = `http://localhost:${port}`

@@ -25,6 +25,7 @@
  * wired to the page hooks unless `pageHooks` is false.
  */
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { wireNumber } from '@/common/wireValues'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/page'
 import type { LoadMoreStatus } from '@/types/envelope'
 
@@ -74,19 +75,14 @@ export interface PagedList<Row> {
   loadMore(): Promise<void>
 }
 
-const num = (v: unknown): number | undefined => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
-}
-
 /** PageData {data,totalPage,totalNum}, RecordsPage {records,pages,total} (also nested under `page`), or a list. */
 export function pickPage<Row>(response: unknown): PageAnswer<Row> | null {
   if (response === null || response === undefined) return { rows: [] }
   if (Array.isArray(response)) return { rows: response as Row[] }
   if (typeof response !== 'object') return null
   const r = response as Record<string, unknown>
-  if (Array.isArray(r.data)) return { rows: r.data as Row[], totalPage: num(r.totalPage), totalNum: num(r.totalNum) }
-  if (Array.isArray(r.records)) return { rows: r.records as Row[], totalPage: num(r.pages), totalNum: num(r.total) }
+  if (Array.isArray(r.data)) return { rows: r.data as Row[], totalPage: wireNumber(r.totalPage), totalNum: wireNumber(r.totalNum) }
+  if (Array.isArray(r.records)) return { rows: r.records as Row[], totalPage: wireNumber(r.pages), totalNum: wireNumber(r.total) }
   if (r.page && typeof r.page === 'object') return pickPage<Row>(r.page)
   return null
 }
