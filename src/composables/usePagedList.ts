@@ -73,6 +73,8 @@ export interface PagedList<Row> {
   refresh(options?: { keepRows?: boolean }): Promise<void>
   /** The next page, only while "loadmore"; after a failed page 1 it asks page 1 again. */
   loadMore(): Promise<void>
+  /** The list answers pull-down and reach-bottom of its page by itself (`pageHooks` not false, on a page). */
+  readonly hooked: boolean
 }
 
 /** PageData {data,totalPage,totalNum}, RecordsPage {records,pages,total} (also nested under `page`), or a list. */
@@ -169,7 +171,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   }
 
   // Page hooks exist only inside a component's setup.
-  if (options.pageHooks !== false && getCurrentInstance()) {
+  const hooked = options.pageHooks !== false && !!getCurrentInstance()
+  if (hooked) {
     onPullDownRefresh(() => {
       void refresh({ keepRows: true }).finally(stopPullDownRefresh)
     })
@@ -184,5 +187,5 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     })
   }
 
-  return { rows, status, pageNo, total, failed, loaded, isEmpty, refresh, loadMore }
+  return { rows, status, pageNo, total, failed, loaded, isEmpty, refresh, loadMore, hooked }
 }
