@@ -11,6 +11,8 @@ import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
+import { registerStudyPlan } from './studyPlan'
+import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerKnowledge } from './knowledge'
 
@@ -32,6 +34,8 @@ export const areas: AreaRoutes[] = [
   registerExamCentre,
   registerHome,
   registerMessage,
+  registerStudyPlan,
+  registerTraining,
   registerCategory,
   registerKnowledge,
 ]

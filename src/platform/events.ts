@@ -9,6 +9,7 @@
  * with their scope. The names are the system's own; some pages of the host app send them too.
  */
 import mitt from 'mitt'
+import type { MyTaskPayload } from '@/pages/myTask/taskTab'
 import type { Code } from '@/types/wire'
 
 /** The window height a home module compares its top edge with; `byScroll` 1 when scrolling sent it. */
@@ -60,6 +61,12 @@ export type AppEvents = {
   saveProgress: 'pause' | 1
   setChapterTimer: Event | undefined
   fullScreen: VideoFullScreen
+  /** The knowledge detail page reached its bottom on tab `current`. */
+  onReachBottom: { current?: number }
+  // The task page → its tabs
+  myTaskOnReachBottom: MyTaskPayload
+  myTaskOnPullDownRefresh: MyTaskPayload
+  triggerMyTask: undefined
 } & { [K in LazyKey as `onPageScroll${K}`]: LazyTrigger }
 
 export type AppEventName = keyof AppEvents
