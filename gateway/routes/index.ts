@@ -12,6 +12,9 @@ import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
 import { registerApproval } from './approval'
+import { registerTraining } from './training'
+import { registerCategory } from './category'
+import { registerKnowledge } from './knowledge'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -32,4 +35,7 @@ export const areas: AreaRoutes[] = [
   registerHome,
   registerMessage,
   registerApproval,
+  registerTraining,
+  registerCategory,
+  registerKnowledge,
 ]
