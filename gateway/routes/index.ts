@@ -5,6 +5,8 @@ import { authRoutes } from './auth'
 import { registerHome } from './home'
 import { registerMessage } from './message'
 import { registerCourse } from './course'
+import { registerCourseCentre } from './courseCentre'
+import { registerCourseNotes } from './courseNotes'
 import { registerExam } from './exam'
 import { registerExamReview } from './examReview'
 import { registerExamCentre } from './examCentre'
@@ -28,6 +30,8 @@ export const areas: AreaRoutes[] = [
   authRoutes,
   signinRoutes,
   registerCourse,
+  registerCourseCentre,
+  registerCourseNotes,
   filesRoutes,
   registerExam,
   registerExamReview,
