@@ -17,6 +17,7 @@ import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
+import { registerLive } from './live'
 import { registerKnowledge } from './knowledge'
 
 export interface AreaOptions {
@@ -43,5 +44,6 @@ export const areas: AreaRoutes[] = [
   registerStudyPlan,
   registerTraining,
   registerCategory,
+  registerLive,
   registerKnowledge,
 ]
