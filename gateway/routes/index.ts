@@ -13,6 +13,7 @@ import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
+import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
@@ -39,6 +40,7 @@ export const areas: AreaRoutes[] = [
   registerExamCentre,
   registerHome,
   registerMessage,
+  registerApproval,
   registerStudyPlan,
   registerTraining,
   registerCategory,
