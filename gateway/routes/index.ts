@@ -5,12 +5,15 @@ import { authRoutes } from './auth'
 import { registerHome } from './home'
 import { registerMessage } from './message'
 import { registerCourse } from './course'
+import { registerCourseCentre } from './courseCentre'
+import { registerCourseNotes } from './courseNotes'
 import { registerExam } from './exam'
 import { registerExamReview } from './examReview'
 import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
+import { registerStudyPlan } from './studyPlan'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerKnowledge } from './knowledge'
@@ -26,6 +29,8 @@ export const areas: AreaRoutes[] = [
   authRoutes,
   signinRoutes,
   registerCourse,
+  registerCourseCentre,
+  registerCourseNotes,
   filesRoutes,
   registerExam,
   registerExamReview,
@@ -33,6 +38,7 @@ export const areas: AreaRoutes[] = [
   registerExamCentre,
   registerHome,
   registerMessage,
+  registerStudyPlan,
   registerTraining,
   registerCategory,
   registerKnowledge,
