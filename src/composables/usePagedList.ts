@@ -23,6 +23,10 @@
  *   - the page number rises only when its answer is applied.
  * On a page, pull-down refresh (keeping the rows on screen until page 1 answers) and reach-bottom are
  * wired to the page hooks unless `pageHooks` is false.
+ *
+ * `quiet` is the footer of the community lists, which never shows "loading": a new query shows
+ * "nomore" until its page 1 answers, a next page keeps "loadmore" while it is asked. Either way only
+ * one next page is under way at a time.
  */
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/page'
@@ -53,6 +57,8 @@ export interface PagedListOptions<Row> {
   /** Keyset paging: the id of a row (default its `id`). */
   idOf?: (row: Row) => string | number | undefined
   pageHooks?: boolean
+  /** The status is only ever "loadmore" or "nomore" (see above). */
+  quiet?: boolean
 }
 
 export interface PagedList<Row> {
@@ -109,6 +115,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   let generation = 0
   let fresh = true // the next request is page 1 of a new query
   let disposed = false
+  let running = 0 // the generation of the request under way, 0 when none
 
   function ended(page: number, answer: PageAnswer<Row>, held: number): boolean {
     switch (end) {
@@ -131,7 +138,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     const page = first ? 1 : pageNo.value + 1
     const req: PageRequest = { pageNo: page, pageSize }
     if (end === 'keyset' && !first && rows.value.length) req.lastId = idOf(rows.value[rows.value.length - 1])
-    status.value = 'loading'
+    running = mine
+    if (!options.quiet) status.value = 'loading'
+    else if (first) status.value = 'nomore'
     let answer: PageAnswer<Row> | null = null
     try {
       const envelope = await options.load(req)
@@ -139,6 +148,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     } catch {
       answer = null
     }
+    if (running === mine) running = 0
     if (mine !== generation || disposed) return
     if (!answer) {
       failed.value = true
@@ -168,7 +178,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   }
 
   function loadMore(): Promise<void> {
-    if (status.value !== 'loadmore' || disposed) return Promise.resolve()
+    if (status.value !== 'loadmore' || disposed || running !== 0) return Promise.resolve()
     return run()
   }
 
