@@ -105,7 +105,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
 
   // Deep: pages change fields of their rows in place (a like, a collect, a display time).
   const rows = ref([]) as Ref<Row[]>
-  const status = ref<LoadMoreStatus>('loadmore')
+  const status = ref<LoadMoreStatus>(options.quiet ? 'nomore' : 'loadmore')
   const pageNo = ref(0)
   const total = ref<number | undefined>()
   const failed = ref(false)
