@@ -12,6 +12,8 @@ import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
 import { registerCommunity } from './community'
+import { registerCategory } from './category'
+import { registerKnowledge } from './knowledge'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -32,4 +34,6 @@ export const areas: AreaRoutes[] = [
   registerHome,
   registerMessage,
   registerCommunity,
+  registerCategory,
+  registerKnowledge,
 ]
