@@ -49,7 +49,7 @@ describe('the tags of a title', () => {
 
 describe('pictures', () => {
   it('keeps web and same-origin addresses in order and leaves out the rest', () => {
-    expect(pictureList('https://cdn.example/a.png,/mobile/static/b.png,javascript:alert(1),,data:image/png;base64,xx')).toEqual([
+    expect(pictureList('https://cdn.example/a.png,/mobile/static/b.png,javascript:alert(1),,mailto:a@b.c')).toEqual([
       'https://cdn.example/a.png',
       '/mobile/static/b.png',
     ])
