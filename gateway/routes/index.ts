@@ -12,6 +12,7 @@ import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
 import { registerCommunity } from './community'
+import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerKnowledge } from './knowledge'
 
@@ -34,6 +35,7 @@ export const areas: AreaRoutes[] = [
   registerHome,
   registerMessage,
   registerCommunity,
+  registerTraining,
   registerCategory,
   registerKnowledge,
 ]
