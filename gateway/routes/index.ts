@@ -5,6 +5,8 @@ import { authRoutes } from './auth'
 import { registerHome } from './home'
 import { registerMessage } from './message'
 import { registerCourse } from './course'
+import { registerCourseCentre } from './courseCentre'
+import { registerCourseNotes } from './courseNotes'
 import { registerExam } from './exam'
 import { registerExamReview } from './examReview'
 import { registerExamCentre } from './examCentre'
@@ -12,9 +14,11 @@ import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
 import { registerCommunity } from './community'
+import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
+import { registerLive } from './live'
 import { registerKnowledge } from './knowledge'
 
 export interface AreaOptions {
@@ -28,6 +32,8 @@ export const areas: AreaRoutes[] = [
   authRoutes,
   signinRoutes,
   registerCourse,
+  registerCourseCentre,
+  registerCourseNotes,
   filesRoutes,
   registerExam,
   registerExamReview,
@@ -36,8 +42,10 @@ export const areas: AreaRoutes[] = [
   registerHome,
   registerMessage,
   registerCommunity,
+  registerApproval,
   registerStudyPlan,
   registerTraining,
   registerCategory,
+  registerLive,
   registerKnowledge,
 ]
