@@ -3,6 +3,7 @@
  * so they are compared as text), where a tap on a user leads, who may delete a topic, the tags of a
  * title and the pictures of a row.
  */
+import { filled, numberFlag, wireNumber } from '@/common/wireValues'
 import { isWebAddress } from '@/common/webAddress'
 import { pageUrl } from '@/platform/navigation'
 import type { TopicItem } from '@/types/community'
@@ -35,19 +36,13 @@ export function canDeleteTopic(topic: Pick<TopicItem, 'userId' | 'managerId'>, m
   return sameId(topic.userId, me) || inIdList(topic.managerId, me)
 }
 
-/** A flag as the server sends it: true, a number other than 0, or a text other than "" and "0". */
-export function isSet(flag: unknown): boolean {
-  if (typeof flag === 'string') return flag.trim() !== '' && flag.trim() !== '0' && flag !== 'false'
-  return Boolean(flag)
-}
-
 /** The tags after a topic's title, in their fixed order. */
 export function topicTags(topic: Pick<TopicItem, 'status' | 'top' | 'fine' | 'isExpert'>): string[] {
   const tags: string[] = []
-  if (topic.status !== null && topic.status !== undefined && topic.status !== '' && Number(topic.status) === 0) tags.push('审核中')
-  if (isSet(topic.top)) tags.push('置顶')
-  if (isSet(topic.fine)) tags.push('加精')
-  if (isSet(topic.isExpert)) tags.push('专家帖')
+  if (filled(topic.status) && wireNumber(topic.status) === 0) tags.push('审核中')
+  if (numberFlag(topic.top)) tags.push('置顶')
+  if (numberFlag(topic.fine)) tags.push('加精')
+  if (numberFlag(topic.isExpert)) tags.push('专家帖')
   return tags
 }
 
