@@ -60,7 +60,7 @@ describe('coursework', () => {
     expect((await info())[0].fileInfoList.filter((f) => f.source === 'user').map((f) => f.fileName)).toEqual(['风险清单-修订.docx'])
   })
 
-  it.each([
+  it.each<[string, Record<string, string>, number]>([
     ['another user’s id', { userId: '10002' }, 403],
     ['an unknown assignment', { jobId: 'nope' }, 404],
     ['an earlier hand-in that is not the user’s', { id: '71301' }, 404],
