@@ -1,0 +1,109 @@
+/**
+ * The coursework of a chapter: its assignment files, the learner's hand-in and the teacher's
+ * corrections, and handing a file in.
+ *
+ * A hand-in counts only when `upSave` answers `resCode` 200: then the new file is the one shown, the
+ * chapter is recorded at 100 and the coursework loads again. Any other answer shows `resMsg` and
+ * leaves the earlier hand-in and the lists as they were. One hand-in at a time.
+ */
+import { reactive } from 'vue'
+import type { Coursework, CourseworkHandIn } from '@/types/course'
+import type { ResponseEnvelope } from '@/types/envelope'
+import type { UploadedFile } from '@/types/upload'
+import type { Id } from '@/types/wire'
+import { checkBeforeUpload, checkUploaded, courseworkOf, type CourseworkLists } from './chapterContent'
+
+export interface ChapterCourseworkDeps {
+  getChapterTask: (q: { courseId?: Id }) => Promise<ResponseEnvelope<Coursework[]>>
+  upSave: (body: CourseworkHandIn) => Promise<ResponseEnvelope<unknown>>
+  toast: (title: string) => void
+  contentId: Id | undefined
+  courseId: string
+  /** Only sent when the course was opened from a training. */
+  trainId: string
+  userId: () => Id | undefined
+  /** An accepted hand-in: the chapter is recorded at 100. */
+  handedIn: () => void
+}
+
+export function createChapterCoursework(deps: ChapterCourseworkDeps) {
+  const state = reactive({
+    lists: null as CourseworkLists | null,
+    /** The answer holds no coursework for this chapter: the sections go. */
+    missing: false,
+    /** The file handed in, shown by its `localName`. */
+    handIn: null as UploadedFile | null,
+    submitting: false,
+  })
+  let alive = true
+  let generation = 0
+
+  async function load(): Promise<void> {
+    const mine = ++generation
+    try {
+      const res = await deps.getChapterTask({ courseId: deps.courseId })
+      if (!alive || mine !== generation || res?.resCode !== 200) return
+      const lists = courseworkOf(res.response, deps.contentId)
+      state.lists = lists
+      state.missing = !lists
+      const first = lists?.user[0]
+      if (first) state.handIn = { ...first, fileSize: first.fileSize, localName: first.fileName }
+    } catch {
+      // The HTTP layer has reported it; the lists stay empty.
+    }
+  }
+
+  return {
+    state,
+    load,
+    /** The upload control's check, before the upload (sizes in bytes). */
+    beforeUpload(list: UploadedFile[]): boolean {
+      const refusal = checkBeforeUpload(list)
+      if (refusal) deps.toast(refusal)
+      return !refusal
+    },
+    /** The upload control's answer (sizes in KB): hands the file in. */
+    async getResult(list: UploadedFile[]): Promise<void> {
+      if (state.submitting || !state.lists) return
+      const refusal = checkUploaded(list)
+      if (refusal) {
+        deps.toast(refusal)
+        return
+      }
+      const file = list[0]
+      if (!file) return
+      const body: CourseworkHandIn = {
+        id: state.lists.user[0]?.userFileId ?? '',
+        userId: deps.userId(),
+        jobId: state.lists.task.id,
+        courseId: deps.courseId,
+        fileCategory: 'user',
+        fileSize: file.fileSize,
+        fileName: file.localName || file.fileName,
+        filePath: file.url,
+      }
+      if (deps.trainId) body.trainId = deps.trainId
+      state.submitting = true
+      try {
+        const res = await deps.upSave(body)
+        if (!alive) return
+        if (res?.resCode !== 200) {
+          if (res?.resMsg) deps.toast(res.resMsg)
+          return
+        }
+        state.handIn = file
+        deps.handedIn()
+        void load()
+      } catch {
+        // The HTTP layer has reported it; the earlier hand-in stays.
+      } finally {
+        state.submitting = false
+      }
+    },
+    dispose() {
+      alive = false
+    },
+  }
+}
+
+export type ChapterCoursework = ReturnType<typeof createChapterCoursework>
