@@ -14,9 +14,11 @@ import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
+import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
+import { registerLive } from './live'
 import { registerKnowledge } from './knowledge'
 
 export interface AreaOptions {
@@ -40,8 +42,10 @@ export const areas: AreaRoutes[] = [
   registerExamCentre,
   registerHome,
   registerMessage,
+  registerApproval,
   registerStudyPlan,
   registerTraining,
   registerCategory,
+  registerLive,
   registerKnowledge,
 ]
