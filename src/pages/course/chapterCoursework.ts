@@ -6,7 +6,9 @@
  * chapter is recorded at 100 and the coursework loads again. Any other answer shows `resMsg` and
  * leaves the earlier hand-in and the lists as they were. One hand-in at a time.
  */
-import { reactive } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { useLatest } from '@/composables/useLatest'
+import { useSingleFlight } from '@/composables/useSingleFlight'
 import type { Coursework, CourseworkHandIn } from '@/types/course'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { UploadedFile } from '@/types/upload'
@@ -27,31 +29,45 @@ export interface ChapterCourseworkDeps {
 }
 
 export function createChapterCoursework(deps: ChapterCourseworkDeps) {
+  let alive = true
+  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+
+  const latest = useLatest(() => deps.getChapterTask({ courseId: deps.courseId }), {
+    apply: (res) => {
+      const lists = courseworkOf(res.response, deps.contentId)
+      state.lists = lists
+      state.missing = !lists
+      const first = lists?.user[0]
+      if (first) state.handIn = { ...first, localName: first.fileName }
+    },
+  })
+  // A failed request has been reported by the HTTP layer; the lists stay empty.
+  const load = async (): Promise<void> => void (await latest.run().catch(() => undefined))
+
+  const submit = useSingleFlight(async (file: UploadedFile, body: CourseworkHandIn): Promise<void> => {
+    try {
+      const res = await deps.upSave(body)
+      if (!alive) return
+      if (res?.resCode !== 200) {
+        if (res?.resMsg) deps.toast(res.resMsg)
+        return
+      }
+      state.handIn = file
+      deps.handedIn()
+      void load()
+    } catch {
+      // The HTTP layer has reported it; the earlier hand-in stays.
+    }
+  })
+
   const state = reactive({
     lists: null as CourseworkLists | null,
     /** The answer holds no coursework for this chapter: the sections go. */
     missing: false,
     /** The file handed in, shown by its `localName`. */
     handIn: null as UploadedFile | null,
-    submitting: false,
+    submitting: submit.busy,
   })
-  let alive = true
-  let generation = 0
-
-  async function load(): Promise<void> {
-    const mine = ++generation
-    try {
-      const res = await deps.getChapterTask({ courseId: deps.courseId })
-      if (!alive || mine !== generation || res?.resCode !== 200) return
-      const lists = courseworkOf(res.response, deps.contentId)
-      state.lists = lists
-      state.missing = !lists
-      const first = lists?.user[0]
-      if (first) state.handIn = { ...first, fileSize: first.fileSize, localName: first.fileName }
-    } catch {
-      // The HTTP layer has reported it; the lists stay empty.
-    }
-  }
 
   return {
     state,
@@ -83,25 +99,7 @@ export function createChapterCoursework(deps: ChapterCourseworkDeps) {
         filePath: file.url,
       }
       if (deps.trainId) body.trainId = deps.trainId
-      state.submitting = true
-      try {
-        const res = await deps.upSave(body)
-        if (!alive) return
-        if (res?.resCode !== 200) {
-          if (res?.resMsg) deps.toast(res.resMsg)
-          return
-        }
-        state.handIn = file
-        deps.handedIn()
-        void load()
-      } catch {
-        // The HTTP layer has reported it; the earlier hand-in stays.
-      } finally {
-        state.submitting = false
-      }
-    },
-    dispose() {
-      alive = false
+      await submit.run(file, body)
     },
   }
 }

@@ -3,7 +3,7 @@
  * runs, every row of its kind reads "正在下载"; a failed download or save clears that and says so.
  * Inside the WeChat browser, where saving files does not work, the file opens in a new tab instead.
  */
-import { reactive } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { isWebAddress } from '@/common/webAddress'
 
 export type DownloadKind = 'material' | 'job' | 'teacher'
@@ -21,6 +21,7 @@ export interface ChapterDownloadsDeps {
 export function createChapterDownloads(deps: ChapterDownloadsDeps) {
   const busy = reactive<Record<DownloadKind, boolean>>({ material: false, job: false, teacher: false })
   let alive = true
+  if (getCurrentScope()) onScopeDispose(() => (alive = false))
   return {
     busy,
     /** The buttons' caption. */
@@ -43,9 +44,6 @@ export function createChapterDownloads(deps: ChapterDownloadsDeps) {
       } finally {
         busy[kind] = false
       }
-    },
-    dispose() {
-      alive = false
     },
   }
 }
