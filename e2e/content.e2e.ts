@@ -66,10 +66,10 @@ test('an article opened from course details reads against its time: the banner r
 
 test('a document chapter is framed through the preview service with the watermark', async ({ page }) => {
   const frame = await openChapter(page, '文档：每日安全检查清单（PDF）')
-  const view = frame.locator('iframe.chapter__frame')
+  const view = frame.locator('.chapter__document iframe')
   await expect(view).toHaveAttribute('src', /\/onlinePreview\?p=n&scheme=https&url=/)
   expect(await view.getAttribute('sandbox')).toBeNull()
-  await expect(page.frameLocator('iframe.chapter__frame').getByText('/mobile/static/course/SAFETY-CHECKLIST.PDF')).toBeVisible()
+  await expect(page.frameLocator('.chapter__document iframe').getByText('/mobile/static/course/SAFETY-CHECKLIST.PDF')).toBeVisible()
   await expect(frame.getByRole('status')).toContainText('要求学时：2分钟')
 })
 
@@ -139,7 +139,7 @@ test('a rule preview written into storage shows its document without the banner 
   const frame = topFrame(page)
   await expect(frame).toHaveAttribute('data-page', 'pages/course/content')
   await page.clock.runFor(1000)
-  await expect(frame.locator('iframe.chapter__frame')).toHaveAttribute('src', /\/onlinePreview\?/)
+  await expect(frame.locator('.chapter__document iframe')).toHaveAttribute('src', /\/onlinePreview\?/)
   await expect(frame.getByRole('status')).toHaveCount(0)
   await page.clock.runFor(30000)
   await page.goBack()

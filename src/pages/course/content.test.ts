@@ -96,7 +96,7 @@ describe('chapter content page', () => {
     expect(setPinchZoom).not.toHaveBeenCalled()
   })
 
-  it('a course document turns pinch zoom on after 500 ms and off on leaving; a javascript: address frames nothing', async () => {
+  it('a course document turns pinch zoom on after 500 ms and off on leaving; a foreign one is sandboxed; a javascript: address frames nothing', async () => {
     store(JSON.stringify({ contentId: 'd1', type: '2', content: '/f/a.Docx', progress: 0, duration: 60, rules: 1, isCourse: 'course', list: '[]' }))
     const page = open()
     await vi.advanceTimersByTimeAsync(1499)
@@ -106,6 +106,13 @@ describe('chapter content page', () => {
     expect(setPinchZoom).toHaveBeenLastCalledWith(true)
     page.close()
     expect(setPinchZoom).toHaveBeenLastCalledWith(false)
+
+    store(JSON.stringify({ contentId: 'd3', type: '2', content: 'https://docs.example.com/plan.Docx', rules: 1 }))
+    const foreign = open()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(foreign.wrapper.find('iframe').attributes('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')
+    expect(foreign.wrapper.text()).toContain('在浏览器中打开')
+    foreign.close()
 
     store(JSON.stringify({ contentId: 'd2', type: '2', content: 'javascript:alert(1)//x.pdf', rules: 1 }))
     const bad = open()
