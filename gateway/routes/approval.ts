@@ -133,7 +133,7 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
   app.get(APPR + 'apply/record', async (c) => {
     const a = readable(c, text((await params(c)).apprNo))
     if (a instanceof Response) return a
-    return ok(c, { data: a.records.map((r) => ({ ...r })) })
+    return ok(c, { data: a.records.map((r) => ({ ...r, userId: a.numericUserIds && /^\d+$/.test(r.userId) ? Number(r.userId) : r.userId })) })
   })
 
   app.get(APPR + 'process', async (c) => {
@@ -194,7 +194,7 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
     if (!kind) return refuse(c, '未知的申请类型')
     if (!formId) return refuse(c, '缺少申请记录')
     const process = findProcess(text(p.processId))
-    if (!process || process.categoryId !== kind || (process.orgIds && !process.orgIds.includes(user.org_id))) {
+    if (!process || process.retired || process.categoryId !== kind || (process.orgIds && !process.orgIds.includes(user.org_id))) {
       return refuse(c, '审批流程不存在或不适用于该申请')
     }
     const title = text(p.title).trim()
