@@ -33,6 +33,7 @@ interface Detail {
   tip: string
 }
 interface RecordRow {
+  nodeId: string
   userId: string
   userName: string
   taskId: string
