@@ -81,10 +81,10 @@ describe('the comment popup', () => {
     actions.state.comment = '同意'
     void actions.confirmComment()
     void actions.confirmComment()
-    expect(actions.state.busy).toBe(true)
+    expect(actions.busy.value).toBe(true)
     expect(sent).toHaveLength(1)
     await answer(OK)
-    expect(actions.state.busy).toBe(false)
+    expect(actions.busy.value).toBe(false)
   })
 
   it.each([
@@ -97,7 +97,8 @@ describe('the comment popup', () => {
     run.actions.state.comment = '同意，请尽快安排'
     void run.actions.confirmComment()
     await run.answer(outcome)
-    expect(run.actions.state).toMatchObject({ popup: 'pass', comment: '同意，请尽快安排', busy: false })
+    expect(run.actions.state).toMatchObject({ popup: 'pass', comment: '同意，请尽快安排' })
+    expect(run.actions.busy.value).toBe(false)
     expect(run.toasts).toEqual(toasts)
     vi.advanceTimersByTime(5000)
     expect(run.routes).toEqual([])

@@ -6,6 +6,7 @@
  * on a timer that dies with the page; answers that arrive after the page is gone are ignored.
  */
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { useSingleFlight } from '@/composables/useSingleFlight'
 import type { ApprovalCancelBody, ApprovalDecisionBody, ApprovalUrgeBody } from '@/types/approval'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { ToastIcon } from '@/platform/ui'
@@ -49,15 +50,15 @@ export function createDetailActions(client: DetailClient, effects: DetailEffects
   const state = reactive({
     popup: null as Verdict | null,
     comment: '',
-    busy: false,
   })
   let gone = false
   if (getCurrentScope()) onScopeDispose(() => (gone = true))
 
-  /** Runs one request at a time; the answer is ignored once the page is gone. */
-  async function once(send: () => Promise<ResponseEnvelope<unknown>>, onOk: () => void): Promise<void> {
-    if (state.busy) return
-    state.busy = true
+  // One action at a time, the withdraw confirmation included.
+  const flight = useSingleFlight((job: () => Promise<void>) => job())
+
+  /** One request; the answer is ignored once the page is gone. */
+  async function request(send: () => Promise<ResponseEnvelope<unknown>>, onOk: () => void): Promise<void> {
     try {
       const answer = await send()
       if (gone) return
@@ -65,8 +66,6 @@ export function createDetailActions(client: DetailClient, effects: DetailEffects
       else if (answer?.resMsg) effects.toast({ title: answer.resMsg, icon: 'none' })
     } catch (e) {
       if (!gone) console.error('[approval detail] action failed', e)
-    } finally {
-      state.busy = false
     }
   }
 
@@ -75,12 +74,12 @@ export function createDetailActions(client: DetailClient, effects: DetailEffects
   }
 
   function closePopup() {
-    if (!state.busy) state.popup = null
+    if (!flight.busy.value) state.popup = null
   }
 
   function confirmComment(): Promise<void> {
     const verdict = state.popup
-    if (!verdict || state.busy) return Promise.resolve()
+    if (!verdict || flight.busy.value) return Promise.resolve()
     const f = facts()
     if (isSet(f.isOpinion) && state.comment.trim() === '') {
       effects.toast({ title: '请输入审批意见!', icon: 'error' })
@@ -88,7 +87,8 @@ export function createDetailActions(client: DetailClient, effects: DetailEffects
     }
     const body: ApprovalDecisionBody = { userId: f.userId, taskId: f.taskId, processInstanceId: f.processInstanceId, comment: state.comment }
     const send = verdict === 'pass' ? client.createApprPass : client.createApprReject
-    return once(
+    return flight.run(() =>
+      request(
       () => send(body),
       () => {
         state.popup = null
@@ -96,36 +96,37 @@ export function createDetailActions(client: DetailClient, effects: DetailEffects
         effects.toast({ title: `你已${verdict === 'pass' ? '同意' : '拒绝'}这个申请!`, icon: 'success', duration: TOAST_MS })
         effects.later(() => effects.replaceWith(CENTRE_AFTER_DECISION), TOAST_MS)
       },
-    )
+      ),
+    ).then(() => undefined)
   }
 
-  async function withdraw(): Promise<void> {
-    if (state.busy) return
-    state.busy = true
-    let confirmed = false
-    try {
-      confirmed = await effects.confirm('确定取消申请吗？')
-    } finally {
-      state.busy = false
-    }
-    if (!confirmed || gone) return
-    const { processInstanceId } = facts()
-    await once(
-      () => client.createApprCancel({ processInstanceId }),
-      () => {
-        effects.toast({ title: '撤回成功!', icon: 'success', duration: TOAST_MS })
-        effects.later(() => effects.replaceWith(CENTRE_AFTER_WITHDRAW), TOAST_MS)
-      },
-    )
+  function withdraw(): Promise<void> {
+    return flight
+      .run(async () => {
+        if (!(await effects.confirm('确定取消申请吗？')) || gone) return
+        const { processInstanceId } = facts()
+        await request(
+          () => client.createApprCancel({ processInstanceId }),
+          () => {
+            effects.toast({ title: '撤回成功!', icon: 'success', duration: TOAST_MS })
+            effects.later(() => effects.replaceWith(CENTRE_AFTER_WITHDRAW), TOAST_MS)
+          },
+        )
+      })
+      .then(() => undefined)
   }
 
   function urge(): Promise<void> {
     const { apprNo, processInstanceId } = facts()
-    return once(
-      () => client.createApprUrge({ apprNo, processInstanceId }),
-      () => effects.toast({ title: '催办成功!', icon: 'success' }),
-    )
+    return flight
+      .run(() =>
+        request(
+          () => client.createApprUrge({ apprNo, processInstanceId }),
+          () => effects.toast({ title: '催办成功!', icon: 'success' }),
+        ),
+      )
+      .then(() => undefined)
   }
 
-  return { state, openPopup, closePopup, confirmComment, withdraw, urge }
+  return { state, busy: flight.busy, openPopup, closePopup, confirmComment, withdraw, urge }
 }
