@@ -12,6 +12,7 @@ import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
 import { registerStudyPlan } from './studyPlan'
+import { registerTaskLists } from './taskLists'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerKnowledge } from './knowledge'
@@ -35,6 +36,7 @@ export const areas: AreaRoutes[] = [
   registerHome,
   registerMessage,
   registerStudyPlan,
+  registerTaskLists,
   registerTraining,
   registerCategory,
   registerKnowledge,
