@@ -89,11 +89,11 @@ test('the elective and live sheets list and open their items', async ({ page }) 
   const onAir = frame.locator('.live-card', { hasText: '季度经营分析直播会' })
   await expect(onAir.getByText('直播中')).toBeVisible()
   await expect(onAir.getByText('152人在线')).toBeVisible()
-  await expect(frame.locator('.live-card', { hasText: '班组安全早会示范课' }).getByText('未开始')).toBeVisible()
+  await expect(frame.locator('.live-card', { hasText: '班组长沟通技巧公开课' }).getByText('未开始')).toBeVisible()
   await expect(frame.locator('.live-card', { hasText: '新员工答疑会' }).getByText('--|--')).toBeVisible()
   await onAir.click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/broadcast/detail')
-  expect(page.url()).toContain('liveId=7007')
+  expect(page.url()).toContain('liveId=7028')
 })
 
 test('the exam tab shows the to-do count and its cards open exam detail', async ({ page }) => {

@@ -44,7 +44,9 @@ export function registerTaskLists(app: Hono<GatewayEnv>): void {
 
   app.get('/mobile/api/common/v1/live/liveStudentList', async (c) => {
     const p = await params(c)
-    return ok(c, pageOf(state.lives[currentUser(c).user_id] ?? [], p.pageNo, p.pageSize ?? 20))
+    // The filter keys of a seeded live are not on the wire.
+    const rows = (state.lives[currentUser(c).user_id] ?? []).map(({ categoryId: _c, knowledgeSystemId: _k, ...row }) => row)
+    return ok(c, pageOf(rows, p.pageNo, p.pageSize ?? 20))
   })
 
   app.get('/mobile/api/common/v1/live/liveStudentNum', (c) => {

@@ -114,5 +114,5 @@ export function seedTaskElectives(): Record<string, TaskElective[]> {
 /** Assigned lives in the order the list answers them. */
 export function seedTaskLives(): Record<string, SeedLive[]> {
   const shared = new Map(seedLives().map((l) => [l.liveId, l]))
-  return { '10001': ['7006', '7007', '7008', '7009', '7004', '7003', '7001'].map((id) => shared.get(id)!) }
+  return { '10001': ['7027', '7028', '7029', '7030', '7004', '7003', '7001'].map((id) => shared.get(id)!) }
 }
