@@ -66,7 +66,8 @@ export function seedTaskTrainings(): Record<string, TaskTraining[]> {
       studyPercent: Number(t?.status ?? p.status) === 3 && i % 2 === 0 ? 100 : 0,
     }
   })
-  const extra: TaskTraining[] = EXTRA_TRAININGS.map((trainName, i) => {
+  // 45 in all: the projects, then as many more as it takes.
+  const extra: TaskTraining[] = EXTRA_TRAININGS.slice(0, Math.max(0, 45 - fromProjects.length)).map((trainName, i) => {
     const trainStatus = i === 4 ? 4 : [1, 2, 3][i % 3]
     const from = trainStatus === 1 ? 5 + i : -(20 + i)
     const to = trainStatus === 3 ? -(2 + i) : 10 + i
