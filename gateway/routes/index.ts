@@ -13,6 +13,7 @@ import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
+import { registerCommunity } from './community'
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
 import { registerTaskLists } from './taskLists'
@@ -41,6 +42,7 @@ export const areas: AreaRoutes[] = [
   registerExamCentre,
   registerHome,
   registerMessage,
+  registerCommunity,
   registerApproval,
   registerStudyPlan,
   registerTaskLists,
