@@ -162,6 +162,13 @@ const drawings: Drawing[] = [
   { file: 'logo.png', width: 64, height: 64, svg: svg(64, 64, tovelinMark(0, 0, 64)) },
   { file: 'avatar-lilei.png', width: 96, height: 96, svg: avatar('#DCE8F7', BLUE, '#2B2B2B', false) },
   { file: 'avatar-hanmeimei.png', width: 96, height: 96, svg: avatar('#FBE3EC', '#D9537A', '#4A2C20', true) },
+  // The picture of a user without an avatar of their own: a neutral figure, no face.
+  {
+    file: 'avatar-default.png',
+    width: 96,
+    height: 96,
+    svg: svg(96, 96, '<defs><clipPath id="c"><circle cx="48" cy="48" r="48"/></clipPath></defs><g clip-path="url(#c)"><rect width="96" height="96" fill="#E4E7ED"/><circle cx="48" cy="40" r="18" fill="#fff"/><path d="M14 100 C14 74 30 64 48 64 S82 74 82 100 Z" fill="#fff"/></g>'),
+  },
 ]
 
 async function main() {
