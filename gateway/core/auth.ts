@@ -2,7 +2,7 @@
  * Users and tokens of the demo gateway. The acting user is always the token's user; a token
  * expires after TOKEN_TTL_MINUTES (a setting) or when the test control expires every token.
  */
-import { randomBytes } from 'node:crypto'
+import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Context } from 'hono'
 import { onReset } from './state'
 import { seedUsers, type DemoUser } from '../seed/users'
@@ -68,4 +68,11 @@ export const PUBLIC_API_PATHS = new Set([
 
 export function isApiPath(path: string): boolean {
   return path.startsWith('/mobile/api/') || path.startsWith('/api/')
+}
+
+/** Compares two secrets (digests, codes) in constant time. */
+export function sameSecret(a: string, b: string): boolean {
+  const x = Buffer.from(a)
+  const y = Buffer.from(b)
+  return x.length === y.length && timingSafeEqual(x, y)
 }

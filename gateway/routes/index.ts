@@ -13,6 +13,7 @@ import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
 import { registerMentoring } from './mentoring'
 import { agreementRoutes } from './agreements'
+import { registerPersonal } from './personal'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -34,4 +35,5 @@ export const areas: AreaRoutes[] = [
   registerMessage,
   registerMentoring,
   agreementRoutes,
+  registerPersonal,
 ]
