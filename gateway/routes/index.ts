@@ -14,6 +14,7 @@ import { competitionRoutes } from './competition'
 import { registerMentoring } from './mentoring'
 import { agreementRoutes } from './agreements'
 import { registerPersonal } from './personal'
+import { registerCredits } from './credits'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -36,4 +37,5 @@ export const areas: AreaRoutes[] = [
   registerMentoring,
   agreementRoutes,
   registerPersonal,
+  registerCredits,
 ]
