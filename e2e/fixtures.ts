@@ -117,6 +117,8 @@ async function waitForGateway(url: string, child: ChildProcess): Promise<void> {
 export const test = base.extend<{ fresh: void }, { gateway: { url: string } }>({
   // One gateway process per worker, so that tests in parallel workers never share state.
   gateway: [
+    // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const port = BASE_PORT + workerInfo.parallelIndex
       const url = `http://localhost:${port}`

@@ -10,6 +10,7 @@ import { currentUser } from '../core/auth'
 import { ok, params, refuse } from '../core/envelope'
 import { clone, onReset, serverTime } from '../core/state'
 import { seedCourseCollections, seedCourses, seedProgress, type SeedCourse } from '../seed/course'
+import { escapeHtml } from '../core/html'
 
 interface ChapterProgress {
   progress: number
@@ -36,10 +37,6 @@ export function findCourse(id: unknown): SeedCourse | undefined {
   return courseState.courses.find((c) => c.id === String(id ?? ''))
 }
 
-/** The back end sends rich text HTML-escaped. */
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;')
-}
 
 function userProgress(userId: string, courseId: string): Record<string, ChapterProgress> | undefined {
   return courseState.progress[userId]?.[courseId]
@@ -77,7 +74,7 @@ export function registerCourse(app: Hono<GatewayEnv>): void {
       id: course.id,
       name: course.name,
       url: course.url,
-      scope: course.scope,
+      scope: course.scope === '' ? 0 : course.scope,
       catalogName: course.catalogName,
       knowledgeSystemName: course.knowledgeSystemName,
       teacherName: course.teacherName,

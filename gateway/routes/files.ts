@@ -16,6 +16,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { currentUser, userOfToken } from '../core/auth'
 import { ok } from '../core/envelope'
 import { nextId, onReset } from '../core/state'
+import { escapeHtml } from '../core/html'
 
 /** Where the storage stand-in lives; its CDN "domain" is origin + this path. */
 export const STORAGE_PATH = '/demo-storage'
@@ -107,9 +108,6 @@ function hostedFile(name: string): string {
   return readFileSync(path.join(hostedDir, name), 'utf8')
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch)
-}
 
 function decodeBase64Utf8(text: string): string {
   try {

@@ -5,6 +5,8 @@ import { authRoutes } from './auth'
 import { registerHome } from './home'
 import { registerMessage } from './message'
 import { registerCourse } from './course'
+import { registerCourseCentre } from './courseCentre'
+import { registerCourseNotes } from './courseNotes'
 import { registerExam } from './exam'
 import { registerExamReview } from './examReview'
 import { registerExamCentre } from './examCentre'
@@ -15,6 +17,10 @@ import { registerMentoring } from './mentoring'
 import { agreementRoutes } from './agreements'
 import { registerPersonal } from './personal'
 import { registerCredits } from './credits'
+import { registerStudyPlan } from './studyPlan'
+import { registerTraining } from './training'
+import { registerCategory } from './category'
+import { registerKnowledge } from './knowledge'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -27,6 +33,8 @@ export const areas: AreaRoutes[] = [
   authRoutes,
   signinRoutes,
   registerCourse,
+  registerCourseCentre,
+  registerCourseNotes,
   filesRoutes,
   registerExam,
   registerExamReview,
@@ -38,4 +46,8 @@ export const areas: AreaRoutes[] = [
   agreementRoutes,
   registerPersonal,
   registerCredits,
+  registerStudyPlan,
+  registerTraining,
+  registerCategory,
+  registerKnowledge,
 ]

@@ -41,7 +41,7 @@ export function seedTrainings(): SeedTraining[] {
     // 19 characters: cut to 18 and "...".
     t('8002', '班组长领导力提升与团队建设实战训练营班', 1, 6, 9, 2, '', undefined, '', 1),
     t('8003', '安全生产标准化线上专题', 3, -40, -30, 1, 'inside', 4.2, '安全生产', 2),
-    t('8004', '财务报销制度解读', 4, -5, 5, 1, 'inside', 3.8, '', 1),
+    t('8004', '财务报销制度解读', 2, -5, 5, 1, 'inside', 3.8, '', 1),
     t('8005', '客户服务礼仪', 2, -3, 3, 2, 'inside', 4.9, '营销技能', 1),
     t('8006', '精益生产改善方法', 1, 15, 18, 3, 'inside', 4.0, '', 1),
     t('8007', '数字化办公技能', 3, -60, -55, 1, '', 3.5, '办公技能', 1),
@@ -49,4 +49,197 @@ export function seedTrainings(): SeedTraining[] {
     t('8009', '项目管理专业人士外训', 1, 10, 12, 2, 'outer', 4.5, '项目管理', 1),
     t('8010', '质量体系内审员培训', 1, 25, 27, 2, 'inside', 4.1, '', 1),
   ]
+}
+
+export type SeedJoinState = 'NotRegistered' | 'UnderReview' | 'SignedUp'
+
+export interface SeedTeacher {
+  name: string
+  avatarUrl: string
+  /** Plain HTML; the route escapes it as the back end does. */
+  introductionHtml: string
+}
+
+/** The project record of one training, internal or outer, as the detail request answers it. */
+export interface SeedProject {
+  id: string
+  trainName: string
+  coverPic: string
+  status: number | string
+  trainWay: number | string
+  trainType: number | string
+  /** Without "1": no rating tab. A text or a list, as the back end sends either. */
+  evaluationType: string | string[]
+  isTrainObject: boolean
+  applyJoinEndDate: string
+  trainBeginTime: string
+  trainEndTime: string
+  bizTime: string
+  trainJob: string
+  composite: number | ''
+  address: string
+  categoryName: string
+  knowledgeSystemName: string
+  scoreGet: number | string
+  headTeacherName: string
+  headTeacherPhone: string
+  contactPhone: string
+  sponsor: string
+  organizer: string
+  introductionHtml: string
+  teachers: SeedTeacher[]
+  /** Quota ("" or 0: none) and places left; a sign-up lowers the places. */
+  plannedPopulation: number | string
+  remainingPlaces: number
+  /** A sign-up waits for approval ("UnderReview") instead of being taken at once. */
+  needsApproval: boolean
+  /** A sign-up is refused inside a 200 answer with this code and text. */
+  joinRefusal?: { resCode: number; resMsg: string }
+  /** Outer trainings: the user's application state ("0" under review, "1" accepted), none when absent. */
+  applyStatus?: string
+}
+
+const RICH_INTRO =
+  '<h3>项目背景</h3><p>为帮助新员工尽快融入公司，人力资源部联合各业务部门开设本期训练营，采用<strong>线上学习 + 线下集训</strong>相结合的方式。</p>' +
+  '<h3>学习安排</h3><ol><li>第一周：企业文化与规章制度（线上）</li><li>第二周：岗位技能集训（面授）</li><li>第三周：轮岗实践与结业答辩</li></ol>' +
+  '<ul><li>全程计入个人学习档案</li><li>结业考核合格颁发结业证书</li></ul>' +
+  '<p><img src="/mobile/static/course/cover-b.jpg" alt="集训现场" width="640" height="360"></p>'
+
+/** A hostile sample: the client must show the text and run none of it. */
+const HOSTILE_INTRO =
+  '<p>课程以现场通知为准，请提前十分钟到场。</p>' +
+  '<script>window.__trainingIntroScript = true</script>' +
+  '<img src="/mobile/static/training/missing.png" onerror="window.__trainingIntroOnerror = true">' +
+  '<p><a href="javascript:window.__trainingIntroLink = true">点此查看考勤要求</a></p>'
+
+const TWO_TEACHERS: SeedTeacher[] = [
+  { name: '王建国', avatarUrl: '/mobile/static/avatar-lilei.png', introductionHtml: '<p>高级人力资源管理师，<b>十五年</b>企业培训经验。</p>' },
+  { name: '陈晓雯', avatarUrl: 'javascript:alert(1)', introductionHtml: '<p>组织发展顾问，主讲<em>团队协作</em>与沟通。</p>' },
+]
+
+export function seedProjects(): SeedProject[] {
+  const base = (id: string, trainName: string, extra: Partial<SeedProject>): SeedProject => ({
+    id,
+    trainName,
+    coverPic: '/mobile/static/course/cover-a.jpg',
+    status: 2,
+    trainWay: 2,
+    trainType: '01',
+    evaluationType: '1,2',
+    isTrainObject: false,
+    applyJoinEndDate: day(10, '00:00:00'),
+    trainBeginTime: day(-3),
+    trainEndTime: day(20, '18:00:00'),
+    bizTime: '',
+    trainJob: '',
+    composite: 4.5,
+    address: '总部培训中心三楼301教室',
+    categoryName: '岗位培训',
+    knowledgeSystemName: '通用管理',
+    scoreGet: 4,
+    headTeacherName: '周敏',
+    headTeacherPhone: '13812345678',
+    contactPhone: '',
+    sponsor: '人力资源部',
+    organizer: '培训发展中心',
+    introductionHtml: '<p>本项目围绕岗位核心能力展开，结合案例研讨与实操演练。</p>',
+    teachers: [],
+    plannedPopulation: '',
+    remainingPlaces: 0,
+    needsApproval: false,
+    ...extra,
+  })
+  return [
+    base('8001', '新员工入职训练营第三期线上线下融合班', {
+      trainWay: 3,
+      trainType: '01',
+      composite: 4.6,
+      scoreGet: 8,
+      categoryName: '职业发展/新员工培养/入职引导',
+      introductionHtml: RICH_INTRO,
+      teachers: TWO_TEACHERS,
+      plannedPopulation: 30,
+      remainingPlaces: 5,
+    }),
+    base('8002', '班组长领导力提升与团队建设实战训练营班', {
+      status: 1,
+      trainWay: 2,
+      trainType: 3,
+      evaluationType: '1',
+      trainBeginTime: day(6),
+      trainEndTime: day(9, '17:30:00'),
+      needsApproval: true,
+      plannedPopulation: 0,
+      remainingPlaces: 0,
+    }),
+    base('8003', '安全生产标准化线上专题', {
+      status: 3,
+      trainWay: 1,
+      trainType: 2,
+      evaluationType: ['1', '3'],
+      address: '',
+      trainBeginTime: day(-40),
+      trainEndTime: day(-30, '17:30:00'),
+      applyJoinEndDate: day(-41, '00:00:00'),
+      knowledgeSystemName: '安全生产',
+    }),
+    base('8004', '财务报销制度解读', { trainWay: 1, applyJoinEndDate: day(-3, '00:00:00'), plannedPopulation: 50, remainingPlaces: 12 }),
+    base('8005', '客户服务礼仪', { trainWay: '2', trainType: '02', plannedPopulation: 30, remainingPlaces: 0, knowledgeSystemName: '营销技能' }),
+    base('8006', '精益生产改善方法', { status: 1, trainWay: 3, plannedPopulation: '0', remainingPlaces: 0 }),
+    base('8007', '数字化办公技能', {
+      status: 3,
+      trainWay: 1,
+      scoreGet: 0,
+      headTeacherPhone: '',
+      introductionHtml: HOSTILE_INTRO,
+      knowledgeSystemName: '办公技能',
+    }),
+    base('8008', '中层管理者研修', {
+      trainWay: 3,
+      trainType: '03',
+      isTrainObject: true,
+      composite: 4.7,
+      teachers: [TWO_TEACHERS[0]],
+      trainJob: '结合本部门实际，提交一份不少于2000字的管理改进方案。',
+    }),
+    base('8009', '项目管理专业人士外训', {
+      status: 1,
+      trainWay: '11',
+      trainType: 'POST_CERT',
+      categoryName: '外部培训/项目管理',
+      address: '上海市浦东新区世纪大道100号',
+      organizer: '华东项目管理学院',
+      contactPhone: '021-55550123',
+      knowledgeSystemName: '项目管理',
+      plannedPopulation: 20,
+      remainingPlaces: 6,
+    }),
+    base('8010', '质量体系内审员培训', { status: 1, applyJoinEndDate: day(0, '00:00:00'), plannedPopulation: '', remainingPlaces: 0 }),
+    base('8011', '供应链风险管理研讨班', { plannedPopulation: 30, remainingPlaces: 0, needsApproval: true }),
+    base('8012', '职业素养与商务写作', { evaluationType: '2,3', trainJob: '' }),
+    base('8013', '销售谈判技巧进阶', { joinRefusal: { resCode: 500, resMsg: '报名通道维护中，请稍后再试' } }),
+    base('8014', '设备点检与维护保养', { status: 1, coverPic: '/mobile/static/training/missing-cover.jpg' }),
+    base('8015', '注册安全工程师考前辅导', {
+      status: 2,
+      trainWay: 12,
+      trainType: 'EDU_SELF',
+      categoryName: '外部培训/资格认证',
+      organizer: '安泰职业培训学校',
+      contactPhone: '',
+      applyStatus: '0',
+      plannedPopulation: 20,
+      remainingPlaces: 0,
+    }),
+    base('8016', '在职工程硕士学历提升', { status: 2, trainWay: '13', trainType: 'EDU_APPOINT', categoryName: '外部培训/学历教育', organizer: '东南理工大学继续教育学院', applyStatus: '1' }),
+    base('8017', '数字化转型专题研修', { status: 3, trainWay: '11', trainType: 'SPECIAL', categoryName: '外部培训/专题研修', organizer: '数字经济研究院', plannedPopulation: 40, remainingPlaces: 10 }),
+    base('8018', '高级财务管理外训班', { status: 1, trainWay: '12', trainType: 'SPECIAL', categoryName: '外部培训/财务管理', organizer: '财经专修学院', plannedPopulation: 20, remainingPlaces: 0 }),
+  ]
+}
+
+/** Outer trainings (applied for through the approval centre rather than signed up to). */
+export const OUTER_TRAINING_IDS = ['8009', '8015', '8016', '8017', '8018']
+
+/** Join states that hold before anything happens, per user; all others are "NotRegistered". */
+export function seedJoinStates(): Record<string, Record<string, SeedJoinState>> {
+  return { '10001': { '8011': 'UnderReview', '8012': 'SignedUp' } }
 }

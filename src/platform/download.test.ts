@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DownloadError, downloadFile, safeFileName } from './download'
+import { DownloadError, downloadFile, fetchFile, safeFileName } from './download'
 
 describe('safeFileName', () => {
   it.each([
@@ -49,5 +49,30 @@ describe('downloadFile', () => {
     vi.stubGlobal('fetch', fetcher)
     await expect(downloadFile({ url: 'javascript:alert(1)', fileName: 'a' })).rejects.toBeInstanceOf(DownloadError)
     expect(fetcher).not.toHaveBeenCalled()
+  })
+})
+
+describe('fetchFile', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    [200, 'resolves'],
+    [404, 'rejects'],
+    [500, 'rejects'],
+  ])('status %i %s, saving nothing', async (status, outcome) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(status === 200 ? 'data' : null, { status })))
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click')
+    if (outcome === 'resolves') await expect(fetchFile('/files/a.pdf')).resolves.toBeInstanceOf(Blob)
+    else await expect(fetchFile('/files/a.pdf')).rejects.toMatchObject({ status })
+    expect(click).not.toHaveBeenCalled()
+    click.mockRestore()
+  })
+
+  it('rejects a refused fetch and an address that is not http(s)', async () => {
+    const fetcher = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))
+    vi.stubGlobal('fetch', fetcher)
+    await expect(fetchFile('https://other.example.com/a.pdf')).rejects.toBeInstanceOf(DownloadError)
+    await expect(fetchFile('data:text/plain,x')).rejects.toMatchObject({ message: '链接地址无效' })
+    expect(fetcher).toHaveBeenCalledTimes(1)
   })
 })

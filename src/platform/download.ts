@@ -63,3 +63,19 @@ export async function downloadFile({ url, fileName }: DownloadRequest, doc: Docu
   }
   return 'saved'
 }
+
+/**
+ * Fetches a file into memory without saving it (a temporary download): resolves with its bytes when
+ * it arrived with 200, rejects with a `DownloadError` otherwise or for an address that is not http(s).
+ */
+export async function fetchFile(url: string): Promise<Blob> {
+  if (!isWebAddress(url)) throw new DownloadError('链接地址无效')
+  let answer: Response
+  try {
+    answer = await fetch(url, { credentials: 'same-origin' })
+  } catch {
+    throw new DownloadError('下载失败')
+  }
+  if (answer.status !== 200) throw new DownloadError('下载失败', answer.status)
+  return answer.blob()
+}

@@ -1,0 +1,142 @@
+/**
+ * Training projects of the demo gateway: the project record, the user's join state and sign-up,
+ * the sign-up statistics, the outer training record and training collections. Every answer is for
+ * the token's user; a sign-up is checked against the training's state, deadline and places.
+ */
+import type { Context, Hono } from 'hono'
+import type { GatewayEnv } from '../app'
+import { currentUser } from '../core/auth'
+import { ok, params, refuse } from '../core/envelope'
+import { escapeHtml } from '../core/html'
+import { OUTER_TRAINING_IDS, type SeedProject } from '../seed/training'
+import { favourites, findProject, joinState, setJoinState } from '../state/training'
+
+function projectOf(c: Context, trainId: unknown) {
+  const project = findProject(trainId)
+  return project ? { project } : { refusal: refuse(c, '培训不存在', 404) }
+}
+
+function detail(p: SeedProject) {
+  return {
+    id: p.id,
+    trainId: p.id,
+    trainName: p.trainName,
+    coverPic: p.coverPic,
+    status: p.status,
+    trainWay: p.trainWay,
+    trainType: p.trainType,
+    trainScope: OUTER_TRAINING_IDS.includes(p.id) ? 'outer' : 'inside',
+    evaluationType: p.evaluationType,
+    isTrainObject: p.isTrainObject,
+    applyJoinEndDate: p.applyJoinEndDate,
+    trainBeginTime: p.trainBeginTime,
+    trainEndTime: p.trainEndTime,
+    bizTime: p.bizTime,
+    trainJob: p.trainJob,
+    composite: p.composite,
+    address: p.address,
+    categoryName: p.categoryName,
+    knowledgeSystemName: p.knowledgeSystemName,
+    scoreGet: p.scoreGet,
+    headTeacherName: p.headTeacherName,
+    headTeacherPhone: p.headTeacherPhone,
+    contactPhone: p.contactPhone,
+    sponsor: p.sponsor,
+    organizer: p.organizer,
+    introduction: escapeHtml(p.introductionHtml),
+    teachersIntroduction: p.teachers.map((t) => ({ name: t.name, avatarUrl: t.avatarUrl, introduction: escapeHtml(t.introductionHtml) })),
+  }
+}
+
+const hasQuota = (p: SeedProject) => p.plannedPopulation !== '' && Number(p.plannedPopulation) !== 0
+
+/** The sign-up deadline: the end date and the whole next day. */
+function deadlinePassed(p: SeedProject, now = new Date()): boolean {
+  if (!p.applyJoinEndDate) return false
+  const [y, m, d] = p.applyJoinEndDate.slice(0, 10).split('-').map(Number)
+  const [hh, mm, ss] = (p.applyJoinEndDate.slice(11) || '00:00:00').split(':').map(Number)
+  return now.getTime() > new Date(y, m - 1, d + 1, hh, mm, ss).getTime()
+}
+
+export function registerTraining(app: Hono<GatewayEnv>): void {
+  app.get('/mobile/api/blade-manage/v1/train/getTrainDetail', async (c) => {
+    const { project, refusal } = projectOf(c, (await params(c)).trainId)
+    return project ? ok(c, detail(project)) : refusal
+  })
+
+  app.get('/api/manage/v1/train/join/state', async (c) => {
+    const user = currentUser(c)
+    const { project, refusal } = projectOf(c, (await params(c)).trainId)
+    return project ? ok(c, { status: joinState(user.user_id, project.id) }) : refusal
+  })
+
+  app.post('/api/manage/v1/train/apply/join', async (c) => {
+    const user = currentUser(c)
+    const { project, refusal } = projectOf(c, (await params(c)).trainId)
+    if (!project) return refusal
+    if (project.joinRefusal) return refuse(c, project.joinRefusal.resMsg, project.joinRefusal.resCode)
+    const now = joinState(user.user_id, project.id)
+    if (now !== 'NotRegistered') return ok(c, { status: now }, now === 'SignedUp' ? '您已报名' : '报名审核中')
+    if (OUTER_TRAINING_IDS.includes(project.id)) return refuse(c, '外训请通过业务申请报名')
+    if (project.isTrainObject) return refuse(c, '您已是本培训的学员')
+    if (String(project.status) !== '1' && String(project.status) !== '2') return refuse(c, '培训已结束，无法报名')
+    if (deadlinePassed(project)) return refuse(c, '报名已截止')
+    if (hasQuota(project) && project.remainingPlaces <= 0) return refuse(c, '报名人数已满')
+    const next = project.needsApproval ? 'UnderReview' : 'SignedUp'
+    if (hasQuota(project)) project.remainingPlaces -= 1
+    setJoinState(user.user_id, project.id, next)
+    return ok(c, { status: next }, next === 'SignedUp' ? '报名成功' : '已提交报名，等待审核')
+  })
+
+  app.get('/mobile/api/manage/v1/train/people/statistics', async (c) => {
+    const { project, refusal } = projectOf(c, (await params(c)).trainId)
+    return project ? ok(c, { plannedPopulation: project.plannedPopulation, remainingPlaces: project.remainingPlaces }) : refusal
+  })
+
+  app.get('/mobile/api/manage/v1/train/outer/queryDetail', async (c) => {
+    const { project, refusal } = projectOf(c, (await params(c)).trainId)
+    if (!project) return refusal
+    if (!OUTER_TRAINING_IDS.includes(project.id)) return refuse(c, '外训不存在', 404)
+    const { id, trainId, coverPic, status, trainName, trainType, trainWay, categoryName, address, organizer, knowledgeSystemName, headTeacherName, contactPhone, trainBeginTime, trainEndTime } = detail(project)
+    return ok(c, {
+      id,
+      trainId,
+      coverPic,
+      status,
+      ...(project.applyStatus === undefined ? {} : { applyStatus: project.applyStatus }),
+      trainName,
+      trainType,
+      trainWay,
+      categoryName,
+      address,
+      organizer,
+      knowledgeSystemName,
+      headTeacherName,
+      contactPhone,
+      trainBeginTime,
+      trainEndTime,
+    })
+  })
+
+  app.get('/api/manage/v1/train/queryFavoriteStatus', async (c) => {
+    const user = currentUser(c)
+    const { project, refusal } = projectOf(c, (await params(c)).trainId)
+    return project ? ok(c, favourites(user.user_id).has(project.id)) : refusal
+  })
+
+  app.post('/api/manage/v1/train/trainCollect', async (c) => {
+    const user = currentUser(c)
+    const { project, refusal } = projectOf(c, (await params(c)).trainId)
+    if (!project) return refusal
+    favourites(user.user_id).add(project.id)
+    return ok(c, null, '收藏成功')
+  })
+
+  app.post('/api/manage/v1/train/cancelTrainCollect', async (c) => {
+    const user = currentUser(c)
+    const { project, refusal } = projectOf(c, (await params(c)).trainId)
+    if (!project) return refusal
+    favourites(user.user_id).delete(project.id)
+    return ok(c, null, '取消收藏成功')
+  })
+}

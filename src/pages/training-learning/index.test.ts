@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { ResponseEnvelope } from '@/types/envelope'
+
+const api = vi.hoisted(() => ({
+  trainingDetail: vi.fn(),
+  registrationStatus: vi.fn(),
+  reqStatistics: vi.fn(),
+  registrationJoin: vi.fn(),
+}))
+vi.mock('@/api/training', () => api)
+vi.mock('@/api/personal', () => ({ isTrainCollection: vi.fn().mockResolvedValue({ resCode: 200, resMsg: '', response: false }) }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+import { mountPage } from '@/test/mountPage'
+import Page from './index.vue'
+import Arrangement from './components/arrangement.vue'
+import Summarize from './components/summarize.vue'
+
+const ok = <T>(response: T): ResponseEnvelope<T> => ({ resCode: 200, resMsg: '', response })
+const RECORD = { id: '8012', trainId: '8012', status: 2, trainWay: 2, coverPic: 'javascript:alert(1)', evaluationType: '2,3' }
+
+beforeEach(() => {
+  for (const fn of Object.values(api)) fn.mockReset()
+  api.trainingDetail.mockResolvedValue(ok(RECORD))
+  api.registrationStatus.mockResolvedValue(ok({ status: 'SignedUp' }))
+  api.reqStatistics.mockResolvedValue(ok({ plannedPopulation: '', remainingPlaces: 0 }))
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+const tabs = (w: ReturnType<typeof mountPage>['wrapper']) => w.findAll('.van-tab').map((t) => t.text())
+
+describe('training project page', () => {
+  it('loads once after mounting, not before', async () => {
+    const page = mountPage(Page, 'pages/training-learning/index', { trainId: '8012' })
+    await flushPromises()
+    expect(api.trainingDetail).not.toHaveBeenCalled()
+    page.close()
+  })
+
+  it('a member without rating gets three tabs, the pass band and no sign-up bar; the band follows the schedule tab', async () => {
+    const page = mountPage(Page, 'pages/training-learning/index', { trainId: '8012', userType: '2' }, { ready: true })
+    await flushPromises()
+    expect(tabs(page.wrapper)).toEqual(['培训介绍', '培训安排', '培训总结'])
+    expect(page.wrapper.find('.tv-project__pass').text()).toBe('通过状态：未通过')
+    expect(page.wrapper.find('.tv-project__bar').exists()).toBe(false)
+    // A cover address that is not http(s) gives way to the picture of the training's way.
+    expect(page.wrapper.find('.tv-project__cover img').attributes('src')).toContain('train-offline.png')
+    page.wrapper.findComponent(Arrangement).vm.$emit('assessment', 2)
+    await flushPromises()
+    expect(page.wrapper.find('.tv-project__pass').text()).toBe('通过状态：通过，未发放证书')
+    const summary = page.wrapper.findComponent(Summarize)
+    page.close()
+    expect((summary.vm as unknown as { isQuit: boolean }).isQuit).toBe(true)
+  })
+
+  it('outside member view: only the introduction, and the sign-up bar', async () => {
+    api.registrationStatus.mockResolvedValue(ok({ status: 'NotRegistered' }))
+    api.trainingDetail.mockResolvedValue(ok({ ...RECORD, evaluationType: '1' }))
+    const page = mountPage(Page, 'pages/training-learning/index', { trainId: '8012' }, { ready: true })
+    await flushPromises()
+    expect(tabs(page.wrapper)).toEqual(['培训介绍'])
+    expect(page.wrapper.find('.tv-project__pass').exists()).toBe(false)
+    expect(page.wrapper.find('.tv-project__bar').text()).toBe('立即报名')
+    page.close()
+  })
+})
