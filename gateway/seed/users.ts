@@ -75,7 +75,7 @@ export function seedUsers(): DemoUser[] {
       tenant_id: 'learn',
       position_id: '3003',
       position_name: '质检员',
-      email: 'wangfang@tovelin.example',
+      email: 'wang.fang@tovelin.com',
       passwordMd5: md5(DEMO_PASSWORD),
       roles: ['staff'],
     },
