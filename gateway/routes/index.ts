@@ -17,9 +17,11 @@ import { registerMentoring } from './mentoring'
 import { agreementRoutes } from './agreements'
 import { registerPersonal } from './personal'
 import { registerCredits } from './credits'
+import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
+import { registerLive } from './live'
 import { registerKnowledge } from './knowledge'
 
 export interface AreaOptions {
@@ -46,8 +48,10 @@ export const areas: AreaRoutes[] = [
   agreementRoutes,
   registerPersonal,
   registerCredits,
+  registerApproval,
   registerStudyPlan,
   registerTraining,
   registerCategory,
+  registerLive,
   registerKnowledge,
 ]

@@ -27,6 +27,7 @@
  * wired to the page hooks unless `pageHooks` is false.
  */
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { wireNumber } from '@/common/wireValues'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/page'
 import type { LoadMoreStatus } from '@/types/envelope'
 
@@ -86,11 +87,8 @@ export interface PagedList<Row> {
   refresh(options?: { keepRows?: boolean }): Promise<void>
   /** The next page, only while "loadmore"; after a failed page 1 it asks page 1 again. */
   loadMore(): Promise<void>
-}
-
-const num = (v: unknown): number | undefined => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
+  /** The list answers pull-down and reach-bottom of its page by itself (`pageHooks` not false, on a page). */
+  readonly hooked: boolean
 }
 
 /** PageData {data,totalPage,totalNum}, RecordsPage {records,pages,total} (also nested under `page`), or a list. */
@@ -99,8 +97,8 @@ export function pickPage<Row>(response: unknown): PageAnswer<Row> | null {
   if (Array.isArray(response)) return { rows: response as Row[] }
   if (typeof response !== 'object') return null
   const r = response as Record<string, unknown>
-  if (Array.isArray(r.data)) return { rows: r.data as Row[], totalPage: num(r.totalPage), totalNum: num(r.totalNum) }
-  if (Array.isArray(r.records)) return { rows: r.records as Row[], totalPage: num(r.pages), totalNum: num(r.total) }
+  if (Array.isArray(r.data)) return { rows: r.data as Row[], totalPage: wireNumber(r.totalPage), totalNum: wireNumber(r.totalNum) }
+  if (Array.isArray(r.records)) return { rows: r.records as Row[], totalPage: wireNumber(r.pages), totalNum: wireNumber(r.total) }
   if (r.page && typeof r.page === 'object') return pickPage<Row>(r.page)
   return null
 }
@@ -196,7 +194,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   }
 
   // Page hooks exist only inside a component's setup.
-  if (options.pageHooks !== false && getCurrentInstance()) {
+  const hooked = options.pageHooks !== false && !!getCurrentInstance()
+  if (hooked) {
     onPullDownRefresh(() => {
       void refresh({ keepRows: true }).finally(stopPullDownRefresh)
     })
@@ -211,5 +210,5 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     })
   }
 
-  return { rows, status, pageNo, total, response, failed, loaded, isEmpty, refresh, loadMore }
+  return { rows, status, pageNo, total, response, failed, loaded, isEmpty, refresh, loadMore, hooked }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $off, $on, listenerCount } from '@/platform/events'
+import { $off, $on, listenerCount, type AppEventName } from '@/platform/events'
 import { mountPage } from '@/test/mountPage'
 import Details from './details.vue'
 
@@ -41,7 +41,7 @@ vi.mock('@/api/shared', () => {
 vi.mock('@/api/personal', () => ({ courseCollection: vi.fn(), unCourseCollection: vi.fn() }))
 vi.mock('@/api/approval', () => ({ editCourseNote: vi.fn(), deleteCourseNote: vi.fn() }))
 
-const EIGHT = ['init-da', 'videoPlay', 'videoSeek', 'videoPause', 'videoTimeUpdateEvent', 'saveProgress', 'setChapterTimer', 'fullScreen']
+const EIGHT: AppEventName[] = ['init-da', 'videoPlay', 'videoSeek', 'videoPause', 'videoTimeUpdateEvent', 'saveProgress', 'setChapterTimer', 'fullScreen']
 
 function openDetails(query: Record<string, string>) {
   const page = mountPage(Details, 'pages/course/details', query)
