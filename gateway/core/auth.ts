@@ -8,15 +8,10 @@
  *   app.post(path, requireRole('approver'), handler)   the token's user must hold the role (seed/users.ts)
  * A refusal is HTTP 403 with the envelope; the handler does not run.
  */
-<<<<<<< HEAD
 import { randomBytes, timingSafeEqual } from 'node:crypto'
-import type { Context } from 'hono'
-=======
-import { randomBytes } from 'node:crypto'
 import type { Context, MiddlewareHandler } from 'hono'
 import type { GatewayEnv } from '../app'
 import { fail, params } from './envelope'
->>>>>>> main
 import { onReset } from './state'
 import { seedUsers, type DemoUser } from '../seed/users'
 
