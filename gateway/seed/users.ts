@@ -60,7 +60,7 @@ export function seedUsers(): DemoUser[] {
       position_name: '销售代表',
       email: 'hanmeimei@tovelin.example',
       passwordMd5: md5(DEMO_PASSWORD),
-      roles: ['staff', 'tutor'],
+      roles: ['staff', 'communityManager', 'tutor'],
     },
     {
       user_id: '10003',
@@ -78,6 +78,23 @@ export function seedUsers(): DemoUser[] {
       email: 'wang.fang@tovelin.com',
       passwordMd5: md5(DEMO_PASSWORD),
       roles: ['staff'],
+    },
+    {
+      user_id: '10031',
+      account: '13700000007',
+      phone: '13700000007',
+      nick_name: '王强',
+      real_name: '王强',
+      avatar_url: '/mobile/static/community/avatar-1.svg',
+      work_no: 'TV0031',
+      org_id: '2003',
+      org_name: '技术支持部',
+      tenant_id: 'learn',
+      position_id: '3003',
+      position_name: '高级工程师',
+      email: 'wangqiang@tovelin.example',
+      passwordMd5: md5(DEMO_PASSWORD),
+      roles: ['staff', 'expert'],
     },
   ]
 }
