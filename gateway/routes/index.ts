@@ -13,14 +13,11 @@ import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
-<<<<<<< HEAD
 import { registerMentoring } from './mentoring'
 import { agreementRoutes } from './agreements'
 import { registerPersonal } from './personal'
 import { registerCredits } from './credits'
-=======
 import { registerCommunity } from './community'
->>>>>>> main
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
 import { registerTraining } from './training'
@@ -48,14 +45,11 @@ export const areas: AreaRoutes[] = [
   registerExamCentre,
   registerHome,
   registerMessage,
-<<<<<<< HEAD
   registerMentoring,
   agreementRoutes,
   registerPersonal,
   registerCredits,
-=======
   registerCommunity,
->>>>>>> main
   registerApproval,
   registerStudyPlan,
   registerTraining,
