@@ -20,6 +20,7 @@ import { registerCredits } from './credits'
 import { registerCommunity } from './community'
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
+import { registerTaskLists } from './taskLists'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerLive } from './live'
@@ -52,6 +53,7 @@ export const areas: AreaRoutes[] = [
   registerCommunity,
   registerApproval,
   registerStudyPlan,
+  registerTaskLists,
   registerTraining,
   registerCategory,
   registerLive,
