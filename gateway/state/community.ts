@@ -138,11 +138,30 @@ export const subRepliesOf = (parentId: string): SeedReply[] =>
 /** How many sub-replies the inline block of a level-2 row carries. */
 export const INLINE_SUB_REPLIES = 3
 
-export function replyView(r: SeedReply, { inline = false } = {}) {
+export interface ReplyView {
+  id: string
+  topicId: string
+  parentId: string | number
+  userId: string
+  userName: string
+  avatarUrl: string
+  isExpert: number
+  isAit: number
+  userTo: string
+  userToName: string
+  content: string
+  imgUrl: string
+  createTime: string
+  replyCount: number
+  managerId: string
+  subReply?: { data: ReplyView[]; totalNum: number }
+}
+
+export function replyView(r: SeedReply, { inline = false } = {}): ReplyView {
   const author = person(r.userId)
   const topic = topicOf(r.topicId)
   const subs = r.parentId === '0' ? subRepliesOf(r.id) : []
-  const row = {
+  const row: ReplyView = {
     id: r.id,
     topicId: r.topicId,
     parentId: r.parentId === '0' ? 0 : r.parentId,
