@@ -342,3 +342,30 @@ describe('application records', () => {
     expect((await app.request('/demo-files/approval/k-missing/x.pdf')).status).toBe(404)
   })
 })
+
+describe('saving application records', () => {
+  const save = async (path: string, body: unknown, who = lilei) => (await request('POST', path, who, body)).json as unknown as { resCode: number; resMsg: string; response: { id?: string; applyId?: string; applyType: string } }
+
+  it('keeps a record its owner reads back, and updates it when the id comes again', async () => {
+    const first = await save('/api/margin/v1/trainingNeeds/add', { trainWay: 2, trainRes: 3, trainTarget: '提升谈判能力' })
+    expect(first.response).toMatchObject({ id: expect.any(String), applyType: 'applyTrainingNeeds' })
+    const id = first.response.id!
+    const readBack = async (who = lilei) => (await request('GET', `/api/margin/v1/trainingNeeds/get?id=${id}`, who)).json as unknown as { resCode: number; response: Record<string, unknown> }
+    expect((await readBack()).response).toMatchObject({ trainRes: 3, trainTarget: '提升谈判能力' })
+    expect((await readBack(hanmeimei)).resCode).toBe(403)
+
+    expect((await save('/api/margin/v1/trainingNeeds/add', { id, trainWay: 1, trainRes: 1, trainTarget: '改过' })).response.id).toBe(id)
+    expect((await readBack()).response).toMatchObject({ trainWay: 1, trainTarget: '改过' })
+    // Someone else's id, or one of another kind, is not taken.
+    expect((await save('/api/margin/v1/trainingNeeds/add', { id, trainTarget: 'x' }, hanmeimei)).resCode).not.toBe(200)
+    expect((await save('/api/margin/v1/teacherAuthApply/add', { id })).resCode).not.toBe(200)
+  })
+
+  it('answers kind 2 with applyId, names course developers, and refuses another user', async () => {
+    expect((await save('/api/manage/v1/train/applyJoinOuterTrain', { trainId: 't1' })).response).toMatchObject({ applyId: expect.any(String), applyType: 'TrainOuterApplyJoin' })
+    const dev = await save('/api/margin/v1/web/course/dev/apply/add', { courseName: '新课', leaders: [{ userId: '10002', duty: '课程设计' }] })
+    const record = (await request('GET', `/api/margin/v1/web/course/dev/apply/detail?id=${dev.response.id}`, lilei)).json.response as unknown as { leaders: unknown[] }
+    expect(record.leaders).toEqual([{ userName: '韩梅梅', dept: '', position: '', duty: '课程设计' }])
+    expect((await request('POST', '/api/margin/v1/doctorStudyApply/add', lilei, { userId: '10002' })).status).toBe(403)
+  })
+})

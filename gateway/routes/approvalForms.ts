@@ -5,10 +5,11 @@
  */
 import type { Context, Hono, Next } from 'hono'
 import type { GatewayEnv } from '../app'
-import { currentUser } from '../core/auth'
+import { currentUser, requireSelf } from '../core/auth'
 import { fail, ok, params, refuse } from '../core/envelope'
 import { APPROVAL_FILES_PATH, BROKEN_OLD_ACCOUNT, MISSING_APPROVAL_FILES } from '../seed/approvalForms'
-import { approvals, canRead, readForm } from '../state/approval'
+import { approvals, canRead, readForm, saveForm } from '../state/approval'
+import { personOf } from '../seed/approval'
 
 const MANAGE = '/api/manage/v1/'
 const MARGIN = '/api/margin/v1/'
@@ -39,7 +40,50 @@ function answerRecord(c: Context, kinds: readonly string[], formId: string) {
   return ok(c, structuredClone(found.record))
 }
 
+/** The save call of each kind that is filed from the application form: path, kind, form key. */
+const SAVES: readonly [string, string, string][] = [
+  [MANAGE + 'train/applyJoinOuterTrain', '2', 'TrainOuterApplyJoin'],
+  [MARGIN + 'trainingNeeds/add', '3', 'applyTrainingNeeds'],
+  [MANAGE + 'bizApply/trainLeaveApply', '4', 'trainLeaveApply'],
+  [MARGIN + 'trainingOuter/add', '5', 'applyTrainingOuters'],
+  [MARGIN + 'doctorStudyApply/add', '6', 'applyDoctorStudy'],
+  [MARGIN + 'teacherAuthApply/add', '7', 'applyTeacherAuth'],
+  [MARGIN + 'web/tutor/auth/apply/add', '8', 'tutorAuth'],
+  [MARGIN + 'web/course/dev/apply/add', '9', 'ApplyCourseDev'],
+  [MARGIN + 'trainingOuterBuy/add', '10', 'applyTrainingOuterBuy'],
+]
+
+/** The record as its read answers it: course developers named as the read shows them. */
+function storedRecord(kind: string, body: Record<string, unknown>): Record<string, unknown> {
+  const { id: _id, applyId: _applyId, ...record } = body
+  if (kind === '9' && Array.isArray(record.leaders)) {
+    record.leaders = record.leaders.map((l) => {
+      const leader = (l ?? {}) as { userId?: unknown; duty?: unknown }
+      let userName = text(leader.userId)
+      try {
+        userName = personOf(text(leader.userId)).name
+      } catch {
+        // a person of another directory keeps the id as the name
+      }
+      return { userName, dept: '', position: '', duty: text(leader.duty) }
+    })
+  }
+  return record
+}
+
 export function registerApprovalForms(app: Hono<GatewayEnv>): void {
+  for (const [path, kind, formKey] of SAVES) {
+    app.post(path, requireSelf(['userId', 'createUser']), async (c) => {
+      const body = await params(c)
+      if ('_body' in body) return refuse(c, '申请内容格式错误')
+      const sentId = text(body.id ?? body.applyId)
+      const saved = saveForm(kind, currentUser(c).user_id, storedRecord(kind, body), sentId || undefined)
+      if (typeof saved !== 'string') return refuse(c, saved.refused)
+      // Kind 2 answers its record as `applyId`, the others as `id`.
+      return ok(c, kind === '2' ? { applyId: saved, applyType: formKey } : { id: saved, applyType: formKey })
+    })
+  }
+
   for (const [path, field, kinds] of READS) {
     app.get(path, async (c) => answerRecord(c, kinds, text((await params(c))[field])))
   }

@@ -93,8 +93,19 @@ export const approvals = {
   oldAccounts: new Map<string, Record<string, unknown>>(),
 }
 
-/** Keeps a saved application record of a kind and answers its new id. */
-export function saveForm(kind: string, ownerId: string, record: Record<string, unknown>): string {
+/**
+ * Keeps a saved application record of a kind and answers its id. A record sent again with the id of
+ * one its owner saved before, and not yet under approval, replaces that record (a retried
+ * submission updates its record instead of leaving a second one); any other id is refused.
+ */
+export function saveForm(kind: string, ownerId: string, record: Record<string, unknown>, id?: string): string | Refusal {
+  if (id) {
+    const kept = approvals.forms.get(id)
+    if (!kept || kept.ownerId !== ownerId || kept.kind !== kind) return { refused: '申请记录不存在' }
+    if (approvals.list.some((a) => a.formId === id && a.status === 'Approve')) return { refused: '该申请已在审批中，不能修改' }
+    kept.record = record
+    return id
+  }
   const formId = nextId('F' + kind + '-')
   approvals.forms.set(formId, { kind, formId, ownerId, record })
   return formId
