@@ -30,8 +30,8 @@ export interface SeedNews {
 export const NEWS_PINNED = '8001'
 export const NEWS_ARTICLE = '8002'
 export const NEWS_NO_HITS = '8005'
-export const NEWS_LINK_SCHEME = '8003'
-export const NEWS_LINK_BARE = '8004'
+export const NEWS_LINK_SCHEME = '8004'
+export const NEWS_LINK_BARE = '8003'
 export const NEWS_LINK_BAD = '8006'
 
 export const HOSTILE_ARTICLE =
