@@ -17,6 +17,7 @@ import { registerMentoring } from './mentoring'
 import { agreementRoutes } from './agreements'
 import { registerPersonal } from './personal'
 import { registerCredits } from './credits'
+import { registerCollections } from './collections'
 import { registerCommunity } from './community'
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
@@ -50,6 +51,7 @@ export const areas: AreaRoutes[] = [
   agreementRoutes,
   registerPersonal,
   registerCredits,
+  registerCollections,
   registerCommunity,
   registerApproval,
   registerStudyPlan,
