@@ -9,8 +9,14 @@ import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, params, refuse } from '../core/envelope'
 import { serverTime } from '../core/state'
+import type { SeedCourse } from '../seed/course'
 import { courseState, findCourse, isCollected, type ChapterProgress } from '../state/course'
 import { escapeHtml } from '../core/html'
+
+/** Articles, and video chapters whose content is a text rather than a clip, are rich text. */
+function isRichText(ch: SeedCourse['chapters'][number]): boolean {
+  return ch.type === '1' || (ch.type === '5' && ch.content.trimStart().startsWith('<'))
+}
 
 function userProgress(userId: string, courseId: string): Record<string, ChapterProgress> | undefined {
   return courseState.progress[userId]?.[courseId]
@@ -69,7 +75,7 @@ export function registerCourse(app: Hono<GatewayEnv>): void {
         contentId: ch.contentId,
         name: ch.name,
         type: ch.type,
-        content: ch.content,
+        content: isRichText(ch) ? escapeHtml(ch.content) : ch.content,
         progress: mine[ch.contentId]?.progress ?? 0,
         duration: ch.duration,
         period: mine[ch.contentId]?.period ?? 0,
