@@ -7,12 +7,17 @@ import { registerMessage } from './message'
 import { registerCourse } from './course'
 import { registerCourseCentre } from './courseCentre'
 import { registerCourseNotes } from './courseNotes'
+import { registerCoursework } from './coursework'
 import { registerExam } from './exam'
 import { registerExamReview } from './examReview'
 import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
+import { registerMentoring } from './mentoring'
+import { agreementRoutes } from './agreements'
+import { registerPersonal } from './personal'
+import { registerCredits } from './credits'
 import { registerCommunity } from './community'
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
@@ -36,6 +41,7 @@ export const areas: AreaRoutes[] = [
   registerCourse,
   registerCourseCentre,
   registerCourseNotes,
+  registerCoursework,
   filesRoutes,
   registerExam,
   registerExamReview,
@@ -43,6 +49,10 @@ export const areas: AreaRoutes[] = [
   registerExamCentre,
   registerHome,
   registerMessage,
+  registerMentoring,
+  agreementRoutes,
+  registerPersonal,
+  registerCredits,
   registerCommunity,
   registerApproval,
   registerStudyPlan,
