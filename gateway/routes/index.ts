@@ -23,6 +23,7 @@ import { registerCommunity } from './community'
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
 import { registerTaskLists } from './taskLists'
+import { registerQuestionnaire } from './questionnaire'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerLive } from './live'
@@ -58,6 +59,7 @@ export const areas: AreaRoutes[] = [
   registerApproval,
   registerStudyPlan,
   registerTaskLists,
+  registerQuestionnaire,
   registerTraining,
   registerCategory,
   registerLive,
