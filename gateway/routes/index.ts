@@ -14,6 +14,7 @@ import { competitionRoutes } from './competition'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerKnowledge } from './knowledge'
+import { registerShareApproval } from './shareApproval'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -36,4 +37,5 @@ export const areas: AreaRoutes[] = [
   registerTraining,
   registerCategory,
   registerKnowledge,
+  registerShareApproval,
 ]

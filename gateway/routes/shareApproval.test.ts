@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createGateway } from '../app'
+import { issueToken } from '../core/auth'
+import { resetAll } from '../core/state'
+import { jsonCaller } from '../core/testClient'
+import { SHARE_REJECTED } from '../seed/knowledge'
+import { shareApprovals } from '../state/shareApprovals'
+
+const app = createGateway()
+let token = ''
+let other = ''
+const request = jsonCaller<any>(app) // eslint-disable-line @typescript-eslint/no-explicit-any
+const call = (method: string, path: string, body?: unknown, who = token) => request(method, path, who, body)
+
+const ADD = '/mobile/api/blade-manage/v1/knowledge/front/add'
+const UPDATE = '/mobile/api/blade-manage/v1/knowledge/front/update'
+const SUBMIT = '/api/appr/v2/appr/apply/submit'
+const LINK_SHARE = { allowDownload: '0', resName: '行业标准查询', type: '', uploadType: '1', introduction: '', catalogId: 'c4', resUrl: 'https://std.example.com', attachments: [] }
+
+beforeEach(() => {
+  resetAll()
+  token = issueToken('10001')
+  other = issueToken('10002')
+})
+
+const detail = async (id: string, who = token) => (await call('GET', `/mobile/api/manage/v1/knowledge/manage/details?id=${id}`, undefined, who)).json
+
+describe('shares', () => {
+  it('stores a pending item of the token user, seen by its owner only and not listed', async () => {
+    const { json } = await call('POST', ADD, LINK_SHARE)
+    expect(json.resCode).toBe(200)
+    const id = String(json.response)
+    expect((await detail(id)).response).toMatchObject({ resName: '行业标准查询', uploadType: 1, resUrl: 'https://std.example.com', creatorName: '李雷' })
+    expect((await detail(id, other)).resCode).toBe(404)
+    const list = await call('GET', '/mobile/api/manage/v1/web/knowledge/getForegroundKnowledgeList?pageNo=1&pageSize=100&knowledgeName=行业标准查询')
+    expect(list.json.response.data).toEqual([])
+  })
+
+  it.each([
+    ['no name', { resName: '' }],
+    ['an unknown catalogue', { catalogId: 'nope' }],
+    ['a link that is not http(s)', { resUrl: 'javascript:alert(1)' }],
+    ['no upload mode', { uploadType: '' }],
+  ])('refuses %s', async (_case, over) => {
+    const { json } = await call('POST', ADD, { ...LINK_SHARE, ...over })
+    expect(json.resCode).not.toBe(200)
+    expect(json.resMsg).toBeTruthy()
+  })
+
+  it('updates only the token user’s own share', async () => {
+    const mine = await call('POST', UPDATE, { ...LINK_SHARE, resName: '改过的名字', knowledgeId: SHARE_REJECTED })
+    expect(mine.json.resCode).toBe(200)
+    expect((await detail(SHARE_REJECTED)).response.resName).toBe('改过的名字')
+    const theirs = await call('POST', UPDATE, { ...LINK_SHARE, knowledgeId: SHARE_REJECTED }, other)
+    expect(theirs.json.resCode).not.toBe(200)
+    expect(theirs.json.resMsg).toBe('只能修改本人分享的知识')
+  })
+})
+
+describe('knowledge-share approvals', () => {
+  const processes = async () => (await call('GET', '/api/appr/v2/appr/course/process/list?categoryId=11')).json.response as Array<{ processId: string; baseJson: string }>
+  const submission = (formId: string, over: Record<string, unknown> = {}) => ({
+    formId,
+    processName: '一点分享申请',
+    formKey: 'applyKnowledgeShare',
+    userId: '10001',
+    processId: 'P-K11-A',
+    title: '李雷发起的一点分享申请',
+    processMap: { deptLeader: ['taskUser_30001', 'taskUser_30002'], ccUsers: 'taskUser_10002' },
+    nodeData: '[]',
+    ...over,
+  })
+
+  it('answers two processes whose definitions are Base64 of UTF-8 JSON with Chinese names', async () => {
+    const list = await processes()
+    expect(list.map((p) => p.processId)).toEqual(['P-K11-A', 'P-K11-B'])
+    const root = JSON.parse(Buffer.from(list[0].baseJson, 'base64').toString('utf8')).processData
+    expect(root.childNode.properties.approvers.map((a: { name: string }) => a.name)).toEqual(['王建国', '陈静'])
+  })
+
+  it('creates an approval, kept as sent, for the user’s own share', async () => {
+    const id = String((await call('POST', ADD, LINK_SHARE)).json.response)
+    const { json } = await call('POST', SUBMIT, submission(id, { nodeData: '[{"type":"start"}]' }))
+    expect(json.resCode).toBe(200)
+    expect(json.response.apprNo).toMatch(/^SP2027/)
+    expect(shareApprovals.list[0]).toMatchObject({ formId: id, nodeData: '[{"type":"start"}]', processMap: submission(id).processMap })
+    // Sent again while it runs: the same approval.
+    expect((await call('POST', SUBMIT, submission(id))).json.response.apprNo).toBe(json.response.apprNo)
+  })
+
+  it.each([
+    ['another user id', { userId: '10002' }, '只能以本人身份提交申请'],
+    ['other approvers than the definition names', { processMap: { deptLeader: 'taskUser_10001', ccUsers: 'taskUser_10002' } }, '审批人与流程设置不符'],
+    ['an unknown process', { processId: 'P-X' }, '审批流程不存在'],
+    ['no node list', { nodeData: undefined }, '缺少审批节点'],
+  ])('refuses %s', async (_case, over, message) => {
+    const id = String((await call('POST', ADD, LINK_SHARE)).json.response)
+    const { json } = await call('POST', SUBMIT, submission(id, over))
+    expect(json.resCode).not.toBe(200)
+    expect(json.resMsg).toBe(message)
+  })
+
+  it('refuses another user’s share and leaves other kinds to the approval centre', async () => {
+    const id = String((await call('POST', ADD, LINK_SHARE, other)).json.response)
+    expect((await call('POST', SUBMIT, submission(id))).json.resMsg).toBe('分享记录不存在')
+    expect((await call('POST', SUBMIT, submission(id, { formKey: 'applyTrainingNeeds' }))).status).toBe(404)
+  })
+})
