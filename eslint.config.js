@@ -27,6 +27,40 @@ export default tseslint.config(
     },
   },
   {
+    // Pages navigate through the page framework, so the stack, the hooks and the guard see every move.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/router/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'vue-router', message: 'Navigate with navigateTo/redirectTo/… from @/platform/navigation.' }] },
+      ],
+    },
+  },
+  {
+    // Timers and listeners of pages and components end with them (useTimers, useEventListener, useEvents).
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'setTimeout', message: 'Use useTimers() (composables/useTimers.ts), or common/delay.ts for work that outlives the page.' },
+        { name: 'setInterval', message: 'Use useTimers() or useCountdown() (composables/).' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(setTimeout|setInterval)$/]",
+          message: 'Use useTimers() (composables/useTimers.ts), or common/delay.ts for work that outlives the page.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='addEventListener']",
+          message: "Use useEventListener from '@vueuse/core' (or useEvents() for the app's events).",
+        },
+      ],
+    },
+  },
+  {
     // The one component that renders server HTML, after sanitising it.
     files: ['src/components/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },

@@ -81,6 +81,9 @@ test.describe('web-view page', () => {
 })
 
 test.describe('upload control', () => {
+  // One worker builds the harness and runs these in order: two workers building into the same
+  // folder at once would empty it under each other.
+  test.describe.configure({ mode: 'default' })
   test.beforeAll(async () => {
     test.setTimeout(120000)
     const root = path.resolve('e2e/harness')

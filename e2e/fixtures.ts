@@ -91,6 +91,15 @@ export async function signIn(page: Page, request: APIRequestContext, user: DemoA
   return record
 }
 
+/** A finger drag down from the top of the page (the kit's pull-down listens to touches). */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: 195, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
+  for (let y = 220; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 /** The frame of the page on top. */
 export function topFrame(page: Page) {
   return page.locator('section.tv-frame:visible')

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium'
-import { expect, seedStorage, signIn, SECOND_USER, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pullDown, seedStorage, signIn, SECOND_USER, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 // The camera prompt of the scan icon asks the browser; Chromium's fake camera grants it.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] } })
@@ -34,15 +34,6 @@ async function openHome(page: Page) {
   await page.goto('/mobile/#/pages/home/index')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
   await expect(home(page).getByText('最新直播')).toBeVisible()
-}
-
-/** A finger drag down from the top of the page (the kit's pull-down listens to touches). */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: 195, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
-  for (let y = 220; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 /** A finger swipe from right to left over an element (the kit's swipers listen to touches). */

@@ -1,6 +1,11 @@
 /**
  * In-memory state of the demo gateway. Each area registers a seed function; `resetAll` puts every
  * area back to its seed (the test-control reset does that).
+ *
+ * Layout of an area: `seed/<area>.ts` the seed data (shared ids come from the shared seed modules),
+ * `state/<area>.ts` its state object with `onReset(...)` and its look-ups (`findExam`), and
+ * `routes/<area>.ts` the routes. A route file reads another area's state from `state/`, never from
+ * another route file.
  */
 type Seeder = () => void
 

@@ -74,7 +74,7 @@ export function registerCourse(app: Hono<GatewayEnv>): void {
       id: course.id,
       name: course.name,
       url: course.url,
-      scope: course.scope,
+      scope: course.scope === '' ? 0 : course.scope,
       catalogName: course.catalogName,
       knowledgeSystemName: course.knowledgeSystemName,
       teacherName: course.teacherName,

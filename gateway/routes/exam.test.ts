@@ -4,7 +4,7 @@ import { createGateway } from '../app'
 import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
-import { examState } from './exam'
+import { examState } from '../state/exam'
 
 const app = createGateway({ testControl: true })
 const base = 'http://gw/mobile/api/manage/v1/exam/center/'

@@ -9,25 +9,10 @@ import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
-import { clone, onReset } from '../core/state'
-import { examState, findExam } from './exam'
-import { seedCentreBatches, type CentreBatch, type SeedAttempt } from '../seed/examCentre'
-
-interface UserBatchState {
-  joinStatus: number
-  attempts: SeedAttempt[]
-}
-
-export const centreState = {
-  batches: [] as CentreBatch[],
-  /** userId → batchId → the user's sign-up and attempts. */
-  users: new Map<string, Map<string, UserBatchState>>(),
-}
-
-onReset(() => {
-  centreState.batches = clone(seedCentreBatches())
-  centreState.users.clear()
-})
+import { clone } from '../core/state'
+import type { CentreBatch, SeedAttempt } from '../seed/examCentre'
+import { centreState, type UserBatchState } from '../state/examCentre'
+import { examState, findExam } from '../state/exam'
 
 function stateOf(userId: string, b: CentreBatch): UserBatchState {
   let mine = centreState.users.get(userId)

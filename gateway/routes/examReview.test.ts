@@ -4,8 +4,8 @@ import { createGateway } from '../app'
 import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
-import { examState } from './exam'
-import { centreState } from './examCentre'
+import { examState } from '../state/exam'
+import { centreState } from '../state/examCentre'
 
 const app = createGateway({ testControl: true })
 const base = 'http://gw/mobile/api/manage/v1/exam/center/'

@@ -19,8 +19,8 @@ import { clone, onReset } from '../core/state'
 import { seedReviewAttempts, type SeededAttempt, type SheetQuestion } from '../seed/examReview'
 import type { SeedExam, SeedQuestion } from '../seed/exam'
 import type { CentreBatch, SeedAttempt } from '../seed/examCentre'
-import { examState, findExam, type Attempt } from './exam'
-import { centreState } from './examCentre'
+import { examState, findExam, type Attempt } from '../state/exam'
+import { centreState } from '../state/examCentre'
 
 const reviewState = {
   seeded: [] as SeededAttempt[],

@@ -1,7 +1,8 @@
 /**
  * The home area of the demo gateway: the signed-in user's layout and banners, their missions, and
- * the short live, course and training lists of the home modules. Malformed or hostile layouts are
- * not seeded: tests send them through the fault control with a body.
+ * the short course and training lists of the home modules (the live module reads the live area's
+ * list). Malformed or hostile layouts are not seeded: tests send them through the fault control
+ * with a body.
  */
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
@@ -9,14 +10,12 @@ import { currentUser } from '../core/auth'
 import { ok, pageOf, params, recordsOf } from '../core/envelope'
 import { clone, onReset } from '../core/state'
 import { seedBanners, seedHomeCourses, seedLayouts, seedMissions } from '../seed/home'
-import { seedLives } from '../seed/live'
 import { seedTrainings } from '../seed/training'
 
 export const home = {
   layouts: {} as ReturnType<typeof seedLayouts>,
   banners: [] as ReturnType<typeof seedBanners>,
   missions: {} as ReturnType<typeof seedMissions>,
-  lives: [] as ReturnType<typeof seedLives>,
   courses: [] as ReturnType<typeof seedHomeCourses>,
   trainings: [] as ReturnType<typeof seedTrainings>,
 }
@@ -25,7 +24,6 @@ onReset(() => {
   home.layouts = clone(seedLayouts())
   home.banners = clone(seedBanners())
   home.missions = clone(seedMissions())
-  home.lives = clone(seedLives())
   home.courses = clone(seedHomeCourses())
   home.trainings = clone(seedTrainings())
 })
@@ -40,13 +38,6 @@ export function registerHome(app: Hono<GatewayEnv>): void {
   app.get('/mobile/api/manage/v1/web/index/queryMyMission', async (c) => {
     const p = await params(c)
     return ok(c, pageOf(home.missions[currentUser(c).user_id] ?? [], p.pageNo, p.pageSize))
-  })
-
-  app.get('/mobile/api/common/v1/live/list', async (c) => {
-    const p = await params(c)
-    const search = typeof p.search === 'string' ? p.search.trim() : ''
-    const rows = search ? home.lives.filter((l) => l.channelName.includes(search)) : home.lives
-    return ok(c, pageOf(rows, p.pageNo, p.pageSize))
   })
 
   app.get('/mobile/api/manage/v1/web/index/queryCourseList', async (c) => {

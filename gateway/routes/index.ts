@@ -5,14 +5,19 @@ import { authRoutes } from './auth'
 import { registerHome } from './home'
 import { registerMessage } from './message'
 import { registerCourse } from './course'
+import { registerCourseCentre } from './courseCentre'
+import { registerCourseNotes } from './courseNotes'
 import { registerExam } from './exam'
 import { registerExamReview } from './examReview'
 import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
+import { registerApproval } from './approval'
+import { registerStudyPlan } from './studyPlan'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
+import { registerLive } from './live'
 import { registerKnowledge } from './knowledge'
 import { registerShareApproval } from './shareApproval'
 
@@ -27,6 +32,8 @@ export const areas: AreaRoutes[] = [
   authRoutes,
   signinRoutes,
   registerCourse,
+  registerCourseCentre,
+  registerCourseNotes,
   filesRoutes,
   registerExam,
   registerExamReview,
@@ -34,8 +41,11 @@ export const areas: AreaRoutes[] = [
   registerExamCentre,
   registerHome,
   registerMessage,
+  registerApproval,
+  registerStudyPlan,
   registerTraining,
   registerCategory,
+  registerLive,
   registerKnowledge,
   registerShareApproval,
 ]

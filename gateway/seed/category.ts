@@ -1,6 +1,7 @@
 /**
  * Seed category trees of the demo gateway: the knowledge-system tree that every list filters by
- * (course centre, knowledge base, lives, trainings, search) and the live categories. Ids are fixed
+ * (course centre, knowledge base, lives, trainings, search), the live categories and the course
+ * catalogue. Ids are fixed
  * so that seeded rows of every area can name the node they belong to.
  */
 
@@ -60,4 +61,36 @@ export function flattenTree(nodes: SeedCategoryNode[]): SeedCategoryNode[] {
 export function subtreeIds(nodes: SeedCategoryNode[], id: string): Set<string> {
   const found = flattenTree(nodes).find((n) => n.id === id)
   return new Set(found ? flattenTree([found]).map((n) => n.id) : [])
+}
+
+/** Course catalogue node ids. */
+export const COURSE_CATALOG = {
+  general: '8600',
+  professional: '8610',
+  onboarding: '8620',
+  skills: '8700',
+  safety: '8710',
+  data: '8720',
+} as const
+
+export function seedCourseCatalog(): SeedCategoryNode[] {
+  const c = COURSE_CATALOG
+  return [
+    node(c.general, '通用能力', '0', [node(c.professional, '职业素养', c.general), node(c.onboarding, '新员工培训', c.general)]),
+    node(c.skills, '专业技能', '0', [node(c.safety, '安全生产', c.skills), node(c.data, '数据分析', c.skills)]),
+  ]
+}
+
+/** The names from the root down to the node, joined by "/"; empty when the id names no node. */
+export function fullName(nodes: SeedCategoryNode[], id: string): string {
+  for (const n of nodes) {
+    if (n.id === id) return n.name
+    const below = fullName(n.children, id)
+    if (below) return `${n.name}/${below}`
+  }
+  return ''
+}
+
+export function nameOf(nodes: SeedCategoryNode[], id: string): string {
+  return flattenTree(nodes).find((n) => n.id === id)?.name ?? ''
 }

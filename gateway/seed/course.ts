@@ -7,7 +7,23 @@
  *   B  COURSE_B  every chapter studied to 100
  *   C  COURSE_C  no chapters
  *   D  COURSE_D  never studied
+ *
+ * The course centre lists all of them; the catalogue courses after D carry the rows a card must
+ * cope with (no cover, a broken cover, no learner counts, only a full knowledge-system name, and
+ * ratings of 0, none and 3.25).
  */
+import { COURSE_CATALOG, KNOWLEDGE_SYSTEM, nameOf, seedCourseCatalog, seedKnowledgeSystems } from './category'
+
+const CAT_GENERAL = COURSE_CATALOG.general
+const CAT_PROFESSIONAL = COURSE_CATALOG.professional
+const CAT_ONBOARDING = COURSE_CATALOG.onboarding
+const CAT_SKILLS = COURSE_CATALOG.skills
+const CAT_SAFETY = COURSE_CATALOG.safety
+const CAT_DATA = COURSE_CATALOG.data
+const KS_SAFETY = KNOWLEDGE_SYSTEM.safetyManagement
+const KS_CULTURE = KNOWLEDGE_SYSTEM.culture
+const KS_COMMUNICATION = KNOWLEDGE_SYSTEM.communication
+const KS_DATA = KNOWLEDGE_SYSTEM.dataAnalysis
 
 export const COURSE_A = '6001'
 export const COURSE_B = '6002'
@@ -38,7 +54,8 @@ export interface SeedCourse {
   id: string
   name: string
   url: string
-  scope: number
+  /** '' for a course nobody has rated. */
+  scope: number | ''
   catalogName: string
   knowledgeSystemName: string
   teacherName: string
@@ -49,6 +66,13 @@ export interface SeedCourse {
   /** Plain HTML; the gateway escapes it on the wire as the back end does. */
   introductionHtml: string
   chapters: SeedChapter[]
+  /** The course centre's filters and order. */
+  catalogId: string
+  knowledgeSystemId: string
+  recommended: boolean
+  createTime: string
+  /** The course centre row's own fields where they differ from the header's. */
+  row?: { people?: number; studyNums?: number; knowledgeSystemName?: string; knowledgeSystemFullName?: string }
 }
 
 const chapter = (c: Partial<SeedChapter> & Pick<SeedChapter, 'contentId' | 'name' | 'type' | 'content'>, sort: number): SeedChapter => ({
@@ -64,6 +88,10 @@ export function seedCourses(): SeedCourse[] {
   return [
     {
       id: COURSE_A,
+      catalogId: CAT_GENERAL,
+      knowledgeSystemId: KS_SAFETY,
+      recommended: true,
+      createTime: '2026-11-20 09:00:00',
       name: '安全生产基础与现场实务',
       url: '/mobile/static/course/cover-a.jpg',
       scope: 4.65,
@@ -92,6 +120,10 @@ export function seedCourses(): SeedCourse[] {
     },
     {
       id: COURSE_B,
+      catalogId: CAT_PROFESSIONAL,
+      knowledgeSystemId: KS_COMMUNICATION,
+      recommended: true,
+      createTime: '2026-10-08 09:00:00',
       name: '高效沟通与跨部门协作',
       url: '/mobile/static/course/cover-b.jpg',
       scope: 4.2,
@@ -109,6 +141,10 @@ export function seedCourses(): SeedCourse[] {
     },
     {
       id: COURSE_C,
+      catalogId: CAT_ONBOARDING,
+      knowledgeSystemId: KS_CULTURE,
+      recommended: false,
+      createTime: '2026-12-28 09:00:00',
       name: '新员工入职指引（筹备中）',
       url: '/mobile/static/course/cover-c.jpg',
       scope: 0,
@@ -123,6 +159,10 @@ export function seedCourses(): SeedCourse[] {
     },
     {
       id: COURSE_D,
+      catalogId: CAT_SKILLS,
+      knowledgeSystemId: KS_DATA,
+      recommended: false,
+      createTime: '2026-09-15 09:00:00',
       name: '数据分析入门：用表格讲好业务故事',
       url: '/mobile/static/course/cover-d.jpg',
       scope: 3.85,
@@ -138,7 +178,71 @@ export function seedCourses(): SeedCourse[] {
         chapter({ contentId: '64002', name: '第二课 图表选择指南', type: '2', content: '/mobile/static/course/chart-guide.pdf', duration: 240, rules: 1, localName: '图表选择指南.pdf', size: 1024 }, 2),
       ],
     },
+    ...catalogueCourses(),
   ]
+}
+
+type CatalogueCourse = [name: string, teacher: string, catalogId: string, knowledgeSystemId: string, recommended: boolean, day: string, learners: number, scope: number | '', cover: string]
+
+const COVERS = ['/mobile/static/course/cover-a.jpg', '/mobile/static/course/cover-b.jpg', '/mobile/static/course/cover-c.jpg', '/mobile/static/course/cover-d.jpg']
+
+/** Rows that send their learners or knowledge system otherwise than as `studyNums` and the name. */
+const ROWS = new Map<string, NonNullable<SeedCourse['row']>>([
+  ['班组安全早会怎么开', {}],
+  ['时间管理：四象限法则', { people: 1023 }],
+  ['用图表讲清业务变化', { studyNums: 320, knowledgeSystemName: '', knowledgeSystemFullName: '管理体系/数据分析' }],
+])
+
+/** The rest of the catalogue: one article chapter each, enough to page through three pages. */
+function catalogueCourses(): SeedCourse[] {
+  const rows: CatalogueCourse[] = [
+    ['有限空间作业安全要点', '王建国', CAT_SAFETY, KS_SAFETY, true, '2026-12-20', 642, 4.5, COVERS[0]],
+    ['消防器材的检查与使用', '孙立新', CAT_SAFETY, KS_SAFETY, false, '2026-12-18', 915, 4.1, COVERS[1]],
+    ['危险化学品储存规范', '王建国', CAT_SAFETY, KS_SAFETY, false, '2026-12-15', 388, 3.25, COVERS[2]],
+    ['高处作业与登高防护', '孙立新', CAT_SAFETY, KS_SAFETY, true, '2026-12-12', 507, 4.8, ''],
+    ['电气作业安全与停送电', '周涛', CAT_SAFETY, KS_SAFETY, false, '2026-12-10', 271, 0, '/mobile/static/course/cover-missing.jpg'],
+    ['班组安全早会怎么开', '周涛', CAT_SAFETY, KS_SAFETY, false, '2026-12-08', 0, '', COVERS[3]],
+    ['数据透视表进阶', '赵敏', CAT_DATA, KS_DATA, true, '2026-12-05', 466, 4.35, COVERS[0]],
+    ['用图表讲清业务变化', '赵敏', CAT_DATA, KS_DATA, false, '2026-12-03', 320, 3.9, COVERS[1]],
+    ['销售数据周报模板', '钱学文', CAT_DATA, KS_DATA, false, '2026-12-01', 198, 4.0, COVERS[2]],
+    ['指标体系搭建入门', '钱学文', CAT_DATA, KS_DATA, true, '2026-11-28', 233, 4.6, COVERS[3]],
+    ['问卷数据的清洗与整理', '赵敏', CAT_DATA, KS_DATA, false, '2026-11-25', 145, 3.6, COVERS[0]],
+    ['会议组织与高效议程', '陈思远', CAT_PROFESSIONAL, KS_COMMUNICATION, false, '2026-11-22', 587, 4.2, COVERS[1]],
+    ['职场邮件写作规范', '陈思远', CAT_PROFESSIONAL, KS_COMMUNICATION, true, '2026-11-18', 734, 4.4, COVERS[2]],
+    ['向上汇报的结构化表达', '林晓', CAT_PROFESSIONAL, KS_COMMUNICATION, false, '2026-11-15', 402, 4.7, COVERS[3]],
+    ['冲突管理与情绪沟通', '林晓', CAT_PROFESSIONAL, KS_COMMUNICATION, false, '2026-11-12', 356, 3.8, COVERS[0]],
+    ['时间管理：四象限法则', '陈思远', CAT_PROFESSIONAL, KS_COMMUNICATION, true, '2026-11-10', 1023, 4.5, COVERS[1]],
+    ['公司发展历程与愿景', '刘芳', CAT_ONBOARDING, KS_CULTURE, false, '2026-11-08', 1310, 4.0, COVERS[2]],
+    ['员工手册要点解读', '刘芳', CAT_ONBOARDING, KS_CULTURE, false, '2026-11-05', 1188, 3.7, COVERS[3]],
+    ['信息安全与保密守则', '周涛', CAT_ONBOARDING, KS_CULTURE, true, '2026-11-02', 976, 4.3, COVERS[0]],
+    ['办公系统使用指南', '刘芳', CAT_ONBOARDING, KS_CULTURE, false, '2026-10-30', 854, 3.5, COVERS[1]],
+    ['差旅与报销制度', '钱学文', CAT_ONBOARDING, KS_CULTURE, false, '2026-10-26', 690, 3.9, COVERS[2]],
+    ['廉洁从业与合规底线', '孙立新', CAT_ONBOARDING, KS_CULTURE, false, '2026-10-20', 801, 4.1, COVERS[3]],
+  ]
+  return rows.map(([name, teacherName, catalogId, knowledgeSystemId, recommended, day, learners, scope, url], k) => {
+    const id = String(6101 + k)
+    const course: SeedCourse = {
+      id,
+      catalogId,
+      knowledgeSystemId,
+      recommended,
+      createTime: `${day} 09:00:00`,
+      name,
+      url,
+      scope,
+      catalogName: nameOf(seedCourseCatalog(), catalogId),
+      knowledgeSystemName: nameOf(seedKnowledgeSystems(), knowledgeSystemId),
+      teacherName,
+      studyPeople: learners,
+      period: 15,
+      credit: 0.5,
+      introductionHtml: `<p>${name}：面向全体员工的必备知识，配合案例讲解。</p>`,
+      chapters: [chapter({ contentId: `${id}01`, name: `${name}（图文）`, type: '1', content: `<p>${name}的要点整理。</p>`, duration: 120 }, 1)],
+    }
+    const row = ROWS.get(name)
+    if (row) course.row = row
+    return course
+  })
 }
 
 /** Seeded progress: user id → course id → chapter id → progress (0 to 100) and seconds. */

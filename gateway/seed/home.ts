@@ -4,7 +4,7 @@
  */
 import { minutesFromNow } from '../core/state'
 import { day } from './dates'
-import { COURSE_A, COURSE_B, COURSE_C, COURSE_D, seedCourses } from './course'
+import { COURSE_A, COURSE_B, COURSE_C, COURSE_D, COURSE_IDS, seedCourses } from './course'
 
 export interface SeedLayout {
   /** The layout entries in display order; `id` "diyMb1" to "diyMb8" name modules. */
@@ -97,7 +97,7 @@ export interface SeedHomeCourse {
 }
 
 /**
- * The popular courses: the course area's courses (ids, names, covers, lecturers, learners). The
+ * The popular courses: the course area's first four courses (ids, names, covers, lecturers, learners). The
  * home list sends its own rating snapshot, which covers the cases the card must show: a rating
  * that rounds (4.25), a whole one (3), 0 and none.
  */
@@ -108,13 +108,15 @@ export function seedHomeCourses(): SeedHomeCourse[] {
     [COURSE_C, 0],
     [COURSE_D, ''],
   ])
-  return seedCourses().map((c) => ({
-    courseId: c.id,
-    courseName: c.name,
-    coverUrl: c.url,
-    teacherName: c.teacherName,
-    studyNums: c.studyPeople,
-    knowledgeSystemName: c.knowledgeSystemName,
-    scope: scopes.get(c.id) ?? c.scope,
-  }))
+  return seedCourses()
+    .filter((c) => (COURSE_IDS as readonly string[]).includes(c.id))
+    .map((c) => ({
+      courseId: c.id,
+      courseName: c.name,
+      coverUrl: c.url,
+      teacherName: c.teacherName,
+      studyNums: c.studyPeople,
+      knowledgeSystemName: c.knowledgeSystemName,
+      scope: scopes.get(c.id) ?? c.scope,
+    }))
 }

@@ -4,6 +4,7 @@
  * sign-up statistics, the file deletion and the attendance sign-in answers are read.
  */
 import dayjs from 'dayjs'
+import { filled } from '@/common/wireValues'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { TrainingListQuery, TrainingStatistics } from '@/types/training'
 import type { Code } from '@/types/wire'
@@ -19,8 +20,6 @@ export interface TrainingFilterForm {
 
 export type TrainingListFilters = Pick<TrainingListQuery, 'status' | 'startTime' | 'endTime' | 'categoryId' | 'knowledgeSystemId'>
 
-const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-
 /**
  * The filters a list request sends. A set status goes as it is ("0" too: it stands for all);
  * the time range only when both ends are set; a category or knowledge system only when set and
@@ -28,13 +27,13 @@ const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
  */
 export function trainingListFilters(form: TrainingFilterForm): TrainingListFilters {
   const out: TrainingListFilters = {}
-  if (isSet(form.status)) out.status = form.status as Code
-  if (isSet(form.startTime) && isSet(form.endTime)) {
+  if (filled(form.status)) out.status = form.status as Code
+  if (filled(form.startTime) && filled(form.endTime)) {
     out.startTime = form.startTime as string
     out.endTime = form.endTime as string
   }
-  if (isSet(form.categoryId) && form.categoryId !== '0') out.categoryId = form.categoryId as string
-  if (isSet(form.knowledgeSystemId) && form.knowledgeSystemId !== '0') out.knowledgeSystemId = form.knowledgeSystemId as string
+  if (filled(form.categoryId) && form.categoryId !== '0') out.categoryId = form.categoryId as string
+  if (filled(form.knowledgeSystemId) && form.knowledgeSystemId !== '0') out.knowledgeSystemId = form.knowledgeSystemId as string
   return out
 }
 

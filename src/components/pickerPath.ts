@@ -6,20 +6,17 @@
  *   pickNode(path, entry)              the path after tapping a node of the current level
  *   isPseudoRoot(entry)                the "全部" entry (id "0") that heads an all-categories path
  */
+import { textOf } from '@/common/wireValues'
 import { ALL_ID, ALL_LABEL, type CategoryNode, type PickerEntry } from '@/types/filter'
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 export function toEntry(node: CategoryNode, labelKey: string, valueKey: string): PickerEntry {
   const raw = node as unknown as Record<string, unknown>
   const children = Array.isArray(raw.children) ? (raw.children as CategoryNode[]) : undefined
   const entry: PickerEntry = {
-    label: text(raw[labelKey]),
-    value: text(raw[valueKey]),
-    id: text(raw.id ?? raw[valueKey]),
-    parentId: text(raw.parentId),
+    label: textOf(raw[labelKey]),
+    value: textOf(raw[valueKey]),
+    id: textOf(raw.id ?? raw[valueKey]),
+    parentId: textOf(raw.parentId),
   }
   // Keep "no children list" apart from "an empty one": only the latter shows an arrow in the picker.
   if (children) entry.children = children

@@ -15,6 +15,8 @@
  *   totalNum   "nomore" once the rows held reach `totalNum` (`total`), or it is 0
  *   short      "nomore" after a page with fewer rows than the page size
  *   keyset     the next request names the last row's id (`lastId`); an empty page ends the list
+ *   a function `(info) => boolean` for a list with a rule of its own; `heldBefore` counts 0 for
+ *              page 1, so a kept pull-down list ends exactly as one that was cleared first
  *
  * Rules that hold whatever the page does:
  *   - only the newest query counts: answers of a superseded query (or after the page is gone) are dropped;
@@ -25,10 +27,21 @@
  * wired to the page hooks unless `pageHooks` is false.
  */
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { wireNumber } from '@/common/wireValues'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/page'
 import type { LoadMoreStatus } from '@/types/envelope'
 
-export type EndRule = 'totalPage' | 'totalNum' | 'short' | 'keyset'
+export interface EndInfo<Row = unknown> {
+  /** The page number of this answer. */
+  page: number
+  answer: PageAnswer<Row>
+  /** Rows held before this answer was applied (0 for page 1). */
+  heldBefore: number
+  /** Rows held after it. */
+  held: number
+}
+
+export type EndRule = 'totalPage' | 'totalNum' | 'short' | 'keyset' | ((info: EndInfo) => boolean)
 
 export interface PageRequest {
   pageNo: number
@@ -62,6 +75,8 @@ export interface PagedList<Row> {
   pageNo: Ref<number>
   /** `totalNum` / `total` of the last answer, when it carried one. */
   total: Ref<number | undefined>
+  /** `response` of the last applied answer (counts beside the rows), undefined before any. */
+  response: Ref<unknown>
   /** The last request of the current query failed. */
   failed: Ref<boolean>
   /** Page 1 of the current query has been applied. */
@@ -72,11 +87,8 @@ export interface PagedList<Row> {
   refresh(options?: { keepRows?: boolean }): Promise<void>
   /** The next page, only while "loadmore"; after a failed page 1 it asks page 1 again. */
   loadMore(): Promise<void>
-}
-
-const num = (v: unknown): number | undefined => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
+  /** The list answers pull-down and reach-bottom of its page by itself (`pageHooks` not false, on a page). */
+  readonly hooked: boolean
 }
 
 /** PageData {data,totalPage,totalNum}, RecordsPage {records,pages,total} (also nested under `page`), or a list. */
@@ -85,8 +97,8 @@ export function pickPage<Row>(response: unknown): PageAnswer<Row> | null {
   if (Array.isArray(response)) return { rows: response as Row[] }
   if (typeof response !== 'object') return null
   const r = response as Record<string, unknown>
-  if (Array.isArray(r.data)) return { rows: r.data as Row[], totalPage: num(r.totalPage), totalNum: num(r.totalNum) }
-  if (Array.isArray(r.records)) return { rows: r.records as Row[], totalPage: num(r.pages), totalNum: num(r.total) }
+  if (Array.isArray(r.data)) return { rows: r.data as Row[], totalPage: wireNumber(r.totalPage), totalNum: wireNumber(r.totalNum) }
+  if (Array.isArray(r.records)) return { rows: r.records as Row[], totalPage: wireNumber(r.pages), totalNum: wireNumber(r.total) }
   if (r.page && typeof r.page === 'object') return pickPage<Row>(r.page)
   return null
 }
@@ -102,6 +114,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const status = ref<LoadMoreStatus>('loadmore')
   const pageNo = ref(0)
   const total = ref<number | undefined>()
+  const response = ref<unknown>()
   const failed = ref(false)
   const loaded = ref(false)
   const isEmpty = computed(() => loaded.value && !failed.value && rows.value.length === 0 && status.value === 'nomore')
@@ -110,7 +123,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   let fresh = true // the next request is page 1 of a new query
   let disposed = false
 
-  function ended(page: number, answer: PageAnswer<Row>, held: number): boolean {
+  function ended(page: number, answer: PageAnswer<Row>, held: number, heldBefore: number): boolean {
+    if (typeof end === 'function') return end({ page, answer, heldBefore, held } as EndInfo)
     switch (end) {
       case 'totalNum': {
         const totalNum = answer.totalNum ?? 0
@@ -133,9 +147,13 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     if (end === 'keyset' && !first && rows.value.length) req.lastId = idOf(rows.value[rows.value.length - 1])
     status.value = 'loading'
     let answer: PageAnswer<Row> | null = null
+    let body: unknown
     try {
       const envelope = await options.load(req)
-      if (envelope && envelope.resCode === 200) answer = pick(envelope.response)
+      if (envelope && envelope.resCode === 200) {
+        body = envelope.response
+        answer = pick(body)
+      }
     } catch {
       answer = null
     }
@@ -145,14 +163,16 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       status.value = 'loadmore'
       return
     }
+    const heldBefore = first ? 0 : rows.value.length
     const next = first ? [...answer.rows] : [...rows.value, ...answer.rows]
     rows.value = next
+    response.value = body
     pageNo.value = page
     fresh = false
     failed.value = false
     loaded.value = true
     if (answer.totalNum !== undefined) total.value = answer.totalNum
-    status.value = ended(page, answer, next.length) ? 'nomore' : 'loadmore'
+    status.value = ended(page, answer, next.length, heldBefore) ? 'nomore' : 'loadmore'
   }
 
   function refresh(opts: { keepRows?: boolean } = {}): Promise<void> {
@@ -163,6 +183,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       rows.value = []
       pageNo.value = 0
       total.value = undefined
+      response.value = undefined
     }
     return run()
   }
@@ -173,7 +194,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   }
 
   // Page hooks exist only inside a component's setup.
-  if (options.pageHooks !== false && getCurrentInstance()) {
+  const hooked = options.pageHooks !== false && !!getCurrentInstance()
+  if (hooked) {
     onPullDownRefresh(() => {
       void refresh({ keepRows: true }).finally(stopPullDownRefresh)
     })
@@ -188,5 +210,5 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     })
   }
 
-  return { rows, status, pageNo, total, failed, loaded, isEmpty, refresh, loadMore }
+  return { rows, status, pageNo, total, response, failed, loaded, isEmpty, refresh, loadMore, hooked }
 }

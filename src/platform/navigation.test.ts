@@ -7,7 +7,7 @@ import { createAppRouter } from '@/router'
 import PageHost from './frame/PageHost.vue'
 import { setPageLoader } from './frame/pageComponents'
 import { backPressed, bindRouter, getCurrentPages, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, resetNavigation, resolveUrl, state, switchTab } from './navigation'
-import { getWindowHeight, onHide, onLoad, onPageRendered, onPageScroll, onPullDownRefresh, onReady, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, visibleContext } from './page'
+import { getWindowHeight, onHide, onLoad, onPageRendered, onPageScroll, onPullDownRefresh, onReady, onShow, onUnload, pageScrollTo, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, usePageScroll, visibleContext, type PageScroll } from './page'
 import { setQuitHandler } from './app'
 
 // The sign-in rules are tested with the guard; here every navigation passes unless a test says otherwise.
@@ -17,6 +17,8 @@ vi.mock('@/router/guard', () => ({ guard: (to: { path: string }) => (guardMock.f
 const log: string[] = []
 /** Re-renders, apart from `log` so the hook order tests stay as they are. */
 const renders: string[] = []
+/** Each test page's own scrolling, by route without the "pages/" prefix. */
+const scrolls = new Map<string, PageScroll>()
 
 /** A page that writes its hooks to `log` and keeps a counter, as a page keeps its state. */
 function testPage(route: string): Component {
@@ -32,6 +34,7 @@ function testPage(route: string): Component {
       onPullDownRefresh(() => log.push(`${name}:pullDown`))
       onPageScroll(({ scrollTop }) => log.push(`${name}:scroll ${scrollTop}`))
       onPageRendered(() => renders.push(`${name}:rendered ${count.value}`))
+      scrolls.set(name, usePageScroll())
       return () => h('button', { class: 'count', onClick: () => count.value++ }, String(count.value))
     },
   })
@@ -395,5 +398,24 @@ describe('page frame', () => {
     await frame('home/index').get('.tv-frame__body').trigger('scroll')
     expect(log).toEqual([])
     expect(getWindowHeight()).toBe(window.innerHeight)
+  })
+
+  it('page scrolling: each page scrolls its own area, pageScrollTo the page on top', async () => {
+    await open('home/index', 'mine/setting')
+    const body = (route: string) => frame(route).get('.tv-frame__body').element as HTMLElement
+    const own = scrolls.get('mine/setting')!
+    expect(own.element.value).toBe(body('mine/setting'))
+    body('mine/setting').scrollTop = 120
+    await frame('mine/setting').get('.tv-frame__body').trigger('scroll')
+    expect(own.offset.value).toBe(120)
+    expect(scrolls.get('home/index')!.offset.value).toBe(0)
+    own.to(30, { smooth: false })
+    expect(body('mine/setting').scrollTop).toBe(30)
+    pageScrollTo({ scrollTop: 75, duration: 0 })
+    expect(body('mine/setting').scrollTop).toBe(75)
+    expect(body('home/index').scrollTop).toBe(0)
+    // An element that is not there scrolls nothing.
+    pageScrollTo({ selector: '#nowhere', duration: 0 })
+    expect(body('mine/setting').scrollTop).toBe(75)
   })
 })

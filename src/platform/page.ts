@@ -9,10 +9,15 @@
  *   onPageRendered()             after every re-render of the calling page component
  *   setNavigationBarTitle({ title })   getWindowHeight()
  *
+ * Page scrolling (each page scrolls in its own area of the frame; pages never look for it):
+ *   pageScrollTo({ scrollTop, duration?, selector? })   the page on top
+ *   const scroll = usePageScroll()   scroll.offset (a ref)   scroll.element (for van-back-top :target)
+ *                                    scroll.to(top, { smooth })   scroll.toElement(el, { margin })
+ *
  * A page opens with load (its query), then show, then ready; it gets hide when another page covers it
  * or the app goes to the background, show when it is on top again, and unload when it is closed.
  */
-import { inject, onUpdated, type InjectionKey, reactive } from 'vue'
+import { computed, inject, markRaw, onUpdated, ref, type ComputedRef, type InjectionKey, reactive, type Ref } from 'vue'
 import type { Query, StackEntry } from './navigation'
 
 type Hook = () => void
@@ -41,6 +46,8 @@ export interface PageContext {
   refreshing: boolean
   loaded: boolean
   visible: boolean
+  /** The page's own scroll area, once the frame has mounted it. */
+  body: HTMLElement | null
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -53,6 +60,7 @@ export function createPageContext(entry: StackEntry): PageContext {
     refreshing: false,
     loaded: false,
     visible: false,
+    body: null,
   }) as PageContext
 }
 
@@ -147,4 +155,72 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
 /** The current top page's context (app hooks use it to send hide and show). */
 export function visibleContext(): PageContext | undefined {
   return topContext()
+}
+
+/** The frame hands the page its scroll area (kept raw: an element is no reactive state). */
+export function setPageBody(ctx: PageContext, el: HTMLElement | null): void {
+  ctx.body = el ? markRaw(el) : null
+}
+
+function scrollBody(body: HTMLElement, top: number, smooth: boolean): void {
+  if (typeof body.scrollTo === 'function') body.scrollTo({ top: Math.max(0, top), behavior: smooth ? 'smooth' : 'auto' })
+  else body.scrollTop = Math.max(0, top)
+}
+
+/** The offset within `body` at which `el` stands, `margin` pixels below the top edge. */
+function offsetOf(body: HTMLElement, el: Element, margin: number): number {
+  return body.scrollTop + el.getBoundingClientRect().top - body.getBoundingClientRect().top - margin
+}
+
+export interface PageScrollOptions {
+  scrollTop?: number
+  /** Milliseconds of the animation; 0 jumps. */
+  duration?: number
+  /** An element of the page to scroll to instead of `scrollTop`. */
+  selector?: string
+}
+
+/** Scrolls the page on top; nothing happens when there is no page or no such element. */
+export function pageScrollTo({ scrollTop = 0, duration = 300, selector }: PageScrollOptions): void {
+  const body = topContext()?.body
+  if (!body) return
+  let top = scrollTop
+  if (selector) {
+    const el = body.querySelector(selector)
+    if (!el) return
+    top = offsetOf(body, el, 0)
+  }
+  scrollBody(body, top, duration > 0)
+}
+
+export interface PageScroll {
+  /** The page's scroll offset, as of its last scroll. */
+  offset: Ref<number>
+  /** The page's scroll area (null outside a page or before the frame mounted it). */
+  element: ComputedRef<HTMLElement | null>
+  to(top: number, options?: { smooth?: boolean }): void
+  /** Brings `el` to `margin` pixels below the top of the scroll area. */
+  toElement(el: Element, options?: { smooth?: boolean; margin?: number }): void
+}
+
+/** The calling page's own scrolling; its offset follows every scroll of the page. */
+export function usePageScroll(): PageScroll {
+  const ctx = context()
+  const offset = ref(0)
+  onPageScroll(({ scrollTop }) => {
+    offset.value = scrollTop
+  })
+  const element = computed(() => ctx?.body ?? null)
+  return {
+    offset,
+    element,
+    to(top, { smooth = true } = {}) {
+      const body = element.value
+      if (body) scrollBody(body, top, smooth)
+    },
+    toElement(el, { smooth = true, margin = 0 } = {}) {
+      const body = element.value
+      if (body) scrollBody(body, offsetOf(body, el, margin), smooth)
+    },
+  }
 }

@@ -118,8 +118,8 @@ export interface CourseEvaluateQuery extends PageParams {
 
 export interface SaveCourseEvaluateParams {
   courseId?: Id
-  /** Stars. */
-  scope?: number
+  /** Stars; the empty text when only a text is given. */
+  scope?: number | ''
   remark?: string
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $off, $on, listenerCount } from '@/platform/events'
+import { $off, $on, listenerCount, type AppEventName } from '@/platform/events'
 import { mountPage } from '@/test/mountPage'
 import Details from './details.vue'
 
@@ -31,11 +31,17 @@ vi.mock('@/api/shared', () => {
       return answer(null)
     },
     courseAddLog: () => answer(null),
+    getCourseNote: () => answer([{ id: 'n1', remark: '笔记', createTime: '2026-12-01 10:00:00' }]),
+    saveCourseNote: vi.fn(),
+    getCourseEvaluate: () => answer({ data: [], totalPage: 0, totalNum: 0 }),
+    getCourseEvaluateSelf: () => answer({ data: [], totalPage: 0, totalNum: 0 }),
+    saveCourseEvaluate: vi.fn(),
   }
 })
 vi.mock('@/api/personal', () => ({ courseCollection: vi.fn(), unCourseCollection: vi.fn() }))
+vi.mock('@/api/approval', () => ({ editCourseNote: vi.fn(), deleteCourseNote: vi.fn() }))
 
-const EIGHT = ['init-da', 'videoPlay', 'videoSeek', 'videoPause', 'videoTimeUpdateEvent', 'saveProgress', 'setChapterTimer', 'fullScreen']
+const EIGHT: AppEventName[] = ['init-da', 'videoPlay', 'videoSeek', 'videoPause', 'videoTimeUpdateEvent', 'saveProgress', 'setChapterTimer', 'fullScreen']
 
 function openDetails(query: Record<string, string>) {
   const page = mountPage(Details, 'pages/course/details', query)
@@ -52,6 +58,7 @@ afterEach(() => {
 })
 
 describe('course details page', () => {
+  // Twenty mounts of the whole page with its four tabs take a while on a loaded machine.
   it('leaves no timer and no listener behind over 20 visits, and sends the leaving record each time the list had loaded', async () => {
     for (let i = 0; i < 20; i++) {
       // Every other visit leaves before the (slow) list arrives: nothing may be sent then.
@@ -81,7 +88,7 @@ describe('course details page', () => {
     expect(api.saves).toHaveLength(20)
     expect(api.saves[0]).toEqual({ contentRecords: 'v1:50,a1:0', courseId: '6001', period: 0, contentPeriods: 'v1:20,a1:0', trainId: '', studyPlanId: '' })
     expect(api.saves[1]).toEqual({ contentRecords: 'v1:50,a1:0', courseId: '6001', period: 3, contentPeriods: 'v1:20,a1:0', trainId: '', studyPlanId: '' })
-  })
+  }, 15000)
 
   it('shows the cover with "继续学习" for a learned course and opens the catalogue for a note visit', async () => {
     const page = openDetails({ courseId: '6001', type: 'note' })

@@ -56,7 +56,7 @@ async function setup(list: CourseContent[], opts: { studyPlanId?: string; saveFa
     const deps: StudyDeps = {
       route: { courseId: 'C1', trainId: '', studyPlanId: opts.studyPlanId ?? '', flagTab: '' },
       timers: useTimers(),
-      emit: (name, payload) => void emitted.push([name, payload]),
+      emit: (name, ...payload) => void emitted.push([name, payload[0]]),
       learnRate,
       saveRecord,
       addLog: async (p) => void logs.push(p),

@@ -8,6 +8,7 @@ import { reactive, toRaw } from 'vue'
 import { checkVideoType, toPercent } from '@/common/utils'
 import { watermarkText } from '@/common/watermark'
 import type { Timers } from '@/composables/useTimers'
+import type { $emit } from '@/platform/events'
 import type { CourseAddLogParams, CourseContent as WireChapter, StudyProgressRecord as WireRecord } from '@/types/course'
 import type { ResponseEnvelope } from '@/types/envelope'
 
@@ -50,7 +51,7 @@ export interface StudyUser {
 export interface StudyDeps {
   route: StudyRoute
   timers: Timers
-  emit(name: string, payload?: unknown): void
+  emit: typeof $emit
   learnRate(params: { courseId: string }): Promise<ResponseEnvelope<WireChapter[] | null>>
   saveRecord(record: StudyProgressRecord): Promise<unknown>
   addLog(params: CourseAddLogParams): Promise<unknown>

@@ -1,6 +1,7 @@
 /**
  * The exam centre's filter: what the filter panel shows, and how its answer becomes the exam query.
  */
+import { numberOrZero } from '@/common/wireValues'
 import type { FilterNotification, FilterParam } from '@/types/filter'
 
 export function examScreenParam(): FilterParam[] {
@@ -38,19 +39,13 @@ export interface ExamFilterQuery {
   examTime: string[]
 }
 
-function code(value: unknown): number {
-  if (value === '' || value === null || value === undefined) return 0
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** A confirmed panel answer as the exam query's filters ("" for nothing picked → 0 / no days). */
 export function examQueryFromFilter(payload: FilterNotification): ExamFilterQuery {
   const date = typeof payload.examDate === 'string' ? payload.examDate : ''
   const comma = date.indexOf(',')
   return {
-    isPass: code(payload.examIsPass),
-    status: code(payload.examStatus),
+    isPass: numberOrZero(payload.examIsPass),
+    status: numberOrZero(payload.examStatus),
     examTime: date ? [comma < 0 ? date : date.slice(0, comma), comma < 0 ? '' : date.slice(comma + 1)] : [],
   }
 }

@@ -5,7 +5,7 @@
 import { formatServerDate, parseServerDate } from '@/common/serverDate'
 import type { ExamBatchDetail, ExamSessionItem } from '@/types/exam'
 import { attemptsText, batchLabel, isPassed } from './components/examCard'
-import { isSet, toCount } from './components/examUtils'
+import { numberOrZero, truthyFlag } from '@/common/wireValues'
 
 // ---- Data lines ----
 
@@ -28,19 +28,19 @@ export function infoLines(info: ExamBatchDetail): InfoLine[] {
     { label: '考试时间：', value: time(info.examBeginTime) + ' - ' + time(info.examEndTime) },
     {
       label: '考试时长：',
-      value: !isSet(info.reckonTime) || toCount(info.reckonTimeValue) === 0 ? '不限制' : String(info.reckonTimeValue) + '分钟',
+      value: !truthyFlag(info.reckonTime) || numberOrZero(info.reckonTimeValue) === 0 ? '不限制' : String(info.reckonTimeValue) + '分钟',
     },
     { label: '考试次数：', value: attemptsText(info) },
-    { label: '考试模式：', value: isSet(info.isDecoil) ? '开卷考试' : '闭卷考试' },
+    { label: '考试模式：', value: truthyFlag(info.isDecoil) ? '开卷考试' : '闭卷考试' },
     {
       label: '通过条件：',
-      value: (toCount(info.passType) === 1 ? String(info.passScope ?? '') + '分' : String(info.passPercentage ?? '') + '%') + '以上',
+      value: (numberOrZero(info.passType) === 1 ? String(info.passScope ?? '') + '分' : String(info.passPercentage ?? '') + '%') + '以上',
     },
   ]
-  if (!isSet(info.isDecoil)) {
-    lines.push({ label: '允许切屏次数：', value: toCount(info.allowedLeaveTimes) === -1 ? '不限制' : String(info.allowedLeaveTimes ?? '') })
+  if (!truthyFlag(info.isDecoil)) {
+    lines.push({ label: '允许切屏次数：', value: numberOrZero(info.allowedLeaveTimes) === -1 ? '不限制' : String(info.allowedLeaveTimes ?? '') })
   }
-  lines.push({ label: '积分：', value: NBSP7 + (isSet(info.integral) ? String(info.integralValue ?? '') + '积分' : '未开启积分') })
+  lines.push({ label: '积分：', value: NBSP7 + (truthyFlag(info.integral) ? String(info.integralValue ?? '') + '积分' : '未开启积分') })
   if (info.examPattern === 'offline') {
     lines.push({ label: '考试地点：', value: (info.roomAddr || '--') + ' - ' + (info.roomName || '--') })
   }
@@ -75,15 +75,15 @@ export function buttonState(info: ExamBatchDetail, now = Date.now()): ButtonStat
   }
   if (now >= begin && now <= end) {
     state.bunName = '开始考试'
-    state.joinDisabled = isSet(info.joinNum) && toCount(info.joinNumValue) !== 0 && toCount(info.examTimes) >= toCount(info.joinNumValue)
+    state.joinDisabled = truthyFlag(info.joinNum) && numberOrZero(info.joinNumValue) !== 0 && numberOrZero(info.examTimes) >= numberOrZero(info.joinNumValue)
   }
-  if (now > end || isSet(info.isEnd)) {
+  if (now > end || truthyFlag(info.isEnd)) {
     state.bunName = '考试结束'
     state.joinDisabled = true
   }
   const deadline = info.joinEndDate ? timeOf(info.joinEndDate) : end
-  state.applyDisabled = !(isSet(info.publicFlag) && now <= deadline)
-  state.showBun = info.examPattern === 'general' || (info.examPattern === 'offline' && toCount(info.joinStatus) !== 2)
+  state.applyDisabled = !(truthyFlag(info.publicFlag) && now <= deadline)
+  state.showBun = info.examPattern === 'general' || (info.examPattern === 'offline' && numberOrZero(info.joinStatus) !== 2)
   return state
 }
 
@@ -103,7 +103,7 @@ export function bottomButton(info: ExamBatchDetail, state: ButtonState): BottomB
     case 1:
       return { kind: 'review', text: '审核中', disabled: true }
     case 2:
-      return { kind: 'start', text: state.bunName, disabled: state.joinDisabled || isSet(info.isEnd) }
+      return { kind: 'start', text: state.bunName, disabled: state.joinDisabled || truthyFlag(info.isEnd) }
     default:
       return { kind: 'none' }
   }
@@ -122,18 +122,18 @@ export interface ScoreCell {
 
 /** The attempt's own score meets the batch's pass condition. */
 export function meetsPass(score: unknown, info: ExamBatchDetail): boolean {
-  const s = toCount(score)
-  if (toCount(info.passType) === 1) return s >= toCount(info.passScope)
-  return (s / toCount(info.totalScore)) * 100 >= toCount(info.passPercentage)
+  const s = numberOrZero(score)
+  if (numberOrZero(info.passType) === 1) return s >= numberOrZero(info.passScope)
+  return (s / numberOrZero(info.totalScore)) * 100 >= numberOrZero(info.passPercentage)
 }
 
 export function scoreCell(attempt: ExamSessionItem, info: ExamBatchDetail): ScoreCell {
-  if (!isSet(attempt.scoreVisible)) return { text: '', color: null }
-  const fixed = isSet(attempt.fixedTime)
-  if (!fixed && !isSet(attempt.publishTime)) return { text: '待发布', color: null }
+  if (!truthyFlag(attempt.scoreVisible)) return { text: '', color: null }
+  const fixed = truthyFlag(attempt.fixedTime)
+  if (!fixed && !truthyFlag(attempt.publishTime)) return { text: '待发布', color: null }
   // A passed batch shows its own score when an attempt scored above it.
   const own = attempt.score
-  const shown = isPassed(info) && toCount(own) > toCount(info.score) ? info.score : own
+  const shown = isPassed(info) && numberOrZero(own) > numberOrZero(info.score) ? info.score : own
   return {
     text: String(shown ?? '') + '分',
     color: fixed ? (meetsPass(own, info) ? PASSED_COLOR : FAILED_COLOR) : null,

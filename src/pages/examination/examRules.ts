@@ -1,10 +1,10 @@
 /** The answering page's small rules: the early hand-in ban, leaving the app, and its dialogs' texts. */
 import type { ExamPaper } from '@/types/exam'
-import { isSet } from './paperSections'
+import { numberFlag } from '@/common/wireValues'
 
 /** The ban's minutes N while a hand-in is still banned after `elapsedSeconds`; 0 when allowed. */
 export function banMinutes(paper: ExamPaper | null, elapsedSeconds: number): number {
-  if (!paper || !isSet(paper.answerBanExam)) return 0
+  if (!paper || !numberFlag(paper.answerBanExam)) return 0
   const n = Number(paper.answerBanExamValue) || 0
   return n > 0 && elapsedSeconds < n * 60 ? n : 0
 }
@@ -16,7 +16,7 @@ export type LeaveOutcome = { kind: 'none' } | { kind: 'mask'; remaining: number 
  * else the mask while leaves remain, and the forced hand-in once they are used up.
  */
 export function leaveOutcome(paper: ExamPaper | null, fleeNum: number): LeaveOutcome {
-  if (!paper || isSet(paper.isDecoil)) return { kind: 'none' }
+  if (!paper || numberFlag(paper.isDecoil)) return { kind: 'none' }
   const allowed = Number(paper.allowedLeaveTimes)
   if (allowed === -1) return { kind: 'none' }
   // A paper without a usable limit only warns: a hand-in forced by missing data would be a loss.

@@ -13,7 +13,7 @@ import { saveBackup, examKey } from './examBackup'
 import { RETRY_TRIES, startHandIn, type HandInOutcome } from './handIn'
 import { banMinutes, leaveOutcome, type LeaveOutcome } from './examRules'
 import { hasCountdown } from './paperSections'
-import { startCountdown, type Countdown } from './countdown'
+import { startCountdown, type Countdown } from '@/composables/useCountdown'
 
 export const DRAFT_CYCLE_MS = 30000
 export const WATCH_MS = 3000

@@ -8,6 +8,7 @@
  * the event `backSubmit` tells a page that is already showing.
  */
 import { saveExam } from '@/api/exam'
+import { delay } from '@/common/delay'
 import { getStorage, removeStorage, setStorage } from '@/common/localStorage'
 import { $emit } from '@/platform/events'
 import type { ResponseEnvelope } from '@/types/envelope'
@@ -61,8 +62,6 @@ function writeNotice(ok: boolean): void {
   $emit(BACK_SUBMIT_EVENT)
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
 async function run(r: Running): Promise<HandInOutcome> {
   const { req } = r
   const key = examKey(req.examId, req.batchId)
@@ -87,7 +86,7 @@ async function run(r: Running): Promise<HandInOutcome> {
       // A refusal inside a good answer carries its reason; a failed request was handled already.
       return answer && typeof answer.resMsg === 'string' && answer.resMsg ? { ok: false, resMsg: answer.resMsg } : { ok: false }
     }
-    await sleep(RETRY_GAP_MS)
+    await delay(RETRY_GAP_MS)
   }
 }
 

@@ -7,6 +7,7 @@
  * Every timer goes through the page's `Timers`, so nothing fires once the page is gone; answers that
  * arrive after `dispose()` are dropped and never navigate.
  */
+import { numberOrZero, textOf, wireNumber } from '@/common/wireValues'
 import { reactive, toRaw } from 'vue'
 import type { Timers } from '@/composables/useTimers'
 import type { ResponseEnvelope } from '@/types/envelope'
@@ -24,26 +25,19 @@ import type {
 import type { Id } from '@/types/wire'
 import { formatSeconds } from './countdown'
 
-function code(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
-  return undefined
-}
-const num = (value: unknown): number => code(value) ?? 0
-
 // ---- pure rules ---------------------------------------------------------------------------------
 
 /** Mistakes a level forgives under `passStrategy` 1: q − ceil(q × p / 100); 0 under any other. */
 export function mistakesAllowance(info: CompetitionInfo, currentLevel: number | string): number {
-  if (code(info.passStrategy) !== 1) return 0
-  const level = Array.isArray(info.barrierList) ? info.barrierList[num(currentLevel) - 1] : undefined
-  const q = num(level?.questionNum)
-  return q - Math.ceil((q * num(info.passStrategyValue)) / 100)
+  if (wireNumber(info.passStrategy) !== 1) return 0
+  const level = Array.isArray(info.barrierList) ? info.barrierList[numberOrZero(currentLevel) - 1] : undefined
+  const q = numberOrZero(level?.questionNum)
+  return q - Math.ceil((q * numberOrZero(info.passStrategyValue)) / 100)
 }
 
 /** Whether a confirmed question ends the level. Any other `passStrategy` never ends it early. */
 export function levelLost(passStrategy: unknown, mistake: boolean, mistakes: number, allowance: number): boolean {
-  const strategy = code(passStrategy)
+  const strategy = wireNumber(passStrategy)
   if (strategy === 0) return mistake
   if (strategy === 1) return mistakes > allowance
   return false
@@ -62,7 +56,7 @@ export interface WorkingQuestion extends Omit<CompetitionQuestion, 'opList'> {
 }
 
 export function verdict(option: { isCorrect?: number | string; isCheck?: boolean }): OptionVerdict {
-  const correct = code(option.isCorrect) === 1
+  const correct = wireNumber(option.isCorrect) === 1
   if (correct && option.isCheck) return 1
   if (option.isCheck) return 2
   if (correct) return 3
@@ -112,7 +106,7 @@ export function optionLetter(index: number): string {
 }
 
 export function timeCaption(timeStrategy: unknown): string {
-  switch (code(timeStrategy)) {
+  switch (wireNumber(timeStrategy)) {
     case 0:
       return '本关卡不计时'
     case 1:
@@ -131,17 +125,17 @@ export function timeCaption(timeStrategy: unknown): string {
  * `timeStrategyByQues` 0 (3600 without one), else the configured minutes (60 s without them).
  */
 export function countdownSeconds(info: CompetitionInfo, question: Pick<CompetitionQuestion, 'timeLimit'> | null): number {
-  if (code(info.timeStrategy) === 1 && code(info.timeStrategyByQues) === 0) {
-    const limit = num(question?.timeLimit)
+  if (wireNumber(info.timeStrategy) === 1 && wireNumber(info.timeStrategyByQues) === 0) {
+    const limit = numberOrZero(question?.timeLimit)
     return limit > 0 ? limit : 3600
   }
-  const seconds = num(info.timeStrategyValue) * 60
+  const seconds = numberOrZero(info.timeStrategyValue) * 60
   return seconds > 0 ? seconds : 60
 }
 
 /** Seconds as "HH:mm:ss", as the answering page's clock writes them. */
 export function clock(seconds: number): string {
-  return formatSeconds(num(seconds))
+  return formatSeconds(numberOrZero(seconds))
 }
 
 // ---- the play ------------------------------------------------------------------------------------
@@ -190,20 +184,16 @@ export type HandIn = 'idle' | 'submitting' | 'done' | 'failed'
 export const START_TEXT = '开始挑战'
 export const HAND_IN_FAILED = '交卷失败，请点击“重新交卷”再试'
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 export function createLevelPlay(deps: LevelPlayDeps, info: CompetitionInfo, route: Partial<Record<keyof PlayQuery, string>>, storedJoinId: string) {
-  const timeStrategy = code(info.timeStrategy)
-  const showAnswer = code(info.showAnswer) === 1
+  const timeStrategy = wireNumber(info.timeStrategy)
+  const showAnswer = wireNumber(info.showAnswer) === 1
   const state = reactive({
     query: {
-      raceId: text(route.raceId),
-      barrierId: text(route.barrierId),
-      raceJoinId: text(route.raceJoinId),
-      currentLevel: text(route.currentLevel) || '1',
-      totalLevel: text(route.totalLevel),
+      raceId: textOf(route.raceId),
+      barrierId: textOf(route.barrierId),
+      raceJoinId: textOf(route.raceJoinId),
+      currentLevel: textOf(route.currentLevel) || '1',
+      totalLevel: textOf(route.totalLevel),
     } as PlayQuery,
     caption: timeCaption(info.timeStrategy),
     timed: timeStrategy !== 0,
@@ -226,7 +216,7 @@ export function createLevelPlay(deps: LevelPlayDeps, info: CompetitionInfo, rout
     running: false,
     /** Seconds left of the level or competition time (per-level and whole-competition timing). */
     held: 0,
-    allowance: mistakesAllowance(info, text(route.currentLevel) || '1'),
+    allowance: mistakesAllowance(info, textOf(route.currentLevel) || '1'),
     mistakes: 0,
     /** 1 a wrong answer ended the level, 2 the time is over. */
     mask: null as 1 | 2 | null,
@@ -324,7 +314,7 @@ export function createLevelPlay(deps: LevelPlayDeps, info: CompetitionInfo, rout
       if (disposed || mine !== level) return
       if (res.resCode !== 200 || !res.response) return deps.back()
       deps.storeJoinId(res.response.raceJoinId ?? '')
-      state.query.raceJoinId = text(res.response.raceJoinId)
+      state.query.raceJoinId = textOf(res.response.raceJoinId)
       initQuestion(res.response)
     } catch (e) {
       console.error('[joinCompetition] level request failed', e instanceof Error ? e.message : '')
@@ -338,8 +328,8 @@ export function createLevelPlay(deps: LevelPlayDeps, info: CompetitionInfo, rout
       const res = await deps.startNext({ raceId: state.query.raceId, barrierId, raceJoinId: state.query.raceJoinId, timesUsed })
       if (disposed || mine !== level) return
       if (res.resCode !== 200 || !res.response) return deps.back()
-      state.query.barrierId = text(barrierId)
-      state.query.raceJoinId = text(res.response.raceJoinId)
+      state.query.barrierId = textOf(barrierId)
+      state.query.raceJoinId = textOf(res.response.raceJoinId)
       initQuestion(res.response)
     } catch (e) {
       console.error('[joinCompetition] next level request failed', e instanceof Error ? e.message : '')
@@ -429,7 +419,7 @@ export function createLevelPlay(deps: LevelPlayDeps, info: CompetitionInfo, rout
         timeRemaining: timeStrategy === 2 || timeStrategy === 3 ? state.held : 0,
         ...state.query,
         ...res.response,
-        barrierNo: num(info.achievementVO?.barrierNo),
+        barrierNo: numberOrZero(info.achievementVO?.barrierNo),
       }
       state.playing = false
     } catch (e) {
@@ -469,7 +459,7 @@ export function createLevelPlay(deps: LevelPlayDeps, info: CompetitionInfo, rout
     // The whole-competition time runs on from where the level before ended.
     nextSeconds = timeStrategy === 3 ? state.held : null
     initData()
-    state.query.currentLevel = text(payload.currentLevel)
+    state.query.currentLevel = textOf(payload.currentLevel)
     state.allowance = mistakesAllowance(info, payload.currentLevel)
     startGameCountDown(payload)
   }

@@ -4,7 +4,6 @@ import {
   buildSections,
   entryLimit,
   isLastEntry,
-  isSet,
   lockEntry,
   prepareQuestions,
   queNum,
@@ -111,9 +110,6 @@ describe('time allowed', () => {
     expect(summaryTitle(paper(qs, { reckonTime: 0, reckonTimeValue: 30 }))).toBe('共2题，总分100分，')
   })
 
-  it.each([
-    [true, true], [1, true], ['1', true], [false, false], [0, false], ['', false], [null, false], [undefined, false], ['0', false],
-  ])('flag %s counts as %s', (flag, set) => expect(isSet(flag)).toBe(set))
 })
 
 describe('per-question limits and navigation', () => {

@@ -4,8 +4,8 @@
  * the per-question limits and the one-by-one navigation between entries.
  */
 import { parseServerDate } from '@/common/serverDate'
+import { numberFlag } from '@/common/wireValues'
 import type { ExamPaper, PaperQuestion, QuestionOption } from '@/types/exam'
-import type { Flag } from '@/types/wire'
 
 export type AnswerStatus = 'normal' | 'active' | 'problem' | 'warning' | 'disabled'
 
@@ -59,18 +59,6 @@ export interface Sections<Q extends SectionItem = AnswerQuestion> {
 export interface Cursor {
   typeIndex: number
   index: number
-}
-
-/** A paper flag counts as set when true or a non-zero number. */
-export function isSet(flag: Flag | undefined): boolean {
-  if (typeof flag === 'boolean') return flag
-  if (typeof flag === 'number') return flag !== 0 && !Number.isNaN(flag)
-  if (typeof flag === 'string') {
-    const text = flag.trim()
-    if (text === 'true') return true
-    return text !== '' && !Number.isNaN(Number(text)) && Number(text) !== 0
-  }
-  return false
 }
 
 function fresh(q: PaperQuestion): AnswerQuestion {
@@ -165,7 +153,7 @@ export function shufflePaper(s: Sections, random: () => number = Math.random): v
  * detail page shows it as 不限制): counting down from 0 would hand an empty paper in at once.
  */
 export function hasCountdown(paper: ExamPaper | null | undefined): boolean {
-  return !!paper && isSet(paper.reckonTime) && (Number(paper.reckonTimeValue) || 0) > 0
+  return !!paper && numberFlag(paper.reckonTime) && (Number(paper.reckonTimeValue) || 0) > 0
 }
 
 /**
@@ -174,20 +162,20 @@ export function hasCountdown(paper: ExamPaper | null | undefined): boolean {
  */
 export function timeAllowed(paper: ExamPaper, now: number): number {
   const minutes = Number(paper.reckonTimeValue) || 0
-  if (isSet(paper.strategy)) {
+  if (numberFlag(paper.strategy)) {
     const end = parseServerDate(paper.examEndTime)
     if (end === null) return minutes * 60
     const left = Math.trunc((end.getTime() - now) / 60000)
     return left > minutes ? minutes * 60 : left * 60
   }
-  return isSet(paper.reckonTime) ? minutes * 60 : 0
+  return numberFlag(paper.reckonTime) ? minutes * 60 : 0
 }
 
 /** The summary line's leading part. */
 export function summaryTitle(paper: ExamPaper): string {
   const count = Array.isArray(paper.questions) ? paper.questions.length : 0
   let text = '共' + count + '题，总分' + paper.totalScore + '分，'
-  if (isSet(paper.reckonTime)) text += '计时' + paper.reckonTimeValue + '分钟'
+  if (numberFlag(paper.reckonTime)) text += '计时' + paper.reckonTimeValue + '分钟'
   return text
 }
 

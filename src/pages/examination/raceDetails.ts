@@ -2,19 +2,11 @@
  * Rules of the competition details page: the rules sentence, the attempt tip, the level states,
  * the snake-shaped level map and the start rules. Pure functions over the competition record.
  */
+import { numberOrZero, wireNumber } from '@/common/wireValues'
 import { dataFormat } from '@/common/utils'
 import type { CompetitionInfo, CompetitionLevel } from '@/types/competition'
 
 const NO_VALUE = '无值'
-
-/** Codes may arrive as numbers or texts; anything else is no code. */
-function code(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
-  return undefined
-}
-
-const num = (value: unknown): number => code(value) ?? 0
 
 function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
@@ -22,7 +14,7 @@ function shown(value: unknown): string {
 
 /** The levels passed so far (also the `seq` of the highest level passed). */
 export function barrierNoOf(info: CompetitionInfo | null | undefined): number {
-  return num(info?.achievementVO?.barrierNo)
+  return numberOrZero(info?.achievementVO?.barrierNo)
 }
 
 export function levelsOf(info: CompetitionInfo | null | undefined): CompetitionLevel[] {
@@ -41,14 +33,14 @@ const INTEGRAL_LABELS = new Map([
 ])
 
 function passLabel(info: CompetitionInfo): string {
-  const strategy = code(info.passStrategy)
+  const strategy = wireNumber(info.passStrategy)
   if (strategy === 0) return '100%'
   if (strategy === 1) return `${shown(info.passStrategyValue)}%`
   return NO_VALUE
 }
 
 function joinLabel(info: CompetitionInfo): string {
-  const strategy = code(info.joinStrategy)
+  const strategy = wireNumber(info.joinStrategy)
   if (strategy === 0) return '不限制闯关次数'
   if (strategy === 1) return `每天最多参加${shown(info.joinTimes)}次闯关`
   if (strategy === 2) return `只有${shown(info.joinTimes)}次闯关机会`
@@ -58,8 +50,8 @@ function joinLabel(info: CompetitionInfo): string {
 /** "本闯关竞赛逐关计时，每关通关后可获得10积分，每关正确率达80%即可通过，每天最多参加3次闯关。" */
 export function rulesSentence(info: CompetitionInfo | null | undefined): string {
   const record = info ?? {}
-  const time = TIME_LABELS.get(code(record.timeStrategy) ?? NaN) ?? NO_VALUE
-  const integral = INTEGRAL_LABELS.get(code(record.integralStrategy) ?? NaN) ?? NO_VALUE
+  const time = TIME_LABELS.get(wireNumber(record.timeStrategy) ?? NaN) ?? NO_VALUE
+  const integral = INTEGRAL_LABELS.get(wireNumber(record.integralStrategy) ?? NaN) ?? NO_VALUE
   return `本闯关竞赛${time}，${integral}可获得${shown(record.integralValue)}积分，每关正确率达${passLabel(record)}即可通过，${joinLabel(record)}。`
 }
 
@@ -85,9 +77,9 @@ export interface AttemptState {
 
 /** The tip under the map or the start button, and whether the attempt limit still allows a start. */
 export function attemptState(info: CompetitionInfo): AttemptState {
-  const joined = num(info.hasJoinedTimes)
-  const limit = num(info.joinTimes)
-  const strategy = code(info.joinStrategy)
+  const joined = numberOrZero(info.hasJoinedTimes)
+  const limit = numberOrZero(info.joinTimes)
+  const strategy = wireNumber(info.joinStrategy)
   if (strategy === 1 && joined >= limit) return { tip: `你今天已参加${joined}次，明天再来挑战吧！`, canStart: false }
   if (strategy === 2 && joined >= limit) return { tip: `你已参加${joined}次，不能再挑战了！`, canStart: false }
   return { tip: `共${levelsOf(info).length}关`, canStart: true }
@@ -125,7 +117,7 @@ export interface MapRow {
 export const ROW_SIZE = 4
 
 function pointsOf(info: CompetitionInfo, seq: number, state: LevelState, total: number, barrierNo: number): string {
-  const strategy = code(info.integralStrategy)
+  const strategy = wireNumber(info.integralStrategy)
   const label = `+${shown(info.integralValue)}分`
   if (strategy === 1 && state === 'passed') return label
   if (strategy === 2 && seq === total && barrierNo >= total) return label
@@ -181,7 +173,7 @@ export type StartDecision = { open: true } | { open: false; toast: string }
  * up; the level in progress may not. In single mode `seq` is 1 (the start button).
  */
 export function startDecision(info: CompetitionInfo, seq: number, attempt: AttemptState): StartDecision {
-  if (code(info.raceType) === 1) return attempt.canStart ? { open: true } : { open: false, toast: attempt.tip }
+  if (wireNumber(info.raceType) === 1) return attempt.canStart ? { open: true } : { open: false, toast: attempt.tip }
   const state = levelState(seq, barrierNoOf(info))
   if (state === 'locked') return { open: false, toast: LOCKED_TIP }
   if (attempt.canStart || state === 'passed') return { open: true }

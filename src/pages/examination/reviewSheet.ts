@@ -4,6 +4,7 @@
  * one question — the letters of an answer, which options are marked right or wrong, and the text
  * of a marking result.
  */
+import { textOf } from '@/common/wireValues'
 import type { ReviewOption, ReviewQuestion, ReviewRange } from '@/types/exam'
 import { buildSections, type PaperSection, type Sections } from './paperSections'
 import { questionType } from '@/common/utils'
@@ -61,13 +62,9 @@ export function optionMark(option: ReviewOption, answerUser: unknown): OptionMar
   return Number(option.isCorrect) === 1 ? 'right' : 'wrong'
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** The user's answer counts as right when it is the same text as the correct one. */
 export function isAnswerRight(q: Pick<ReviewQuestion, 'answerQuestion' | 'answerUser'>): boolean {
-  return text(q.answerQuestion) === text(q.answerUser)
+  return textOf(q.answerQuestion) === textOf(q.answerUser)
 }
 
 function resultCode(result: unknown): number | null {

@@ -8,7 +8,7 @@ import { initWatermark, watermarkText } from '@/common/watermark'
 import { $emit } from '@/platform/events'
 import { useUserStore } from '@/store/user'
 
-export function createTokenWatch(emit: (name: string, payload: unknown) => void = $emit) {
+export function createTokenWatch(emit: typeof $emit = $emit) {
   let seen: unknown = undefined
   return function onShow(): void {
     const current = readKey('elearning-mobile-token')

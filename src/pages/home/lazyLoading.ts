@@ -11,11 +11,12 @@
  */
 import { inject, onMounted, onScopeDispose, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import { useEvents } from '@/composables/useEvents'
-import { $off } from '@/platform/events'
+import { $off, type $emit, type LazyKey, type LazyTrigger } from '@/platform/events'
+
+export type { LazyKey, LazyTrigger }
 
 /** The bookkeeping order, which is also the order the scroll path walks. */
-export const LAZY_KEYS = ['Rank', 'Course', 'Live', 'Task', 'News', 'Rules', 'Teacher', 'Train'] as const
-export type LazyKey = (typeof LAZY_KEYS)[number]
+export const LAZY_KEYS = ['Rank', 'Course', 'Live', 'Task', 'News', 'Rules', 'Teacher', 'Train'] as const satisfies readonly LazyKey[]
 
 /** The order of the triggers sent after a re-render. */
 export const RENDER_TRIGGER_ORDER: readonly LazyKey[] = ['Live', 'Rank', 'Course', 'Task', 'News', 'Rules', 'Teacher', 'Train']
@@ -32,13 +33,7 @@ export interface LazyEntry {
 
 export type LoadingModule = Record<LazyKey, LazyEntry>
 
-/** What a trigger carries: the window height, and `byScroll` 1 when scrolling sent it. */
-export interface LazyTrigger {
-  windowHeight: number
-  byScroll?: 1
-}
-
-export const triggerEvent = (key: LazyKey) => `onPageScroll${key}`
+export const triggerEvent = (key: LazyKey) => `onPageScroll${key}` as const
 
 export function createLoadingModule(): LoadingModule {
   const entries = {} as LoadingModule
@@ -46,7 +41,7 @@ export function createLoadingModule(): LoadingModule {
   return reactive(entries) as LoadingModule
 }
 
-type Emit = (name: string, payload: LazyTrigger) => void
+type Emit = typeof $emit
 
 export function sendRenderTriggers(emit: Emit, windowHeight: number): void {
   for (const key of RENDER_TRIGGER_ORDER) emit(triggerEvent(key), { windowHeight })

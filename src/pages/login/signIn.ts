@@ -3,6 +3,7 @@
  * when a `redirect` is stored, else the home tab. With nothing below (a deep link, or after a
  * relaunch) a stored `redirect` of the app's own pages is opened in its place.
  */
+import { later } from '@/common/delay'
 import { getStorage, setStorage, writeKey } from '@/common/localStorage'
 import { safeRedirect } from '@/common/secretFree'
 import { saveLoginCredit } from '@/api/shared'
@@ -23,7 +24,7 @@ export function storeSignIn(answer: SignedInUser, username: string, now: number 
   setStorage({ name: 'token', content: token })
   writeKey('elearning-mobile-userInfo', answer)
   // The credit request runs whatever page is on top then; its answer is not read.
-  setTimeout(() => void saveLoginCredit({}).catch(() => undefined), CREDIT_DELAY_MS)
+  later(() => void saveLoginCredit({}).catch(() => undefined), CREDIT_DELAY_MS)
   setStorage({ name: 'account', content: { username } })
 }
 

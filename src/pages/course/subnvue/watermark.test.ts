@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { $emit, $off, $on, listenerCount } from '@/platform/events'
+import { $emit, $off, $on, listenerCount, type AppEventName } from '@/platform/events'
 import Watermark from './watermark.vue'
 
-const WINDOW_EVENTS = ['init-da', 'videoPlay', 'videoSeek', 'videoPause']
-const PAGE_EVENTS = ['videoTimeUpdateEvent', 'saveProgress', 'setChapterTimer', 'fullScreen']
+const WINDOW_EVENTS: AppEventName[] = ['init-da', 'videoPlay', 'videoSeek', 'videoPause']
+const PAGE_EVENTS: AppEventName[] = ['videoTimeUpdateEvent', 'saveProgress', 'setChapterTimer', 'fullScreen']
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -20,7 +20,7 @@ const init = async (src = '/mobile/static/course/chapter-intro.mp4') => {
   await nextTick()
 }
 const videoEl = () => wrapper!.find('video').element as HTMLVideoElement
-const heard = (name: string) => {
+const heard = (name: AppEventName) => {
   const got: unknown[] = []
   $on(name, (p) => got.push(p))
   return got

@@ -4,11 +4,11 @@
  */
 import { numberToChinese } from '@/common/utils'
 import type { ExamBatchItem } from '@/types/exam'
-import { isSet, toCount } from './examUtils'
+import { numberOrZero, truthyFlag } from '@/common/wireValues'
 
 /** "（第一批）" for batch 0: batches count from 0, the numeral from 1 (10 → 十, 11 → 十一). */
 export function batchLabel(batchNumber: unknown): string {
-  return '（第' + numberToChinese(toCount(batchNumber) + 1) + '批）'
+  return '（第' + numberToChinese(numberOrZero(batchNumber) + 1) + '批）'
 }
 
 export function cardTitle(row: ExamBatchItem): string {
@@ -32,7 +32,7 @@ function isBlank(value: unknown): boolean {
 
 /** "不限制", or the attempts used ("--" when unknown) over the attempts allowed. */
 export function attemptsText(row: ExamBatchItem): string {
-  if (!isSet(row.joinNum) || toCount(row.joinNumValue) === 0) return '不限制'
+  if (!truthyFlag(row.joinNum) || numberOrZero(row.joinNumValue) === 0) return '不限制'
   return (isBlank(row.examTimes) ? '--' : String(row.examTimes)) + '/' + String(row.joinNumValue)
 }
 
@@ -45,7 +45,7 @@ export function cardAttempts(row: ExamBatchItem): string {
  * and not negative (null and "" count as present and read "--", as does 0).
  */
 export function cardScore(row: ExamBatchItem): string | null {
-  if (!isSet(row.openResults) || row.score === undefined) return null
+  if (!truthyFlag(row.openResults) || row.score === undefined) return null
   const score: unknown = row.score
   if (typeof score === 'number' && score < 0) return null
   if (typeof score === 'string' && score !== '' && Number(score) < 0) return null
@@ -53,5 +53,5 @@ export function cardScore(row: ExamBatchItem): string | null {
 }
 
 export function isPassed(row: { isPass?: unknown }): boolean {
-  return toCount(row.isPass) === 3
+  return numberOrZero(row.isPass) === 3
 }

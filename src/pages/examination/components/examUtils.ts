@@ -7,6 +7,7 @@
  * a batch counts as over only from one full minute after its closing time.
  */
 import { parseServerDate } from '@/common/serverDate'
+import { numberOrZero, truthyFlag } from '@/common/wireValues'
 import type { ExamBatchItem } from '@/types/exam'
 
 /** The confirmation shown before entering an exam. */
@@ -25,20 +26,6 @@ export function lateTips(minutesLate: number): string {
   return '本考试设置了迟到限制，' + '你已迟到' + minutesLate + '分钟不得进入参加考试！'
 }
 
-/** A flag is set when true, a number other than 0 or a non-empty text. */
-export function isSet(flag: unknown): boolean {
-  if (typeof flag === 'number') return flag !== 0 && !Number.isNaN(flag)
-  if (typeof flag === 'string') return flag !== ''
-  return flag === true
-}
-
-/** Codes and counts arrive as numbers or texts; missing, null and empty count as 0. */
-export function toCount(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0
-  const n = Number(value)
-  return Number.isNaN(n) ? 0 : n
-}
-
 /** Whole minutes from `from` to `to` (ms), truncated toward zero; NaN when a time is missing. */
 export function wholeMinutes(from: number, to: number): number {
   // `+ 0` turns a truncated -0 into 0, so "迟到0分钟" never reads "-0".
@@ -50,7 +37,7 @@ function timeOf(value: unknown): number {
 }
 
 function hasLimit(row: ExamBatchItem): boolean {
-  return isSet(row.joinNum) && toCount(row.joinNumValue) !== 0
+  return truthyFlag(row.joinNum) && numberOrZero(row.joinNumValue) !== 0
 }
 
 /**
@@ -58,7 +45,7 @@ function hasLimit(row: ExamBatchItem): boolean {
  * the attempts already made still counts as used up.
  */
 export function attemptsUsedUp(row: ExamBatchItem): boolean {
-  return hasLimit(row) && toCount(row.examTimes) >= toCount(row.joinNumValue)
+  return hasLimit(row) && numberOrZero(row.examTimes) >= numberOrZero(row.joinNumValue)
 }
 
 /** From one full minute after the closing time on. */
@@ -73,28 +60,28 @@ function neverTried(row: ExamBatchItem): boolean {
 }
 
 function isJoinExam(row: ExamBatchItem): boolean {
-  const status = toCount(row.status)
-  return status === 1 || toCount(row.isPass) === 2 || (status === 3 && attemptsUsedUp(row)) || isOver(row)
+  const status = numberOrZero(row.status)
+  return status === 1 || numberOrZero(row.isPass) === 2 || (status === 3 && attemptsUsedUp(row)) || isOver(row)
 }
 
 function isShowViewAnswerBtn(row: ExamBatchItem): boolean {
-  if (toCount(row.status) === 1) return false
+  if (numberOrZero(row.status) === 1) return false
   const now = Date.now()
   const open = wholeMinutes(now, timeOf(row.examBeginTime)) <= 0 && wholeMinutes(now, timeOf(row.examEndTime)) >= 0
   return !(open && neverTried(row))
 }
 
 function isShowJoinExamBtn(row: ExamBatchItem): boolean {
-  return !(toCount(row.status) === 4 || attemptsUsedUp(row) || isOver(row))
+  return !(numberOrZero(row.status) === 4 || attemptsUsedUp(row) || isOver(row))
 }
 
 function getJoinExamTips(row: ExamBatchItem): JoinExamTips {
   const minutesLate = wholeMinutes(timeOf(row.examBeginTime), Date.now())
   const result: JoinExamTips = { tips: PLAIN_TIPS, isShowCancel: true, isLate: false }
-  const attemptsLeft = !hasLimit(row) || toCount(row.joinNumValue) > toCount(row.examTimes)
-  if (toCount(row.isPass) === 3 && attemptsLeft) result.tips = PASSED_AGAIN_TIPS
+  const attemptsLeft = !hasLimit(row) || numberOrZero(row.joinNumValue) > numberOrZero(row.examTimes)
+  if (numberOrZero(row.isPass) === 3 && attemptsLeft) result.tips = PASSED_AGAIN_TIPS
   // A missing limit value never bans (minutes minus nothing is no number).
-  if (isSet(row.lateBanExam) && minutesLate - Number(row.lateBanExamValue ?? NaN) >= 0) {
+  if (truthyFlag(row.lateBanExam) && minutesLate - Number(row.lateBanExamValue ?? NaN) >= 0) {
     result.tips = lateTips(minutesLate)
     result.isShowCancel = false
     result.isLate = true

@@ -4,6 +4,7 @@
  * (1 and "1" alike).
  */
 import { roundHalfUp } from '@/common/filters'
+import { liveStart, liveViewers } from '@/common/liveRow'
 import type { MissionItem } from '@/types/home'
 import type { LiveItem } from '@/types/live'
 import type { CourseItem } from '@/types/course'
@@ -35,17 +36,6 @@ export function missionTime(row: MissionItem): string {
   return `${cut(row.time)}~${cut(row.endTime)}`
 }
 
-/** The time slots of a live row (a list, or one text). */
-function slots(row: LiveItem): string[] {
-  if (Array.isArray(row.planTime)) return row.planTime.filter((s): s is string => typeof s === 'string')
-  return typeof row.planTime === 'string' && row.planTime ? [row.planTime] : []
-}
-
-/** The start of the first slot; empty when the row has no slot. */
-export function liveStart(row: LiveItem): string {
-  const first = slots(row)[0]
-  return first ? first.split('~')[0].trim() : ''
-}
 
 export interface LiveBadge {
   text: string
@@ -66,10 +56,7 @@ export function liveStartWithoutYear(row: LiveItem): string {
   return dash < 0 ? start : start.slice(dash + 1)
 }
 
-export function viewers(row: LiveItem): number | string {
-  const n = row.viewersNumber as unknown
-  return n === undefined || n === null || n === '' ? 0 : (n as number | string)
-}
+export const viewers = liveViewers
 
 /** A course rating with one decimal, or "0" when empty or 0. */
 export function courseScope(scope: unknown): string {

@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test'
+import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+
+const PLAN_LIST = '/mobile/api/manage/v1/study/mobile/queryMyRequireCourse'
+
+const taskFrame = (page: Page) => page.locator('section.tv-frame[data-page="pages/myTask/index"]')
+const body = (page: Page) => taskFrame(page).locator('.tv-frame__body')
+
+/** Plan-list requests the page sends, with their page numbers. */
+function trackPlanPages(page: Page): number[] {
+  const pages: number[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname === PLAN_LIST) pages.push(Number(url.searchParams.get('pageNo')))
+  })
+  return pages
+}
+
+async function scrollToBottom(page: Page) {
+  await body(page).evaluate((el) => el.scrollTo(0, 0))
+  await body(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/** A finger drag down from the top of the page (the kit's pull-down listens to touches). */
+async function pullDown(page: Page) {
+  await body(page).evaluate((el) => el.scrollTo(0, 0))
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: 195, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
+  for (let y = 220; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+async function openTasks(page: Page) {
+  await page.goto('/mobile/#/pages/myTask/index')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/index')
+  await expect(taskFrame(page).getByText('待办（16）')).toBeVisible()
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await skipPrivacyPrompt(page)
+  await signIn(page, request)
+})
+
+test('the task tab lists the plans in both sections and pages to the end', async ({ page }) => {
+  const pages = trackPlanPages(page)
+  await openTasks(page)
+  const frame = taskFrame(page)
+  await expect(frame.getByText('已结束（9）')).toBeVisible()
+  await expect(frame.locator('.plan')).toHaveCount(20)
+  await expect(frame.locator('.plan--finished')).toHaveCount(1)
+  await scrollToBottom(page)
+  await expect(frame.locator('.plan')).toHaveCount(25)
+  await expect(frame.locator('.load-more')).toHaveAttribute('data-status', 'loadmore')
+  await scrollToBottom(page)
+  await expect(frame.getByText('没有更多数据了')).toBeVisible()
+  await scrollToBottom(page)
+  await expect(frame.locator('.plan')).toHaveCount(25)
+  expect(pages).toEqual([1, 2, 3])
+})
+
+test('switching sheets and tabs and back keeps each one as it was and sends nothing new', async ({ page }) => {
+  const pages = trackPlanPages(page)
+  await openTasks(page)
+  const frame = taskFrame(page)
+  await scrollToBottom(page)
+  await expect(frame.locator('.plan')).toHaveCount(25)
+  const requests: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/mobile/api/')) requests.push(r.url())
+  })
+  for (const caption of ['培训', '选修课', '直播', '必修课']) await frame.getByRole('tab', { name: caption, exact: true }).click()
+  for (const caption of ['考试', '问卷', '学习地图', '学习']) await frame.getByRole('tab', { name: caption, exact: true }).click()
+  await expect(frame.getByRole('tab', { name: '必修课' })).toHaveAttribute('aria-selected', 'true')
+  await expect(frame.locator('.plan')).toHaveCount(25)
+  expect(requests).toEqual([])
+  expect(pages).toEqual([1, 2])
+})
+
+test('a running plan toggles its exam panels and opens a course and an exam; back returns to the list', async ({ page }) => {
+  await openTasks(page)
+  await taskFrame(page).getByText('2027年度安全生产必修课').click()
+  const plan = topFrame(page)
+  await expect(plan).toHaveAttribute('data-page', 'pages/myTask/compulsoryCourseDetails')
+  expect(page.url()).toContain('courseId=5001')
+  await expect(plan.getByText('128人')).toBeVisible()
+  await expect(plan.getByText('90.0min')).toBeVisible()
+  await expect(plan.locator('.course')).toHaveCount(3)
+
+  await plan.getByText('关联考试6个').click()
+  const panel = plan.locator('.exam-panel')
+  await expect(panel).toHaveCount(1)
+  for (const word of ['未开始', '未通过', '已通过', '缺考']) await expect(panel.getByText(word, { exact: true }).first()).toBeVisible()
+  await expect(panel.locator('.exam-panel__row')).toHaveCount(6)
+  await plan.getByText('关联考试2个').click()
+  await expect(panel.locator('.exam-panel__row')).toHaveCount(2)
+  await plan.getByText('关联考试2个').click()
+  await expect(panel).toHaveCount(0)
+
+  await plan.getByText('关联考试6个').click()
+  await panel.getByText('新员工入职培训考试').click()
+  await expect(page.getByText('考试未开始不能进行该考试~')).toBeVisible()
+  await panel.getByText('2027年度安全生产知识考试').click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/examInfo')
+  expect(page.url()).toContain('batchId=B1001')
+  expect(page.url()).toContain('examId=E1001')
+  await page.goBack()
+
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/compulsoryCourseDetails')
+  await plan.locator('.course__card').first().click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')
+  expect(page.url()).toContain('courseId=6001')
+  expect(page.url()).toContain('studyPlanId=5001')
+  await page.goBack()
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/index')
+  await expect(taskFrame(page).locator('.plan')).toHaveCount(20)
+})
+
+test('each date gate of a plan shows its toast and opens nothing', async ({ page }) => {
+  await openTasks(page)
+  for (const [name, toast] of [
+    ['新任经理人管理必修计划', '必修课未开始不能学习该课程~'],
+    ['合规与廉洁从业年度必修', '本期课程已结束，不支持查看！'],
+    ['质量管理体系专项学习', '本期课程已结束，不支持查看！'],
+  ]) {
+    await taskFrame(page).getByText(name).click()
+    const plan = topFrame(page)
+    await expect(plan).toHaveAttribute('data-page', 'pages/myTask/compulsoryCourseDetails')
+    await expect(plan.getByText(name)).toBeVisible()
+    await plan.locator('.course__card').first().click()
+    await expect(page.getByText(toast)).toBeVisible()
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/compulsoryCourseDetails')
+    await page.goBack()
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/index')
+    await expect(page.getByText(toast)).toBeHidden()
+  }
+})
+
+test('a failed plan list keeps its rows and a later pull-down loads them', async ({ page, request }) => {
+  const pages = trackPlanPages(page)
+  await openTasks(page)
+  const frame = taskFrame(page)
+  await request.post('/__test/fault', { data: { path: PLAN_LIST, status: 500, times: 1 } })
+  await pullDown(page)
+  await expect(page.getByText('服务请求出错，请联系管理员')).toBeVisible()
+  await expect.poll(() => pages.length).toBe(2)
+  await expect(frame.locator('.plan')).toHaveCount(20)
+  await expect(frame.locator('.tv-frame__refresh .van-loading')).toBeHidden()
+  await expect(frame.getByText('暂无课程哦~')).toBeHidden()
+
+  await pullDown(page)
+  await expect.poll(() => pages).toEqual([1, 1, 1])
+  await expect(frame.locator('.plan')).toHaveCount(20)
+  await scrollToBottom(page)
+  await expect(frame.locator('.plan')).toHaveCount(25)
+})
+
+test('a plan of nobody answers with its empty state', async ({ page }) => {
+  await page.goto('/mobile/#/pages/myTask/compulsoryCourseDetails?courseId=9999')
+  const plan = topFrame(page)
+  await expect(plan.getByText('暂无课程哦~')).toBeVisible()
+  await expect(plan.getByText('学习时间：--~--')).toBeVisible()
+})

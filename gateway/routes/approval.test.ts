@@ -1,0 +1,271 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createGateway } from '../app'
+import { issueToken } from '../core/auth'
+import { resetAll } from '../core/state'
+import { jsonCaller } from '../core/testClient'
+
+const app = createGateway()
+const request = jsonCaller<never>(app)
+let lilei = ''
+let hanmeimei = ''
+
+const APPR = '/api/appr/v2/appr/'
+const q = (o: Record<string, string | number>) => '?' + new URLSearchParams(Object.entries(o).map(([k, v]) => [k, String(v)])).toString()
+
+interface Row {
+  apprNo: string
+  categoryId: string
+  formKey: string
+  avatarUrl: string
+  title: string
+  applyTime: string
+  status: string
+}
+
+async function list(kind: 'wait' | 'has' | 'cc' | 'my', filters: Record<string, string | number> = {}, who = lilei) {
+  const res = await request('GET', `${APPR}${kind}/approve/list${q({ pageNo: 1, pageSize: 100, total: 0, search: '', categoryId: '', status: '', beginApplyTime: '', endApplyTime: '', ...filters })}`, who)
+  return res.json.response as unknown as { data: Row[]; totalNum: number; totalPage: number }
+}
+
+interface Detail {
+  nodeData: string
+  processInstanceId: string
+  tip: string
+}
+interface RecordRow {
+  userId: string
+  userName: string
+  taskId: string
+  result: string
+  remark: string
+  nodeType: string
+}
+interface ProcessOption {
+  processId: string
+  processName: string
+  baseJson: string
+}
+interface NodeDef {
+  nodeId: string
+  properties?: { approvers?: { userId: string; name: string }[]; members?: { userId: string; name: string }[] }
+  childNode?: NodeDef
+}
+/** The answers these tests read, by path. */
+interface Answers {
+  'process/apply/detail': Detail
+  process: Detail
+  'apply/record': { data: RecordRow[] }
+  'course/process/list': ProcessOption[]
+}
+
+async function get<P extends keyof Answers>(path: P, query: Record<string, string>, who = lilei) {
+  const { json } = await request('GET', APPR + path + q(query), who)
+  return json as unknown as { resCode: number; resMsg: string; response: Answers[P] }
+}
+async function post(path: string, body: unknown, who = lilei) {
+  const { json } = await request('POST', APPR + path, who, body)
+  return json as unknown as { resCode: number; resMsg: string; response: { apprNo: string } }
+}
+
+/** 李雷's open task on an approval, from its records. */
+async function taskOf(apprNo: string, userId = '10001', who = lilei) {
+  const records = (await get('apply/record', { apprNo }, who)).response.data
+  return records.find((r, i) => i > 0 && r.userId === userId && r.result === 'Approve')?.taskId ?? ''
+}
+
+beforeEach(() => {
+  resetAll()
+  lilei = issueToken('10001')
+  hanmeimei = issueToken('10002')
+})
+
+describe('approval lists', () => {
+  it('derive waiting, handled, copied and own rows from one model for the token user', async () => {
+    const wait = await list('wait')
+    expect(wait.totalNum).toBeGreaterThanOrEqual(23)
+    expect(wait.data.filter((r) => r.title.startsWith('韩梅梅')).length).toBeGreaterThan(wait.totalNum / 2)
+    expect(wait.data.every((r) => r.avatarUrl && r.status === 'Approve')).toBe(true)
+    const kinds = new Set([...wait.data, ...(await list('my')).data].map((r) => r.formKey))
+    expect(kinds.size).toBeGreaterThanOrEqual(15)
+    expect(wait.data.some((r) => r.formKey === 'legacyTrainingNeeds' && r.categoryId === '3')).toBe(true)
+    expect(wait.data.find((r) => r.formKey === 'trainPlan')?.categoryId).toBe('13')
+
+    expect((await list('has')).totalNum).toBeGreaterThanOrEqual(4)
+    const copied = (await list('cc')).data
+    expect(copied.length).toBeGreaterThanOrEqual(4)
+    // A copy shows only once the approval has reached the copy node: 赵敏's still waits for 张伟.
+    expect(copied.some((r) => r.title === '赵敏发起的导师认证')).toBe(false)
+    const mine = (await list('my')).data
+    expect(new Set(mine.map((r) => r.status))).toEqual(new Set(['Approve', 'Pass', 'Reject', 'Cancel', 'Corvidae', 'Suspend']))
+    expect(mine.every((r) => r.title.startsWith('李雷'))).toBe(true)
+
+    // Another user sees only their own: 韩梅梅 waits for nothing and filed most of 李雷's work.
+    expect((await list('wait', {}, hanmeimei)).totalNum).toBe(0)
+    expect((await list('my', {}, hanmeimei)).totalNum).toBeGreaterThanOrEqual(20)
+  })
+
+  it('pages by 10 and applies the filters on the server', async () => {
+    const first = (await request('GET', `${APPR}wait/approve/list${q({ pageNo: 3, pageSize: 10 })}`, lilei)).json.response as unknown as { data: Row[]; totalNum: number; totalPage: number }
+    expect(first.totalPage).toBe(Math.ceil(first.totalNum / 10))
+    expect(first.data).toHaveLength(first.totalNum - 20)
+
+    const all = (await list('wait')).data
+    const byWord = await list('wait', { search: '培训' })
+    expect(byWord.totalNum).toBe(all.filter((r) => r.title.includes('培训')).length)
+    expect(byWord.totalNum).toBeGreaterThan(3)
+    expect((await list('wait', { categoryId: '4' })).data.every((r) => r.categoryId === '4')).toBe(true)
+    const range = await list('wait', { beginApplyTime: '2026-09-01 00:00:00', endApplyTime: '2026-10-31 23:59:59' })
+    expect(range.totalNum).toBeGreaterThan(0)
+    expect(range.totalNum).toBeLessThan(all.length)
+    expect(range.data.every((r) => r.applyTime >= '2026-09-01' && r.applyTime <= '2026-10-31 23:59:59')).toBe(true)
+    const edge = all[3].applyTime
+    expect((await list('wait', { beginApplyTime: edge, endApplyTime: edge })).data.map((r) => r.applyTime)).toEqual([edge])
+    expect((await list('my', { status: 'Reject' })).data.map((r) => r.status)).toEqual(['Reject'])
+  })
+
+  it('refuses another user and a missing token', async () => {
+    const other = await request('GET', `${APPR}wait/approve/list?userId=10002`, lilei)
+    expect(other.json.resCode).toBe(403)
+    expect((await request('GET', `${APPR}my/approve/list`, '')).status).toBe(401)
+  })
+})
+
+describe('deciding', () => {
+  it('a pass moves the approval on: out of waiting, into handled, copied once reached', async () => {
+    const leave = (await list('wait', { categoryId: '4' })).data[0]
+    const detail = (await get('process/apply/detail', { apprNo: leave.apprNo })).response
+    expect(JSON.parse(detail.nodeData)[0].userList[0].name).toBe(leave.title.split('发起的')[0])
+    const taskId = await taskOf(leave.apprNo)
+    const answer = await post('apply/pass', { userId: '10001', taskId, processInstanceId: detail.processInstanceId, comment: '同意' })
+    expect(answer.resCode).toBe(200)
+    expect((await list('wait')).data.map((r) => r.apprNo)).not.toContain(leave.apprNo)
+    expect((await list('has')).data.find((r) => r.apprNo === leave.apprNo)?.status).toBe('Pass')
+    const records = (await get('apply/record', { apprNo: leave.apprNo })).response.data
+    expect(records[0].result).toBe('Pass')
+    expect(records[1]).toMatchObject({ userId: '10001', result: 'Pass', remark: '同意' })
+    // A second pass of the same task is refused.
+    expect((await post('apply/pass', { userId: '10001', taskId, processInstanceId: detail.processInstanceId })).resCode).toBe(403)
+  })
+
+  it('a countersign node waits for every approver; one reject ends it', async () => {
+    const needs = (await list('wait', { search: '培训需求' })).data.find((r) => r.formKey === 'applyTrainingNeeds')!
+    const { processInstanceId } = (await get('process/apply/detail', { apprNo: needs.apprNo })).response
+    expect((await post('apply/pass', { userId: '10001', taskId: await taskOf(needs.apprNo), processInstanceId, comment: '' })).resMsg).toBe('请输入审批意见')
+    expect((await post('apply/pass', { userId: '10001', taskId: await taskOf(needs.apprNo), processInstanceId, comment: '同意' })).resCode).toBe(200)
+    expect((await list('has')).data.find((r) => r.apprNo === needs.apprNo)?.status).toBe('Approve')
+    const records = (await get('apply/record', { apprNo: needs.apprNo })).response.data
+    expect(records.map((r) => [r.userName, r.result, r.nodeType])).toEqual([
+      ['韩梅梅', 'Approve', ''],
+      ['李雷', 'Pass', 'and'],
+      ['陈静', 'Approve', 'and'],
+    ])
+  })
+
+  it('only the holder of an open task decides (approver rights)', async () => {
+    const leave = (await list('wait', { categoryId: '4' })).data[0]
+    const { processInstanceId } = (await get('process/apply/detail', { apprNo: leave.apprNo })).response
+    const taskId = await taskOf(leave.apprNo)
+    // 韩梅梅 is the applicant, not the approver: naming herself or 李雷 is refused.
+    expect((await post('apply/pass', { userId: '10002', taskId, processInstanceId }, hanmeimei)).resCode).toBe(403)
+    expect((await post('apply/reject', { userId: '10001', taskId, processInstanceId }, hanmeimei)).resCode).toBe(403)
+    expect((await post('apply/pass', { userId: '10001', taskId: 'T0', processInstanceId })).resCode).toBe(403)
+    expect((await list('wait')).data.map((r) => r.apprNo)).toContain(leave.apprNo)
+  })
+
+  it('withdraw and urge belong to the applicant, while nothing is decided', async () => {
+    const mine = (await list('my', { status: 'Approve' })).data
+    const leave = mine.find((r) => r.formKey === 'trainLeaveApply')!
+    const { processInstanceId } = (await get('process/apply/detail', { apprNo: leave.apprNo })).response
+    expect((await post('apply/urge', { apprNo: leave.apprNo, processInstanceId })).resCode).toBe(200)
+    expect((await post('apply/cancel', { processInstanceId }, hanmeimei)).resCode).toBe(403)
+    expect((await post('apply/cancel', { processInstanceId })).resCode).toBe(200)
+    expect((await list('my', { status: 'Cancel' })).data.map((r) => r.apprNo)).toContain(leave.apprNo)
+    expect((await post('apply/urge', { apprNo: leave.apprNo, processInstanceId })).resCode).toBe(403)
+
+    // Once a node has been decided the applicant can no longer withdraw; a countersign node
+    // still waiting for one of its approvers counts as undecided.
+    const dev = (await list('wait', { categoryId: '9' })).data.find((r) => r.title.startsWith('韩梅梅'))!
+    const devDetail = (await get('process/apply/detail', { apprNo: dev.apprNo })).response
+    await post('apply/pass', { userId: '10001', taskId: await taskOf(dev.apprNo), processInstanceId: devDetail.processInstanceId })
+    expect((await post('apply/cancel', { processInstanceId: devDetail.processInstanceId }, hanmeimei)).resMsg).toBe('审批已在处理中，无法撤回')
+    const needs = (await list('has')).data.find((r) => r.status === 'Approve' && r.formKey === 'applyTrainingNeeds')!
+    const running = (await get('process/apply/detail', { apprNo: needs.apprNo }, hanmeimei)).response
+    expect((await post('apply/cancel', { processInstanceId: running.processInstanceId }, hanmeimei)).resCode).toBe(200)
+  })
+
+  it('the detail is for the persons of the approval only', async () => {
+    const own = (await list('my')).data[0]
+    expect((await get('process/apply/detail', { apprNo: own.apprNo }, hanmeimei)).resCode).toBe(403)
+    expect((await get('apply/record', { apprNo: own.apprNo }, hanmeimei)).resCode).toBe(403)
+    expect((await get('process', { apprNo: own.apprNo })).response).toMatchObject({ tip: expect.any(String) })
+  })
+})
+
+describe('process list and submission', () => {
+  const decode = (baseJson: string) => (JSON.parse(Buffer.from(baseJson, 'base64').toString('utf8')) as { processData: NodeDef }).processData
+
+  /** The node list a client builds from a definition, with the applicant on the first node. */
+  function nodeLine(root: NodeDef, applicant: { userId: string; name: string }) {
+    const out: object[] = []
+    let i = 0
+    for (let n: NodeDef | undefined = root; n; n = n.childNode, i++) {
+      const { childNode: _next, ...fields } = n
+      out.push({ ...fields, userList: i === 0 ? [{ ...applicant, type: 'user' }] : n.properties?.approvers ?? n.properties?.members ?? [] })
+    }
+    return JSON.stringify(out)
+  }
+
+  it('answers the processes of a kind for the user, by amount band', async () => {
+    const needs = (await get('course/process/list', { categoryId: '3', amount: '' })).response
+    expect(needs.map((p) => p.processName)).toEqual(['培训需求审批（部门内）', '培训需求审批（跨部门）'])
+    expect(decode(needs[1].baseJson).childNode?.properties?.approvers?.map((a) => a.name)).toEqual(['张伟', '王芳'])
+    const cheap = (await get('course/process/list', { categoryId: '2', amount: '250' })).response
+    const dear = (await get('course/process/list', { categoryId: '2', amount: '4000' })).response
+    expect(cheap.map((p) => p.processId)).toEqual(['P-H-2A'])
+    expect(dear.map((p) => p.processId)).toEqual(['P-H-2B'])
+    expect((await get('course/process/list', { categoryId: '3' }, hanmeimei)).response.map((p) => p.processId)).toEqual(['P-S-3'])
+  })
+
+  it('a submission starts an approval that its approver sees waiting; a repeat answers the same one', async () => {
+    const [option] = (await get('course/process/list', { categoryId: '4', amount: '' }, hanmeimei)).response
+    const body = {
+      formData: JSON.stringify({ trainId: 't1', remark: '家中有事' }),
+      processId: option.processId,
+      processName: '培训请假',
+      title: '韩梅梅发起的培训请假',
+      userId: '10002',
+      processMap: { deptLeader: 'taskUser_10001', ccUsers: 'taskUser_10004' },
+      nodeData: nodeLine(decode(option.baseJson), { userId: '10002', name: '韩梅梅' }),
+      formKey: 'trainLeaveApply',
+      formId: 'L-9001',
+    }
+    const answer = await post('apply/submit', body, hanmeimei)
+    expect(answer.resCode).toBe(200)
+    const { apprNo } = answer.response
+    expect((await list('wait')).data[0]).toMatchObject({ apprNo, title: '韩梅梅发起的培训请假', categoryId: '4', status: 'Approve' })
+    expect((await get('process/apply/detail', { apprNo })).response.nodeData).toBe(body.nodeData)
+    expect((await post('apply/submit', body, hanmeimei)).response.apprNo).toBe(apprNo)
+    expect((await list('my', {}, hanmeimei)).data.filter((r) => r.apprNo === apprNo)).toHaveLength(1)
+
+    // Refusals: another user's id, a process of another department, a node list that is not the process's.
+    expect((await post('apply/submit', { ...body, userId: '10001' }, hanmeimei)).resCode).toBe(403)
+    expect((await post('apply/submit', { ...body, formId: 'L-9002', processId: 'P-H-4' }, hanmeimei)).resCode).toBe(400)
+    expect((await post('apply/submit', { ...body, formId: 'L-9003', nodeData: '[{"nodeId":"x"}]' }, hanmeimei)).resMsg).toBe('审批节点与流程不符')
+    expect((await post('apply/submit', { ...body, formId: 'L-9004', nodeData: 'not json' }, hanmeimei)).resMsg).toBe('审批节点与流程不符')
+  })
+
+  it('a process without approvers passes at once', async () => {
+    const [option] = (await get('course/process/list', { categoryId: '12', amount: '' })).response
+    const answer = await post('apply/submit', {
+      processId: option.processId,
+      title: '李雷发起的课程使用',
+      userId: '10001',
+      processMap: {},
+      nodeData: nodeLine(decode(option.baseJson), { userId: '10001', name: '李雷' }),
+      formKey: 'CourseApplication',
+      formId: 'C-1',
+    })
+    const records = (await get('apply/record', { apprNo: answer.response.apprNo })).response.data
+    expect(records.map((r) => r.result)).toEqual(['Pass'])
+  })
+})

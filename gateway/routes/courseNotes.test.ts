@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createGateway } from '../app'
+import { issueToken } from '../core/auth'
+import { resetAll } from '../core/state'
+import { jsonCaller } from '../core/testClient'
+import { COURSE_A, COURSE_B } from '../seed/course'
+
+const app = createGateway()
+const call = jsonCaller<unknown>(app)
+let lilei = ''
+let hanmeimei = ''
+
+interface Note {
+  id: string
+  remark: string
+  contentId: string
+}
+const notes = async (who = lilei, courseId = COURSE_A) =>
+  (await call('GET', `/mobile/api/manage/v1/web/course/getCourseNotesList?courseId=${courseId}`, who)).json.response as Note[]
+const evaluations = async (pageNo = 1, courseId = COURSE_A) =>
+  (await call('GET', `/mobile/api/manage/v1/web/course/getCourseScopeList?courseId=${courseId}&pageNo=${pageNo}&pageSize=10`, lilei)).json.response as {
+    data: Array<{ userName: string; scope: number; remark: string }>
+    totalPage: number
+    totalNum: number
+  }
+
+beforeEach(() => {
+  resetAll()
+  lilei = issueToken('10001')
+  hanmeimei = issueToken('10002')
+})
+
+describe('course notes', () => {
+  it('saves (with or without the chapter), edits and deletes the token user’s notes', async () => {
+    expect((await notes()).length).toBe(2)
+    expect((await notes(hanmeimei)).length).toBe(0)
+    const saved = await call('POST', '/mobile/api/manage/v1/web/course/saveCourseNote', lilei, { courseId: COURSE_A, remark: '第一条', contentId: '61004' })
+    expect(saved.json).toMatchObject({ resCode: 200, resMsg: '保存成功' })
+    await call('POST', '/mobile/api/manage/v1/web/course/saveCourseNote', lilei, { courseId: COURSE_A, remark: '第二条' })
+    const [second, first] = await notes()
+    expect([first.remark, first.contentId, second.remark, second.contentId]).toEqual(['第一条', '61004', '第二条', ''])
+    expect((await call('POST', '/api/manage/v1/web/course/editCourseNote', lilei, { id: first.id, remark: '改过' })).json.resMsg).toBe('修改成功')
+    expect((await notes()).find((n) => n.id === first.id)?.remark).toBe('改过')
+    expect((await call('GET', `/api/manage/v1/web/course/deleteCourseNote?id=${first.id}`, lilei)).json.resMsg).toBe('删除成功')
+    expect((await notes()).map((n) => n.id)).not.toContain(first.id)
+  })
+
+  it('refuses another user’s note, an unknown one and an empty or long text', async () => {
+    const [mine] = await notes()
+    const cases = [
+      await call('POST', '/api/manage/v1/web/course/editCourseNote', hanmeimei, { id: mine.id, remark: '篡改' }),
+      await call('GET', `/api/manage/v1/web/course/deleteCourseNote?id=${mine.id}`, hanmeimei),
+      await call('GET', '/api/manage/v1/web/course/deleteCourseNote?id=nope', lilei),
+      await call('POST', '/mobile/api/manage/v1/web/course/saveCourseNote', lilei, { courseId: COURSE_A, remark: '' }),
+      await call('POST', '/mobile/api/manage/v1/web/course/saveCourseNote', lilei, { courseId: COURSE_A, remark: '字'.repeat(201) }),
+    ]
+    for (const { json } of cases) {
+      expect(json.resCode).not.toBe(200)
+      expect(json.resMsg).toBeTruthy()
+    }
+    expect((await notes()).find((n) => n.id === mine.id)?.remark).toBe(mine.remark)
+  })
+})
+
+describe('course evaluations', () => {
+  it('pages 25 seeded evaluations newest first, and none on another course', async () => {
+    const first = await evaluations(1)
+    expect([first.totalNum, first.totalPage, first.data.length]).toEqual([25, 3, 10])
+    expect((await evaluations(3)).data.length).toBe(5)
+    expect((await evaluations(1, COURSE_B)).totalNum).toBe(0)
+  })
+
+  it('a saved evaluation leads both lists; a second one replaces it', async () => {
+    const own = async () =>
+      ((await call('GET', `/mobile/api/manage/v1/web/course/getCourseScopeListByUserId?courseId=${COURSE_A}&pageNo=1&pageSize=10`, lilei)).json.response as { data: unknown[] }).data
+    expect(await own()).toEqual([])
+    const saved = await call('POST', '/mobile/api/manage/v1/web/course/addCourseScope', lilei, { courseId: COURSE_A, scope: 4, remark: '' })
+    expect(saved.json.resCode).toBe(200)
+    await call('POST', '/mobile/api/manage/v1/web/course/addCourseScope', lilei, { courseId: COURSE_A, scope: '', remark: '只写评论' })
+    const list = await evaluations(1)
+    expect(list.totalNum).toBe(26)
+    expect(list.data[0]).toMatchObject({ userName: '李雷', scope: 0, remark: '只写评论' })
+    expect(await own()).toEqual([list.data[0]])
+  })
+
+  it('refuses an evaluation with neither stars nor text', async () => {
+    const { json } = await call('POST', '/mobile/api/manage/v1/web/course/addCourseScope', lilei, { courseId: COURSE_A, scope: '', remark: '' })
+    expect(json).toMatchObject({ resCode: 400, resMsg: '请完善评价信息' })
+    expect((await evaluations(1)).totalNum).toBe(25)
+  })
+})

@@ -1,0 +1,52 @@
+/**
+ * Reading the wire's loose values. The back end sends flags as true, 1 or "1", numbers as numbers
+ * or texts, and leaves texts out or null; every page reads them through these, so one value means
+ * the same everywhere. Pick the function by what the field means:
+ *
+ *   filled(v)        a value was given: not undefined, null or ""  (filters, optional ids; 0 is filled)
+ *   truthyFlag(v)    true, a non-zero number or any non-empty text ("0" too: the text is there)
+ *   numberFlag(v)    true, a non-zero number or a text of one ("1", "2", "true"); "0", "" and "abc" are off
+ *   wireNumber(v)    a finite number, or a text that holds one; anything else undefined
+ *   numberOrZero(v)  wireNumber(v), or 0 when there is none
+ *   textOf(v)        "" for undefined and null, else the value as text
+ *   scalarText(v)    texts and numbers as text; anything else (objects, booleans) ""
+ */
+
+export function filled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+export function truthyFlag(value: unknown): boolean {
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value)
+  if (typeof value === 'string') return value !== ''
+  return value === true
+}
+
+export function numberFlag(value: unknown): boolean {
+  if (typeof value === 'boolean') return value
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value)
+  if (typeof value === 'string') {
+    const text = value.trim()
+    if (text === 'true') return true
+    return text !== '' && !Number.isNaN(Number(text)) && Number(text) !== 0
+  }
+  return false
+}
+
+export function wireNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
+  return undefined
+}
+
+export function numberOrZero(value: unknown): number {
+  return wireNumber(value) ?? 0
+}
+
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+export function scalarText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}

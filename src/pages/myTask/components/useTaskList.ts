@@ -1,0 +1,101 @@
+/**
+ * One paged list of the task tab: it hears the page's three events through the rules of
+ * `taskTab.ts`, loads its first page on its first showing, and stops the page's refresh indicator
+ * when a pull-down it heard has been answered.
+ *
+ * On top of the shared paged list (newest request wins, the page number rises only with an applied
+ * answer, a failed page leaves "loadmore" and page 1 is retried after a failed first page):
+ *   - a pull-down reload keeps the rows until its page-1 answer replaces them;
+ *   - the change-of-user reload clears them at once, so one user's rows never show to another;
+ *   - the pending pull-down mark ends when the list's newest request settles, answered or failed.
+ */
+import { computed, ref, watch, type Ref } from 'vue'
+import { usePagedList, type EndRule, type PagedList, type PageRequest } from '@/composables/usePagedList'
+import { useEvents } from '@/composables/useEvents'
+import { stopPullDownRefresh, usePageContext } from '@/platform/page'
+import { listenerAction, MY_TASK_PULL_DOWN, MY_TASK_REACH_BOTTOM, TRIGGER_MY_TASK, type ListPlace, type MyTaskPayload, type TaskEvent } from '../taskTab'
+
+export interface TaskListOptions {
+  place: ListPlace
+  /** Whether the list is the shown one (its tab, or its sheet); the first time it is, page 1 loads. */
+  shown: () => boolean
+  load: (req: PageRequest) => Promise<{ resCode: number; response?: unknown } | null | undefined>
+  end: EndRule
+  pageSize: number
+  /** Runs beside every reload and next page (a to-do count); not beside the first showing's load unless told. */
+  alongside?: (kind: 'first' | 'next' | 'pullDown' | 'user') => void
+}
+
+export interface TaskList<Row> extends PagedList<Row> {
+  /** Set once a reach-bottom, pull-down or change of user started a request: the footer shows. */
+  isScroll: Ref<boolean>
+  /** Page 1 anew, clearing the rows (the change-of-user form). */
+  reload(): Promise<void>
+  /** Page 1 anew, keeping the rows until it answers (the pull-down form). */
+  reloadKeeping(): Promise<void>
+  next(): Promise<void>
+}
+
+/** Stops this page's refresh indicator (the top page's, outside a page). */
+function indicatorStopper(): () => void {
+  const ctx = usePageContext()
+  return ctx ? () => (ctx.refreshing = false) : stopPullDownRefresh
+}
+
+export function useTaskList<Row>(options: TaskListOptions): TaskList<Row> {
+  const list = usePagedList<Row>({ load: options.load, end: options.end, pageSize: options.pageSize, pageHooks: false })
+  const stopIndicator = indicatorStopper()
+  const isScroll = ref(false)
+  let pullPending = false
+  let latest = 0
+  let firstEntry = true
+
+  function track(run: () => Promise<void>): Promise<void> {
+    const mine = ++latest
+    return run().finally(() => {
+      if (mine !== latest || !pullPending) return
+      pullPending = false
+      stopIndicator()
+    })
+  }
+
+  const reload = () => track(() => list.refresh())
+  const reloadKeeping = () => track(() => list.refresh({ keepRows: true }))
+  const next = () => (list.status.value === 'loadmore' ? track(() => list.loadMore()) : Promise.resolve())
+
+  function hear(event: TaskEvent, payload?: MyTaskPayload | null) {
+    if (event === MY_TASK_PULL_DOWN) pullPending = true
+    const action = listenerAction(event, options.place, payload, { status: list.status.value })
+    if (action === 'none') return
+    isScroll.value = true
+    if (action === 'next') {
+      void next()
+      options.alongside?.('next')
+    } else if (event === TRIGGER_MY_TASK) {
+      void reload()
+      options.alongside?.('user')
+    } else {
+      void reloadKeeping()
+      options.alongside?.('pullDown')
+    }
+  }
+
+  const events = useEvents()
+  events.on(MY_TASK_REACH_BOTTOM, (p?: MyTaskPayload) => hear(MY_TASK_REACH_BOTTOM, p))
+  events.on(MY_TASK_PULL_DOWN, (p?: MyTaskPayload) => hear(MY_TASK_PULL_DOWN, p))
+  events.on(TRIGGER_MY_TASK, () => hear(TRIGGER_MY_TASK))
+
+  const shown = computed(options.shown)
+  watch(
+    shown,
+    (now) => {
+      if (!now || !firstEntry) return
+      firstEntry = false
+      void reload()
+      options.alongside?.('first')
+    },
+    { immediate: true },
+  )
+
+  return { ...list, isScroll, reload, reloadKeeping, next }
+}
