@@ -7,9 +7,10 @@ const UPDATE = '/mobile/api/blade-manage/v1/knowledge/front/update'
 const SUBMIT = '/api/appr/v2/appr/apply/submit'
 const PROCESSES = '/api/appr/v2/appr/course/process/list'
 
+let token = ''
 test.beforeEach(async ({ page, request }) => {
   await skipPrivacyPrompt(page)
-  await signIn(page, request)
+  token = String((await signIn(page, request)).access_token)
 })
 
 /** Every add, update and submission the page sends, as sent. */
@@ -70,7 +71,8 @@ test('share a link item: the validation texts, one of two processes, the success
   await publish(page)
   const chooser = frame.getByRole('dialog')
   await expect(chooser.getByText('选择审批流程')).toBeVisible()
-  await expect(chooser.getByText('王建国,陈静 ->  -> 韩梅梅')).toBeVisible()
+  await expect(chooser.getByText('张伟,王芳 ->  -> 韩梅梅')).toBeVisible()
+  await expect(chooser.getByText('陈静,陈静 -> 韩梅梅 -> 刘洋,赵敏')).toBeVisible()
   // "确定" before a pick only closes the sheet.
   await chooser.getByRole('button', { name: '确定' }).click()
   await expect(chooser).toBeHidden()
@@ -86,13 +88,13 @@ test('share a link item: the validation texts, one of two processes, the success
   expect(requests.add[0].postDataJSON()).toMatchObject({ resName: '行业安全标准在线库', uploadType: '1', type: '', attachments: [], resUrl: 'https://std.example.com/safety', catalogId: 'c11', allowDownload: '0' })
   const body = requests.submit[0].postDataJSON()
   expect(Object.keys(body)).toEqual(['formId', 'processName', 'formKey', 'userId', 'processId', 'title', 'processMap', 'nodeData'])
-  expect(body).toMatchObject({ processName: '一点分享申请', formKey: 'applyKnowledgeShare', userId: '10001', processId: 'P-K11-B', title: '李雷发起的一点分享申请', processMap: { reviewers: ['taskUser_30002', 'taskUser_30001'] } })
+  expect(body).toMatchObject({ processName: '一点分享申请', formKey: 'applyKnowledgeShare', userId: '10001', processId: 'P-H-11B', title: '李雷发起的一点分享申请', processMap: { shareReviewers: ['taskUser_10006', 'taskUser_10007'] } })
   const nodes = JSON.parse(body.nodeData) as Array<{ type: string; userList: Array<{ name: string }> }>
   expect(nodes.map((n) => [n.type, n.userList.map((u) => u.name)])).toEqual([
     ['start', ['李雷']],
-    ['approver', ['张伟', '张伟']],
+    ['approver', ['陈静', '陈静']],
     ['approver', ['韩梅梅']],
-    ['copy', ['陈静', '王建国']],
+    ['copy', ['刘洋', '赵敏']],
   ])
 
   await frame.getByRole('button', { name: '返回列表' }).click()
@@ -127,34 +129,13 @@ test('share a file item through the hosted upload page', async ({ page }) => {
   expect(body).toMatchObject({ uploadType: '0', type: '2', resUrl: '' })
   expect(body.attachments).toHaveLength(1)
   expect(body.attachments[0]).toMatchObject({ fileName: '叉车操作规范.PDF' })
-  expect(requests.submit[0].postDataJSON().processMap).toEqual({ deptLeader: ['taskUser_30001', 'taskUser_30002'], ccUsers: 'taskUser_10002' })
+  expect(requests.submit[0].postDataJSON().processMap).toEqual({ reviewers: ['taskUser_10004', 'taskUser_10003'], ccUsers: 'taskUser_10002' })
 })
-
-/** The first seeded process, as the fault route hands it out alone. */
-const ONLY_PROCESS = {
-  processId: 'P-K11-A',
-  processName: '一点分享部门审批',
-  baseJson: Buffer.from(
-    JSON.stringify({
-      processData: {
-        type: 'start',
-        nodeId: 'k11a-0',
-        childNode: {
-          type: 'approver',
-          nodeId: 'k11a-1',
-          variable: 'deptLeader',
-          properties: { approvers: [{ userId: '30001', name: '王建国' }, { userId: '30002', name: '陈静' }] },
-          childNode: { type: 'copy', nodeId: 'k11a-3', variable: 'ccUsers', properties: { members: [{ userId: '10002', name: '韩梅梅' }] } },
-        },
-      },
-    }),
-    'utf8',
-  ).toString('base64'),
-}
 
 test('with one process the chooser never shows; with none no submission goes out', async ({ page, request }) => {
   const requests = sent(page)
-  await request.post('/__test/fault', { data: { path: PROCESSES, status: 200, body: { resCode: 200, resMsg: '', response: [ONLY_PROCESS] }, times: 1 } })
+  const all = (await (await request.get(PROCESSES + '?categoryId=11', { headers: { accessToken: token } })).json()).response as unknown[]
+  await request.post('/__test/fault', { data: { path: PROCESSES, status: 200, body: { resCode: 200, resMsg: '', response: [all[0]] }, times: 1 } })
   await page.goto('/mobile/#/pages/knowledgeBase/share')
   const frame = topFrame(page)
   await frame.getByPlaceholder('请输入知识名称').fill('单一流程的分享')
@@ -164,7 +145,7 @@ test('with one process the chooser never shows; with none no submission goes out
   await expect(frame.getByText('选择审批流程')).toBeHidden()
   expect(requests.submit).toHaveLength(1)
   expect(requests.add).toHaveLength(1)
-  expect(requests.submit[0].postDataJSON()).toMatchObject({ processId: 'P-K11-A' })
+  expect(requests.submit[0].postDataJSON()).toMatchObject({ processId: 'P-H-11' })
 
   await request.post('/__test/fault', { data: { path: PROCESSES, status: 200, body: { resCode: 200, resMsg: '', response: [] }, times: 1 } })
   await page.reload()

@@ -19,7 +19,6 @@ import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerLive } from './live'
 import { registerKnowledge } from './knowledge'
-import { registerShareApproval } from './shareApproval'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -47,5 +46,4 @@ export const areas: AreaRoutes[] = [
   registerCategory,
   registerLive,
   registerKnowledge,
-  registerShareApproval,
 ]

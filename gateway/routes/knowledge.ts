@@ -306,6 +306,8 @@ export function registerKnowledge(app: Hono<GatewayEnv>): void {
     const fields = shareFields(p)
     if ('refused' in fields) return refuse(c, fields.refused)
     Object.assign(item, fields)
+    // Sent again: it waits for its new approval.
+    item.status = 'pending'
     return ok(c, item.id)
   })
 }

@@ -15,12 +15,15 @@ import {
   type ApplicationValues,
   type ProcessRow,
 } from '@/common/approvalSubmit'
+import { useSaveThenSubmit } from '@/composables/useSaveThenSubmit'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { ProcessSubmitBody } from '@/types/approval'
 import type { KnowledgeShareForm } from '@/types/knowledge'
 import type { SignedInUser } from '@/types/user'
 
 export type PublishOutcome = 'done' | 'stopped' | 'busy'
+
+type Answer = ResponseEnvelope<unknown>
 
 export interface PublishDeps {
   /** "add": a new share; "update": a re-share of `itemId`. */
@@ -33,41 +36,36 @@ export interface PublishDeps {
   user: () => SignedInUser
   /** Opens the chooser; resolves with the chosen row on "确定", null when closed without one. */
   choose: () => Promise<ProcessRow | null>
-  save: (body: KnowledgeShareForm) => Promise<ResponseEnvelope<unknown> | null | undefined>
-  submit: (body: ProcessSubmitBody) => Promise<ResponseEnvelope<unknown> | null | undefined>
+  save: (body: KnowledgeShareForm) => Promise<Answer>
+  submit: (body: ProcessSubmitBody) => Promise<Answer>
   warn: (message: string) => void
-  /** A refusal's own message (D7). */
-  say: (message: string) => void
 }
 
+/** Refused saves and submissions show their `resMsg` (the save-then-submit flow does that). */
 export function createPublisher(deps: PublishDeps) {
   let busy = false
-  let savedId: string | undefined
+  // The values of the chosen process for the run under way; none: the share goes without approval.
+  let values: ApplicationValues | null = null
 
-  async function chosenValues(): Promise<ApplicationValues | null | 'none' | 'stopped'> {
+  const flow = useSaveThenSubmit<KnowledgeShareForm, Answer, Answer>({
+    save: (body) => deps.save(body),
+    idOf: (answer) => {
+      if (deps.mode === 'update') return deps.itemId?.() ?? ''
+      const id = answer.response
+      return typeof id === 'string' || typeof id === 'number' ? id : undefined
+    },
+    submit: async (id) => (values ? deps.submit(submissionBody(KNOWLEDGE_SHARE, id, values)) : { resCode: 200, resMsg: '', response: null }),
+  })
+
+  async function chosenValues(): Promise<ApplicationValues | 'none' | 'stopped'> {
     const rows = deps.processes()
     const choice = processChoice(rows)
     if (choice.kind === 'none') return 'none'
     const row = choice.kind === 'single' ? rows[0] : await deps.choose()
     if (!row) return 'stopped'
-    const values = buildApplication(KNOWLEDGE_SHARE, row, deps.user())
-    if (!values) deps.warn(BROKEN_PROCESS_MESSAGE)
-    return values ?? 'stopped'
-  }
-
-  const refused = (answer: ResponseEnvelope<unknown> | null | undefined) => {
-    if (answer?.resMsg) deps.say(answer.resMsg)
-  }
-
-  async function saved(): Promise<string | null> {
-    if (deps.mode === 'add' && savedId !== undefined) return savedId
-    const answer = await deps.save(deps.body())
-    if (answer?.resCode !== 200) {
-      refused(answer)
-      return null
-    }
-    if (deps.mode === 'update') return deps.itemId?.() ?? ''
-    return answer.response === undefined || answer.response === null ? '' : String(answer.response)
+    const built = buildApplication(KNOWLEDGE_SHARE, row, deps.user())
+    if (!built) deps.warn(BROKEN_PROCESS_MESSAGE)
+    return built ?? 'stopped'
   }
 
   async function publish(): Promise<PublishOutcome> {
@@ -79,21 +77,13 @@ export function createPublisher(deps: PublishDeps) {
         deps.warn(invalid)
         return 'stopped'
       }
-      const values = await chosenValues()
-      if (values === 'stopped' || values === null) return 'stopped'
-      const id = await saved()
-      if (id === null) return 'stopped'
-      if (values === 'none') return 'done'
-      if (deps.mode === 'add') savedId = id
-      const answer = await deps.submit(submissionBody(KNOWLEDGE_SHARE, id, values))
-      if (answer?.resCode !== 200) {
-        refused(answer)
-        return 'stopped'
-      }
-      return 'done'
-    } catch {
-      // The HTTP layer has reported the failure; the form stays as it is.
-      return 'stopped'
+      const chosen = await chosenValues()
+      if (chosen === 'stopped') return 'stopped'
+      values = chosen === 'none' ? null : chosen
+      // A re-share updates its item on every publish; a new share is saved once.
+      if (deps.mode === 'update') flow.forget()
+      const outcome = await flow.run(deps.body())
+      return outcome.kind === 'done' ? 'done' : 'stopped'
     } finally {
       busy = false
     }
@@ -105,7 +95,7 @@ export function createPublisher(deps: PublishDeps) {
       return busy
     },
     get savedId() {
-      return savedId
+      return flow.savedId.value
     },
   }
 }

@@ -1,8 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Base64 } from 'js-base64'
 import { toProcessRow } from '@/common/approvalSubmit'
 import { checkNewFiles, isTooLarge, newShareForm, outgoingShare, prefillShare, validateShare, type ShareForm } from './shareRules'
 import { createPublisher, type PublishDeps } from './sharePublish'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/ui', () => ({ showToast: (o: unknown) => toast(o) }))
+beforeEach(() => toast.mockReset())
 
 describe('file endings per knowledge type', () => {
   const verdict = (fileName: string, type: string) => checkNewFiles([{ fileName, size: 1024 }], type)
@@ -104,7 +108,6 @@ describe('publishing', () => {
       save: vi.fn(async () => ({ resCode: 200, resMsg: '', response: 'K9' })),
       submit: vi.fn(async () => ({ resCode: 200, resMsg: '', response: { apprNo: 'A1' } })),
       warn: vi.fn(),
-      say: vi.fn(),
       ...over,
     }
     return { deps, p: createPublisher(deps as PublishDeps) }
@@ -151,7 +154,7 @@ describe('publishing', () => {
     const submit = vi.fn().mockResolvedValueOnce({ resCode: 500, resMsg: '审批服务繁忙' }).mockResolvedValueOnce({ resCode: 200, resMsg: '', response: {} })
     const { deps, p } = publisher({ submit })
     await expect(p.publish()).resolves.toBe('stopped')
-    expect(deps.say).toHaveBeenCalledWith('审批服务繁忙')
+    expect(toast).toHaveBeenCalledWith({ title: '审批服务繁忙', icon: 'none' })
     await expect(p.publish()).resolves.toBe('done')
     expect(deps.save).toHaveBeenCalledTimes(1)
     expect(submit.mock.calls.map((c) => c[0].formId)).toEqual(['K9', 'K9'])
@@ -160,7 +163,7 @@ describe('publishing', () => {
   it('a refused save shows its message and submits nothing; validation stops before anything', async () => {
     const { deps, p } = publisher({ save: vi.fn(async () => ({ resCode: 400, resMsg: '分类不存在', response: null })) })
     await expect(p.publish()).resolves.toBe('stopped')
-    expect(deps.say).toHaveBeenCalledWith('分类不存在')
+    expect(toast).toHaveBeenCalledWith({ title: '分类不存在', icon: 'none' })
     expect(deps.submit).not.toHaveBeenCalled()
     const invalid = publisher({ validate: vi.fn(() => '请填写知识名称！') as unknown as () => null })
     await expect(invalid.p.publish()).resolves.toBe('stopped')

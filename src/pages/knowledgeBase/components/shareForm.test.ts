@@ -64,7 +64,7 @@ describe('the share form', () => {
     await flushPromises()
     await publishButton().trigger('click')
     await flushPromises()
-    expect(m.toast).toHaveBeenCalledWith({ title: '请选择有效的知识分类' })
+    expect(m.toast).toHaveBeenCalledWith({ title: '请选择有效的知识分类', icon: 'none' })
     expect(form.text()).not.toContain('提交成功')
     expect((form.find('input').element as HTMLInputElement).value).toBe('产品报价单模板')
   })

@@ -4,7 +4,7 @@ import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
 import { SHARE_REJECTED } from '../seed/knowledge'
-import { shareApprovals } from '../state/shareApprovals'
+import { approvals } from '../state/approval'
 
 const app = createGateway()
 let token = ''
@@ -64,45 +64,38 @@ describe('knowledge-share approvals', () => {
     processName: '一点分享申请',
     formKey: 'applyKnowledgeShare',
     userId: '10001',
-    processId: 'P-K11-A',
+    processId: 'P-H-11',
     title: '李雷发起的一点分享申请',
-    processMap: { deptLeader: ['taskUser_30001', 'taskUser_30002'], ccUsers: 'taskUser_10002' },
-    nodeData: '[]',
+    processMap: { reviewers: ['taskUser_10004', 'taskUser_10003'], ccUsers: 'taskUser_10002' },
+    nodeData: JSON.stringify(['P-H-11-n0', 'P-H-11-n1', 'P-H-11-n2', 'P-H-11-n3'].map((nodeId, i) => ({ nodeId, userList: i === 0 ? [{ userId: '10001', name: '李雷' }] : [] }))),
     ...over,
   })
 
   it('answers two processes whose definitions are Base64 of UTF-8 JSON with Chinese names', async () => {
     const list = await processes()
-    expect(list.map((p) => p.processId)).toEqual(['P-K11-A', 'P-K11-B'])
+    expect(list.map((p) => p.processId)).toEqual(['P-H-11', 'P-H-11B'])
     const root = JSON.parse(Buffer.from(list[0].baseJson, 'base64').toString('utf8')).processData
-    expect(root.childNode.properties.approvers.map((a: { name: string }) => a.name)).toEqual(['王建国', '陈静'])
+    expect(root.childNode.properties.approvers.map((a: { name: string }) => a.name)).toEqual(['张伟', '王芳'])
+    expect(root.childNode.childNode.type).toBe('condition')
   })
 
-  it('creates an approval, kept as sent, for the user’s own share', async () => {
+  it('creates an approval in the approval model, keeping processMap and nodeData as sent', async () => {
     const id = String((await call('POST', ADD, LINK_SHARE)).json.response)
-    const { json } = await call('POST', SUBMIT, submission(id, { nodeData: '[{"type":"start"}]' }))
+    const body = submission(id)
+    const { json } = await call('POST', SUBMIT, body)
     expect(json.resCode).toBe(200)
-    expect(json.response.apprNo).toMatch(/^SP2027/)
-    expect(shareApprovals.list[0]).toMatchObject({ formId: id, nodeData: '[{"type":"start"}]', processMap: submission(id).processMap })
-    // Sent again while it runs: the same approval.
-    expect((await call('POST', SUBMIT, submission(id))).json.response.apprNo).toBe(json.response.apprNo)
+    const stored = approvals.list.find((a) => a.apprNo === json.response.apprNo)
+    expect(stored).toMatchObject({ categoryId: '11', formKey: 'applyKnowledgeShare', formId: id, nodeData: body.nodeData, processMap: body.processMap, applicantId: '10001' })
   })
 
   it.each([
     ['another user id', { userId: '10002' }, '只能以本人身份提交申请'],
-    ['other approvers than the definition names', { processMap: { deptLeader: 'taskUser_10001', ccUsers: 'taskUser_10002' } }, '审批人与流程设置不符'],
-    ['an unknown process', { processId: 'P-X' }, '审批流程不存在'],
-    ['no node list', { nodeData: undefined }, '缺少审批节点'],
+    ['other approvers than the definition names', { processMap: { reviewers: 'taskUser_10001', ccUsers: 'taskUser_10002' } }, '审批人与流程设置不符'],
+    ['no process variables at all', { processMap: undefined }, '审批人与流程设置不符'],
   ])('refuses %s', async (_case, over, message) => {
     const id = String((await call('POST', ADD, LINK_SHARE)).json.response)
     const { json } = await call('POST', SUBMIT, submission(id, over))
     expect(json.resCode).not.toBe(200)
     expect(json.resMsg).toBe(message)
-  })
-
-  it('refuses another user’s share and leaves other kinds to the approval centre', async () => {
-    const id = String((await call('POST', ADD, LINK_SHARE, other)).json.response)
-    expect((await call('POST', SUBMIT, submission(id))).json.resMsg).toBe('分享记录不存在')
-    expect((await call('POST', SUBMIT, submission(id, { formKey: 'applyTrainingNeeds' }))).status).toBe(404)
   })
 })
