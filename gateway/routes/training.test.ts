@@ -3,6 +3,7 @@ import { createGateway } from '../app'
 import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
+import { seedSchedule } from '../seed/training'
 
 const app = createGateway()
 let token = ''
@@ -83,5 +84,57 @@ describe('training project routes', () => {
     expect(await favourite(issueToken('10002'))).toBe(false)
     expect((await call('POST', '/api/manage/v1/train/cancelTrainCollect?type=0&trainId=8001', { trainId: '8001' })).json.resCode).toBe(200)
     expect(await favourite()).toBe(false)
+  })
+})
+
+describe('training schedule routes', () => {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  const today = key(new Date())
+
+  it('answers Monday to Sunday of the day’s week, each kind marked where the day has one', async () => {
+    const { json } = await call('GET', `/mobile/api/blade-manage/v1/web/train/queryTrainDate?id=8008&dateTime=${today} 00:00:00`)
+    const week = json.response as Array<{ offline: boolean; online: boolean; exam: boolean }>
+    expect(week).toHaveLength(7)
+    const index = (new Date().getDay() + 6) % 7
+    expect(week[index]).toEqual({ offline: true, online: true, exam: true })
+    expect(week.filter((d) => d.offline || d.online || d.exam).length).toBeGreaterThanOrEqual(3)
+    expect((await call('GET', '/mobile/api/blade-manage/v1/web/train/queryTrainDate?id=8008&dateTime=2027-02-30 00:00:00')).json.resCode).toBe(400)
+    // A training without a schedule has seven empty days.
+    const empty = (await call('GET', `/mobile/api/blade-manage/v1/web/train/queryTrainDate?id=8001&dateTime=${today} 00:00:00`)).json.response as unknown[]
+    expect(empty).toEqual(Array(7).fill({ offline: false, online: false, exam: false }))
+  })
+
+  it('answers the items of one day, every kind, without the gateway’s own fields', async () => {
+    const { json } = await call('GET', `/mobile/api/blade-manage/v1/web/train/queryTrainInfo?trainId=8008&oneDay=${today} 00:00:00`)
+    const items = json.response as Array<Record<string, unknown>>
+    expect(items.map((i) => i.type).sort()).toEqual([1, 1, 1, 2, 2, 3])
+    expect(items.every((i) => !('date' in i) && !('trainId' in i))).toBe(true)
+    expect(items.find((i) => i.auditStatus === '0')).toMatchObject({ type: 1, startTime: expect.stringMatching(/^\d{2}:\d{2}~\d{2}:\d{2}$/) })
+  })
+
+  it.each([
+    // A gateway started just after midnight, at noon and just before midnight.
+    [0, 10],
+    [12, 0],
+    [23, 50],
+  ])('keeps today’s items on today at %i:%i, the past one ended before now', (h, m) => {
+    const now = new Date(2027, 0, 6, h, m)
+    const items = seedSchedule(now).filter((i) => i.date === '2027-01-06')
+    expect(items).toHaveLength(6)
+    for (const item of items.filter((i) => i.type === 1)) {
+      const [from, to] = item.startTime.split('~')
+      expect(from <= to).toBe(true)
+    }
+    const ended = items.find((i) => i.id === 'off-today-1')!
+    const end = ended.startTime.split('~')[1].split(':').map(Number)
+    if (h > 0) expect(end[0] * 60 + end[1]).toBeLessThan(h * 60 + m)
+  })
+
+  it('answers the assessment of the training, and an empty one where none is seeded', async () => {
+    const mine = (await call('GET', '/mobile/api/blade-manage/v1/train/queryAssessment?trainId=8008')).json.response as Record<string, unknown>
+    expect(mine).toMatchObject({ pass: 2, evaluateCondition: '1', focusTest: 90, focusTest1: 30 })
+    const none = (await call('GET', '/mobile/api/blade-manage/v1/train/queryAssessment?trainId=8001')).json.response as Record<string, unknown>
+    expect(none).toMatchObject({ pass: 0, totalFraction: 0 })
   })
 })

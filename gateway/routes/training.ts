@@ -1,15 +1,16 @@
 /**
  * Training projects of the demo gateway: the project record, the user's join state and sign-up,
- * the sign-up statistics, the outer training record and training collections. Every answer is for
- * the token's user; a sign-up is checked against the training's state, deadline and places.
+ * the sign-up statistics, the outer training record, training collections, and the schedule (week
+ * marks, a day's items, the assessment). Every answer is for the token's user; a sign-up is checked
+ * against the training's state, deadline and places.
  */
 import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, params, refuse } from '../core/envelope'
 import { escapeHtml } from '../core/html'
-import { OUTER_TRAINING_IDS, type SeedProject } from '../seed/training'
-import { favourites, findProject, joinState, setJoinState } from '../state/training'
+import { EMPTY_ASSESSMENT, OUTER_TRAINING_IDS, type SeedProject, type SeedScheduleItem } from '../seed/training'
+import { favourites, findProject, joinState, setJoinState, training } from '../state/training'
 
 function projectOf(c: Context, trainId: unknown) {
   const project = findProject(trainId)
@@ -56,6 +57,21 @@ function deadlinePassed(p: SeedProject, now = new Date()): boolean {
   const [y, m, d] = p.applyJoinEndDate.slice(0, 10).split('-').map(Number)
   const [hh, mm, ss] = (p.applyJoinEndDate.slice(11) || '00:00:00').split(':').map(Number)
   return now.getTime() > new Date(y, m - 1, d + 1, hh, mm, ss).getTime()
+}
+
+/** "YYYY-MM-DD" of a "YYYY-MM-DD 00:00:00" parameter, or null. */
+function dayParam(value: unknown): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: 00:00:00)?$/.exec(String(value ?? ''))
+  if (!m) return null
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return d.getDate() === Number(m[3]) ? d : null
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dateKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+function itemsOn(trainId: string, date: string): SeedScheduleItem[] {
+  return training.schedule.filter((i) => i.trainId === trainId && i.date === date)
 }
 
 export function registerTraining(app: Hono<GatewayEnv>): void {
@@ -138,5 +154,38 @@ export function registerTraining(app: Hono<GatewayEnv>): void {
     if (!project) return refusal
     favourites(user.user_id).delete(project.id)
     return ok(c, null, '取消收藏成功')
+  })
+
+  app.get('/mobile/api/blade-manage/v1/web/train/queryTrainDate', async (c) => {
+    const p = await params(c)
+    const { project, refusal } = projectOf(c, p.id)
+    if (!project) return refusal
+    const d = dayParam(p.dateTime)
+    if (!d) return refuse(c, '日期格式不正确')
+    const monday = new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7))
+    const week = [0, 1, 2, 3, 4, 5, 6].map((i) => {
+      const items = itemsOn(project.id, dateKey(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i)))
+      return { offline: items.some((x) => x.type === 1), online: items.some((x) => x.type === 3), exam: items.some((x) => x.type === 2) }
+    })
+    return ok(c, week)
+  })
+
+  app.get('/mobile/api/blade-manage/v1/web/train/queryTrainInfo', async (c) => {
+    const p = await params(c)
+    const { project, refusal } = projectOf(c, p.trainId)
+    if (!project) return refusal
+    const d = dayParam(p.oneDay)
+    if (!d) return refuse(c, '日期格式不正确')
+    // The day is the gateway's own key; the client never sees it.
+    return ok(
+      c,
+      itemsOn(project.id, dateKey(d)).map(({ trainId: _t, date: _d, ...item }) => item),
+    )
+  })
+
+  app.get('/mobile/api/blade-manage/v1/train/queryAssessment', async (c) => {
+    const { project, refusal } = projectOf(c, (await params(c)).trainId)
+    if (!project) return refusal
+    return ok(c, training.assessments[project.id] ?? EMPTY_ASSESSMENT)
   })
 }

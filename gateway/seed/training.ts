@@ -3,6 +3,8 @@
  * training centre, tasks, search) takes its trainings from. Every status and way, one outer
  * training, names of 18 and 19 characters, one never rated.
  */
+import { serverTime } from '../core/state'
+import { COURSE_A, COURSE_B, COURSE_C, COURSE_D } from './course'
 import { day } from './dates'
 
 export interface SeedTraining {
@@ -196,6 +198,8 @@ export function seedProjects(): SeedProject[] {
     }),
     base('8008', '中层管理者研修', {
       trainWay: 3,
+      trainBeginTime: scheduleWindow().begin,
+      trainEndTime: scheduleWindow().end,
       trainType: '03',
       isTrainObject: true,
       composite: 4.7,
@@ -233,6 +237,8 @@ export function seedProjects(): SeedProject[] {
     base('8016', '在职工程硕士学历提升', { status: 2, trainWay: '13', trainType: 'EDU_APPOINT', categoryName: '外部培训/学历教育', organizer: '东南理工大学继续教育学院', applyStatus: '1' }),
     base('8017', '数字化转型专题研修', { status: 3, trainWay: '11', trainType: 'SPECIAL', categoryName: '外部培训/专题研修', organizer: '数字经济研究院', plannedPopulation: 40, remainingPlaces: 10 }),
     base('8018', '高级财务管理外训班', { status: 1, trainWay: '12', trainType: 'SPECIAL', categoryName: '外部培训/财务管理', organizer: '财经专修学院', plannedPopulation: 20, remainingPlaces: 0 }),
+    base('8019', '精益六西格玛绿带认证班', { status: 1, bizTime: day(7), trainBeginTime: day(7), trainEndTime: day(12, '18:00:00') }),
+    base('8020', '消防安全管理专题班', { status: 3, trainBeginTime: day(-40), trainEndTime: day(-30, '18:00:00'), applyJoinEndDate: day(-41, '00:00:00') }),
   ]
 }
 
@@ -241,5 +247,178 @@ export const OUTER_TRAINING_IDS = ['8009', '8015', '8016', '8017', '8018']
 
 /** Join states that hold before anything happens, per user; all others are "NotRegistered". */
 export function seedJoinStates(): Record<string, Record<string, SeedJoinState>> {
-  return { '10001': { '8011': 'UnderReview', '8012': 'SignedUp' } }
+  return { '10001': { '8011': 'UnderReview', '8012': 'SignedUp', '8019': 'SignedUp', '8020': 'SignedUp' } }
 }
+
+/** The training whose schedule is seeded: its assigned trainees see every kind of item. */
+export const SCHEDULE_TRAINING = '8008'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dateKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const hhmm = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`
+const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
+
+/** Monday (local midnight) of the week that holds the day; a Sunday ends its week. */
+function mondayOf(d: Date): Date {
+  return addDays(d, -((d.getDay() + 6) % 7))
+}
+
+/** From last week's Monday 09:00 to next week's Sunday 18:00. */
+export function scheduleWindow(now = new Date()): { begin: string; end: string } {
+  const monday = mondayOf(now)
+  return { begin: dateKey(addDays(monday, -7)) + ' 09:00:00', end: dateKey(addDays(monday, 13)) + ' 18:00:00' }
+}
+
+/** One item of a training day, as the day request answers it, with the day it is on. */
+export interface SeedScheduleItem {
+  trainId: string
+  date: string
+  id: string
+  type: number
+  name: string
+  status: number
+  isEnd: number
+  startTime: string
+  endTime: string
+  flag?: number
+  roomAddr?: string
+  roomName?: string
+  joinStatus?: string
+  auditStatus?: string
+  complete?: string
+  examBatchId?: string
+  isLimitedJoinNum?: number
+  examTimes?: number
+  joinNumValue?: number
+  content?: Array<{ percentageComplete: number }>
+  isLearned?: number
+  studyType?: string
+}
+
+/**
+ * The seeded schedule, relative to now. Today's times stay within today (clamped to 00:01–23:58),
+ * so a gateway started shortly after midnight still has its "an hour ago" item on today's date.
+ */
+export function seedSchedule(now = new Date()): SeedScheduleItem[] {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  const dayStart = today.getTime() + 60000
+  const dayEnd = today.getTime() + (23 * 60 + 58) * 60000
+  const todayAt = (minutesFromNow: number) => new Date(Math.min(dayEnd, Math.max(dayStart, now.getTime() + minutesFromNow * 60000)))
+  const span = (from: Date, to: Date) => hhmm(from) + '~' + hhmm(to)
+  const minutes = (n: number) => serverTime(new Date(now.getTime() + n * 60000))
+  const dayAt = (d: Date, time: string) => dateKey(d) + ' ' + time
+
+  const todayKey = dateKey(today)
+  const tomorrow = addDays(today, 1)
+  const face = (date: string, id: string, name: string, time: string, extra: Partial<SeedScheduleItem> = {}): SeedScheduleItem => ({
+    trainId: SCHEDULE_TRAINING,
+    date,
+    id,
+    type: 1,
+    name,
+    status: 2,
+    isEnd: 0,
+    startTime: time,
+    endTime: '',
+    flag: 1,
+    roomAddr: '总部园区2号楼',
+    roomName: '201会议室',
+    complete: '0',
+    ...extra,
+  })
+  const exam = (date: string, examId: string, batchId: string, name: string, start: string, end: string, extra: Partial<SeedScheduleItem> = {}): SeedScheduleItem => ({
+    trainId: SCHEDULE_TRAINING,
+    date,
+    id: examId,
+    type: 2,
+    name,
+    status: 2,
+    isEnd: 0,
+    startTime: start,
+    endTime: end,
+    examBatchId: batchId,
+    isLimitedJoinNum: 0,
+    examTimes: 0,
+    joinNumValue: 0,
+    ...extra,
+  })
+  const course = (date: string, courseId: string, name: string, extra: Partial<SeedScheduleItem> = {}): SeedScheduleItem => ({
+    trainId: SCHEDULE_TRAINING,
+    date,
+    id: courseId,
+    type: 3,
+    name,
+    status: 2,
+    isEnd: 0,
+    startTime: day(-7, '08:30:00'),
+    endTime: day(7, '22:00:00'),
+    content: [{ percentageComplete: 0 }],
+    isLearned: 0,
+    studyType: '1',
+    ...extra,
+  })
+
+  const endedAnHourAgo = todayAt(-60)
+  const laterToday = todayAt(60)
+  const items: SeedScheduleItem[] = [
+    face(todayKey, 'off-today-1', '企业文化与价值观', span(new Date(Math.max(dayStart - 60000, endedAnHourAgo.getTime() - 90 * 60000)), endedAnHourAgo), { joinStatus: '1' }),
+    face(todayKey, 'off-today-2', '安全生产现场教学', span(new Date(Math.max(dayStart - 60000, endedAnHourAgo.getTime() - 60 * 60000)), endedAnHourAgo), { flag: 2, auditStatus: '0', roomName: '生产车间A区' }),
+    face(todayKey, 'off-today-3', '沟通与协作工作坊', span(laterToday, todayAt(150))),
+    exam(todayKey, 'E1001', 'B1001', '2027年度安全生产知识考试', minutes(-30), minutes(180)),
+    exam(todayKey, 'E1007', 'B1007', '新员工入职培训考试', minutes(60), minutes(240)),
+    course(todayKey, COURSE_A, '安全生产基础与现场实务', { studyType: '0', isLearned: 1, content: [{ percentageComplete: 100 }, { percentageComplete: 99 }] }),
+    face(dateKey(tomorrow), 'off-tomorrow-1', '岗位技能实操训练', '09:00~11:30', { roomAddr: '总部园区3号楼', roomName: '301实训室' }),
+    face(dateKey(tomorrow), 'off-tomorrow-2', '户外拓展训练', '14:00~17:00', { flag: 2, auditStatus: '1', joinStatus: '0', roomAddr: '城郊拓展基地', roomName: '一号营地' }),
+    face(dateKey(tomorrow), 'off-tomorrow-3', '课程结业分享会', '18:30~20:00', { isEnd: 1 }),
+  ]
+
+  // Other days of this week, two items each in turn, so the strip shows marks on several weekdays.
+  const others = [
+    (d: string) => face(d, 'off-week-signed', '团队管理案例研讨', '09:00~11:00', { joinStatus: '2', complete: '1' }),
+    (d: string) => course(d, COURSE_B, '高效沟通与跨部门协作', { isLearned: 1, content: [{ percentageComplete: 100 }, { percentageComplete: 100 }] }),
+    (d: string) => face(d, 'off-week-leave', '时间管理与目标设定', '14:00~16:00', { joinStatus: '0', auditStatus: '1' }),
+    (d: string) => exam(d, 'E2004', 'B2004', '安全员岗位资格考试', minutes(-24 * 60), minutes(24 * 60), { isLimitedJoinNum: 1, examTimes: 2, joinNumValue: 2, complete: '2' }),
+    (d: string) => face(d, 'off-week-absent', '绩效面谈技巧', '09:30~11:30', { joinStatus: '1' }),
+    (d: string) => exam(d, 'E1008', 'B1008', '职业健康知识竞答', minutes(-3 * 24 * 60), minutes(-2 * 24 * 60), { complete: '1', status: 3 }),
+    (d: string) => course(d, COURSE_C, '新员工入职指引（筹备中）', { content: [] }),
+    (d: string) => course(d, COURSE_D, '数据分析入门：用表格讲好业务故事', { startTime: day(-10, '08:30:00'), endTime: day(-1, '22:00:00') }),
+  ]
+  const monday = mondayOf(today)
+  const free = [0, 1, 2, 3, 4, 5, 6].map((i) => addDays(monday, i)).filter((d) => dateKey(d) !== todayKey && dateKey(d) !== dateKey(tomorrow))
+  others.forEach((make, i) => items.push(make(dateKey(free[Math.floor(i / 2) % free.length]))))
+
+  // Next week, for a date picked in another week.
+  const nextWednesday = addDays(monday, 9)
+  if (dateKey(nextWednesday) !== dateKey(tomorrow)) {
+    items.push(face(dateKey(nextWednesday), 'off-next-1', '管理者角色认知', '09:00~12:00'))
+    items.push(exam(dateKey(nextWednesday), 'E1003', 'B1003', '劳动法规基础测试', dayAt(nextWednesday, '14:00:00'), dayAt(nextWednesday, '16:00:00')))
+  }
+  return items
+}
+
+/** The assessment record of a training, with each weight under its score's key followed by "1". */
+export type SeedAssessment = Record<string, number | string>
+
+const assessment = (totalFraction: number, pass: number, evaluateCondition: string, scores: number[], weights: number[]): SeedAssessment => {
+  const keys = ['focusTest', 'courseStudy', 'attendance', 'reportMaterial', 'practicalTest', 'defenseReport', 'coursePerformance']
+  const out: SeedAssessment = { totalFraction, pass, evaluateCondition }
+  keys.forEach((k, i) => {
+    out[k] = scores[i]
+    out[k + '1'] = weights[i]
+  })
+  return out
+}
+
+const WEIGHTS = [30, 20, 20, 10, 10, 5, 5]
+
+export function seedAssessments(): Record<string, SeedAssessment> {
+  return {
+    [SCHEDULE_TRAINING]: assessment(86.5, 2, '1', [90, 85, 95, 80, 88, 76, 92], WEIGHTS),
+    '8012': assessment(42, 0, '0', [40, 60, 30, 0, 0, 0, 0], WEIGHTS),
+    '8019': assessment(91, 1, '1', [95, 90, 100, 85, 90, 88, 80], WEIGHTS),
+    '8020': assessment(78, 3, '0', [80, 75, 90, 70, 0, 0, 0], WEIGHTS),
+  }
+}
+
+/** A training without a seeded assessment: nothing scored yet. */
+export const EMPTY_ASSESSMENT: SeedAssessment = assessment(0, 0, '0', [0, 0, 0, 0, 0, 0, 0], WEIGHTS)

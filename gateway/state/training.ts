@@ -1,9 +1,9 @@
 /**
  * In-memory state of the training area: the project records with their places left, each user's
- * join states and collected trainings. Everything goes back to the seed on reset.
+ * join states and collected trainings, the seeded schedule days and assessments. Everything goes back to the seed on reset.
  */
 import { clone, onReset } from '../core/state'
-import { seedJoinStates, seedProjects, type SeedJoinState, type SeedProject } from '../seed/training'
+import { seedAssessments, seedJoinStates, seedProjects, seedSchedule, type SeedAssessment, type SeedJoinState, type SeedProject, type SeedScheduleItem } from '../seed/training'
 
 export const training = {
   projects: [] as SeedProject[],
@@ -11,12 +11,16 @@ export const training = {
   joins: {} as Record<string, Record<string, SeedJoinState>>,
   /** user id → collected training ids. */
   favourites: {} as Record<string, Set<string>>,
+  schedule: [] as SeedScheduleItem[],
+  assessments: {} as Record<string, SeedAssessment>,
 }
 
 onReset(() => {
   training.projects = clone(seedProjects())
   training.joins = clone(seedJoinStates())
   training.favourites = {}
+  training.schedule = seedSchedule()
+  training.assessments = clone(seedAssessments())
 })
 
 export function findProject(id: unknown): SeedProject | undefined {

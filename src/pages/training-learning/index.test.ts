@@ -7,6 +7,9 @@ const api = vi.hoisted(() => ({
   registrationStatus: vi.fn(),
   reqStatistics: vi.fn(),
   registrationJoin: vi.fn(),
+  reqTrainDate: vi.fn().mockResolvedValue({ resCode: 200, resMsg: '', response: [] }),
+  reqTrainInfo: vi.fn().mockResolvedValue({ resCode: 200, resMsg: '', response: [] }),
+  reqAssessment: vi.fn().mockResolvedValue({ resCode: 500, resMsg: '', response: null }),
 }))
 vi.mock('@/api/training', () => api)
 vi.mock('@/api/personal', () => ({ isTrainCollection: vi.fn().mockResolvedValue({ resCode: 200, resMsg: '', response: false }) }))
@@ -21,7 +24,7 @@ const ok = <T>(response: T): ResponseEnvelope<T> => ({ resCode: 200, resMsg: '',
 const RECORD = { id: '8012', trainId: '8012', status: 2, trainWay: 2, coverPic: 'javascript:alert(1)', evaluationType: '2,3' }
 
 beforeEach(() => {
-  for (const fn of Object.values(api)) fn.mockReset()
+  for (const fn of [api.trainingDetail, api.registrationStatus, api.reqStatistics, api.registrationJoin]) fn.mockReset()
   api.trainingDetail.mockResolvedValue(ok(RECORD))
   api.registrationStatus.mockResolvedValue(ok({ status: 'SignedUp' }))
   api.reqStatistics.mockResolvedValue(ok({ plannedPopulation: '', remainingPlaces: 0 }))
