@@ -71,7 +71,7 @@ test('share a link item: the validation texts, one of two processes, the success
   await publish(page)
   const chooser = frame.getByRole('dialog')
   await expect(chooser.getByText('选择审批流程')).toBeVisible()
-  await expect(chooser.getByText('张伟,王芳 ->  -> 韩梅梅')).toBeVisible()
+  await expect(chooser.getByText('韩梅梅,王芳 ->  -> 张伟')).toBeVisible()
   await expect(chooser.getByText('陈静,陈静 -> 韩梅梅 -> 刘洋,赵敏')).toBeVisible()
   // "确定" before a pick only closes the sheet.
   await chooser.getByRole('button', { name: '确定' }).click()
@@ -129,7 +129,7 @@ test('share a file item through the hosted upload page', async ({ page }) => {
   expect(body).toMatchObject({ uploadType: '0', type: '2', resUrl: '' })
   expect(body.attachments).toHaveLength(1)
   expect(body.attachments[0]).toMatchObject({ fileName: '叉车操作规范.PDF' })
-  expect(requests.submit[0].postDataJSON().processMap).toEqual({ reviewers: ['taskUser_10004', 'taskUser_10003'], ccUsers: 'taskUser_10002' })
+  expect(requests.submit[0].postDataJSON().processMap).toEqual({ reviewers: ['taskUser_10002', 'taskUser_10003'], ccUsers: 'taskUser_10004' })
 })
 
 test('with one process the chooser never shows; with none no submission goes out', async ({ page, request }) => {

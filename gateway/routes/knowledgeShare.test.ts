@@ -66,7 +66,7 @@ describe('knowledge-share approvals', () => {
     userId: '10001',
     processId: 'P-H-11',
     title: '李雷发起的一点分享申请',
-    processMap: { reviewers: ['taskUser_10004', 'taskUser_10003'], ccUsers: 'taskUser_10002' },
+    processMap: { reviewers: ['taskUser_10002', 'taskUser_10003'], ccUsers: 'taskUser_10004' },
     nodeData: JSON.stringify(['P-H-11-n0', 'P-H-11-n1', 'P-H-11-n2', 'P-H-11-n3'].map((nodeId, i) => ({ nodeId, userList: i === 0 ? [{ userId: '10001', name: '李雷' }] : [] }))),
     ...over,
   })
@@ -75,7 +75,7 @@ describe('knowledge-share approvals', () => {
     const list = await processes()
     expect(list.map((p) => p.processId)).toEqual(['P-H-11', 'P-H-11B'])
     const root = JSON.parse(Buffer.from(list[0].baseJson, 'base64').toString('utf8')).processData
-    expect(root.childNode.properties.approvers.map((a: { name: string }) => a.name)).toEqual(['张伟', '王芳'])
+    expect(root.childNode.properties.approvers.map((a: { name: string }) => a.name)).toEqual(['韩梅梅', '王芳'])
     expect(root.childNode.childNode.type).toBe('condition')
   })
 
