@@ -65,12 +65,15 @@ function readable(c: Context, apprNo: string): Approval | Response {
 }
 
 /** A parsed node list with its entries' node ids, or null when it is not one. */
-/** Same keys, same values; a list's order counts. */
+/**
+ * Whether the sent process variables name only the persons the definition assigns them (a list's
+ * order counts). A variable left out is assigned from the definition all the same.
+ */
 function sameProcessMap(sent: unknown, expected: Record<string, string | string[]>): boolean {
   if (!sent || typeof sent !== 'object' || Array.isArray(sent)) return false
-  const keys = Object.keys(sent as object)
-  if (keys.length !== Object.keys(expected).length) return false
-  return keys.every((k) => Object.prototype.hasOwnProperty.call(expected, k) && JSON.stringify((sent as Record<string, unknown>)[k]) === JSON.stringify(expected[k]))
+  return Object.entries(sent as Record<string, unknown>).every(
+    ([k, v]) => Object.prototype.hasOwnProperty.call(expected, k) && JSON.stringify(v) === JSON.stringify(expected[k]),
+  )
 }
 
 function nodeIdsOf(nodeData: unknown): { ids: string[]; firstUser: string } | null {
@@ -200,7 +203,7 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
     if (p.processMap !== undefined && (typeof p.processMap !== 'object' || p.processMap === null || Array.isArray(p.processMap))) {
       return refuse(c, '流程参数格式错误')
     }
-    // The client names the approvers: they must be the ones the stored definition assigns.
+    // The client names the approvers: any it names must be the ones the stored definition assigns.
     if (!sameProcessMap(p.processMap ?? {}, expectedProcessMap(process))) return refuse(c, '审批人与流程设置不符')
     const nodes = nodeIdsOf(p.nodeData)
     const expected = chainOf(process.root).map((n) => n.nodeId)
