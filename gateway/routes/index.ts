@@ -13,9 +13,14 @@ import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
+import { registerMentoring } from './mentoring'
+import { agreementRoutes } from './agreements'
+import { registerPersonal } from './personal'
+import { registerCredits } from './credits'
 import { registerCommunity } from './community'
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
+import { registerTaskLists } from './taskLists'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerLive } from './live'
@@ -41,9 +46,14 @@ export const areas: AreaRoutes[] = [
   registerExamCentre,
   registerHome,
   registerMessage,
+  registerMentoring,
+  agreementRoutes,
+  registerPersonal,
+  registerCredits,
   registerCommunity,
   registerApproval,
   registerStudyPlan,
+  registerTaskLists,
   registerTraining,
   registerCategory,
   registerLive,
