@@ -11,7 +11,7 @@ import submitComment from './submitComment.vue'
 
 // The upload control stands in as a button the test feeds batches through.
 const Upload = defineComponent({
-  name: 'fileUpload',
+  name: 'FileUploadStub',
   props: { beforeUpload: { type: Function, default: undefined } },
   emits: ['input'],
   setup(_, { slots }) {
