@@ -24,6 +24,7 @@ import {
   kindOfFormKey,
   listFor,
   processesFor,
+  processMapOf,
   runningFor,
   startApproval,
   urge,
@@ -54,6 +55,12 @@ function filtered(list: Approval[], p: Record<string, unknown>): Approval[] {
       (!begin || a.applyTime >= begin) &&
       (!end || a.applyTime <= end),
   )
+}
+
+/** An object's members in key order, for comparing two maps; anything else as it is. */
+function sortedKeys(value: unknown): unknown {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return value ?? {}
+  return Object.fromEntries(Object.entries(value as Record<string, unknown>).sort(([a], [b]) => a.localeCompare(b)))
 }
 
 /** The approval of a request that the acting user may read, or the refusal to answer. */
@@ -190,8 +197,9 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
     }
     const title = text(p.title).trim()
     if (!title) return refuse(c, '缺少审批标题')
-    if (p.processMap !== undefined && (typeof p.processMap !== 'object' || p.processMap === null || Array.isArray(p.processMap))) {
-      return refuse(c, '流程参数格式错误')
+    // Tasks go to the persons of the stored definition; a map that names anyone else is refused.
+    if (JSON.stringify(sortedKeys(p.processMap)) !== JSON.stringify(sortedKeys(processMapOf(process.root)))) {
+      return refuse(c, '流程参数与审批流程不符', 403)
     }
     const nodes = nodeIdsOf(p.nodeData)
     const expected = chainOf(process.root).map((n) => n.nodeId)
