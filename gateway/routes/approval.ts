@@ -11,6 +11,7 @@ import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser, requireSelf } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
+import { registerApprovalForms } from './approvalForms'
 import {
   baseJsonOf,
   canRead,
@@ -84,6 +85,7 @@ function nodeIdsOf(nodeData: unknown): { ids: string[]; firstUser: string } | nu
 }
 
 export function registerApproval(app: Hono<GatewayEnv>): void {
+  registerApprovalForms(app)
   const lists: [string, ListKind][] = [
     ['wait/approve/list', 'wait'],
     ['has/approve/list', 'has'],
