@@ -201,7 +201,11 @@ export function seedProcesses(): ProcessDefinition[] {
       { type: 'approver', approvers: [HAN_MEIMEI, WANG_FANG], counterSign: true, variable: 'leaders' },
       { type: 'approver', approvers: [CHEN_JING], variable: 'manager', content: '分管领导' },
       { type: 'copy', members: [LIU_YANG, ZHAO_MIN], variable: 'ccUsers' },
-    ], { orgIds: [ORG.hr], isOpinion: 1, tip: '请填写会签意见' }),
+    ], { orgIds: [ORG.hr], isOpinion: 1, tip: '请填写会签意见', retired: true }),
+    processOf('P-H-4B', '4', '培训请假会签', [
+      { type: 'approver', approvers: [HAN_MEIMEI, WANG_FANG], counterSign: true, variable: 'leaders', content: '会签' },
+      { type: 'copy', members: [ZHANG_WEI], variable: 'ccUsers' },
+    ], { orgIds: [ORG.hr] }),
     processOf('P-H-2A', '2', '外训报名审批（人均3000元以下）', [
       { type: 'approver', approvers: [HAN_MEIMEI], variable: 'deptLeader' },
     ], { orgIds: [ORG.hr], maxAmount: 3000 }),
@@ -214,9 +218,17 @@ export function seedProcesses(): ProcessDefinition[] {
       { type: 'approver', approvers: [HAN_MEIMEI], variable: 'deptLeader' },
       { type: 'approver', approvers: [WANG_FANG], variable: 'finance', content: '财务审核' },
     ], { orgIds: [ORG.hr] }),
+    // Knowledge shares: two processes, so the chooser shows; between them they carry a node of
+    // another type, a node without variable, a person listed twice and a variable used twice.
     processOf('P-H-11', '11', '一点分享申请', [
       { type: 'approver', approvers: [HAN_MEIMEI, WANG_FANG], variable: 'reviewers' },
+      { type: 'condition', content: '资料类分享' },
       { type: 'copy', members: [ZHANG_WEI], variable: 'ccUsers' },
+    ], { orgIds: [ORG.hr] }),
+    processOf('P-H-11B', '11', '一点分享快速审批', [
+      { type: 'approver', approvers: [CHEN_JING, CHEN_JING], variable: 'shareReviewers' },
+      { type: 'approver', approvers: [HAN_MEIMEI], content: '复核' },
+      { type: 'copy', members: [LIU_YANG, ZHAO_MIN], variable: 'shareReviewers' },
     ], { orgIds: [ORG.hr] }),
     processOf('P-H-12', '12', '课程使用自动审批', [], { orgIds: [ORG.hr] }),
     // Processes the back end has retired: no new application can choose them, old ones still show.
@@ -242,7 +254,7 @@ export function seedProcesses(): ProcessDefinition[] {
       { type: 'approver', approvers: [HAN_MEIMEI], variable: 'deptLeader' },
       ...second,
       { type: 'copy', members: [CHEN_JING, ZHANG_WEI], variable: 'ccUsers' },
-    ], { orgIds: [ORG.hr], isOpinion: kind === '7' ? 1 : 0, tip: kind === '7' ? '请填写对授课能力的评价' : '请输入审批意见' }))
+    ], { orgIds: [ORG.hr], isOpinion: kind === '7' ? 1 : 0, tip: kind === '7' ? '请填写对授课能力的评价' : '请输入审批意见', retired: kind === '8' }))
   }
   return list
 }
