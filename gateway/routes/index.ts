@@ -18,6 +18,7 @@ import { registerMentoring } from './mentoring'
 import { agreementRoutes } from './agreements'
 import { registerPersonal } from './personal'
 import { registerCredits } from './credits'
+import { registerCollections } from './collections'
 import { registerCommunity } from './community'
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
@@ -54,6 +55,7 @@ export const areas: AreaRoutes[] = [
   agreementRoutes,
   registerPersonal,
   registerCredits,
+  registerCollections,
   registerCommunity,
   registerApproval,
   registerStudyPlan,
