@@ -11,7 +11,7 @@ const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), topPage: vi.fn() }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), ...nav }))
 const hand = vi.hoisted(() => ({ markPageBelow: vi.fn() }))
 vi.mock('@/platform/handBack', () => hand)
-vi.mock('@/components/fileUpload.vue', () => ({ default: defineComponent({ name: 'UploadStub', props: { beforeUpload: Function }, emits: ['input'], setup: () => () => h('div', { class: 'upload-stub' }) }) }))
+vi.mock('@/components/fileUpload.vue', () => ({ default: defineComponent({ name: 'UploadStub', props: { beforeUpload: { type: Function, default: undefined } }, emits: ['input'], setup: () => () => h('div', { class: 'upload-stub' }) }) }))
 
 import { mountPage } from '@/test/mountPage'
 import publishTopic from './publishTopic.vue'
