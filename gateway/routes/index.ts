@@ -26,6 +26,7 @@ import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
 import { registerTaskLists } from './taskLists'
 import { registerQuestionnaire } from './questionnaire'
+import { registerLearningMap } from './learningMap'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerLive } from './live'
@@ -64,6 +65,7 @@ export const areas: AreaRoutes[] = [
   registerStudyPlan,
   registerTaskLists,
   registerQuestionnaire,
+  registerLearningMap,
   registerTraining,
   registerCategory,
   registerLive,
