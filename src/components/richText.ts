@@ -5,12 +5,15 @@
  *   renderRichText(html, { unescape: 0 | 1 | 2, fitImages: boolean }) → safe HTML text
  *
  * What survives: ordinary formatting, links to http(s)/mailto/tel and relative addresses, images
- * (data: addresses allowed on images only). What goes: scripts, styles sheets, on* attributes,
- * javascript: and other script addresses, iframes, objects, embeds, forms and their controls.
+ * (data: addresses allowed on images only), the inline styles of text (see `richTextStyle.ts`). What
+ * goes: scripts, styles sheets, on* attributes, javascript: and other script addresses, iframes,
+ * objects, embeds, forms and their controls, background pictures, and every style that could lift
+ * content out of its box.
  */
 import createDOMPurify, { type DOMPurify } from 'dompurify'
 import { unescapeHtml } from '@/common/htmlText'
 import { FIT_IMAGE_STYLE } from '@/common/utils'
+import { cleanStyle } from './richTextStyle'
 
 export interface RichTextOptions {
   /** How many times the server's HTML entities are turned back into characters first. */
@@ -20,7 +23,7 @@ export interface RichTextOptions {
 }
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base']
-const URL_ATTRS = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'srcset']
+const URL_ATTRS = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'srcset']
 const SAFE_URL = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
 let purifier: DOMPurify | undefined
@@ -35,7 +38,8 @@ function instance(): DOMPurify | undefined {
   // allow-lists each time, most of the cost of a short stem (a paper has hundreds).
   p.setConfig({
     FORBID_TAGS,
-    FORBID_ATTR: ['srcdoc', 'formaction'],
+    // `background` is a picture fetched on every view, the attribute form of a styled `url(…)`.
+    FORBID_ATTR: ['srcdoc', 'formaction', 'background'],
     ALLOW_DATA_ATTR: false,
   })
   p.addHook('afterSanitizeAttributes', (node) => {
@@ -51,6 +55,12 @@ function instance(): DOMPurify | undefined {
       if (/^data:/i.test(trimmed) ? !(isImage && /^data:image\//i.test(trimmed)) : !SAFE_URL.test(trimmed)) {
         el.removeAttribute(name)
       }
+    }
+    const style = el.getAttribute('style')
+    if (style !== null) {
+      const kept = cleanStyle(style)
+      if (kept) el.setAttribute('style', kept)
+      else el.removeAttribute('style')
     }
     if (el.tagName === 'A' && el.getAttribute('target')) el.setAttribute('rel', 'noopener noreferrer')
     if (fitting && el.tagName === 'IMG') {
