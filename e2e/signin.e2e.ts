@@ -66,6 +66,26 @@ test('validation messages show at their fields; forgot password shows its toast'
   await expect(page.locator('.van-toast').getByText('请联系系统管理员')).toBeVisible()
 })
 
+test('the first tap after leaving a field lands, although the field now shows its message', async ({ page }) => {
+  await page.goto('/mobile/')
+  const frame = topFrame(page)
+  await frame.getByPlaceholder('请输入手机号').fill('13800000000')
+  await frame.getByPlaceholder('请输入密码').click()
+  await frame.getByRole('button', { name: '登录' }).click()
+  await expect(frame.getByText('请输入密码')).toBeVisible()
+  await expect(frame.getByText('请输入验证码')).toBeVisible()
+
+  await page.reload()
+  await frame.getByPlaceholder('请输入密码').click()
+  await frame.getByRole('button', { name: '忘记密码' }).click()
+  await expect(page.locator('.van-toast').getByText('请联系系统管理员')).toBeVisible()
+
+  await page.goto('/mobile/#/pages/register/index')
+  await frame.getByPlaceholder('请输入您要绑定的邮箱').click()
+  await frame.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.locator('.van-toast').getByText('请正确输入邮箱')).toBeVisible()
+})
+
 test('a second visit prefills the phone number and the back button asks for the home tab', async ({ page }) => {
   await page.goto('/mobile/')
   await fillLogin(page, '13800000000', 'Tovelin2027')
