@@ -19,11 +19,13 @@ import { agreementRoutes } from './agreements'
 import { registerPersonal } from './personal'
 import { registerCredits } from './credits'
 import { registerCollections } from './collections'
+import { registerMyNotes } from './myNotes'
 import { registerCommunity } from './community'
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
 import { registerTaskLists } from './taskLists'
 import { registerQuestionnaire } from './questionnaire'
+import { registerLearningMap } from './learningMap'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerLive } from './live'
@@ -55,11 +57,13 @@ export const areas: AreaRoutes[] = [
   registerPersonal,
   registerCredits,
   registerCollections,
+  registerMyNotes,
   registerCommunity,
   registerApproval,
   registerStudyPlan,
   registerTaskLists,
   registerQuestionnaire,
+  registerLearningMap,
   registerTraining,
   registerCategory,
   registerLive,
