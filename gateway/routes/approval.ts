@@ -18,13 +18,13 @@ import {
   cancel,
   chainOf,
   decide,
+  expectedProcessMap,
   findApproval,
   findByInstance,
   findProcess,
   kindOfFormKey,
   listFor,
   processesFor,
-  processMapOf,
   runningFor,
   startApproval,
   urge,
@@ -57,12 +57,6 @@ function filtered(list: Approval[], p: Record<string, unknown>): Approval[] {
   )
 }
 
-/** An object's members in key order, for comparing two maps; anything else as it is. */
-function sortedKeys(value: unknown): unknown {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return value ?? {}
-  return Object.fromEntries(Object.entries(value as Record<string, unknown>).sort(([a], [b]) => a.localeCompare(b)))
-}
-
 /** The approval of a request that the acting user may read, or the refusal to answer. */
 function readable(c: Context, apprNo: string): Approval | Response {
   const a = findApproval(apprNo)
@@ -72,6 +66,17 @@ function readable(c: Context, apprNo: string): Approval | Response {
 }
 
 /** A parsed node list with its entries' node ids, or null when it is not one. */
+/**
+ * Whether the sent process variables name only the persons the definition assigns them (a list's
+ * order counts). A variable left out is assigned from the definition all the same.
+ */
+function sameProcessMap(sent: unknown, expected: Record<string, string | string[]>): boolean {
+  if (!sent || typeof sent !== 'object' || Array.isArray(sent)) return false
+  return Object.entries(sent as Record<string, unknown>).every(
+    ([k, v]) => Object.prototype.hasOwnProperty.call(expected, k) && JSON.stringify(v) === JSON.stringify(expected[k]),
+  )
+}
+
 function nodeIdsOf(nodeData: unknown): { ids: string[]; firstUser: string } | null {
   if (typeof nodeData !== 'string') return null
   let list: unknown
@@ -197,10 +202,8 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
     }
     const title = text(p.title).trim()
     if (!title) return refuse(c, '缺少审批标题')
-    // Tasks go to the persons of the stored definition; a map that names anyone else is refused.
-    if (JSON.stringify(sortedKeys(p.processMap)) !== JSON.stringify(sortedKeys(processMapOf(process.root)))) {
-      return refuse(c, '流程参数与审批流程不符', 403)
-    }
+    // The client names the approvers: any it names must be the ones the stored definition assigns.
+    if (!sameProcessMap(p.processMap ?? {}, expectedProcessMap(process))) return refuse(c, '审批人与流程设置不符')
     const nodes = nodeIdsOf(p.nodeData)
     const expected = chainOf(process.root).map((n) => n.nodeId)
     if (!nodes || nodes.ids.join('\n') !== expected.join('\n')) return refuse(c, '审批节点与流程不符')

@@ -139,24 +139,25 @@ function personsOf(node: ProcessNodeDef): ApprPerson[] {
   return []
 }
 
+/**
+ * The process variables of a definition: "taskUser_" + the id of a node's only person, or the list of
+ * its persons without repeats; a later node with the same variable wins. The client builds the same
+ * map; the server compares, since the client names the approvers.
+ */
+export function expectedProcessMap(def: ProcessDefinition): Record<string, string | string[]> {
+  const map: Record<string, string | string[]> = {}
+  for (const node of chainOf(def.root)) {
+    const persons = personsOf(node)
+    if (persons.length === 0 || !node.variable) continue
+    const texts = persons.map((p) => 'taskUser_' + p.userId)
+    map[node.variable] = persons.length === 1 ? texts[0] : [...new Set(texts)]
+  }
+  return map
+}
+
 /** The definition as the client receives it: Base64 of the UTF-8 JSON of {processData}. */
 export function baseJsonOf(def: ProcessDefinition): string {
   return Buffer.from(JSON.stringify({ processData: def.root }), 'utf8').toString('base64')
-}
-
-/**
- * The process variables a definition gives its task users: one "taskUser_" text for a node of one
- * person, a list without repeats for a node of several; nodes without persons or variable add nothing.
- */
-export function processMapOf(root: ProcessNodeDef): Record<string, string | string[]> {
-  const map: Record<string, string | string[]> = {}
-  for (const node of chainOf(root)) {
-    const persons = personsOf(node)
-    if (persons.length === 0 || !node.variable) continue
-    const users = persons.map((p) => 'taskUser_' + p.userId)
-    map[node.variable] = persons.length === 1 ? users[0] : [...new Set(users)]
-  }
-  return map
 }
 
 /** The processes of a kind that apply to a user and an amount. */
@@ -253,7 +254,7 @@ export function startApproval(input: StartInput): Approval {
     processInstanceId: nextId('PI'),
     processName: input.process.processName,
     nodeData: input.nodeData ?? JSON.stringify(nodes),
-    processMap: input.processMap ?? processMapOf(input.process.root),
+    processMap: input.processMap ?? expectedProcessMap(input.process),
     formData: input.formData ?? '{}',
     nodes,
     records: [
