@@ -7,8 +7,8 @@
  * Every timer goes through the page's `Timers`, so nothing fires once the page is gone; answers that
  * arrive after `dispose()` are dropped and never navigate.
  */
-import { numberOrZero, textOf, wireNumber } from '@/common/wireValues'
 import { reactive } from 'vue'
+import { numberOrZero, textOf, wireNumber } from '@/common/wireValues'
 import type { Timers } from '@/composables/useTimers'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type {
@@ -21,12 +21,7 @@ import type {
   NextLevelQuery,
 } from '@/types/competition'
 import type { Id } from '@/types/wire'
-
 import { choose, countdownSeconds, isMistake, levelLost, mistakesAllowance, timeCaption, userAnswerOf, verdict, workingCopy, type WorkingQuestion } from './levelRules'
-
-export * from './levelRules'
-
-// ---- the play ------------------------------------------------------------------------------------
 
 export interface PlayQuery {
   raceId: string
