@@ -63,6 +63,8 @@ export type AppEvents = {
   fullScreen: VideoFullScreen
   /** The knowledge detail page reached its bottom on tab `current`. */
   onReachBottom: { current?: number }
+  /** The live detail page reached its bottom on tab `current`. */
+  liveOnReachBottom: { current?: number }
   // The task page → its tabs
   myTaskOnReachBottom: MyTaskPayload
   myTaskOnPullDownRefresh: MyTaskPayload

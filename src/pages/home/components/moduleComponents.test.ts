@@ -14,6 +14,5 @@ describe('the home modules’ components', () => {
     expect(moduleComponent('diyMb9')).toBeUndefined()
     await loadModuleComponents(['diyMb1', 'diyMb3', 'diyMb4'])
     expect(['diyMb1', 'diyMb3', 'diyMb4'].map((id) => Boolean(moduleComponent(id)))).toEqual([true, true, true])
-    // The first load compiles the module components; on a busy machine that alone can take seconds.
-  }, 30000)
+  })
 })

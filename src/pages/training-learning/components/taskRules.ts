@@ -6,7 +6,7 @@
 import dayjs from 'dayjs'
 import { serverDayjs, formatServerDate } from '@/common/serverDate'
 import { pageUrl } from '@/platform/navigation'
-import { isSet, toCount } from '@/pages/examination/components/examUtils'
+import { numberOrZero, truthyFlag } from '@/common/wireValues'
 import type { ScheduleItem } from '@/types/training'
 import { sameCode } from '../projectRules'
 
@@ -65,7 +65,7 @@ function offline(item: ScheduleItem, present: string, now: Date, trainId: string
   const over = spanEnd !== null && spanEnd.valueOf() < now.getTime()
   let leave: TaskButton | null = null
   if (!(over && !underReview) && !sameCode(item.auditStatus, 1)) {
-    leave = underReview ? { caption: '请假审核中', disabled: true } : { caption: '请假', disabled: isSet(item.isEnd) }
+    leave = underReview ? { caption: '请假审核中', disabled: true } : { caption: '请假', disabled: truthyFlag(item.isEnd) }
   }
   const badge: Badge | null = sameCode(item.joinStatus, 2)
     ? { text: '已签到', tone: 'good' }
@@ -95,7 +95,7 @@ function course(item: ScheduleItem, now: Date, trainId: string): OnlineTask {
   const open = !!start && !!end && !today.isBefore(start, 'day') && !today.isAfter(end, 'day') && !sameCode(item.status, 3)
   const chapters = Array.isArray(item.content) ? item.content : []
   const complete = chapters.every((c) => Number(c?.percentageComplete) === 100)
-  const usable = open && !isSet(item.isEnd)
+  const usable = open && !truthyFlag(item.isEnd)
   return {
     kind: 'course',
     time: formatServerDate(item.startTime, 'HH:mm'),
@@ -103,7 +103,7 @@ function course(item: ScheduleItem, now: Date, trainId: string): OnlineTask {
     title: '【线上课程】' + text(item.name) + (sameCode(item.studyType, 0) ? '（必修）' : ''),
     stamp: complete,
     dates: dates(item),
-    button: { caption: isSet(item.isLearned) ? '继续学习' : '开始学习', disabled: !usable },
+    button: { caption: truthyFlag(item.isLearned) ? '继续学习' : '开始学习', disabled: !usable },
     url: usable ? pageUrl('pages/course/details', { courseId: text(item.id), trainId }) : null,
   }
 }
@@ -113,8 +113,8 @@ function exam(item: ScheduleItem, now: Date): OnlineTask {
   const end = serverDayjs(item.endTime)
   const t = now.getTime()
   let open = !!start && !!end && t >= start.valueOf() && t <= end.valueOf() && !sameCode(item.status, 3)
-  if (isSet(item.isLimitedJoinNum) && toCount(item.examTimes) >= toCount(item.joinNumValue)) open = false
-  const usable = open && !isSet(item.isEnd)
+  if (truthyFlag(item.isLimitedJoinNum) && numberOrZero(item.examTimes) >= numberOrZero(item.joinNumValue)) open = false
+  const usable = open && !truthyFlag(item.isEnd)
   return {
     kind: 'exam',
     time: formatServerDate(item.startTime, 'HH:mm'),
