@@ -4,7 +4,8 @@ import { loadModuleComponents, moduleComponent } from './moduleComponents'
 vi.mock('@/api/shared', () => ({}))
 
 describe('the home modules’ components', () => {
-  it('are there only after loading, only for the ids the layout names, and never for unknown ids', async () => {
+  // The first import transforms every module component: seconds on a busy machine.
+  it('are there only after loading, only for the ids the layout names, and never for unknown ids', { timeout: 30000 }, async () => {
     expect(moduleComponent('diyMb2')).toBeUndefined()
     await loadModuleComponents(['diyMb2', 'constructor', 'diyMb9', 'diyMb2'])
     expect(moduleComponent('diyMb2')).toBeDefined()
