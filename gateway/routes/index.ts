@@ -13,6 +13,7 @@ import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
+import { registerCommunity } from './community'
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
 import { registerTraining } from './training'
@@ -40,6 +41,7 @@ export const areas: AreaRoutes[] = [
   registerExamCentre,
   registerHome,
   registerMessage,
+  registerCommunity,
   registerApproval,
   registerStudyPlan,
   registerTraining,

@@ -132,3 +132,59 @@ describe('the vendor watch page stand-in', () => {
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;')
   })
 })
+
+describe('comments and recordings', () => {
+  const comments = async (liveId: string, pageNo: number) =>
+    (await call('GET', `/mobile/api/common/v1/live/comment/commentList?livePlanId=${liveId}&pageNo=${pageNo}&pageSize=10`)).json.response as unknown as ListPage
+
+  it('pages 25 comments in three pages of 10, with a row without avatar and one without score; none on another live', async () => {
+    const pages = await Promise.all([1, 2, 3].map((n) => comments('7001', n)))
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 5])
+    expect(pages[0].totalPage).toBe(3)
+    const all = pages.flatMap((p) => p.data)
+    expect(all.some((r) => !('avatarUrl' in r))).toBe(true)
+    expect(all.some((r) => !('scope' in r))).toBe(true)
+    expect(all.some((r) => 'userId' in r)).toBe(false)
+    expect((await comments('7002', 1)).data).toEqual([])
+  })
+
+  it('stores a posted comment for the token’s user at the head of the list, a score of 0 included', async () => {
+    const posted = await call('POST', '/mobile/api/common/v1/live/comment/comment', { livePlanId: '7002', scope: 0, remark: '很有收获' })
+    expect(posted.json.resCode).toBe(200)
+    await call('POST', '/mobile/api/common/v1/live/comment/comment', { livePlanId: '7002', scope: 4, remark: '' }, issueToken('10002'))
+    const rows = (await comments('7002', 1)).data
+    expect(rows.map((r) => [r.userName, r.scope, r.remark])).toEqual([
+      ['韩梅梅', 4, ''],
+      ['李雷', 0, '很有收获'],
+    ])
+  })
+
+  it.each([
+    ['a score above 5', { livePlanId: '7001', scope: 6, remark: 'x' }],
+    ['no score and no text', { livePlanId: '7001', scope: 0, remark: '  ' }],
+    ['an unknown live', { livePlanId: '9999', scope: 3, remark: 'x' }],
+  ])('refuses %s', async (_name, body) => {
+    expect((await call('POST', '/mobile/api/common/v1/live/comment/comment', body)).json.resCode).not.toBe(200)
+  })
+
+  it('answers the recordings as `result` beside `identityType`, for sourceType "2" and 2 alike, all at once with the total as page size', async () => {
+    const replays = async (query: string) => (await call('GET', '/mobile/api/common/v1/live/replay/videoList?livePlanId=7001&' + query)).json.response as unknown as { result: ListPage; identityType: unknown }
+    const tab = await replays('sourceType=2&pageNo=3&pageSize=10')
+    expect(tab.result.data).toHaveLength(5)
+    expect(tab.result).toMatchObject({ totalPage: 3, totalNum: 25 })
+    expect(tab).toHaveProperty('identityType')
+    const all = await replays('sourceType=2&pageNo=1&pageSize=25')
+    expect(all.result.data).toHaveLength(25)
+    expect(all.result.data.every((r) => typeof r.id === 'number' && String(r.localUrl).endsWith('.mp4') && r.startTime && r.coverImageUrl)).toBe(true)
+    const none = (await call('GET', '/mobile/api/common/v1/live/replay/videoList?livePlanId=7002&sourceType=2&pageNo=1&pageSize=10')).json.response as unknown as { result: ListPage }
+    expect(none.result).toMatchObject({ data: [], totalNum: 0 })
+  })
+
+  it('answers the two exams of live 7001 from the exam centre’s batches, and none for another live', async () => {
+    const exams = async (liveId: string) => (await call('POST', '/mobile/api/manage/v1/exam/center/examList', { pageNo: 1, pageSize: 20, examName: '', isPass: 0, status: 0, examTime: [], liveId, type: 0 })).json.response as unknown as ListPage
+    const rows = (await exams('7001')).data
+    expect(rows.map((r) => r.examType)).toEqual(['LiveExam', 'LiveExam'])
+    expect(rows.every((r) => r.batchId && r.examId)).toBe(true)
+    expect((await exams('7002')).data).toEqual([])
+  })
+})

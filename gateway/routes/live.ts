@@ -1,12 +1,13 @@
 /**
  * The live area of the demo gateway: the live list with its filters, the detail record of the token's
- * user (role, sign-up, collection), and a stand-in of the streaming vendor's watch page that says
+ * user (role, sign-up, collection), comments and recordings, and a stand-in of the streaming vendor's watch page that says
  * whether the viewer identity it received is signed with the channel's secret.
  */
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
+import { nextId, serverTime } from '../core/state'
 import { seedKnowledgeSystems, subtreeIds } from '../seed/category'
 import { LIVE_SECRETS, type SeedLive } from '../seed/live'
 import { md5 } from '../seed/users'
@@ -121,6 +122,34 @@ export function registerLive(app: Hono<GatewayEnv>): void {
       viewersNumber: l.viewersNumber === '' || l.viewersNumber === undefined ? 0 : l.viewersNumber,
     }))
     return ok(c, pageOf(rows, p.pageNo, p.pageSize))
+  })
+
+  app.get('/mobile/api/common/v1/live/comment/commentList', async (c) => {
+    const p = await params(c)
+    const rows = (live.comments[text(p.livePlanId)] ?? []).map(({ id: _id, userId: _u, ...row }) => row)
+    return ok(c, pageOf(rows, p.pageNo, p.pageSize))
+  })
+
+  // A comment is the token user's; whole stars 0 to 5 (0 is a comment without a score).
+  app.post('/mobile/api/common/v1/live/comment/comment', async (c) => {
+    const p = await params(c)
+    const row = findLive(p.livePlanId)
+    if (!row) return refuse(c, '直播不存在')
+    const scope = Number(p.scope ?? 0)
+    if (!Number.isInteger(scope) || scope < 0 || scope > 5) return refuse(c, '评分无效')
+    const remark = text(p.remark)
+    if (scope === 0 && !remark.trim()) return refuse(c, '请填写评价内容')
+    const user = currentUser(c)
+    const list = (live.comments[row.liveId] ??= [])
+    list.unshift({ id: nextId('lc'), userId: user.user_id, userName: user.nick_name, avatarUrl: user.avatar_url, createTime: serverTime(), scope, remark })
+    return ok(c, null, '发布成功')
+  })
+
+  // The wire sends `sourceType` as "2" from the tab and 2 from the replay page; both are the same.
+  app.get('/mobile/api/common/v1/live/replay/videoList', async (c) => {
+    const p = await params(c)
+    const rows = text(p.sourceType) === '2' ? (live.replays[text(p.livePlanId)] ?? []) : []
+    return ok(c, { result: pageOf(rows, p.pageNo, p.pageSize), identityType: 'student' })
   })
 
   // The vendor's watch page, played by the gateway: it shows what it received and what it makes of it.

@@ -169,8 +169,9 @@ export function seedCentreBatches(): CentreBatch[] {
     batch('E2005', 'B2005', '叉车驾驶实操考核', { examPattern: 'offline', roomAddr: '总部园区3号楼', roomName: '301实训室', reckonTime: 0, isDecoil: 1 }),
     // Offline, not signed up.
     batch('E2006', 'B2006', '急救技能实操考核', { examPattern: 'offline', startJoinStatus: 0, roomAddr: '', roomName: '', joinEndDate: minutesFromNow(3 * DAY), examEndTime: minutesFromNow(4 * DAY) }),
-    // A live exam.
-    batch('E2007', 'B2007', '直播课堂随堂测', { examType: 'LiveExam', liveId: 'L3001', reckonTimeValue: 15, integral: 0 }),
+    // The two exams of live 7001 (the live seed's broadcast with full access).
+    batch('E2007', 'B2007', '直播课堂随堂测', { examType: 'LiveExam', liveId: '7001', reckonTimeValue: 15, integral: 0 }),
+    batch('E2015', 'B2015', '隐患排查直播课后测验', { examType: 'LiveExam', liveId: '7001', reckonTimeValue: 20, integral: 0, examEndTime: minutesFromNow(5 * DAY) }),
     // Closes within the next minute.
     batch('E2008', 'B2008', '每日一练（今日）', { examBeginTime: minutesFromNow(-DAY), examEndTime: minutesFromNow(0.75), reckonTime: 0, integral: 0 }),
     // Not public: sign-up disabled.

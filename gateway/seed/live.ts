@@ -186,3 +186,63 @@ export function seedLiveDetails(): Record<string, SeedLiveDetail> {
   for (const live of lives.values()) details[live.liveId] ??= base(live.liveId, {})
   return details
 }
+
+export interface SeedLiveComment {
+  id: string
+  userId: string
+  userName: string
+  avatarUrl?: string
+  createTime: string
+  scope?: number
+  remark: string
+}
+
+const COMMENT_TEXTS = [
+  '案例讲得很透，回去就对照清单排查了一遍。',
+  '讲师节奏把握得好，重点突出。',
+  '希望下次能多讲讲整改闭环的跟踪方法。',
+  '现场照片很直观，受益匪浅。',
+  '内容实用，建议全员学习。',
+]
+const COMMENTERS = ['张伟', '王芳', '刘洋', '陈静', '杨磊', '赵敏', '黄强', '周婷']
+
+/** 25 comments on 7001 (newest first), one without an avatar and one without a score; none elsewhere. */
+export function seedLiveComments(): Record<string, SeedLiveComment[]> {
+  const rows: SeedLiveComment[] = Array.from({ length: 25 }, (_, i) => {
+    const row: SeedLiveComment = {
+      id: 'lc' + (9100 + i),
+      userId: String(20001 + (i % COMMENTERS.length)),
+      userName: COMMENTERS[i % COMMENTERS.length],
+      avatarUrl: '/mobile/static/avatar-hanmeimei.png',
+      createTime: serverTime(new Date(Date.now() - (i + 1) * 3 * 3600000)),
+      scope: 5 - (i % 5),
+      remark: COMMENT_TEXTS[i % COMMENT_TEXTS.length],
+    }
+    if (i === 1) delete row.avatarUrl
+    if (i === 2) delete row.scope
+    return row
+  })
+  return { '7001': rows }
+}
+
+export interface SeedReplay {
+  id: number
+  channelName: string
+  startTime: string
+  localUrl: string
+  coverImageUrl: string
+}
+
+/** 25 recordings of 7001 (numeric ids, newest first), playing the course clips; none elsewhere. */
+export function seedReplays(): Record<string, SeedReplay[]> {
+  const clips = ['/mobile/static/course/chapter-intro.mp4', '/mobile/static/course/chapter-short.mp4']
+  const covers = ['/mobile/static/course/cover-a.jpg', '/mobile/static/course/cover-b.jpg', '/mobile/static/course/cover-c.jpg']
+  const rows = Array.from({ length: 25 }, (_, i) => ({
+    id: 95001 + i,
+    channelName: `现场隐患排查实务（第${25 - i}期）`,
+    startTime: day(-(i + 1) * 7, '09:00:00'),
+    localUrl: clips[i % 2],
+    coverImageUrl: covers[i % 3],
+  }))
+  return { '7001': rows }
+}

@@ -1,9 +1,10 @@
 /**
  * State of the live area: the broadcasts with their details, each user's sign-up state and
- * collection, and the comments. The personal centre's collected lives read `collectedLives`.
+ * collection, the comments and the recordings. The personal centre's collected lives read
+ * `collectedLives`.
  */
 import { clone, onReset } from '../core/state'
-import { seedLiveDetails, seedLives, type SeedLive, type SeedLiveDetail } from '../seed/live'
+import { seedLiveComments, seedLiveDetails, seedLives, seedReplays, type SeedLive, type SeedLiveComment, type SeedLiveDetail, type SeedReplay } from '../seed/live'
 
 export const live = {
   rows: [] as SeedLive[],
@@ -12,6 +13,9 @@ export const live = {
   joins: new Map<string, string>(),
   /** userId → collected live ids, newest first. */
   collections: new Map<string, string[]>(),
+  /** liveId → comments, newest first. */
+  comments: {} as Record<string, SeedLiveComment[]>,
+  replays: {} as Record<string, SeedReplay[]>,
 }
 
 onReset(() => {
@@ -19,6 +23,8 @@ onReset(() => {
   live.details = clone(seedLiveDetails())
   live.joins = new Map()
   live.collections = new Map([['10001', ['7003']]])
+  live.comments = clone(seedLiveComments())
+  live.replays = clone(seedReplays())
 })
 
 export const findLive = (liveId: unknown): SeedLive | undefined => live.rows.find((l) => l.liveId === String(liveId ?? ''))

@@ -240,3 +240,53 @@ describe('usePagedList rows', () => {
     expect(seen).toEqual([true])
   })
 })
+
+describe('usePagedList: the quiet footer of the community lists', () => {
+  function quiet() {
+    const s = server()
+    const scope = effectScope()
+    const list = scope.run(() => usePagedList<Row>({ load: s.load, quiet: true }))!
+    return { ...s, list }
+  }
+
+  it('shows "nomore" while a new query runs and keeps "loadmore" while a next page runs, one at a time', async () => {
+    const { list, answer, calls } = quiet()
+    void list.refresh()
+    expect(list.status.value).toBe('nomore')
+    await answer(0, pageData(1, 10, 3))
+    expect(list.status.value).toBe('loadmore')
+    void list.loadMore()
+    expect(list.status.value).toBe('loadmore')
+    void list.loadMore()
+    expect(calls).toHaveLength(2)
+    await answer(1, pageData(11, 10, 3))
+    expect(list.pageNo.value).toBe(2)
+    void list.loadMore()
+    expect(calls.map((c) => c.req.pageNo)).toEqual([1, 2, 3])
+  })
+
+  it('a failed next page leaves "loadmore" and the same page is asked again', async () => {
+    const { list, answer, fail, calls } = quiet()
+    void list.refresh()
+    await answer(0, pageData(1, 10, 3))
+    void list.loadMore()
+    await fail(1)
+    expect(list.status.value).toBe('loadmore')
+    expect(list.rows.value).toHaveLength(10)
+    void list.loadMore()
+    expect(calls.map((c) => c.req.pageNo)).toEqual([1, 2, 2])
+  })
+
+  it('a restart supersedes a next page under way and frees the next one', async () => {
+    const { list, answer, calls } = quiet()
+    void list.refresh()
+    await answer(0, pageData(1, 10, 3))
+    void list.loadMore()
+    void list.refresh()
+    await answer(2, pageData(50, 10, 2))
+    await answer(1, pageData(11, 10, 3))
+    expect(list.rows.value.map((r) => r.id).slice(0, 2)).toEqual([50, 51])
+    void list.loadMore()
+    expect(calls.map((c) => c.req.pageNo)).toEqual([1, 2, 1, 2])
+  })
+})

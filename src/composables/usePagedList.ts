@@ -25,6 +25,10 @@
  *   - the page number rises only when its answer is applied.
  * On a page, pull-down refresh (keeping the rows on screen until page 1 answers) and reach-bottom are
  * wired to the page hooks unless `pageHooks` is false.
+ *
+ * `quiet` is the footer of the community lists, which never shows "loading": a new query shows
+ * "nomore" until its page 1 answers, a next page keeps "loadmore" while it is asked. Either way only
+ * one next page is under way at a time.
  */
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { wireNumber } from '@/common/wireValues'
@@ -66,6 +70,8 @@ export interface PagedListOptions<Row> {
   /** Keyset paging: the id of a row (default its `id`). */
   idOf?: (row: Row) => string | number | undefined
   pageHooks?: boolean
+  /** The status is only ever "loadmore" or "nomore" (see above). */
+  quiet?: boolean
 }
 
 export interface PagedList<Row> {
@@ -111,7 +117,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
 
   // Deep: pages change fields of their rows in place (a like, a collect, a display time).
   const rows = ref([]) as Ref<Row[]>
-  const status = ref<LoadMoreStatus>('loadmore')
+  const status = ref<LoadMoreStatus>(options.quiet ? 'nomore' : 'loadmore')
   const pageNo = ref(0)
   const total = ref<number | undefined>()
   const response = ref<unknown>()
@@ -122,6 +128,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   let generation = 0
   let fresh = true // the next request is page 1 of a new query
   let disposed = false
+  let running = 0 // the generation of the request under way, 0 when none
 
   function ended(page: number, answer: PageAnswer<Row>, held: number, heldBefore: number): boolean {
     if (typeof end === 'function') return end({ page, answer, heldBefore, held } as EndInfo)
@@ -145,7 +152,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     const page = first ? 1 : pageNo.value + 1
     const req: PageRequest = { pageNo: page, pageSize }
     if (end === 'keyset' && !first && rows.value.length) req.lastId = idOf(rows.value[rows.value.length - 1])
-    status.value = 'loading'
+    running = mine
+    if (!options.quiet) status.value = 'loading'
+    else if (first) status.value = 'nomore'
     let answer: PageAnswer<Row> | null = null
     let body: unknown
     try {
@@ -157,6 +166,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     } catch {
       answer = null
     }
+    if (running === mine) running = 0
     if (mine !== generation || disposed) return
     if (!answer) {
       failed.value = true
@@ -189,7 +199,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   }
 
   function loadMore(): Promise<void> {
-    if (status.value !== 'loadmore' || disposed) return Promise.resolve()
+    if (status.value !== 'loadmore' || disposed || running !== 0) return Promise.resolve()
     return run()
   }
 

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test'
+import { expect, signIn, SECOND_USER, skipPrivacyPrompt, test, topFrame } from './fixtures'
+
+const community = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/community"]')
+const tabs = (page: Page) => community(page).locator('.van-tab')
+
+async function openCommunity(page: Page) {
+  await page.goto('/mobile/#/pages/community/community')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/community')
+  await expect(tabs(page).first()).toHaveText('关注')
+}
+
+async function openFeed(page: Page) {
+  await openCommunity(page)
+  await tabs(page).filter({ hasText: '推荐' }).click()
+  await expect(community(page).locator('.card').first()).toBeVisible()
+}
+
+const cardOf = (page: Page, title: string) => community(page).locator('.card').filter({ hasText: title })
+
+test.beforeEach(async ({ page }) => {
+  await skipPrivacyPrompt(page)
+})
+
+test('a plain member sees three tabs and a community manager four', async ({ page, request, browser }) => {
+  await signIn(page, request)
+  await openCommunity(page)
+  await expect(tabs(page)).toHaveText(['关注', '推荐', '全部'])
+  await expect(community(page).getByText('销售实战交流')).toBeVisible()
+  await expect(community(page).getByText('新人成长营')).toBeVisible()
+
+  const other = await browser.newPage({ baseURL: new URL(page.url()).origin, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
+  await skipPrivacyPrompt(other)
+  await signIn(other, other.request, SECOND_USER)
+  await openCommunity(other)
+  await expect(tabs(other)).toHaveText(['关注', '推荐', '全部', '管理'])
+  await tabs(other).filter({ hasText: '管理' }).click()
+  await community(other).getByText('产品知识专区').click()
+  await expect(topFrame(other)).toHaveAttribute('data-page', 'pages/community/specialZone')
+  expect(new URL(other.url()).hash).toContain('id=301')
+  await other.close()
+})
+
+test('follows and unfollows a zone in "全部" through the confirmation, the counts staying', async ({ page, request }) => {
+  await signIn(page, request)
+  await openCommunity(page)
+  await tabs(page).filter({ hasText: '全部' }).click()
+  const row = community(page).locator('.zone-row').filter({ hasText: '产品知识专区' })
+  await expect(row.getByText('关注：128')).toBeVisible()
+  await row.getByRole('button', { name: '关注' }).click()
+  await expect(page.getByText('确定关注吗')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(row.getByRole('button', { name: '取消关注' })).toBeVisible()
+  await expect(row.getByText('关注：128')).toBeVisible()
+
+  await community(page).getByPlaceholder('搜专区').fill('销售')
+  await expect(community(page).locator('.zone-row')).toHaveCount(1)
+  await community(page).getByPlaceholder('搜专区').fill('')
+  await expect(community(page).locator('.zone-row')).toHaveCount(10)
+
+  // The new follow shows in "关注"; unfollowing there asks again and the list follows the server.
+  await tabs(page).filter({ hasText: '关注' }).click()
+  const followed = community(page).locator('.zone-row')
+  await expect(followed).toHaveCount(3)
+  await followed.filter({ hasText: '产品知识专区' }).getByRole('button', { name: '取消关注' }).click()
+  await expect(page.getByText('确定取消关注吗')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(followed).toHaveCount(2)
+})
+
+test('a like changes the count; in the banned zone the count-down shows and no like is sent', async ({ page, request }) => {
+  await signIn(page, request)
+  const likes: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/topicHit')) likes.push(new URL(r.url()).searchParams.get('topicId') ?? '')
+  })
+  await openFeed(page)
+  const free = cardOf(page, '报表导出按部门汇总在哪里设置？')
+  await expect(free.locator('[data-action="like"]')).toHaveText('2')
+  await free.locator('[data-action="like"]').click()
+  await expect(free.locator('[data-action="like"]')).toHaveText('3')
+  await expect(free.locator('[data-action="like"] .van-icon-good-job')).toBeVisible()
+
+  const banned = cardOf(page, '展会获客复盘')
+  const checked = page.waitForResponse((r) => r.url().includes('checkForbidPost'))
+  await banned.locator('[data-action="like"]').click()
+  await checked
+  await expect(page.getByText(/您已被禁言，剩余时间01天02时03分0[34]秒/)).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText(/您已被禁言/)).toBeHidden()
+  await expect(banned.locator('[data-action="like"]')).toHaveText('4')
+  expect(likes).toEqual(['5004'])
+})
+
+test('deleting one’s own topic from the feed reloads it from page 1', async ({ page, request }) => {
+  await signIn(page, request)
+  await openFeed(page)
+  const own = cardOf(page, '第一次独立拜访客户的心得')
+  // Only the author and the zone's managers see "...".
+  await expect(cardOf(page, '如何应对客户压价').getByRole('button', { name: '更多' })).toHaveCount(0)
+  const reloaded = page.waitForRequest((r) => r.url().includes('queryHotTopics') && r.url().includes('pageNo=1'))
+  await own.getByRole('button', { name: '更多' }).click()
+  await page.getByRole('button', { name: '删除' }).click()
+  await expect(page.getByText('确定删除吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await reloaded
+  await expect(own).toHaveCount(0)
+  await expect(community(page).locator('.card')).toHaveCount(10)
+})
+
+test('signing in as another user resets the tab and asks for that user’s tabs', async ({ page, request }) => {
+  await signIn(page, request)
+  await openCommunity(page)
+  await tabs(page).filter({ hasText: '全部' }).click()
+  await expect(tabs(page).filter({ hasText: '全部' })).toHaveClass(/van-tab--active/)
+
+  // The session ends; the next request leads to the login page, where the manager signs in.
+  await request.post('/__test/expire-token')
+  await tabs(page).filter({ hasText: '推荐' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index', { timeout: 8000 })
+  const frame = topFrame(page)
+  await expect(frame.getByAltText('验证码')).toBeVisible()
+  const { code } = (await (await page.request.get('/__test/captcha')).json()) as { code: string }
+  await frame.getByPlaceholder('请输入手机号').fill(SECOND_USER.account)
+  await frame.getByPlaceholder('请输入密码').fill(SECOND_USER.password)
+  await frame.getByPlaceholder('请输入验证码').fill(code)
+  await frame.getByRole('button', { name: '登录' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+
+  await topFrame(page).locator('nav.tv-tabbar').getByRole('tab', { name: '社区' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/community')
+  await expect(tabs(page)).toHaveText(['关注', '推荐', '全部', '管理'])
+  await expect(tabs(page).first()).toHaveClass(/van-tab--active/)
+  await expect(community(page).locator('.zone-row').filter({ hasText: '企业文化' })).toBeVisible()
+})

@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createGateway } from '../app'
+import { issueToken } from '../core/auth'
+import { resetAll } from '../core/state'
+import { jsonCaller } from '../core/testClient'
+import { DEMO, EXPERT, MANAGER, ROLLING_BAN_MS, ZONE_A, ZONE_B, ZONE_C } from '../seed/community'
+
+const app = createGateway()
+/** The fields these tests read of the answers: a page of rows, a row, or the ban check. */
+interface Row {
+  id: string
+  name: string
+  status: number
+  createTime: string
+  focus: number
+  totalFocus: number
+  topicHit: number
+  topicCollect: number
+  managerId: string
+  userHit: number
+}
+type Answer = { data: Row[]; totalPage: number; totalNum: number; endTime: string } & Row
+
+const request = jsonCaller<Answer>(app)
+const tokens: Record<string, string> = {}
+const as = (user: string) => (method: string, path: string, body?: unknown) => request(method, path, tokens[user], body)
+const demo = as(DEMO)
+const manager = as(MANAGER)
+
+const M = '/mobile/api/margin/v1/community/'
+const MM = '/mobile/api/margin//v1/community/'
+
+beforeEach(() => {
+  resetAll()
+  for (const id of [DEMO, MANAGER, EXPERT]) tokens[id] = issueToken(id)
+})
+
+describe('community feed and zones', () => {
+  it('pages the recommended topics newest first, without topics waiting for review, each seen by the asking user', async () => {
+    const first = (await demo('GET', MM + 'area/queryHotTopics?pageNo=1&pageSize=10')).json.response
+    expect(first.totalNum).toBeGreaterThan(20)
+    expect(first.totalPage).toBe(Math.ceil(first.totalNum / 10))
+    const times = first.data.map((t: Row) => t.createTime)
+    expect([...times].sort().reverse()).toEqual(times)
+    const all = (await demo('GET', MM + 'area/queryHotTopics?pageNo=1&pageSize=100')).json.response.data
+    expect(all.every((t: Row) => t.status === 1)).toBe(true)
+    const liked = all.find((t: Row) => t.id === '5003')
+    expect(liked).toMatchObject({ userHit: 1, userName: '张伟', areaName: '产品知识专区' })
+    expect(liked!.managerId.split(',')).toContain(MANAGER)
+    const seenByManager = (await manager('GET', MM + 'area/queryHotTopics?pageNo=1&pageSize=100')).json.response.data.find((t: Row) => t.id === '5003')
+    expect(seenByManager!.userHit).toBe(0)
+  })
+
+  it('tells a community manager apart, and lists the zones each user follows and manages', async () => {
+    expect((await demo('GET', MM + 'topic/loginUserInfo')).json.response).not.toBe('Y')
+    expect((await manager('GET', MM + 'topic/loginUserInfo')).json.response).toBe('Y')
+    const mine = (await demo('GET', MM + 'area/queryFocus?userId=&pageNo=1&pageSize=999')).json.response.data.map((z: Row) => z.id)
+    expect(mine).toEqual([ZONE_B, ZONE_C])
+    const managed = (await manager('GET', MM + 'area/queryManageAreas?pageNo=1&pageSize=999')).json.response.data.map((z: Row) => z.id)
+    expect(managed).toEqual([ZONE_A, ZONE_B])
+    expect((await demo('GET', MM + 'area/queryManageAreas?pageNo=1&pageSize=999')).json.response.data).toEqual([])
+  })
+
+  it('shows another user’s followed zones only to a community manager', async () => {
+    const refused = await demo('GET', MM + `area/queryFocus?userId=${MANAGER}&pageNo=1&pageSize=999`)
+    expect(refused.json.resCode).toBe(403)
+    expect(refused.json.resMsg).toBeTruthy()
+    const allowed = await manager('GET', MM + `area/queryFocus?userId=${DEMO}&pageNo=1&pageSize=999`)
+    expect(allowed.json.response.data.map((z: Row) => z.id)).toEqual([ZONE_B, ZONE_C])
+    expect((await demo('GET', MM + `area/queryFocus?userId=${DEMO}&pageNo=1&pageSize=999`)).json.resCode).toBe(200)
+  })
+
+  it('searches all zones by name over two pages and lists the zones with experts', async () => {
+    const page1 = (await demo('GET', MM + 'area/queryAllAreas?name=&pageNo=1&pageSize=10')).json.response
+    expect(page1.totalPage).toBe(2)
+    expect(page1.data.find((z: Row) => z.id === ZONE_B)!.focus).toBe(1)
+    expect(page1.data.find((z: Row) => z.id === ZONE_A)).toMatchObject({ focus: 0, isExpert: 1, postRule: true })
+    const found = (await demo('GET', MM + 'area/queryAllAreas?name=' + encodeURIComponent('销售') + '&pageNo=1&pageSize=10')).json.response.data
+    expect(found.map((z: Row) => z.name)).toEqual(['销售实战交流'])
+    const experts = (await demo('GET', MM + 'area/queryAllAreas?isExpert=Y')).json.response.data.map((z: Row) => z.id)
+    expect(experts).toContain(ZONE_A)
+    expect(experts).not.toContain(ZONE_B)
+  })
+
+  it('follows on the doubled-slash path and unfollows on the single one, moving the count', async () => {
+    const zoneA = async () => (await demo('GET', MM + 'area/queryAllAreas?name=&pageNo=1&pageSize=10')).json.response.data.find((z: Row) => z.id === ZONE_A)
+    const before = (await zoneA())!.totalFocus
+    expect((await demo('POST', MM + `area/areaFollow?areaId=${ZONE_A}`, { areaId: ZONE_A })).json.resCode).toBe(200)
+    expect(await zoneA()).toMatchObject({ focus: 1, totalFocus: before + 1 })
+    expect((await demo('POST', M + `area/cancelAreaFollow?areaId=${ZONE_A}`, { areaId: ZONE_A })).json.resCode).toBe(200)
+    expect(await zoneA()).toMatchObject({ focus: 0, totalFocus: before })
+    expect((await demo('POST', M + `area/areaFollow?areaId=${ZONE_A}`, { areaId: ZONE_A })).status).toBe(404)
+  })
+})
+
+describe('likes, collections and deleting', () => {
+  const topic = async (id: string) => (await demo('GET', MM + 'area/queryHotTopics?pageNo=1&pageSize=100')).json.response.data.find((t: Row) => t.id === id)
+
+  it('likes and collects for the token’s user, and takes both back', async () => {
+    const before = await topic('5004')
+    await demo('POST', M + 'topic/topicHit?topicId=5004', { topicId: '5004' })
+    await demo('POST', M + 'topic/topicCollect?topicId=5004', { topicId: '5004' })
+    expect(await topic('5004')).toMatchObject({ userHit: 1, topicHit: before!.topicHit + 1, userCollect: 1, topicCollect: before!.topicCollect + 1 })
+    await demo('POST', M + 'topic/cancelTopicHit?topicId=5004', { topicId: '5004' })
+    await demo('POST', M + 'topic/cancelTopicCollect?topicId=5004', { topicId: '5004' })
+    expect(await topic('5004')).toMatchObject({ userHit: 0, topicHit: before!.topicHit, userCollect: 0, topicCollect: before!.topicCollect })
+  })
+
+  it.each([
+    ['the author', DEMO, '5101', 200],
+    ['a manager of the zone', MANAGER, '5103', 200],
+    ['anybody else', DEMO, '5103', 403],
+    ['an expert who does not manage the zone', EXPERT, '5101', 403],
+  ])('deleting a topic as %s answers %s', async (_who, user, id, code) => {
+    const answer = await as(user)('POST', M + `topic/deleteTopic?topicId=${id}`, { topicId: id })
+    expect(answer.json.resCode).toBe(code)
+    expect(Boolean(await topic(id))).toBe(code !== 200)
+  })
+
+  it('deletes the topic with its replies on the doubled-slash path too', async () => {
+    const { community } = await import('../state/community')
+    expect(community.replies.some((r) => r.topicId === '5101')).toBe(true)
+    expect((await demo('POST', MM + 'topic/deleteTopic?topicId=5101', { topicId: '5101' })).json.resCode).toBe(200)
+    expect(community.replies.some((r) => r.topicId === '5101')).toBe(false)
+  })
+})
+
+describe('ban check', () => {
+  it('answers the rolling ban of the demo user in zone B, and nothing elsewhere or for others', async () => {
+    const start = Date.now()
+    const banned = (await demo('GET', MM + `area/checkForbidPost?areaId=${ZONE_B}`)).json.response
+    const [date, time] = banned.endTime.split(' ')
+    const end = new Date(`${date}T${time}`).getTime()
+    expect(end - start).toBeGreaterThanOrEqual(ROLLING_BAN_MS)
+    expect(end - start).toBeLessThan(ROLLING_BAN_MS + 2000)
+    expect((await demo('GET', MM + `area/checkForbidPost?areaId=${ZONE_A}`)).json.response).toEqual({})
+    expect((await manager('GET', MM + `area/checkForbidPost?areaId=${ZONE_B}`)).json.response).toEqual({})
+  })
+
+  it('asks for a token', async () => {
+    expect((await request('GET', MM + 'area/checkForbidPost?areaId=302', '')).status).toBe(401)
+  })
+})

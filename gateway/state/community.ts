@@ -1,0 +1,132 @@
+/**
+ * In-memory state of the community and the views the routes answer with: zones as `ZoneItem`,
+ * topics as `TopicItem`, replies as `ReplyItem`, each seen by one user (their follow, like and
+ * collect marks). Every community route file works on this one state.
+ */
+import { clone, onReset, serverTime } from '../core/state'
+import { findUser } from '../core/auth'
+import {
+  seedBans,
+  seedExpertZones,
+  seedFollows,
+  seedPeople,
+  seedReplies,
+  seedTopics,
+  seedZones,
+  type SeedBan,
+  type SeedFollow,
+  type SeedPerson,
+  type SeedReply,
+  type SeedTopic,
+  type SeedZone,
+} from '../seed/community'
+
+export const community = {
+  people: [] as SeedPerson[],
+  zones: [] as SeedZone[],
+  topics: [] as SeedTopic[],
+  replies: [] as SeedReply[],
+  follows: [] as SeedFollow[],
+  bans: [] as SeedBan[],
+  expertZones: [] as Array<{ userId: string; areaId: string }>,
+}
+
+onReset(() => {
+  community.people = clone(seedPeople())
+  community.zones = clone(seedZones())
+  community.topics = clone(seedTopics())
+  community.replies = clone(seedReplies())
+  community.follows = clone(seedFollows())
+  community.bans = clone(seedBans())
+  community.expertZones = clone(seedExpertZones())
+})
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** The community's record of a user: its own, or one made from the account. */
+export function person(userId: string): SeedPerson {
+  const found = community.people.find((p) => p.userId === userId)
+  if (found) return found
+  const account = findUser(userId)
+  return { userId, name: account?.nick_name ?? '', avatarUrl: account?.avatar_url ?? '', orgName: account?.org_name ?? '', isExpert: null }
+}
+
+export const isExpert = (userId: string): boolean => person(userId).isExpert === '1'
+
+export const zoneOf = (id: unknown): SeedZone | undefined => community.zones.find((z) => z.id === text(id))
+export const topicOf = (id: unknown): SeedTopic | undefined => community.topics.find((t) => t.id === text(id))
+export const replyOf = (id: unknown): SeedReply | undefined => community.replies.find((r) => r.id === text(id))
+
+export const managesZone = (userId: string, areaId: unknown): boolean => Boolean(zoneOf(areaId)?.managers.includes(userId))
+
+export const follows = (userId: string, areaId: string): boolean => community.follows.some((f) => f.userId === userId && f.areaId === areaId)
+
+export function setFollow(userId: string, areaId: string, on: boolean): void {
+  community.follows = community.follows.filter((f) => !(f.userId === userId && f.areaId === areaId))
+  if (on) community.follows.push({ userId, areaId })
+}
+
+export const publishedTopics = (): SeedTopic[] => community.topics.filter((t) => t.status === 1)
+
+export function zoneView(zone: SeedZone, me: string) {
+  return {
+    id: zone.id,
+    name: zone.name,
+    headImg: zone.headImg,
+    introduce: zone.introduce,
+    totalFocus: zone.baseFocus + community.follows.filter((f) => f.areaId === zone.id).length,
+    totalTopic: publishedTopics().filter((t) => t.areaId === zone.id).length,
+    focus: follows(me, zone.id) ? 1 : 0,
+    isExpert: zone.isExpert,
+    postRule: zone.postRule,
+  }
+}
+
+export const repliesOf = (topicId: string): SeedReply[] => community.replies.filter((r) => r.topicId === topicId)
+
+/** Newest first. */
+export const byNewest = <R extends { createTime: string }>(a: R, b: R) => b.createTime.localeCompare(a.createTime)
+
+export function topicView(t: SeedTopic, me: string) {
+  const author = person(t.userId)
+  const zone = zoneOf(t.areaId)
+  return {
+    id: t.id,
+    title: t.title,
+    content: t.content,
+    imgUrl: t.imgUrl,
+    userId: t.userId,
+    userName: author.name,
+    avatarUrl: author.avatarUrl,
+    isExpert: isExpert(t.userId) ? 1 : 0,
+    areaId: t.areaId,
+    areaName: zone?.name ?? '',
+    createTime: t.createTime,
+    replyCount: repliesOf(t.id).length,
+    status: t.status,
+    top: t.top,
+    fine: t.fine,
+    userHit: t.hits.includes(me) ? 1 : 0,
+    topicHit: t.hits.length,
+    userCollect: t.collects.includes(me) ? 1 : 0,
+    topicCollect: t.collects.length,
+    managerId: zone?.managers.join(',') ?? '',
+    expertHelp: t.expertHelp,
+  }
+}
+
+/** Removes a topic with its replies. */
+export function removeTopic(id: string): void {
+  community.topics = community.topics.filter((t) => t.id !== id)
+  community.replies = community.replies.filter((r) => r.topicId !== id)
+}
+
+/** The end of the user's ban in the zone as a server time, or null when the user may write there. */
+export function banEnd(userId: string, areaId: string, now = Date.now()): string | null {
+  const ban = community.bans.find((b) => b.userId === userId && b.areaId === areaId)
+  if (!ban) return null
+  // Rounded up to the second, so that the count-down starts from the full length.
+  if (ban.rollingMs !== undefined) return serverTime(new Date(Math.ceil((now + ban.rollingMs) / 1000) * 1000))
+  if (ban.endAt === undefined || ban.endAt <= now) return null
+  return serverTime(new Date(ban.endAt))
+}
