@@ -33,6 +33,7 @@ interface Detail {
   tip: string
 }
 interface RecordRow {
+  nodeId: string
   userId: string
   userName: string
   taskId: string
@@ -99,8 +100,10 @@ describe('approval lists', () => {
     expect(new Set(mine.map((r) => r.status))).toEqual(new Set(['Approve', 'Pass', 'Reject', 'Cancel', 'Corvidae', 'Suspend']))
     expect(mine.every((r) => r.title.startsWith('李雷'))).toBe(true)
 
-    // Another user sees only their own: 韩梅梅 waits for nothing and filed most of 李雷's work.
-    expect((await list('wait', {}, hanmeimei)).totalNum).toBe(0)
+    // Another user sees only their own: 韩梅梅 waits for 李雷's fresh applications and filed most of his work.
+    const hers = (await list('wait', {}, hanmeimei)).data
+    expect(hers.length).toBeGreaterThan(0)
+    expect(hers.every((r) => r.title.startsWith('李雷'))).toBe(true)
     expect((await list('my', {}, hanmeimei)).totalNum).toBeGreaterThanOrEqual(20)
   })
 
@@ -132,7 +135,7 @@ describe('approval lists', () => {
 
 describe('deciding', () => {
   it('a pass moves the approval on: out of waiting, into handled, copied once reached', async () => {
-    const leave = (await list('wait', { categoryId: '4' })).data[0]
+    const leave = (await list('wait', { categoryId: '4' })).data.find((r) => r.title === '刘洋发起的培训请假')!
     const detail = (await get('process/apply/detail', { apprNo: leave.apprNo })).response
     expect(JSON.parse(detail.nodeData)[0].userList[0].name).toBe(leave.title.split('发起的')[0])
     const taskId = await taskOf(leave.apprNo)
@@ -193,11 +196,41 @@ describe('deciding', () => {
     expect((await post('apply/cancel', { processInstanceId: running.processInstanceId }, hanmeimei)).resCode).toBe(200)
   })
 
+  it('refuses a second urge within a minute', async () => {
+    const leave = (await list('my', { status: 'Approve', categoryId: '4' })).data[0]
+    const { processInstanceId } = (await get('process/apply/detail', { apprNo: leave.apprNo })).response
+    expect((await post('apply/urge', { apprNo: leave.apprNo, processInstanceId })).resCode).toBe(200)
+    expect((await post('apply/urge', { apprNo: leave.apprNo, processInstanceId })).resMsg).toBe('已催办，请1分钟后再试')
+  })
+
+  it('seeds the time-line shapes the detail draws', async () => {
+    const recordsOf = async (title: string, kind: 'wait' | 'has' | 'my' = 'has') => {
+      const found = (await list(kind)).data.filter((r) => r.title === title)
+      return Promise.all(found.map(async (r) => (await get('apply/record', { apprNo: r.apprNo })).response.data))
+    }
+    // A one-of node where a reject came before the deciding pass.
+    const [dev] = await recordsOf('刘洋发起的课程开发')
+    expect(dev.slice(1).map((r) => [r.userName, r.result])).toEqual([['王芳', 'Reject'], ['李雷', 'Pass'], ['陈静', 'Approve']])
+    // Countersign shapes of 韩梅梅's training needs handled by 李雷.
+    const needs = await recordsOf('韩梅梅发起的培训需求')
+    const shapes = needs.map((rs) => rs.filter((r, i) => i > 0 && r.nodeId === 'P-S-3-n1').map((r) => r.result).join('/'))
+    expect(shapes).toEqual(expect.arrayContaining(['Pass/Approve', 'Pass/Pass', 'Pass/Reject']))
+    expect(needs.some((rs) => rs.some((r) => r.nodeId === 'P-S-3-retired'))).toBe(true)
+    // Numeric user ids, and 李雷 on two nodes of one approval.
+    const buy = (await recordsOf('韩梅梅发起的外购培训申请', 'wait')).find((rs) => rs.filter((r) => String(r.userId) === '10001').length === 2)!
+    expect(buy.filter((r) => String(r.userId) === '10001').map((r) => typeof r.userId)).toEqual(['number', 'number'])
+    // A node list that is not JSON stays as it is.
+    const broken = (await list('wait', { categoryId: '4' })).data.find((r) => r.apprNo && r.applyTime.startsWith('2026-12-20'))!
+    expect((await get('process/apply/detail', { apprNo: broken.apprNo })).response.nodeData).toBe('{"processData": [未完成')
+  })
+
   it('the detail is for the persons of the approval only', async () => {
-    const own = (await list('my')).data[0]
-    expect((await get('process/apply/detail', { apprNo: own.apprNo }, hanmeimei)).resCode).toBe(403)
-    expect((await get('apply/record', { apprNo: own.apprNo }, hanmeimei)).resCode).toBe(403)
-    expect((await get('process', { apprNo: own.apprNo })).response).toMatchObject({ tip: expect.any(String) })
+    const copied = (await list('cc')).data[0]
+    expect((await get('process/apply/detail', { apprNo: copied.apprNo })).resCode).toBe(200)
+    expect((await get('process/apply/detail', { apprNo: copied.apprNo }, hanmeimei)).resCode).toBe(403)
+    expect((await get('apply/record', { apprNo: copied.apprNo }, hanmeimei)).resCode).toBe(403)
+    expect((await get('process', { apprNo: copied.apprNo }, hanmeimei)).resCode).toBe(403)
+    expect((await get('process', { apprNo: copied.apprNo })).response).toMatchObject({ tip: expect.any(String) })
   })
 })
 
@@ -218,7 +251,7 @@ describe('process list and submission', () => {
   it('answers the processes of a kind for the user, by amount band', async () => {
     const needs = (await get('course/process/list', { categoryId: '3', amount: '' })).response
     expect(needs.map((p) => p.processName)).toEqual(['培训需求审批（部门内）', '培训需求审批（跨部门）'])
-    expect(decode(needs[1].baseJson).childNode?.properties?.approvers?.map((a) => a.name)).toEqual(['张伟', '王芳'])
+    expect(decode(needs[1].baseJson).childNode?.properties?.approvers?.map((a) => a.name)).toEqual(['韩梅梅', '王芳'])
     const cheap = (await get('course/process/list', { categoryId: '2', amount: '250' })).response
     const dear = (await get('course/process/list', { categoryId: '2', amount: '4000' })).response
     expect(cheap.map((p) => p.processId)).toEqual(['P-H-2A'])

@@ -9,7 +9,7 @@
  */
 import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
-import { currentUser } from '../core/auth'
+import { currentUser, requireSelf } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
 import {
   baseJsonOf,
@@ -33,13 +33,6 @@ import {
 const APPR = '/api/appr/v2/appr/'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-/** Null when the request names a user other than the token's. */
-function actingUserId(c: Context, p: Record<string, unknown>): string | null {
-  const me = currentUser(c).user_id
-  const asked = text(p.userId)
-  return asked === '' || asked === me ? me : null
-}
 
 function row(a: Approval) {
   return { apprNo: a.apprNo, categoryId: a.categoryId, formKey: a.formKey, avatarUrl: a.avatarUrl, title: a.title, applyTime: a.applyTime, status: a.status }
@@ -98,18 +91,15 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
     ['my/approve/list', 'my'],
   ]
   for (const [path, kind] of lists) {
-    app.get(APPR + path, async (c) => {
+    app.get(APPR + path, requireSelf(), async (c) => {
       const p = await params(c)
-      if (!actingUserId(c, p)) return refuse(c, '无权查看其他用户的审批', 403)
       const rows = filtered(listFor(kind, currentUser(c).user_id), p).map(row)
       return ok(c, pageOf(rows, p.pageNo, p.pageSize))
     })
   }
 
-  app.get(APPR + 'wait/approve/count', async (c) => {
-    const userId = actingUserId(c, await params(c))
-    if (!userId) return refuse(c, '无权查看其他用户的审批', 403)
-    return ok(c, { waitNum: listFor('wait', userId).length })
+  app.get(APPR + 'wait/approve/count', requireSelf(), (c) => {
+    return ok(c, { waitNum: listFor('wait', currentUser(c).user_id).length })
   })
 
   app.get(APPR + 'process/apply/detail', async (c) => {
@@ -133,7 +123,7 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
   app.get(APPR + 'apply/record', async (c) => {
     const a = readable(c, text((await params(c)).apprNo))
     if (a instanceof Response) return a
-    return ok(c, { data: a.records.map((r) => ({ ...r })) })
+    return ok(c, { data: a.records.map((r) => ({ ...r, userId: a.numericUserIds && /^\d+$/.test(r.userId) ? Number(r.userId) : r.userId })) })
   })
 
   app.get(APPR + 'process', async (c) => {
@@ -144,10 +134,9 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
   })
 
   for (const verdict of ['Pass', 'Reject'] as const) {
-    app.post(APPR + (verdict === 'Pass' ? 'apply/pass' : 'apply/reject'), async (c) => {
+    app.post(APPR + (verdict === 'Pass' ? 'apply/pass' : 'apply/reject'), requireSelf(), async (c) => {
       const p = await params(c)
-      const userId = actingUserId(c, p)
-      if (!userId) return refuse(c, '不能代替其他用户审批', 403)
+      const userId = currentUser(c).user_id
       const a = findByInstance(text(p.processInstanceId))
       if (!a) return refuse(c, '审批不存在', 404)
       const comment = text(p.comment).trim()
@@ -184,17 +173,17 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
     )
   })
 
-  app.post(APPR + 'apply/submit', async (c) => {
+  app.post(APPR + 'apply/submit', requireSelf(), async (c) => {
     const p = await params(c)
     const user = currentUser(c)
-    if (!actingUserId(c, p) || text(p.userId) === '') return refuse(c, '只能以本人身份提交申请', 403)
+    if (text(p.userId) === '') return refuse(c, '只能以本人身份提交申请', 403)
     const formKey = text(p.formKey)
     const formId = text(p.formId)
     const kind = kindOfFormKey(formKey)
     if (!kind) return refuse(c, '未知的申请类型')
     if (!formId) return refuse(c, '缺少申请记录')
     const process = findProcess(text(p.processId))
-    if (!process || process.categoryId !== kind || (process.orgIds && !process.orgIds.includes(user.org_id))) {
+    if (!process || process.retired || process.categoryId !== kind || (process.orgIds && !process.orgIds.includes(user.org_id))) {
       return refuse(c, '审批流程不存在或不适用于该申请')
     }
     const title = text(p.title).trim()

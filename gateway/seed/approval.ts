@@ -40,6 +40,8 @@ export interface ProcessDefinition {
   /** Amount band [minAmount, maxAmount) of the applications it serves. */
   minAmount?: number
   maxAmount?: number
+  /** Kept for the approvals that used it; the process list no longer offers it. */
+  retired?: boolean
   /** Passing or rejecting needs a comment. */
   isOpinion: number
   tip: string
@@ -148,7 +150,7 @@ function processOf(
   kind: string,
   processName: string,
   steps: Step[],
-  extra: Partial<Pick<ProcessDefinition, 'orgIds' | 'minAmount' | 'maxAmount' | 'isOpinion' | 'tip'>> = {},
+  extra: Partial<Pick<ProcessDefinition, 'orgIds' | 'minAmount' | 'maxAmount' | 'isOpinion' | 'tip' | 'retired'>> = {},
 ): ProcessDefinition {
   return { processId, processName, categoryId: kind, isOpinion: 0, tip: '请输入审批意见', ...extra, root: chain(processId, steps) }
 }
@@ -189,41 +191,58 @@ export function seedProcesses(): ProcessDefinition[] {
       { type: 'copy', members: [LI_LEI], variable: 'ccUsers' },
     ], { orgIds: [ORG.training] }))
   }
-  // 李雷's own department.
+  // 李雷's own department: 韩梅梅 decides first, the training centre after her where a second step is needed.
   list.push(
     processOf('P-H-3A', '3', '培训需求审批（部门内）', [
-      { type: 'approver', approvers: [ZHANG_WEI], variable: 'trainLeader' },
+      { type: 'approver', approvers: [HAN_MEIMEI], variable: 'deptLeader' },
       { type: 'copy', members: [CHEN_JING], variable: 'ccUsers' },
     ], { orgIds: [ORG.hr] }),
     processOf('P-H-3B', '3', '培训需求审批（跨部门）', [
-      { type: 'approver', approvers: [ZHANG_WEI, WANG_FANG], counterSign: true, variable: 'leaders' },
+      { type: 'approver', approvers: [HAN_MEIMEI, WANG_FANG], counterSign: true, variable: 'leaders' },
       { type: 'approver', approvers: [CHEN_JING], variable: 'manager', content: '分管领导' },
       { type: 'copy', members: [LIU_YANG, ZHAO_MIN], variable: 'ccUsers' },
     ], { orgIds: [ORG.hr], isOpinion: 1, tip: '请填写会签意见' }),
     processOf('P-H-2A', '2', '外训报名审批（人均3000元以下）', [
-      { type: 'approver', approvers: [ZHANG_WEI], variable: 'trainLeader' },
+      { type: 'approver', approvers: [HAN_MEIMEI], variable: 'deptLeader' },
     ], { orgIds: [ORG.hr], maxAmount: 3000 }),
     processOf('P-H-2B', '2', '外训报名审批（人均3000元及以上）', [
-      { type: 'approver', approvers: [ZHANG_WEI], variable: 'trainLeader' },
+      { type: 'approver', approvers: [HAN_MEIMEI], variable: 'deptLeader' },
       { type: 'approver', approvers: [WANG_FANG, ZHAO_MIN], variable: 'finance', content: '财务审核' },
       { type: 'copy', members: [CHEN_JING], variable: 'ccUsers' },
     ], { orgIds: [ORG.hr], minAmount: 3000 }),
     processOf('P-H-10', '10', '外购培训审批', [
-      { type: 'approver', approvers: [ZHANG_WEI], variable: 'trainLeader' },
+      { type: 'approver', approvers: [HAN_MEIMEI], variable: 'deptLeader' },
       { type: 'approver', approvers: [WANG_FANG], variable: 'finance', content: '财务审核' },
     ], { orgIds: [ORG.hr] }),
     processOf('P-H-11', '11', '一点分享申请', [
-      { type: 'approver', approvers: [ZHANG_WEI, WANG_FANG], variable: 'reviewers' },
-      { type: 'copy', members: [HAN_MEIMEI], variable: 'ccUsers' },
+      { type: 'approver', approvers: [HAN_MEIMEI, WANG_FANG], variable: 'reviewers' },
+      { type: 'copy', members: [ZHANG_WEI], variable: 'ccUsers' },
     ], { orgIds: [ORG.hr] }),
     processOf('P-H-12', '12', '课程使用自动审批', [], { orgIds: [ORG.hr] }),
+    // Processes the back end has retired: no new application can choose them, old ones still show.
+    processOf('P-X-14', '14', '创建用户快速通道', [], { orgIds: [ORG.hr], retired: true }),
+    processOf('P-X-13', '13', '培训计划复核', [
+      { type: 'approver', approvers: [HAN_MEIMEI], variable: 'deptLeader' },
+      { type: 'approver', approvers: [LI_LEI], variable: 'planOwner', content: '计划负责人复核' },
+      { type: 'copy', members: [CHEN_JING], variable: 'ccUsers' },
+    ], { orgIds: [ORG.hr], retired: true }),
+    processOf('P-X-10', '10', '外购培训两级审批', [
+      { type: 'approver', approvers: [LI_LEI], variable: 'deptLeader' },
+      { type: 'approver', approvers: [CHEN_JING, LI_LEI], counterSign: true, variable: 'leaders', content: '会签' },
+      { type: 'copy', members: [ZHANG_WEI], variable: 'ccUsers' },
+    ], { orgIds: [ORG.sales], retired: true }),
+    processOf('P-X-4', '4', '培训请假会签', [
+      { type: 'approver', approvers: [WANG_FANG, LI_LEI, CHEN_JING], counterSign: true, variable: 'leaders', content: '会签' },
+    ], { orgIds: [ORG.sales], retired: true, isOpinion: 1, tip: '请说明同意或拒绝的理由' }),
   )
   for (const kind of ['1', '4', '5', '6', '7', '8', '9', '13', '14', '15']) {
     const name = kindInfo(kind).caption.replace(/申请$/, '')
+    const second: Step[] = kind === '7' || kind === '9' ? [{ type: 'approver', approvers: [ZHANG_WEI], variable: 'trainLeader', content: '培训中心' }] : []
     list.push(processOf(`P-H-${kind}`, kind, `人力资源部${name}审批`, [
-      { type: 'approver', approvers: [ZHANG_WEI], variable: 'trainLeader' },
-      { type: 'copy', members: [CHEN_JING], variable: 'ccUsers' },
-    ], { orgIds: [ORG.hr], isOpinion: kind === '7' ? 1 : 0 }))
+      { type: 'approver', approvers: [HAN_MEIMEI], variable: 'deptLeader' },
+      ...second,
+      { type: 'copy', members: [CHEN_JING, ZHANG_WEI], variable: 'ccUsers' },
+    ], { orgIds: [ORG.hr], isOpinion: kind === '7' ? 1 : 0, tip: kind === '7' ? '请填写对授课能力的评价' : '请输入审批意见' }))
   }
   return list
 }
@@ -249,6 +268,16 @@ export interface SeedApproval {
   steps?: (SeedDecision | { action: 'cancel'; at: string })[]
   /** A status the back end set outside the process (待完善, or one this client does not know). */
   status?: string
+  /** Records answer `userId` as a number, as some back ends do. */
+  numericUserIds?: boolean
+  /** Changes after the decisions, for shapes the process itself would not make. */
+  tweak?: (approval: SeedShaped) => void
+}
+
+/** What a tweak may change of a seeded approval. */
+export interface SeedShaped {
+  nodeData: string
+  records: { nodeId: string; userId: string; taskId: string; result: string; remark: string; userName: string; avatarUrl: string; approveTime: string; nodeType: string }[]
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -285,7 +314,14 @@ export function seedApprovalSpecs(): SeedApproval[] {
     application(HAN_MEIMEI, '3', 'P-S-3', 12, { steps: [{ action: 'Pass', userId: LI_LEI, remark: '需求明确，同意', at: at(12, 60) }] }),
     application(HAN_MEIMEI, '8', 'P-S-8', 20, { steps: [{ action: 'Reject', userId: LI_LEI, remark: '带教经验不足两年，暂不满足导师认证条件', at: at(20, 120) }] }),
     application(HAN_MEIMEI, '7', 'P-S-7', 27, { steps: [{ action: 'Pass', userId: LI_LEI, at: at(27, 30) }] }),
-    application(LIU_YANG, '9', 'P-S-9', 33, { steps: [{ action: 'Pass', userId: LI_LEI, remark: '课程大纲合理', at: at(33, 45) }] }),
+    // One approval of the node is enough: 王芳 rejected it first, 李雷's later pass decided.
+    application(LIU_YANG, '9', 'P-S-9', 33, {
+      steps: [{ action: 'Pass', userId: LI_LEI, remark: '课程大纲合理', at: at(33, 45) }],
+      tweak: (a) => {
+        const at = a.records.findIndex((r) => r.userId === LI_LEI)
+        a.records.splice(at, 0, { ...a.records[at], userId: WANG_FANG, taskId: 'T-wf-33', userName: '王芳', avatarUrl: personOf(WANG_FANG).avatarUrl ?? '', result: 'Reject', remark: '请补充课程目标', approveTime: a.records[0].approveTime.replace(/\d{2}:\d{2}$/, '30:00') })
+      },
+    }),
     application(HAN_MEIMEI, '11', 'P-S-11', 41, { steps: [{ action: 'Reject', userId: LI_LEI, remark: '分享内容与主题不符，请修改后重新提交', at: at(41, 15) }] }),
   )
 
@@ -299,16 +335,74 @@ export function seedApprovalSpecs(): SeedApproval[] {
     application(ZHAO_MIN, '8', 'P-G-8', 150),
   )
 
-  // 李雷's own applications, one of each status and one the client does not know.
+  // 李雷's own applications, one of each status and one the client does not know; 韩梅梅 decides first.
   specs.push(
     application(LI_LEI, '4', 'P-H-4', 160),
     application(LI_LEI, '3', 'P-H-3B', 140),
-    application(LI_LEI, '7', 'P-H-7', 45, { steps: [{ action: 'Pass', userId: ZHANG_WEI, remark: '同意认证为中级讲师', at: at(45, 50) }] }),
+    application(LI_LEI, '7', 'P-H-7', 45, {
+      steps: [
+        { action: 'Pass', userId: HAN_MEIMEI, remark: '同意', at: at(45, 50) },
+        { action: 'Pass', userId: ZHANG_WEI, remark: '同意认证为中级讲师', at: at(46, 10) },
+      ],
+    }),
+    // Its first approver has passed: it can no longer be withdrawn.
+    application(LI_LEI, '9', 'P-H-9', 130, { steps: [{ action: 'Pass', userId: HAN_MEIMEI, remark: '同意开发', at: at(130, 40) }] }),
     application(LI_LEI, '12', 'P-H-12', 70),
-    application(LI_LEI, '8', 'P-H-8', 90, { steps: [{ action: 'Reject', userId: ZHANG_WEI, remark: '请补充近三年的带教记录', at: at(90, 25) }] }),
-    application(LI_LEI, '9', 'P-H-9', 100, { steps: [{ action: 'cancel', at: at(101) }] }),
+    application(LI_LEI, '14', 'P-X-14', 75, { status: 'Approve' }),
+    application(LI_LEI, '8', 'P-H-8', 90, { steps: [{ action: 'Reject', userId: HAN_MEIMEI, remark: '请补充近三年的带教记录', at: at(90, 25) }] }),
+    application(LI_LEI, '1', 'P-H-1', 100, { steps: [{ action: 'cancel', at: at(101) }] }),
     application(LI_LEI, '2', 'P-H-2A', 115, { status: 'Corvidae' }),
     application(LI_LEI, '11', 'P-H-11', 125, { status: 'Suspend' }),
+    // Applicant and approver at once: after 韩梅梅, the plan comes back to him for review.
+    application(LI_LEI, '13', 'P-X-13', 150, { steps: [{ action: 'Pass', userId: HAN_MEIMEI, at: at(150, 30) }] }),
+  )
+
+  // Time-line shapes on approvals 李雷 decides.
+  specs.push(
+    // A countersign node: passed, waiting for 李雷, passed; the records give numeric user ids.
+    application(HAN_MEIMEI, '4', 'P-X-4', 95, {
+      numericUserIds: true,
+      steps: [
+        { action: 'Pass', userId: WANG_FANG, remark: '同意', at: at(95, 30) },
+        { action: 'Pass', userId: CHEN_JING, at: at(96, 5) },
+      ],
+    }),
+    // Countersign passed by both, with a record of a node the process no longer has.
+    application(HAN_MEIMEI, '3', 'P-S-3', 30, {
+      steps: [
+        { action: 'Pass', userId: LI_LEI, remark: '同意', at: at(30, 40) },
+        { action: 'Pass', userId: CHEN_JING, remark: '同意，注意控制预算', at: at(31, 20) },
+      ],
+      tweak: (a) => {
+        a.records.push({ ...a.records[1], nodeId: 'P-S-3-retired', userId: '10009', taskId: 'T-retired', userName: '周杰', remark: '旧流程节点', avatarUrl: '' })
+      },
+    }),
+    // Countersign passed by 李雷, rejected by 陈静.
+    application(HAN_MEIMEI, '3', 'P-S-3', 35, {
+      steps: [
+        { action: 'Pass', userId: LI_LEI, remark: '同意', at: at(35, 30) },
+        { action: 'Reject', userId: CHEN_JING, remark: '本季度预算已用完', at: at(36, 15) },
+      ],
+    }),
+    // Every step passed: the copy node's two members have it.
+    application(HAN_MEIMEI, '9', 'P-S-9', 48, {
+      steps: [
+        { action: 'Pass', userId: LI_LEI, remark: '课程大纲清晰', at: at(48, 50) },
+        { action: 'Pass', userId: CHEN_JING, remark: '同意立项', at: at(49, 30) },
+      ],
+    }),
+    // 李雷 decides on two nodes; the second, a countersign, waits for him again.
+    application(HAN_MEIMEI, '10', 'P-X-10', 120, {
+      numericUserIds: true,
+      steps: [{ action: 'Pass', userId: LI_LEI, remark: '预算合理', at: at(120, 45) }],
+    }),
+    // A node list that is not JSON: the detail shows no time line.
+    application(HAN_MEIMEI, '4', 'P-S-4', 172, {
+      formId: 'F4-broken',
+      tweak: (a) => {
+        a.nodeData = '{"processData": [未完成'
+      },
+    }),
   )
   return specs
 }

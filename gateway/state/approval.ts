@@ -69,7 +69,10 @@ export interface Approval {
   records: ApprRecord[]
   /** Index of the node waiting for decisions; the node count once passed. */
   position: number
-  urges: number
+  /** When the applicant last urged it (ms). */
+  urgedAt: number
+  /** Its records answer `userId` as a number. */
+  numericUserIds?: boolean
 }
 
 export const approvals = {
@@ -100,7 +103,7 @@ export function baseJsonOf(def: ProcessDefinition): string {
 /** The processes of a kind that apply to a user and an amount. */
 export function processesFor(categoryId: string, orgId: string, amount: number | null): ProcessDefinition[] {
   return approvals.processes.filter((p) => {
-    if (p.categoryId !== categoryId) return false
+    if (p.categoryId !== categoryId || p.retired) return false
     if (p.orgIds && !p.orgIds.includes(orgId)) return false
     // An amount band applies to applications that carry an amount; without one only the lowest band does.
     if (p.minAmount !== undefined && (amount === null || amount < p.minAmount)) return false
@@ -206,7 +209,7 @@ export function startApproval(input: StartInput): Approval {
       },
     ],
     position: 0,
-    urges: 0,
+    urgedAt: 0,
   }
   advance(approval, 0)
   approvals.list.push(approval)
@@ -265,10 +268,13 @@ export function cancel(a: Approval, userId: string): Refusal | null {
   return null
 }
 
-export function urge(a: Approval, userId: string): Refusal | null {
+export const URGE_INTERVAL_MS = 60000
+
+export function urge(a: Approval, userId: string, now = Date.now()): Refusal | null {
   if (a.applicantId !== userId) return { refused: '只有申请人可以催办' }
   if (a.status !== 'Approve') return { refused: '该申请已结束，无需催办' }
-  a.urges += 1
+  if (a.urgedAt && now - a.urgedAt < URGE_INTERVAL_MS) return { refused: '已催办，请1分钟后再试' }
+  a.urgedAt = now
   return null
 }
 
@@ -351,5 +357,7 @@ onReset(() => {
       a.status = spec.status
       a.records[0].result = spec.status
     }
+    if (spec.numericUserIds) a.numericUserIds = true
+    spec.tweak?.(a)
   }
 })
