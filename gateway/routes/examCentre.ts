@@ -147,6 +147,15 @@ export function registerExamCentre(app: Hono<GatewayEnv>): void {
     return ok(c, pageOf(rows, p.pageNo, p.pageSize))
   })
 
+  // The user's own batches (signed up) not yet taken: not open yet, or open.
+  app.get('/mobile/api/manage/v1/study/examTodoNum', (c) => {
+    const user = currentUser(c)
+    const todo = centreState.batches
+      .map((b) => rowFor(user.user_id, b))
+      .filter(({ state, row }) => state.joinStatus === 2 && (row.status === 1 || row.status === 2))
+    return ok(c, todo.length)
+  })
+
   app.get('/mobile/api/manage/v1/exam/center/viewExamInfo', async (c) => {
     const user = currentUser(c)
     const p = await params(c)

@@ -16,6 +16,7 @@ import { competitionRoutes } from './competition'
 import { registerCommunity } from './community'
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
+import { registerTaskLists } from './taskLists'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerLive } from './live'
@@ -44,6 +45,7 @@ export const areas: AreaRoutes[] = [
   registerCommunity,
   registerApproval,
   registerStudyPlan,
+  registerTaskLists,
   registerTraining,
   registerCategory,
   registerLive,

@@ -123,6 +123,12 @@ export function seedLives(): SeedLive[] {
     ...filler.map(([liveId, channelName, status, days, category, system]) =>
       row({ liveId, channelName, coverImageUrl: '/mobile/static/course/cover-b.jpg', status, planTime: [slot(days, '10:00:00', 1)], viewersNumber: 0, lecturerName: '培训中心' }, category, system),
     ),
+    // Assigned to the demo user in the task centre, with the slot patterns its cards tell apart: not
+    // started with a past and a future slot, the same on air, on air with every slot ahead, one past slot.
+    row({ liveId: '7027', channelName: '班组长沟通技巧公开课', coverImageUrl: '/mobile/static/course/cover-b.jpg', status: 'end', planTime: [slot(-14, '10:00:00', 2), slot(14, '10:00:00', 2)], viewersNumber: 0, lecturerName: '陈思远' }, culture, management),
+    row({ liveId: '7028', channelName: '季度经营分析直播会', coverImageUrl: '/mobile/static/course/cover-c.jpg', status: 'live', planTime: [slot(-14, '10:00:00', 2), slot(14, '10:00:00', 2)], viewersNumber: 152, lecturerName: '赵总' }, culture, null),
+    row({ liveId: '7029', channelName: '新品发布内部宣讲', coverImageUrl: '/mobile/static/course/cover-d.jpg', status: 'live', planTime: [slot(3, '10:00:00', 2), slot(4, '10:00:00', 2)], viewersNumber: 8, lecturerName: '刘芳' }, marketing, null),
+    row({ liveId: '7030', channelName: '年度合规培训回看', coverImageUrl: '', status: 'end', planTime: [slot(-20, '15:00:00', 1.5)], viewersNumber: 41, lecturerName: '' }, null, management),
   ]
 }
 

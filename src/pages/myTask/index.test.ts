@@ -8,7 +8,18 @@ import { mountPage } from '@/test/mountPage'
 import type { StudyPlanRow } from '@/types/course'
 
 const api = vi.hoisted(() => ({ getRequiredCourseList: vi.fn(), initializeFu: vi.fn(), navigateTo: vi.fn() }))
-vi.mock('@/api/shared', () => ({ getRequiredCourseList: api.getRequiredCourseList }))
+// The other lists of the tab stay unanswered here; their own tests answer them.
+const pending = vi.hoisted(() => () => new Promise(() => {}))
+vi.mock('@/api/shared', () => ({
+  getRequiredCourseList: api.getRequiredCourseList,
+  getLearnTrainList: pending,
+  getElectiveList: pending,
+  getElectiveCourseCount: pending,
+  liveStudentList: pending,
+  liveStudentNum: pending,
+  getExamList: pending,
+}))
+vi.mock('@/api/exam', () => ({ reqExamTodoNum: pending }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: api.navigateTo }))
 vi.mock('./components/myQuestionnaire.vue', () => ({
   default: defineComponent({

@@ -11,6 +11,7 @@
  */
 import { computed, ref, watch, type Ref } from 'vue'
 import { usePagedList, type EndRule, type PagedList, type PageRequest } from '@/composables/usePagedList'
+import type { LoadMoreStatus } from '@/types/envelope'
 import { useEvents } from '@/composables/useEvents'
 import { stopPullDownRefresh, usePageContext } from '@/platform/page'
 import { listenerAction, MY_TASK_PULL_DOWN, MY_TASK_REACH_BOTTOM, TRIGGER_MY_TASK, type ListPlace, type MyTaskPayload, type TaskEvent } from '../taskTab'
@@ -22,11 +23,22 @@ export interface TaskListOptions {
   load: (req: PageRequest) => Promise<{ resCode: number; response?: unknown } | null | undefined>
   end: EndRule
   pageSize: number
-  /** Runs beside every reload and next page (a to-do count); not beside the first showing's load unless told. */
+  /** Runs beside each load the list starts (a to-do count), told which kind of load it is. */
   alongside?: (kind: 'first' | 'next' | 'pullDown' | 'user') => void
+  /** The footer shows after any reach-bottom of the page, whatever tab or sheet is shown. */
+  footerOnAnyReachBottom?: boolean
+  /**
+   * A reload shows "loadmore" rather than "loading": a pull-down during it starts a newer reload
+   * (the older answer is dropped), and a reach-bottom during it fetches nothing.
+   */
+  reloadShowsLoadmore?: boolean
 }
 
-export interface TaskList<Row> extends PagedList<Row> {
+export interface TaskList<Row> extends Omit<PagedList<Row>, 'status'> {
+  /** As the footer shows it ("loadmore" during a reload of a list that reloads so). */
+  status: Readonly<Ref<LoadMoreStatus>>
+  /** A page-1 load is running. */
+  reloading: Ref<boolean>
   /** Set once a reach-bottom, pull-down or change of user started a request: the footer shows. */
   isScroll: Ref<boolean>
   /** Page 1 anew, clearing the rows (the change-of-user form). */
@@ -46,26 +58,33 @@ export function useTaskList<Row>(options: TaskListOptions): TaskList<Row> {
   const list = usePagedList<Row>({ load: options.load, end: options.end, pageSize: options.pageSize, pageHooks: false })
   const stopIndicator = indicatorStopper()
   const isScroll = ref(false)
+  const reloading = ref(false)
   let pullPending = false
   let latest = 0
   let firstEntry = true
 
-  function track(run: () => Promise<void>): Promise<void> {
+  function track(run: () => Promise<void>, page1 = false): Promise<void> {
     const mine = ++latest
+    reloading.value = page1
     return run().finally(() => {
-      if (mine !== latest || !pullPending) return
+      if (mine !== latest) return
+      reloading.value = false
+      if (!pullPending) return
       pullPending = false
       stopIndicator()
     })
   }
 
-  const reload = () => track(() => list.refresh())
-  const reloadKeeping = () => track(() => list.refresh({ keepRows: true }))
+  const reload = () => track(() => list.refresh(), true)
+  const reloadKeeping = () => track(() => list.refresh({ keepRows: true }), true)
   const next = () => (list.status.value === 'loadmore' ? track(() => list.loadMore()) : Promise.resolve())
+
+  const status = computed<LoadMoreStatus>(() => (options.reloadShowsLoadmore && reloading.value ? 'loadmore' : list.status.value))
 
   function hear(event: TaskEvent, payload?: MyTaskPayload | null) {
     if (event === MY_TASK_PULL_DOWN) pullPending = true
-    const action = listenerAction(event, options.place, payload, { status: list.status.value })
+    if (event === MY_TASK_REACH_BOTTOM && options.footerOnAnyReachBottom) isScroll.value = true
+    const action = listenerAction(event, options.place, payload, { status: status.value, reloading: reloading.value })
     if (action === 'none') return
     isScroll.value = true
     if (action === 'next') {
@@ -97,5 +116,5 @@ export function useTaskList<Row>(options: TaskListOptions): TaskList<Row> {
     { immediate: true },
   )
 
-  return { ...list, isScroll, reload, reloadKeeping, next }
+  return { ...list, status, isScroll, reloading, reload, reloadKeeping, next }
 }

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test'
+import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+
+const TRAIN_LIST = '/mobile/api/manage/v1/mobile/train/list'
+const ELECTIVE_LIST = '/mobile/api/manage/v1/study/myElectiveCourse'
+const LIVE_LIST = '/mobile/api/common/v1/live/liveStudentList'
+
+const taskFrame = (page: Page) => page.locator('section.tv-frame[data-page="pages/myTask/index"]')
+const body = (page: Page) => taskFrame(page).locator('.tv-frame__body')
+
+function track(page: Page, path: string): number[] {
+  const pages: number[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname !== path) return
+    pages.push(Number(url.searchParams.get('pageNo') ?? (r.postDataJSON() as { pageNo?: number } | null)?.pageNo))
+  })
+  return pages
+}
+
+async function scrollToBottom(page: Page) {
+  await body(page).evaluate((el) => el.scrollTo(0, 0))
+  await body(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+async function pullDown(page: Page) {
+  await body(page).evaluate((el) => el.scrollTo(0, 0))
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: 195, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
+  for (let y = 220; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+async function openSheet(page: Page, caption: string) {
+  await page.goto('/mobile/#/pages/myTask/index')
+  await expect(taskFrame(page).getByText('待办（16）')).toBeVisible()
+  await taskFrame(page).getByRole('tab', { name: caption, exact: true }).click()
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await skipPrivacyPrompt(page)
+  await signIn(page, request)
+})
+
+test('the training sheet pages to its end; an internal and an external card open their pages', async ({ page }) => {
+  const pages = track(page, TRAIN_LIST)
+  await openSheet(page, '培训')
+  const frame = taskFrame(page)
+  await expect(frame.getByText(/^待办（\d+）$/).nth(1)).toBeVisible()
+  await expect(frame.locator('.train-card')).not.toHaveCount(0)
+  await scrollToBottom(page)
+  await expect.poll(() => pages).toEqual([1, 2])
+  await scrollToBottom(page)
+  await expect.poll(() => pages).toEqual([1, 2, 3])
+  await expect(frame.getByText('没有更多数据了')).toBeVisible()
+  await scrollToBottom(page)
+  expect(pages).toEqual([1, 2, 3])
+  // The one training of status 4 is in neither section.
+  await expect(frame.locator('.train-card')).toHaveCount(44)
+
+  await frame.locator('.train-card', { hasText: '新员工入职训练营第三期线上线下融合班' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/training-learning/index')
+  expect(page.url()).toContain('trainId=8001')
+  expect(page.url()).toContain('trainWay=3')
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/index')
+  const outer = frame.locator('.train-card', { hasText: '项目管理专业人士外训' })
+  await expect(outer.locator('.train-card__kind')).toHaveText('项目管理|外训')
+  await outer.click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/training-learning/outerIndex')
+  expect(page.url()).toContain('trainId=8009')
+})
+
+test('the elective and live sheets list and open their items', async ({ page }) => {
+  await openSheet(page, '选修课')
+  const frame = taskFrame(page)
+  await expect(frame.getByText('待办（7）')).toBeVisible()
+  await expect(frame.getByText('已完成（3）')).toBeVisible()
+  await expect(frame.locator('.elective')).toHaveCount(10)
+  await frame.locator('.elective', { hasText: '安全生产基础与现场实务' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')
+  expect(page.url()).toContain('courseId=6001')
+  await page.goBack()
+
+  await frame.getByRole('tab', { name: '直播', exact: true }).click()
+  await expect(frame.getByText('待办（5）')).toBeVisible()
+  await expect(frame.locator('.live-card')).toHaveCount(7)
+  const onAir = frame.locator('.live-card', { hasText: '季度经营分析直播会' })
+  await expect(onAir.getByText('直播中')).toBeVisible()
+  await expect(onAir.getByText('152人在线')).toBeVisible()
+  await expect(frame.locator('.live-card', { hasText: '班组长沟通技巧公开课' }).getByText('未开始')).toBeVisible()
+  await expect(frame.locator('.live-card', { hasText: '新员工答疑会' }).getByText('--|--')).toBeVisible()
+  await onAir.click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/broadcast/detail')
+  expect(page.url()).toContain('liveId=7028')
+})
+
+test('the exam tab shows the to-do count and its cards open exam detail', async ({ page }) => {
+  await openSheet(page, '考试')
+  const frame = taskFrame(page)
+  await expect(frame.locator('.exam-tab__heading')).toHaveText(/^待办（[1-9]\d*）$/)
+  await expect(frame.locator('.exam-card__item')).toHaveCount(20)
+  await frame.locator('.exam-card__item', { hasText: '2027年度安全生产知识考试' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/examInfo')
+  expect(page.url()).toContain('batchId=B1001')
+})
+
+test('a pull-down on one sheet reloads it while the others keep their rows', async ({ page }) => {
+  const trainings = track(page, TRAIN_LIST)
+  const electives = track(page, ELECTIVE_LIST)
+  const lives = track(page, LIVE_LIST)
+  await openSheet(page, '选修课')
+  const frame = taskFrame(page)
+  await expect(frame.locator('.elective')).toHaveCount(10)
+  await frame.getByRole('tab', { name: '培训', exact: true }).click()
+  await expect(frame.locator('.train-card')).toHaveCount(20)
+  await frame.getByRole('tab', { name: '直播', exact: true }).click()
+  await expect(frame.locator('.live-card')).toHaveCount(7)
+
+  await pullDown(page)
+  await expect.poll(() => lives).toEqual([1, 1])
+  await expect(frame.locator('.live-card')).toHaveCount(7)
+  expect([trainings, electives]).toEqual([[1], [1]])
+  await frame.getByRole('tab', { name: '选修课', exact: true }).click()
+  await expect(frame.locator('.elective')).toHaveCount(10)
+  await frame.getByRole('tab', { name: '培训', exact: true }).click()
+  await expect(frame.locator('.train-card')).toHaveCount(20)
+  expect([trainings, electives]).toEqual([[1], [1]])
+})
