@@ -126,7 +126,7 @@ test('a refused host code lands on the login page', async ({ page }) => {
 test('registration to sign-in', async ({ page }) => {
   await page.goto('/mobile/#/pages/register/index')
   const frame = topFrame(page)
-  await frame.getByPlaceholder('请输入手机号').fill('13700000000')
+  await frame.getByPlaceholder('请输入手机号').fill('13700000009')
   await frame.getByPlaceholder('请输入姓名').fill('王芳')
   await frame.getByPlaceholder('请选择性别').click()
   await page.getByRole('button', { name: '女' }).click()
@@ -140,7 +140,7 @@ test('registration to sign-in', async ({ page }) => {
   await frame.getByRole('button', { name: '立刻注册' }).click()
   await expect(page.locator('.van-toast').getByText('注册成功')).toBeVisible()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index', { timeout: 5000 })
-  await fillLogin(page, '13700000000', 'abc123')
+  await fillLogin(page, '13700000009', 'abc123')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
 })
 

@@ -162,6 +162,25 @@ const drawings: Drawing[] = [
   { file: 'logo.png', width: 64, height: 64, svg: svg(64, 64, tovelinMark(0, 0, 64)) },
   { file: 'avatar-lilei.png', width: 96, height: 96, svg: avatar('#DCE8F7', BLUE, '#2B2B2B', false) },
   { file: 'avatar-hanmeimei.png', width: 96, height: 96, svg: avatar('#FBE3EC', '#D9537A', '#4A2C20', true) },
+  // A certificate's background (its 2034 × 1436 design drawn at half size) and the issuer's logo.
+  {
+    file: 'certificate/back.jpg',
+    width: 1017,
+    height: 718,
+    svg: svg(
+      1017,
+      718,
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFF8E7"/><stop offset="1" stop-color="#F6E7C1"/></linearGradient></defs><rect width="1017" height="718" fill="url(#g)"/><rect x="24" y="24" width="969" height="670" fill="none" stroke="#C8A15A" stroke-width="10"/><rect x="44" y="44" width="929" height="630" fill="none" stroke="#D9B878" stroke-width="3"/><circle cx="880" cy="590" r="58" fill="none" stroke="#C0392B" stroke-width="6" opacity="0.55"/><circle cx="880" cy="590" r="44" fill="none" stroke="#C0392B" stroke-width="3" opacity="0.55"/>',
+    ),
+  },
+  { file: 'certificate/logo.png', width: 240, height: 48, svg: svg(240, 48, tovelinMark(0, 0, 48) + '<text x="58" y="34" font-family="Liberation Sans, DejaVu Sans, Arial, sans-serif" font-size="26" font-weight="700" fill="#1F5FB0">Tovelin</text>') },
+  // The picture of a user without an avatar of their own: a neutral figure, no face.
+  {
+    file: 'avatar-default.png',
+    width: 96,
+    height: 96,
+    svg: svg(96, 96, '<defs><clipPath id="c"><circle cx="48" cy="48" r="48"/></clipPath></defs><g clip-path="url(#c)"><rect width="96" height="96" fill="#E4E7ED"/><circle cx="48" cy="40" r="18" fill="#fff"/><path d="M14 100 C14 74 30 64 48 64 S82 74 82 100 Z" fill="#fff"/></g>'),
+  },
 ]
 
 async function main() {

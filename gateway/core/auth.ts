@@ -8,7 +8,7 @@
  *   app.post(path, requireRole('approver'), handler)   the token's user must hold the role (seed/users.ts)
  * A refusal is HTTP 403 with the envelope; the handler does not run.
  */
-import { randomBytes } from 'node:crypto'
+import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Context, MiddlewareHandler } from 'hono'
 import type { GatewayEnv } from '../app'
 import { fail, params } from './envelope'
@@ -101,4 +101,11 @@ export const PUBLIC_API_PATHS = new Set([
 
 export function isApiPath(path: string): boolean {
   return path.startsWith('/mobile/api/') || path.startsWith('/api/')
+}
+
+/** Compares two secrets (digests, codes) in constant time. */
+export function sameSecret(a: string, b: string): boolean {
+  const x = Buffer.from(a)
+  const y = Buffer.from(b)
+  return x.length === y.length && timingSafeEqual(x, y)
 }

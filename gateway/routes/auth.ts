@@ -3,9 +3,9 @@
  * token request, the password-free token request with a host access code, and the three registration
  * calls. These are the only API paths that answer without a token.
  */
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
+import { randomBytes, randomInt } from 'node:crypto'
 import type { Context } from 'hono'
-import { auth, issueToken, TOKEN_TTL_MS } from '../core/auth'
+import { auth, issueToken, sameSecret, TOKEN_TTL_MS } from '../core/auth'
 import { fail, ok, params } from '../core/envelope'
 import { nextId, onReset } from '../core/state'
 import { md5, type DemoUser } from '../seed/users'
@@ -31,12 +31,6 @@ onReset(() => {
   hostAccessCodes.set('host-code-13800000000', '10001')
   hostAccessCodes.set('host-code-13900000000', '10002')
 })
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a)
-  const y = Buffer.from(b)
-  return x.length === y.length && timingSafeEqual(x, y)
-}
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
@@ -110,7 +104,7 @@ export const authRoutes: AreaRoutes = (app, options) => {
   })
 
   app.post('/mobile/api/blade-auth/oauth/token', async (c) => {
-    if (!sameText(c.req.header('Authorization') ?? '', 'Basic ' + LOGIN_CREDENTIAL)) return tokenRefusal(c, '客户端认证失败', 'invalid_client')
+    if (!sameSecret(c.req.header('Authorization') ?? '', 'Basic ' + LOGIN_CREDENTIAL)) return tokenRefusal(c, '客户端认证失败', 'invalid_client')
     const p = await params(c)
     if (text(p.grant_type) !== 'captcha') return tokenRefusal(c, '不支持的授权方式', 'unsupported_grant_type')
     if (c.req.header('Tenant-Id') !== 'learn' || text(p.tenantId) !== 'learn') return tokenRefusal(c, '租户不存在')
@@ -123,12 +117,12 @@ export const authRoutes: AreaRoutes = (app, options) => {
     const account = text(p.account)
     const digest = text(p.password).toLowerCase()
     const user = auth.users.find((u) => u.account === account || u.phone === account)
-    if (!user || !/^[0-9a-f]{32}$/.test(digest) || !sameText(digest, user.passwordMd5)) return tokenRefusal(c, '用户名或密码不正确')
+    if (!user || !/^[0-9a-f]{32}$/.test(digest) || !sameSecret(digest, user.passwordMd5)) return tokenRefusal(c, '用户名或密码不正确')
     return c.json(signedInUser(user))
   })
 
   app.get('/mobile/api/auth/oauth/token', (c) => {
-    if (!sameText(c.req.header('Authorization') ?? '', 'Basic ' + SECRET_FREE_CREDENTIAL)) return tokenRefusal(c, '客户端认证失败', 'invalid_client')
+    if (!sameSecret(c.req.header('Authorization') ?? '', 'Basic ' + SECRET_FREE_CREDENTIAL)) return tokenRefusal(c, '客户端认证失败', 'invalid_client')
     if (c.req.query('grant_type') !== 'yy_access_code') return tokenRefusal(c, '不支持的授权方式', 'unsupported_grant_type')
     const userId = hostAccessCodes.get(c.req.query('access_code') ?? '')
     const user = userId ? auth.users.find((u) => u.user_id === userId) : undefined
@@ -163,7 +157,7 @@ export const authRoutes: AreaRoutes = (app, options) => {
     if (text(p.password) !== text(p.repeatPassword) || password !== repeatPassword) return fail(c, 400, '两次密码不一致')
     if (!EMAIL.test(userEmail)) return fail(c, 400, '请正确输入邮箱')
     const expected = auth.emailCodes.get(userEmail)
-    if (!expected || !sameText(captchaCode, expected)) return fail(c, 400, '邮箱验证码不正确')
+    if (!expected || !sameSecret(captchaCode, expected)) return fail(c, 400, '邮箱验证码不正确')
     if (auth.users.some((u) => u.account === phonenum || u.phone === phonenum)) return fail(c, 400, '该手机号已注册')
     if (auth.users.some((u) => u.email.toLowerCase() === userEmail.toLowerCase())) return fail(c, 400, '该邮箱已被注册')
     auth.emailCodes.delete(userEmail)

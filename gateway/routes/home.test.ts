@@ -67,6 +67,6 @@ describe('message routes', () => {
     expect(await count()).toBe(0)
     // The other user's notices are untouched.
     const theirs = await call('GET', '/api/msg/v1/msg/notify/count?userId=10002', undefined, issueToken('10002'))
-    expect((theirs.json.response as { unreadCount: number }).unreadCount).toBe(1)
+    expect((theirs.json.response as { unreadCount: number }).unreadCount).toBe(120)
   })
 })

@@ -13,6 +13,10 @@ import { registerExamCentre } from './examCentre'
 import { signinRoutes } from './signin'
 import { filesRoutes } from './files'
 import { competitionRoutes } from './competition'
+import { registerMentoring } from './mentoring'
+import { agreementRoutes } from './agreements'
+import { registerPersonal } from './personal'
+import { registerCredits } from './credits'
 import { registerCommunity } from './community'
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
@@ -42,6 +46,10 @@ export const areas: AreaRoutes[] = [
   registerExamCentre,
   registerHome,
   registerMessage,
+  registerMentoring,
+  agreementRoutes,
+  registerPersonal,
+  registerCredits,
   registerCommunity,
   registerApproval,
   registerStudyPlan,

@@ -95,7 +95,7 @@ describe('password sign-in', () => {
 
   it.each([
     ['a wrong password', { password: 'wrong-pass' }, '用户名或密码不正确'],
-    ['an unknown account', { username: '13700000000' }, '用户名或密码不正确'],
+    ['an unknown account', { username: '13600000000' }, '用户名或密码不正确'],
     ['a wrong captcha code', { code: 'zzzz9' }, '验证码不正确'],
     ['an unknown captcha key', { key: 'nope' }, '验证码已失效，请点击图片刷新'],
     ['another tenant', { tenantId: 'other' }, '租户不存在'],

@@ -18,7 +18,7 @@ export async function showModal({ title = '', content = '', showCancel = true, c
 }
 
 /** Resolves with the tapped row; rejects when the sheet is closed without a choice. */
-export function showActionSheet({ itemList, cancelText = '取消' }: { itemList: string[]; cancelText?: string }): Promise<{ tapIndex: number }> {
+export function showActionSheet({ itemList, cancelText = '取消', title }: { itemList: string[]; cancelText?: string; title?: string }): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -41,6 +41,7 @@ export function showActionSheet({ itemList, cancelText = '取消' }: { itemList:
           show: show.value,
           actions: itemList.map((name) => ({ name })),
           cancelText,
+          title,
           closeOnClickAction: true,
           // The sheet closes before it reports the chosen row (on the next tick), so a close
           // counts as "no choice" only when no choice follows it.

@@ -303,3 +303,13 @@ export interface ServerTime {
 }
 
 export type SharePage = PageData<SharedKnowledgeItem>
+
+/**
+ * The task tab's preselection, stored under `myTaskParams`: `currentPage` 0 学习, 1 考试, 2 问卷,
+ * 3 学习地图, and with tab 0 `courseType` 0 必修课, 1 培训, 2 选修课, 3 直播. Read once and removed by the
+ * task tab.
+ */
+export interface MyTaskParams {
+  currentPage: 0 | 1 | 2 | 3
+  courseType?: 0 | 1 | 2 | 3
+}

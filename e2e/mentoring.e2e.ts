@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test'
+import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+
+const frameOf = (page: Page, path: string) => page.locator(`section.tv-frame[data-page="${path}"]`)
+
+test.beforeEach(async ({ page }) => {
+  await skipPrivacyPrompt(page)
+})
+
+async function openFromMine(page: Page, label: string, path: string) {
+  await page.goto('/mobile/#/pages/mine/index')
+  await frameOf(page, 'pages/mine/index').locator('.tv-func', { hasText: label }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', path)
+  return frameOf(page, path)
+}
+
+test('my disciples: the summary, the letters, a rating opened; graduate, evaluate, and look at the evaluation', async ({ page, request }) => {
+  await signIn(page, request)
+  const disciples = await openFromMine(page, '我的学徒', 'pages/mine/myDisciple')
+  await expect(disciples.locator('.tv-score__figure').first()).toContainText('368')
+  await expect(disciples.locator('.tv-score .van-index-anchor')).toHaveText(['A', 'Z', '#'])
+  const zhang = disciples.locator('.tv-score__row', { hasText: '张伟' })
+  await expect(zhang).toContainText('【徒弟评分：4.5】')
+  await zhang.getByText('查看评价详情').click()
+  await expect(zhang.getByText('1.导师的责任心强')).toBeVisible()
+  await zhang.getByText('查看评价详情').click()
+  await expect(zhang.getByText('1.导师的责任心强')).toHaveCount(0)
+
+  await disciples.getByRole('tab', { name: '评价徒弟' }).click()
+  const row = disciples.locator('.tv-eval__row', { hasText: '张伟' })
+  await expect(row).toContainText('未出师')
+  await row.getByText('出师', { exact: true }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('出师成功')).toBeVisible()
+  await expect(row).toContainText('已出师')
+  await row.getByText('评价', { exact: true }).click()
+  const sheet = page.getByTestId('evaluation-sheet')
+  await sheet.getByPlaceholder('暂未评分').fill('101')
+  await expect(sheet.getByText('评分为1到100的整数')).toBeVisible()
+  await sheet.getByPlaceholder('暂未评分').fill('92')
+  await sheet.getByPlaceholder('请输入评语，总结徒弟的优势与不足。').fill('工作扎实，进步很快。')
+  await sheet.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('评价成功')).toBeVisible()
+  await expect(sheet).toBeHidden()
+  await expect(row).toContainText('评分：92 等级：1级')
+  await row.getByText('查看详情').click()
+  await expect(sheet.getByPlaceholder('暂未评分')).toHaveValue('92')
+  await expect(sheet.getByPlaceholder('暂未评分')).toHaveAttribute('readonly', '')
+  await expect(sheet.getByRole('button', { name: '提交' })).toHaveCount(0)
+  await sheet.getByRole('button', { name: '取消' }).click()
+})
+
+test('my tutor: the comment, a rating that then shows locked, and the tutor details', async ({ page, request }) => {
+  await signIn(page, request)
+  const teacher = await openFromMine(page, '我的导师', 'pages/mine/myTeacher')
+  await expect(teacher.getByText('韩梅梅')).toBeVisible()
+  await expect(teacher.locator('.tv-tcomments')).toContainText('良好')
+  await teacher.getByRole('tab', { name: '评价导师' }).click()
+  const statements = teacher.getByTestId('statement')
+  await statements.nth(0).getByText('5分').click()
+  await statements.nth(5).getByText('4分').click()
+  await teacher.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('评价成功！')).toBeVisible()
+  await expect(teacher.locator('.tv-tcomments')).toBeVisible()
+  await teacher.getByRole('tab', { name: '评价导师' }).click()
+  await expect(teacher.getByRole('button', { name: '提交' })).toHaveCount(0)
+  await expect(statements.nth(0).getByRole('radio', { name: '5分' })).toHaveAttribute('aria-checked', 'true')
+  await expect(statements.nth(0).getByRole('radio', { name: '5分' })).toHaveClass(/van-radio--disabled/)
+  await expect(statements.nth(1).getByRole('radio', { checked: true })).toHaveCount(0)
+
+  await teacher.locator('.tv-teacher__head').click()
+  const info = frameOf(page, 'pages/mine/teacherInfo')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/teacherInfo')
+  await expect(info.locator('.van-cell', { hasText: '性别' })).toContainText('女')
+  await expect(info.locator('.van-cell', { hasText: '学历' })).toContainText('硕士')
+})
+
+test('a user with neither a tutor nor disciples sees neither row', async ({ page, request }) => {
+  await signIn(page, request, { account: '13700000000', password: 'Tovelin2027' })
+  await page.goto('/mobile/#/pages/mine/index')
+  const mine = frameOf(page, 'pages/mine/index')
+  await expect(mine.locator('.tv-func', { hasText: '审批中心' })).toBeVisible()
+  await expect(mine.locator('.tv-func', { hasText: '我的导师' })).toHaveCount(0)
+  await expect(mine.locator('.tv-func', { hasText: '我的学徒' })).toHaveCount(0)
+})
