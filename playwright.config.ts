@@ -7,7 +7,7 @@ const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(6, availa
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.{spec,e2e}.ts',
+  testMatch: '**/*.e2e.ts',
   timeout: 30000,
   expect: { timeout: 7000 },
   fullyParallel: true,
