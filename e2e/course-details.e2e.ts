@@ -62,7 +62,7 @@ test('the introduction and the catalogue of a course', async ({ page }) => {
   expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__courseIntro')))).toEqual([])
 
   await frame.getByRole('tab', { name: '目录' }).click()
-  await expect(frame.locator('.catalogue__row')).toHaveCount(9)
+  await expect(frame.locator('.catalogue__row')).toHaveCount(22)
   await expect(row(page, '第一章')).toContainText('学习中')
   await expect(row(page, '第二章')).toContainText('未学习')
   await expect(row(page, '第三章')).toContainText('已学完')
@@ -144,7 +144,7 @@ test('a chapter that is not a video opens the content page with its query and th
   expect(page.url()).toContain('/pages/course/content?courseId=6001&flagTab=&trainId=&studyPlanId=')
   const stored = JSON.parse(String(await readStorage(page, 'courseContent'))) as { contentId: string; isCourse: string; list: string }
   expect(stored).toMatchObject({ contentId: '61004', isCourse: 'course' })
-  expect((JSON.parse(stored.list) as unknown[]).length).toBe(9)
+  expect((JSON.parse(stored.list) as unknown[]).length).toBe(22)
   // The window was never shown.
   await page.evaluate(() => (window as unknown as { __tovelinNav: { navigateBack(): Promise<unknown> } }).__tovelinNav.navigateBack())
   await expect(topFrame(page).locator('[data-subwindow="hangupPopup"]')).toBeHidden()

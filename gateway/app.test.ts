@@ -36,3 +36,13 @@ describe('every answer of the gateway is never cached', () => {
     expect(res.headers.get('cache-control')).toBe('no-store')
   })
 })
+
+describe('the built app', () => {
+  it('answers a missing static file with 404, and any other page address with the app', async () => {
+    const missing = await app.request('http://gw/mobile/static/course/no-such-file.pdf')
+    expect(missing.status).toBe(404)
+    const page = await app.request('http://gw/mobile/pages/course/content')
+    expect(page.status).toBe(200)
+    expect(await page.text()).toContain('<title>Tovelin</title>')
+  })
+})

@@ -109,6 +109,8 @@ export function createGateway(options: GatewayOptions = {}) {
   app.use('/mobile/assets/*', compress())
   app.get('/static/*', serveStatic({ root: distDir, rewriteRequestPath: (p) => p }))
   app.get('/mobile/*', serveStatic({ root: distDir, rewriteRequestPath: (p) => p.replace(/^\/mobile/, '') }))
+  // A static file that does not exist is missing, not the app's page.
+  app.get('/mobile/static/*', (c) => c.text('Not Found', 404))
   app.get('/mobile/*', (c) => {
     const index = path.join(distDir, 'index.html')
     if (!existsSync(index)) return c.text('The app is not built: run "npm run build" first.', 503)

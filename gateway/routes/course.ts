@@ -38,6 +38,11 @@ export function findCourse(id: unknown): SeedCourse | undefined {
 }
 
 
+/** Articles, and video chapters whose content is a text rather than a clip, are rich text. */
+function isRichText(ch: SeedCourse['chapters'][number]): boolean {
+  return ch.type === '1' || (ch.type === '5' && ch.content.trimStart().startsWith('<'))
+}
+
 function userProgress(userId: string, courseId: string): Record<string, ChapterProgress> | undefined {
   return courseState.progress[userId]?.[courseId]
 }
@@ -98,7 +103,7 @@ export function registerCourse(app: Hono<GatewayEnv>): void {
         contentId: ch.contentId,
         name: ch.name,
         type: ch.type,
-        content: ch.content,
+        content: isRichText(ch) ? escapeHtml(ch.content) : ch.content,
         progress: mine[ch.contentId]?.progress ?? 0,
         duration: ch.duration,
         period: mine[ch.contentId]?.period ?? 0,

@@ -20,7 +20,8 @@ import { escapeHtml } from '../core/html'
 
 /** Where the storage stand-in lives; its CDN "domain" is origin + this path. */
 export const STORAGE_PATH = '/demo-storage'
-const MAX_BYTES = 20 * 1024 * 1024
+// Above the 20 MB that pages allow for a hand-in, so that a page's own check is what refuses a file.
+const MAX_BYTES = 64 * 1024 * 1024
 const UPLOAD_TOKEN_TTL_MS = 60 * 60 * 1000
 
 interface StoredObject {

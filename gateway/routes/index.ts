@@ -7,6 +7,7 @@ import { registerMessage } from './message'
 import { registerCourse } from './course'
 import { registerCourseCentre } from './courseCentre'
 import { registerCourseNotes } from './courseNotes'
+import { registerCoursework } from './coursework'
 import { registerExam } from './exam'
 import { registerExamReview } from './examReview'
 import { registerExamCentre } from './examCentre'
@@ -39,6 +40,7 @@ export const areas: AreaRoutes[] = [
   registerCourse,
   registerCourseCentre,
   registerCourseNotes,
+  registerCoursework,
   filesRoutes,
   registerExam,
   registerExamReview,

@@ -37,16 +37,23 @@ export const CLIPS = {
   short: { url: '/mobile/static/course/chapter-short.mp4', seconds: 4 },
 } as const
 
+const ARTICLE_CONFINED =
+  '<p>有限空间作业必须坚持<b>“先通风、再检测、后作业”</b>的原则。</p>' +
+  '<p>作业现场应设置专人监护，监护人不得离开作业点。</p>' +
+  '<img src="/mobile/static/course/evacuation-map.png" width="800" onerror="window.__chapterOnerrorRan = true">' +
+  '<script>window.__chapterScriptRan = true</script>'
+
 export interface SeedChapter {
   contentId: string
   name: string
   type: string
   content: string
-  /** Seconds. */
-  duration: number
+  /** Seconds; '' for a chapter without a required time. */
+  duration: number | ''
   rules: number
   localName: string
-  size: number
+  /** Kilobytes, or a size text. */
+  size: number | string
   sort: number
 }
 
@@ -116,6 +123,20 @@ export function seedCourses(): SeedCourse[] {
         chapter({ contentId: '61007', name: '附图：厂区疏散路线图', type: '2', content: '/mobile/static/course/cover-a.jpg', localName: '疏散路线图.jpg', size: 9 }, 7),
         chapter({ contentId: '61008', name: '拓展：安全月直播回放', type: '5', content: 'https://live.example.com/replay/20261', localName: '' }, 8),
         chapter({ contentId: '61009', name: '课堂测验（新版题型）', type: '9', content: '' }, 9),
+        // The chapter content page: timed articles, documents of every address kind, materials, coursework, a picture.
+        chapter({ contentId: '61010', name: '阅读：有限空间作业要点', type: '1', content: ARTICLE_CONFINED, duration: 300 }, 10),
+        chapter({ contentId: '61011', name: '阅读：安全检查表的使用', type: '1', content: '<p>安全检查表按<b>区域、项目、标准</b>三栏填写，发现问题当场拍照记录。</p>', duration: 600 }, 11),
+        chapter({ contentId: '61012', name: '阅读：一分钟安全提示', type: '1', content: '<p>进入车间前，确认劳保用品佩戴齐全。</p>', duration: 15 }, 12),
+        chapter({ contentId: '61013', name: '阅读：安全文化小故事', type: '1', content: '<p>一颗螺丝钉的故事：小隐患也会酿成大事故。</p>', duration: '' }, 13),
+        chapter({ contentId: '61014', name: '文档：每日安全检查清单（PDF）', type: '2', content: '/mobile/static/course/SAFETY-CHECKLIST.PDF', duration: 120, localName: 'SAFETY-CHECKLIST.PDF', size: 1 }, 14),
+        chapter({ contentId: '61015', name: '文档：应急演练方案（Word）', type: '2', content: '/mobile/static/course/emergency-drill.docx', duration: 120, localName: '应急演练方案.docx', size: 1 }, 15),
+        chapter({ contentId: '61016', name: '文档：班组培训计划', type: '2', content: '/mobile/static/course/Training-Plan.Docx', duration: 60, localName: 'Training-Plan.Docx', size: 1 }, 16),
+        chapter({ contentId: '61017', name: '文档：安全生产月活动通知', type: '2', content: '/mobile/static/course/notice.txt', duration: 60, localName: '活动通知.txt', size: 1 }, 17),
+        chapter({ contentId: '61018', name: '资料：隐患排查记录表', type: '3', content: '/mobile/static/course/hazard-checklist.pdf', rules: 1, localName: '隐患排查记录表.pdf', size: '1KB' }, 18),
+        chapter({ contentId: '61019', name: '课后作业：隐患整改报告', type: '4', content: '' }, 19),
+        chapter({ contentId: '61020', name: '附图：厂区疏散平面图', type: '6', content: '/mobile/static/course/evacuation-map.png', localName: 'evacuation-map.png' }, 20),
+        chapter({ contentId: '61021', name: '直播文字稿：安全月访谈', type: '5', content: '<p>主持人：今年安全月的主题是什么？</p><p>嘉宾：<b>人人讲安全，个个会应急</b>。</p>' }, 21),
+        chapter({ contentId: '61022', name: '资料：年度安全培训课件', type: '3', content: '/mobile/static/course/annual-training.pdf', localName: '年度安全培训课件.pdf', size: '3.2MB' }, 22),
       ],
     },
     {
@@ -249,7 +270,7 @@ function catalogueCourses(): SeedCourse[] {
 export function seedProgress(): Record<string, Record<string, Record<string, { progress: number; period: number }>>> {
   return {
     '10001': {
-      [COURSE_A]: { '61001': { progress: 50, period: 10 }, '61003': { progress: 100, period: 180 } },
+      [COURSE_A]: { '61001': { progress: 50, period: 10 }, '61003': { progress: 100, period: 180 }, '61011': { progress: 50, period: 300 } },
       [COURSE_B]: { '62001': { progress: 100, period: 4 }, '62002': { progress: 100, period: 120 } },
     },
     '10002': {

@@ -82,6 +82,19 @@ describe('fileUpload on the app\'s own origin', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
+  it('while disabled a tap opens nothing; enabled again it does', async () => {
+    const wrapper = mount(FileUpload, { props: { disabled: true }, global: { stubs } })
+    await flushPromises()
+    await wrapper.find('[role="button"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.find('[role="button"]').attributes('aria-disabled')).toBe('true')
+    await wrapper.setProps({ disabled: false })
+    await wrapper.find('[role="button"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('iframe').exists()).toBe(true)
+  })
+
   it('starts an attempt from the caller\'s slot content', async () => {
     const wrapper = mount(FileUpload, { props: { useSlot: true }, slots: { customUpload: '<button>上传</button>' }, global: { stubs } })
     await flushPromises()

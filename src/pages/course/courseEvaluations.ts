@@ -7,7 +7,9 @@
  * any other answer shows `resMsg` and keeps the sheet as it was. One save at a time; an older page
  * still on its way when page 1 is asked again is dropped.
  */
-import { reactive } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { useLatest } from '@/composables/useLatest'
+import { useSingleFlight } from '@/composables/useSingleFlight'
 import type { CourseEvaluateQuery, SaveCourseEvaluateParams } from '@/types/course'
 import type { PageData, ResponseEnvelope } from '@/types/envelope'
 import type { RatingRow } from '@/types/rating'
@@ -34,29 +36,12 @@ const num = (v: unknown) => {
 }
 
 export function createCourseEvaluations(deps: CourseEvaluationsDeps) {
-  const state = reactive({
-    rows: [] as RatingRow[],
-    pageNo: 0,
-    totalPage: 0,
-    totalNum: 0,
-    loaded: false,
-    loading: false,
-    self: null as RatingRow | null,
-    /** Stars (0 for none) and text being written. */
-    draft: { scope: 0, remark: '' },
-    sheetOpen: false,
-    busy: false,
-  })
   let alive = true
-  let generation = 0
-  let selfGeneration = 0
+  if (getCurrentScope()) onScopeDispose(() => (alive = false))
 
-  async function loadPage(pageNo: number): Promise<void> {
-    const mine = ++generation
-    state.loading = true
-    try {
-      const res = await deps.getCourseEvaluate({ courseId: deps.courseId(), pageNo, pageSize: PAGE_SIZE })
-      if (!alive || mine !== generation || res?.resCode !== 200) return
+  const pages = useLatest(async (pageNo: number) => ({ pageNo, res: await deps.getCourseEvaluate({ courseId: deps.courseId(), pageNo, pageSize: PAGE_SIZE }) }), {
+    ok: ({ res }) => res?.resCode === 200,
+    apply: ({ pageNo, res }) => {
       const page = res.response
       const data = Array.isArray(page?.data) ? page.data : []
       state.rows = pageNo === 1 ? data : [...state.rows, ...data]
@@ -64,29 +49,50 @@ export function createCourseEvaluations(deps: CourseEvaluationsDeps) {
       state.totalPage = num(page?.totalPage)
       state.totalNum = num(page?.totalNum)
       state.loaded = true
-    } catch {
-      // The HTTP layer has reported it; the rows stay as they were.
-    } finally {
-      if (mine === generation) state.loading = false
-    }
-  }
-
-  async function loadSelf(): Promise<void> {
-    const mine = ++selfGeneration
-    try {
-      const res = await deps.getCourseEvaluateSelf({ courseId: deps.courseId(), pageNo: 1, pageSize: PAGE_SIZE })
-      if (!alive || mine !== selfGeneration || res?.resCode !== 200) return
+    },
+  })
+  const self = useLatest(() => deps.getCourseEvaluateSelf({ courseId: deps.courseId(), pageNo: 1, pageSize: PAGE_SIZE }), {
+    apply: (res) => {
       const data = res.response?.data
       state.self = Array.isArray(data) && data.length ? data[0] : null
-    } catch {
-      // Kept as it was.
-    }
-  }
+    },
+  })
+  // Failed requests have been reported by the HTTP layer; what is shown stays.
+  const loadPage = async (pageNo: number): Promise<void> => void (await pages.run(pageNo).catch(() => undefined))
 
   function load() {
     void loadPage(1)
-    void loadSelf()
+    void self.run().catch(() => undefined)
   }
+
+  const saver = useSingleFlight(async (): Promise<void> => {
+    const { scope, remark } = state.draft
+    try {
+      const res = await deps.saveCourseEvaluate({ courseId: deps.courseId(), scope: scope || '', remark })
+      if (!alive) return
+      if (res?.resMsg) deps.toast(res.resMsg)
+      if (res?.resCode !== 200) return
+      state.draft = { scope: 0, remark: '' }
+      state.sheetOpen = false
+      load()
+    } catch {
+      // A failed request leaves the sheet and the lists as they were.
+    }
+  })
+
+  const state = reactive({
+    rows: [] as RatingRow[],
+    pageNo: 0,
+    totalPage: 0,
+    totalNum: 0,
+    loaded: false,
+    loading: computed(() => pages.status.value === 'loading'),
+    self: null as RatingRow | null,
+    /** Stars (0 for none) and text being written. */
+    draft: { scope: 0, remark: '' },
+    sheetOpen: false,
+    busy: saver.busy,
+  })
 
   return {
     state,
@@ -110,28 +116,11 @@ export function createCourseEvaluations(deps: CourseEvaluationsDeps) {
     },
     async save(): Promise<void> {
       if (state.busy) return
-      const { scope, remark } = state.draft
-      if (!scope && !remark) {
+      if (!state.draft.scope && !state.draft.remark) {
         deps.toast('请完善评价信息')
         return
       }
-      state.busy = true
-      try {
-        const res = await deps.saveCourseEvaluate({ courseId: deps.courseId(), scope: scope || '', remark })
-        if (!alive) return
-        if (res?.resMsg) deps.toast(res.resMsg)
-        if (res?.resCode !== 200) return
-        state.draft = { scope: 0, remark: '' }
-        state.sheetOpen = false
-        load()
-      } catch {
-        // A failed request leaves the sheet and the lists as they were.
-      } finally {
-        state.busy = false
-      }
-    },
-    dispose() {
-      alive = false
+      await saver.run()
     },
   }
 }

@@ -7,7 +7,9 @@
  * only through "编辑" or "记录你的想法吧". A write succeeds only on `resCode` 200; any other answer
  * shows `resMsg` and keeps the sheet with its text. Writes run one at a time.
  */
-import { computed, reactive } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { useLatest } from '@/composables/useLatest'
+import { useSingleFlight } from '@/composables/useSingleFlight'
 import type { CourseNote, SaveCourseNoteParams } from '@/types/course'
 import type { CourseNoteEdit } from '@/types/approval'
 import type { ResponseEnvelope } from '@/types/envelope'
@@ -34,34 +36,20 @@ export interface CourseNotesDeps {
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 export function createCourseNotes(deps: CourseNotesDeps) {
-  const state = reactive({
-    notes: [] as CourseNote[],
-    loaded: false,
-    remark: '',
-    /** The note "保存" edits; null for a new note. */
-    editId: null as Id | null,
-    sheetOpen: false,
-    busy: false,
-  })
   let alive = true
-  let generation = 0
+  if (getCurrentScope()) onScopeDispose(() => (alive = false))
 
-  async function load(): Promise<void> {
-    const mine = ++generation
-    try {
-      const res = await deps.getCourseNote({ courseId: deps.courseId() })
-      if (!alive || mine !== generation || res?.resCode !== 200) return
+  const latest = useLatest(() => deps.getCourseNote({ courseId: deps.courseId() }), {
+    apply: (res) => {
       state.notes = Array.isArray(res.response) ? res.response : []
       state.loaded = true
-    } catch {
-      // The HTTP layer has reported it; the list stays as it was.
-    }
-  }
+    },
+  })
+  // A failed request has been reported by the HTTP layer; the list stays as it was.
+  const load = async (): Promise<void> => void (await latest.run().catch(() => undefined))
 
-  /** Runs one write at a time; a tap while one runs does nothing. */
-  async function write(send: () => Answer<unknown>): Promise<void> {
-    if (state.busy) return
-    state.busy = true
+  // One write at a time; a tap while one runs does nothing.
+  const writer = useSingleFlight(async (send: () => Answer<unknown>): Promise<void> => {
     try {
       const res = await send()
       if (!alive) return
@@ -72,10 +60,19 @@ export function createCourseNotes(deps: CourseNotesDeps) {
       void load()
     } catch {
       // A failed request leaves the sheet and the list as they were.
-    } finally {
-      state.busy = false
     }
-  }
+  })
+  const write = async (send: () => Answer<unknown>): Promise<void> => void (await writer.run(send))
+
+  const state = reactive({
+    notes: [] as CourseNote[],
+    loaded: false,
+    remark: '',
+    /** The note "保存" edits; null for a new note. */
+    editId: null as Id | null,
+    sheetOpen: false,
+    busy: writer.busy,
+  })
 
   return {
     state,
@@ -118,9 +115,6 @@ export function createCourseNotes(deps: CourseNotesDeps) {
       const id = note.id
       if (!(await deps.confirm(DELETE_QUESTION)) || !alive) return
       await write(() => deps.deleteCourseNote({ id }))
-    },
-    dispose() {
-      alive = false
     },
   }
 }

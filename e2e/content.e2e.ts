@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test'
+import { expect, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+
+const RECORD = '/mobile/api/manage/v1/web/course/saveCourseUserRecord'
+const HAND_IN = '/coursework/saveCourseLinkedStudentOrTeacher'
+
+interface StudyRecord {
+  contentRecords: string
+  contentPeriods: string
+  period: number
+  courseId: string
+}
+
+function recordStudy(page: Page): StudyRecord[] {
+  const records: StudyRecord[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith(RECORD) && r.method() === 'POST') records.push(r.postDataJSON() as StudyRecord)
+  })
+  return records
+}
+
+const pairs = (text: string) => Object.fromEntries(text.split(',').map((p) => p.split(':')))
+
+test.beforeEach(async ({ page, request }) => {
+  await skipPrivacyPrompt(page)
+  await signIn(page, request)
+})
+
+/** Opens a chapter of course A from its catalogue, as a learner does. */
+async function openChapter(page: Page, name: string) {
+  await page.goto('/mobile/#/pages/course/details?courseId=6001')
+  await topFrame(page).getByRole('tab', { name: '目录' }).click()
+  await topFrame(page).locator('.catalogue__row', { hasText: name }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/content')
+  return topFrame(page)
+}
+
+test('an article opened from course details reads against its time: the banner rises and records go out', async ({ page }) => {
+  await page.clock.install()
+  const records = recordStudy(page)
+  const frame = await openChapter(page, '阅读：有限空间作业要点')
+  await expect(frame.getByText('有限空间作业必须坚持')).toBeVisible()
+  const banner = frame.getByRole('status')
+  await expect(banner).toHaveText('已学时长：0.0分钟，要求学时：5分钟')
+  expect(records).toEqual([])
+  await page.clock.runFor(6000)
+  await expect(banner).toHaveText('已学时长：0.1分钟，要求学时：5分钟')
+  await expect.poll(() => records.length).toBe(1)
+  expect(pairs(records[0].contentRecords)['61010']).toBe('2')
+  expect(pairs(records[0].contentPeriods)['61010']).toBe('6')
+  expect(records[0]).toMatchObject({ period: 6, courseId: '6001' })
+  // The article's script and event attribute never ran.
+  expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__chapter')))).toEqual([])
+
+  // Leaving posts the reading once more, and only once.
+  await page.clock.runFor(3000)
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')
+  await expect.poll(() => records.length).toBe(2)
+  expect(records[1].period).toBe(3)
+  // Nothing of the page is left to post afterwards.
+  await page.clock.runFor(12000)
+  await expect(topFrame(page).getByRole('tab', { name: '目录' })).toBeVisible()
+  expect(records).toHaveLength(2)
+})
+
+test('a document chapter is framed through the preview service with the watermark', async ({ page }) => {
+  const frame = await openChapter(page, '文档：每日安全检查清单（PDF）')
+  const view = frame.locator('.chapter__document iframe')
+  await expect(view).toHaveAttribute('src', /\/onlinePreview\?p=n&scheme=https&url=/)
+  expect(await view.getAttribute('sandbox')).toBeNull()
+  await expect(page.frameLocator('.chapter__document iframe').getByText('/mobile/static/course/SAFETY-CHECKLIST.PDF')).toBeVisible()
+  await expect(frame.getByRole('status')).toContainText('要求学时：2分钟')
+})
+
+test('a material downloads under its name; a missing file says so and frees the button', async ({ page }) => {
+  let frame = await openChapter(page, '第五章 应急预案模板')
+  await expect(frame.getByText('应急预案模板.zip')).toBeVisible()
+  const download = page.waitForEvent('download')
+  await frame.getByRole('button', { name: '立即下载' }).click()
+  // Saved under the chapter's name (the browser adds the ending the file arrived with).
+  expect((await download).suggestedFilename()).toMatch(/^第五章 应急预案模板(\.zip)?$/)
+
+  await page.goBack()
+  await topFrame(page).locator('.catalogue__row', { hasText: '资料：年度安全培训课件' }).click()
+  frame = topFrame(page)
+  await expect(frame.getByText('年度安全培训课件.pdf')).toBeVisible()
+  await frame.getByRole('button', { name: '立即下载' }).click()
+  await expect(page.locator('.van-toast', { hasText: '下载失败，请稍后重试' })).toBeVisible()
+  await expect(frame.getByRole('button', { name: '立即下载' })).toBeVisible()
+})
+
+test('coursework is handed in through the hosted upload page and listed; an oversized file is refused', async ({ page }) => {
+  const handIns: Array<Record<string, unknown>> = []
+  page.on('request', (r) => {
+    if (r.url().endsWith(HAND_IN)) handIns.push(r.postDataJSON() as Record<string, unknown>)
+  })
+  const records = recordStudy(page)
+  const frame = await openChapter(page, '课后作业：本岗位风险清单')
+  await expect(frame.getByText('作业内容')).toBeVisible()
+  await expect(frame.getByText('本岗位风险清单（模板）.docx')).toBeVisible()
+  await expect(frame.getByText('风险辨识示例.pdf')).toBeVisible()
+
+  // Too large: the page's own check refuses it, nothing is handed in.
+  await frame.getByRole('button', { name: '上传文件' }).click()
+  await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '现场视频.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(25 * 1024 * 1024, 1) })
+  await expect(page.locator('.van-toast', { hasText: '上传文件大小不能超过 20MB!!!' })).toBeVisible()
+  expect(handIns).toEqual([])
+
+  await frame.getByRole('button', { name: '上传文件' }).click()
+  await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '李雷-风险清单.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(12800, 7) })
+  await expect(frame.locator('.chapter-work__mine')).toContainText('李雷-风险清单.docx')
+  expect(handIns).toHaveLength(1)
+  expect(handIns[0]).toMatchObject({ id: '', userId: '10001', jobId: '71001', courseId: '6001', fileCategory: 'user', fileSize: '12.5', fileName: '李雷-风险清单.docx' })
+  await expect.poll(() => records.some((r) => pairs(r.contentRecords)['61006'] === '100')).toBe(true)
+
+  // The next hand-in replaces the first one.
+  await frame.getByRole('button', { name: '上传文件' }).click()
+  await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '李雷-风险清单-修订.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(2048, 7) })
+  await expect(frame.locator('.chapter-work__mine')).toContainText('李雷-风险清单-修订.docx')
+  expect(handIns[1].id).toMatch(/^73\d+$/)
+})
+
+test('a corrected coursework shows its corrections by their whole names', async ({ page }) => {
+  const frame = await openChapter(page, '课后作业：隐患整改报告')
+  await expect(frame.locator('.chapter-work__mine')).toContainText('李雷-隐患整改报告.docx')
+  await expect(frame.locator('.chapter-work__section', { hasText: '教师评改' }).locator('.chapter-file__name')).toHaveText(['批改.docx', '批改', '评语.v2.pdf'])
+})
+
+test('a rule preview written into storage shows its document without the banner and posts nothing', async ({ page }) => {
+  await page.clock.install()
+  const records = recordStudy(page)
+  await seedStorage(page, {
+    courseContent: JSON.stringify({ contentId: '5101', type: '2', name: '安全生产管理制度', localName: '安全生产管理制度.pdf', content: '/mobile/static/course/safety-rules.pdf', progress: 0, sort: 0, duration: '', rules: 1 }),
+  })
+  await page.goto('/mobile/#/pages/home/index')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  await page.evaluate(() => (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav.navigateTo({ url: '/pages/course/content' }))
+  const frame = topFrame(page)
+  await expect(frame).toHaveAttribute('data-page', 'pages/course/content')
+  await page.clock.runFor(1000)
+  await expect(frame.locator('.chapter__document iframe')).toHaveAttribute('src', /\/onlinePreview\?/)
+  await expect(frame.getByRole('status')).toHaveCount(0)
+  await page.clock.runFor(30000)
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  expect(records).toEqual([])
+})
