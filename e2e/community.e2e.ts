@@ -133,3 +133,105 @@ test('signing in as another user resets the tab and asks for that user’s tabs'
   await expect(tabs(page).first()).toHaveClass(/van-tab--active/)
   await expect(community(page).locator('.zone-row').filter({ hasText: '企业文化' })).toBeVisible()
 })
+
+// ---- the post page ----------------------------------------------------------------------------
+
+const post = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/detail"]')
+const replyRows = (page: Page) => post(page).locator('.detail > .reply')
+
+async function openPost(page: Page, topicId = '5003') {
+  await page.goto(`/mobile/#/pages/community/detail?topicId=${topicId}`)
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/detail')
+  await expect(replyRows(page).first()).toBeVisible()
+}
+
+/** Up a little, then to the end, as a finger does: the page hears one reach of the bottom. */
+async function scrollPostToBottom(page: Page) {
+  const body = post(page).locator('.tv-frame__body')
+  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollTop - 400)))
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+test('a topic opened from the feed pages through its 21 replies, by filter and order', async ({ page, request }) => {
+  await signIn(page, request)
+  await openFeed(page)
+  await cardOf(page, '移动端消息分组的三张截图').locator('[data-action="reply"]').click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/detail')
+  await expect(replyRows(page)).toHaveCount(10)
+  await expect(replyRows(page).first()).toContainText('第21楼')
+  await scrollPostToBottom(page)
+  await expect(replyRows(page)).toHaveCount(20)
+  await scrollPostToBottom(page)
+  await expect(replyRows(page)).toHaveCount(21)
+  await expect(post(page).getByText('没有更多数据了')).toBeVisible()
+
+  await post(page).getByRole('tab', { name: '只看专家' }).click()
+  await expect(replyRows(page)).toHaveCount(3)
+  await expect(replyRows(page).locator('.row-head__expert')).toHaveCount(3)
+  await post(page).getByRole('tab', { name: '只看发帖人' }).click()
+  await expect(replyRows(page)).toHaveCount(4)
+  await post(page).getByRole('tab', { name: '全部回复' }).click()
+  await post(page).getByText('正序').click()
+  await expect(post(page).getByText('倒序')).toBeVisible()
+  await expect(replyRows(page).first()).toContainText('第1楼')
+})
+
+test('the sub-reply sheet opens from an inline block and from the link, and pages', async ({ page, request }) => {
+  await signIn(page, request)
+  await openPost(page)
+  await post(page).getByText('正序').click()
+  await expect(replyRows(page).first()).toContainText('第1楼')
+  const sheet = post(page).locator('.detail__sheet')
+
+  await replyRows(page).first().locator('.reply__subs').click()
+  await expect(sheet.locator('.detail__sheet-title')).toHaveText('3条回复')
+  await expect(sheet.locator('.sub-reply')).toHaveCount(3)
+  await sheet.locator('.van-popup__close-icon').click()
+  await expect(sheet).toBeHidden()
+
+  await post(page).getByText('共12条回复').click()
+  await expect(sheet.locator('.detail__sheet-title')).toHaveText('12条回复')
+  await expect(sheet.locator('.sub-reply')).toHaveCount(10)
+  await sheet.locator('.detail__sheet-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(sheet.locator('.sub-reply')).toHaveCount(12)
+  await expect(sheet.getByText('没有更多数据了')).toBeVisible()
+  // The page body under the sheet does not scroll.
+  await expect(post(page).locator('.tv-frame__body')).toHaveCSS('overflow', 'hidden')
+  await sheet.locator('.van-popup__close-icon').click()
+  await expect(post(page).locator('.tv-frame__body')).not.toHaveCSS('overflow', 'hidden')
+
+  // A sub-reply addressed with "@": after the text inline, before it in the sheet.
+  const third = replyRows(page).nth(2)
+  await expect(third.locator('.reply__subs')).toContainText(/这个问题下个版本会修复。\s*@刘芳/)
+  await third.locator('.reply__subs').getByText('共5条回复').click()
+  await expect(sheet.locator('.sub-reply').filter({ hasText: '这个问题下个版本会修复' })).toContainText(/@刘芳\s*这个问题下个版本会修复。/)
+  await sheet.locator('.van-popup__close-icon').click()
+  await third.locator('.reply__subs').getByText('@刘芳').click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/othersInfo')
+  expect(new URL(page.url()).hash).toContain('id=10042')
+})
+
+test('the post head likes and collects with their toasts, and long texts fold', async ({ page, request }) => {
+  await signIn(page, request)
+  await openPost(page)
+  const head = post(page).locator('.post')
+  await expect(head.locator('[data-action="like"]')).toHaveText('5')
+  await head.locator('[data-action="like"]').click()
+  await expect(page.getByText('取消成功')).toBeVisible()
+  await expect(head.locator('[data-action="like"]')).toHaveText('4')
+  await head.locator('[data-action="collect"]').click()
+  await expect(page.getByText('收藏成功')).toBeVisible()
+  await expect(head.locator('[data-action="collect"]')).toHaveText('2')
+
+  // Real layout: the long topic text folds and unfolds; a one-line reply has no control.
+  await expect(head.getByText('展开')).toBeVisible()
+  const text = head.locator('.fold__text')
+  const folded = (await text.boundingBox())!.height
+  expect(folded).toBeLessThanOrEqual(66)
+  await head.getByText('展开').click()
+  await expect(head.getByText('收起')).toBeVisible()
+  expect((await text.boundingBox())!.height).toBeGreaterThan(66)
+  await head.getByText('收起').click()
+  await expect(head.getByText('展开')).toBeVisible()
+  await expect(replyRows(page).first().locator('.fold__control')).toHaveCount(0)
+})

@@ -18,6 +18,9 @@ interface Row {
   topicCollect: number
   managerId: string
   userHit: number
+  userName: string
+  replyCount: number
+  subReply: { data: Row[]; totalNum: number }
 }
 type Answer = { data: Row[]; totalPage: number; totalNum: number; endTime: string } & Row
 
@@ -139,5 +142,50 @@ describe('ban check', () => {
 
   it('asks for a token', async () => {
     expect((await request('GET', MM + 'area/checkForbidPost?areaId=302', '')).status).toBe(401)
+  })
+})
+
+describe('the post page', () => {
+  const replies = async (call: string, orderBy = 'DESC', pageNo = 1) =>
+    (await demo('GET', MM + `topic/${call}?topicId=5003&pageNo=${pageNo}&pageSize=10&orderBy=${orderBy}`)).json.response
+
+  it('answers one topic, and a topic waiting for review only to its author and the zone’s managers', async () => {
+    expect((await demo('GET', MM + 'topic/queryTopicById?topicId=5003')).json.response).toMatchObject({ id: '5003', replyCount: 45 })
+    expect((await demo('GET', MM + 'topic/queryTopicById?topicId=5014')).json.resCode).toBe(200)
+    expect((await manager('GET', MM + 'topic/queryTopicById?topicId=5014')).json.resCode).toBe(200)
+    expect((await as(EXPERT)('GET', MM + 'topic/queryTopicById?topicId=5014')).json.resCode).toBe(404)
+  })
+
+  it('pages 21 level-2 replies in either order, each with its first three sub-replies', async () => {
+    const newest = await replies('queryReply')
+    expect(newest).toMatchObject({ totalNum: 21, totalPage: 3 })
+    const oldest = await replies('queryReply', 'ASC')
+    expect(oldest.data[0].id).toBe('7101')
+    expect(newest.data[0].id).toBe('7121')
+    const last = await replies('queryReply', 'ASC', 3)
+    expect(last.data).toHaveLength(1)
+    const byId = Object.fromEntries(oldest.data.map((r: Row) => [r.id, r]))
+    expect(byId['7101'].subReply).toMatchObject({ totalNum: 3 })
+    expect(byId['7104'].subReply.data).toHaveLength(3)
+    expect(byId['7104'].subReply.totalNum).toBe(12)
+    expect(byId['7104'].replyCount).toBe(12)
+    expect(byId['7105'].subReply).toBeUndefined()
+  })
+
+  it('filters to the experts’ replies and to the author’s', async () => {
+    const experts = (await replies('queryExpertReply')).data.map((r: Row) => r.userName)
+    expect(new Set(experts)).toEqual(new Set(['王强', '孙悦']))
+    const author = (await replies('queryPostReply')).data.map((r: Row) => r.userName)
+    expect(new Set(author)).toEqual(new Set(['张伟']))
+    expect(author).toHaveLength(4)
+  })
+
+  it('pages the sub-replies of one reply, oldest first, with the "@" row', async () => {
+    const page1 = (await demo('GET', MM + 'topic/querySubReply?topicId=5003&parentId=7104&pageNo=1&pageSize=10')).json.response
+    expect(page1).toMatchObject({ totalNum: 12, totalPage: 2 })
+    const aimed = (await demo('GET', MM + 'topic/querySubReply?topicId=5003&parentId=7103&pageNo=1&pageSize=10')).json.response.data.find((r: Row) => r.id === '7323')
+    expect(aimed).toMatchObject({ isAit: 1, userToName: '刘芳', parentId: '7103' })
+    const gone = (await demo('GET', MM + 'topic/querySubReply?topicId=5003&parentId=9999&pageNo=1&pageSize=10')).json.response
+    expect(gone.totalNum).toBe(0)
   })
 })

@@ -24,6 +24,7 @@ import {
   zoneOf,
   zoneView,
 } from '../state/community'
+import { registerCommunityPost } from './communityPost'
 
 const M = '/mobile/api/margin/v1/community/'
 const MM = '/mobile/api/margin//v1/community/'
@@ -33,6 +34,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export const isCommunityManager = (c: Context): boolean => currentUser(c).roles.includes('communityManager')
 
 export function registerCommunity(app: Hono<GatewayEnv>): void {
+  registerCommunityPost(app)
   app.get(MM + 'area/queryHotTopics', async (c) => {
     const p = await params(c)
     const me = currentUser(c).user_id

@@ -195,6 +195,11 @@ const LONG_BODY =
   '升级前请先备份配置，升级后建议清理一次浏览器缓存。如果在升级过程中遇到数据库连接超时，' +
   '可以先检查连接池的最大连接数设置，再按照升级手册第四章的步骤重试。欢迎大家在下面补充各自遇到的问题和解决办法。'
 
+const SCREENSHOT_BODY =
+  '升级后消息中心的分组效果，大家看看是不是和自己的一样。第一张是审批类消息，未读数量显示在分组标题的右侧；' +
+  '第二张是培训通知，点开后会直接跳到对应的培训项目；第三张是系统公告，置顶的公告会一直显示在最上面。' +
+  '我这边安卓和苹果手机的显示一致，平板上分组是两列排布。如果你们看到的不一样，麻烦在下面回复一下机型和版本号，方便汇总给产品组。'
+
 type T = Omit<SeedTopic, 'status' | 'top' | 'fine' | 'expertHelp' | 'hits' | 'collects' | 'imgUrl'> & Partial<SeedTopic>
 
 const topic = (t: T): SeedTopic => ({ status: 1, top: 0, fine: 0, expertHelp: 0, hits: [], collects: [], imgUrl: '', ...t })
@@ -202,9 +207,9 @@ const topic = (t: T): SeedTopic => ({ status: 1, top: 0, fine: 0, expertHelp: 0,
 export function seedTopics(): SeedTopic[] {
   return [
     // zone A: published
-    topic({ id: '5001', areaId: ZONE_A, userId: MANAGER, title: '【置顶】产品知识专区发帖须知', content: '发帖前请先搜索是否已有相同问题；帖子经管理员审核后发布，请勿发布客户隐私信息。', createTime: day(-20, '09:00:00'), top: 1, hits: others(12), collects: others(5) }),
+    topic({ id: '5001', areaId: ZONE_A, userId: MANAGER, title: '【置顶】产品知识专区发帖须知', content: '发帖前请先搜索是否已有相同问题；帖子经管理员审核后发布，请勿发布客户隐私信息。', createTime: day(-20, '09:00:00'), top: 1, fine: 1, hits: others(12), collects: others(5) }),
     topic({ id: '5002', areaId: ZONE_A, userId: EXPERT, title: '新版审批流程配置详解', content: LONG_BODY, createTime: day(-2, '10:15:00'), fine: 1, hits: [...others(8), MANAGER], collects: [...others(3), DEMO] }),
-    topic({ id: '5003', areaId: ZONE_A, userId: '10041', title: '移动端消息分组的三张截图', content: '升级后消息中心的分组效果，大家看看是不是和自己的一样。', imgUrl: [pic(1), pic(2), pic(3)].join(','), createTime: day(-1, '16:40:00'), hits: [...others(4), DEMO], collects: others(1) }),
+    topic({ id: '5003', areaId: ZONE_A, userId: '10041', title: '移动端消息分组的三张截图', content: SCREENSHOT_BODY, imgUrl: [pic(1), pic(2), pic(3)].join(','), createTime: day(-1, '16:40:00'), hits: [...others(4), DEMO], collects: others(1) }),
     topic({ id: '5004', areaId: ZONE_A, userId: '10042', title: '报表导出按部门汇总在哪里设置？', content: '找了一圈没看到按部门汇总的开关，请教一下。', createTime: day(-1, '11:05:00'), hits: others(2) }),
     topic({ id: '5005', areaId: ZONE_A, userId: EXPERT, title: '数据库连接超时的排查步骤', content: '先看连接池配置，再看网络，最后看数据库本身的负载。', createTime: day(-3, '14:20:00'), hits: others(15), collects: others(9) }),
     topic({ id: '5006', areaId: ZONE_A, userId: '10043', title: '客户演示前的环境检查清单', content: '演示前一天务必检查账号权限、演示数据和网络。', createTime: day(-4, '09:30:00'), fine: 1, hits: others(6), collects: others(4) }),
@@ -237,11 +242,66 @@ type R = Omit<SeedReply, 'isAit' | 'imgUrl' | 'parentId' | 'userTo'> & Partial<S
 
 const reply = (r: R): SeedReply => ({ parentId: '0', userTo: '', isAit: 0, imgUrl: '', ...r })
 
+/** The topic whose reply tree covers every case of the post page. */
+export const TREE_TOPIC = '5003'
+const TREE_AUTHOR = '10041'
+
+const LONG_REPLY =
+  '我这边是华为平板，横屏时分组是两列，竖屏时变回一列；切换的时候未读数量会闪一下，过一两秒才恢复正常。' +
+  '另外培训通知点开以后，返回键会回到消息列表而不是培训首页，不知道是不是设计如此。版本号是最新的正式版，系统是鸿蒙四。'
+
+const LONG_SUB_REPLY =
+  '补充一下：两列排布只在屏幕宽度超过一定数值时才会出现，分屏使用时会自动变成一列，这个是按照设计稿做的，' +
+  '不是问题。未读数量闪烁是因为切换时重新拉取了一次数据，下个版本会改成先显示缓存再刷新。'
+
+/**
+ * Level-2 replies of the tree topic, oldest first (21, three pages of ten): by the author (for
+ * "只看发帖人"), by experts (for "只看专家"), by the demo user, with pictures and long texts.
+ */
+function treeReplies(): SeedReply[] {
+  const writers = ['10043', TREE_AUTHOR, '10042', EXPERT, DEMO, '10044', TREE_AUTHOR, '10045', '10043', '10042', TREE_AUTHOR, DEMO, '10044', '10043', TREE_AUTHOR, '10042', EXPERT, '10044', '10043', DEMO, '10042']
+  const texts = ['我的手机也是这样显示的。', '谢谢反馈，已记录。', LONG_REPLY, '两列排布是平板专门的布局。', '苹果手机上一致。', '分组可以折叠吗？', '可以，点分组标题就能折叠。']
+  return writers.map((userId, i) =>
+    reply({
+      id: String(7101 + i),
+      topicId: TREE_TOPIC,
+      userId,
+      userTo: TREE_AUTHOR,
+      content: texts[i % texts.length] + (i === 2 ? '' : `（第${i + 1}楼）`),
+      imgUrl: i === 5 ? [pic(1), pic(3)].join(',') : '',
+      createTime: day(-1, `${String(8 + Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '05'}:00`),
+    }),
+  )
+}
+
+/** Sub-replies: 3 under the first reply, 4 under the second, 5 under the third, 12 under the fourth (two sheet pages). */
+function treeSubReplies(): SeedReply[] {
+  const under = (parentId: string, parentAuthor: string, n: number, startId: number) =>
+    Array.from({ length: n }, (_, i) =>
+      reply({
+        id: String(startId + i),
+        topicId: TREE_TOPIC,
+        parentId,
+        userId: ['10042', TREE_AUTHOR, '10044', DEMO, EXPERT][i % 5],
+        userTo: parentAuthor,
+        content: i === 1 ? LONG_SUB_REPLY : `同意楼上的说法（${i + 1}）`,
+        createTime: day(-1, `20:${String(10 + i).padStart(2, '0')}:00`),
+      }),
+    )
+  const rows = [...under('7101', '10043', 3, 7301), ...under('7102', TREE_AUTHOR, 4, 7311), ...under('7103', '10042', 5, 7321), ...under('7104', EXPERT, 12, 7331)]
+  // One sub-reply answers another sub-reply, addressed with "@".
+  const aimed = rows.find((r) => r.id === '7323')!
+  Object.assign(aimed, { userId: EXPERT, userTo: '10042', isAit: 1, content: '这个问题下个版本会修复。' })
+  return rows
+}
+
 export function seedReplies(): SeedReply[] {
   return [
     reply({ id: '7001', topicId: '5002', userId: '10042', userTo: EXPERT, content: '会签和或签切换后，已经在途的流程会受影响吗？', createTime: day(-2, '11:00:00') }),
     reply({ id: '7002', topicId: '5002', userId: EXPERT, userTo: '10042', parentId: '7001', content: '不会，在途流程按发起时的配置走完。', createTime: day(-2, '11:20:00') }),
     reply({ id: '7003', topicId: '5101', userId: '10043', userTo: DEMO, content: '赞同，问题准备好了，客户更愿意聊。', createTime: day(0, '09:40:00') }),
     reply({ id: '7004', topicId: '5102', userId: DEMO, userTo: '10043', content: '学到了，先问预算。', createTime: day(0, '08:10:00') }),
+    ...treeReplies(),
+    ...treeSubReplies(),
   ]
 }

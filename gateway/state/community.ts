@@ -130,3 +130,60 @@ export function banEnd(userId: string, areaId: string, now = Date.now()): string
   if (ban.endAt === undefined || ban.endAt <= now) return null
   return serverTime(new Date(ban.endAt))
 }
+
+/** Sub-replies of a level-2 reply, oldest first. */
+export const subRepliesOf = (parentId: string): SeedReply[] =>
+  community.replies.filter((r) => r.parentId === parentId).sort((a, b) => a.createTime.localeCompare(b.createTime))
+
+/** How many sub-replies the inline block of a level-2 row carries. */
+export const INLINE_SUB_REPLIES = 3
+
+export interface ReplyView {
+  id: string
+  topicId: string
+  parentId: string | number
+  userId: string
+  userName: string
+  avatarUrl: string
+  isExpert: number
+  isAit: number
+  userTo: string
+  userToName: string
+  content: string
+  imgUrl: string
+  createTime: string
+  replyCount: number
+  managerId: string
+  subReply?: { data: ReplyView[]; totalNum: number }
+}
+
+export function replyView(r: SeedReply, { inline = false } = {}): ReplyView {
+  const author = person(r.userId)
+  const topic = topicOf(r.topicId)
+  const subs = r.parentId === '0' ? subRepliesOf(r.id) : []
+  const row: ReplyView = {
+    id: r.id,
+    topicId: r.topicId,
+    parentId: r.parentId === '0' ? 0 : r.parentId,
+    userId: r.userId,
+    userName: author.name,
+    avatarUrl: author.avatarUrl,
+    isExpert: isExpert(r.userId) ? 1 : 0,
+    isAit: r.isAit,
+    userTo: r.userTo,
+    userToName: r.userTo ? person(r.userTo).name : '',
+    content: r.content,
+    imgUrl: r.imgUrl,
+    createTime: r.createTime,
+    replyCount: subs.length,
+    managerId: zoneOf(topic?.areaId)?.managers.join(',') ?? '',
+  }
+  // A reply without sub-replies comes without `subReply`, as the back end sends it.
+  if (!inline || subs.length === 0) return row
+  return { ...row, subReply: { data: subs.slice(0, INLINE_SUB_REPLIES).map((s) => replyView(s)), totalNum: subs.length } }
+}
+
+/** A topic is seen by everyone once published; while it waits, by its author and the zone's managers. */
+export function maySee(t: SeedTopic, userId: string): boolean {
+  return t.status === 1 || t.userId === userId || managesZone(userId, t.areaId)
+}
