@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
-import { setPinchZoom } from '@/platform/viewport'
+import { setPinchZoom, unlockOrientation } from '@/platform/viewport'
+import { callHooks } from '@/platform/page'
 
 const api = vi.hoisted(() => ({ saves: [] as unknown[] }))
 vi.mock('@/api/shared', () => ({
@@ -33,6 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.mocked(setPinchZoom).mockClear()
+  vi.mocked(unlockOrientation).mockClear()
 })
 
 describe('chapter content page', () => {
@@ -61,6 +63,18 @@ describe('chapter content page', () => {
     page.close()
     expect(api.saves).toHaveLength(2)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('removes the stored redirect and unlocks the orientation on every show, the first included', async () => {
+    localStorage.setItem('elearning-mobile-redirect', 's|/pages/home/index')
+    const page = open()
+    expect(localStorage.getItem('elearning-mobile-redirect')).toBeNull()
+    localStorage.setItem('elearning-mobile-redirect', 's|/pages/mine/index')
+    callHooks(page.ctx, 'hide')
+    callHooks(page.ctx, 'show')
+    expect(localStorage.getItem('elearning-mobile-redirect')).toBeNull()
+    expect(unlockOrientation).toHaveBeenCalledTimes(2)
+    page.close()
   })
 
   it.each([

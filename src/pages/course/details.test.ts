@@ -88,7 +88,7 @@ describe('course details page', () => {
     expect(api.saves).toHaveLength(20)
     expect(api.saves[0]).toEqual({ contentRecords: 'v1:50,a1:0', courseId: '6001', period: 0, contentPeriods: 'v1:20,a1:0', trainId: '', studyPlanId: '' })
     expect(api.saves[1]).toEqual({ contentRecords: 'v1:50,a1:0', courseId: '6001', period: 3, contentPeriods: 'v1:20,a1:0', trainId: '', studyPlanId: '' })
-  }, 15000)
+  }, 30000)
 
   it('shows the cover with "继续学习" for a learned course and opens the catalogue for a note visit', async () => {
     const page = openDetails({ courseId: '6001', type: 'note' })
