@@ -1,4 +1,4 @@
-import { expect, readStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, readStorage, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
 
 test.beforeEach(async ({ page }) => {
   await skipPrivacyPrompt(page)
@@ -15,7 +15,7 @@ test.describe('signed out', () => {
   test('a navigation from an open page to a guarded one also ends on the login page', async ({ page }) => {
     await page.goto('/mobile/#/pages/register/index')
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/register/index')
-    await page.evaluate(() => (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav.navigateTo({ url: '/pages/mine/setting' }))
+    await appNav(page).navigateTo('/pages/mine/setting')
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
     expect(await readStorage(page, 'redirect')).toBe('/pages/mine/setting')
   })
@@ -53,7 +53,7 @@ test.describe('signed in', () => {
 
   test('the result page shows its defaults, counts down and goes back', async ({ page }) => {
     await page.goto('/mobile/#/pages/mine/index')
-    await page.evaluate(() => (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav.navigateTo({ url: '/pages/tips/index' }))
+    await appNav(page).navigateTo('/pages/tips/index')
     const frame = topFrame(page)
     await expect(frame).toHaveAttribute('data-page', 'pages/tips/index')
     await expect(frame.getByText('成功', { exact: true })).toBeVisible()
@@ -64,10 +64,8 @@ test.describe('signed in', () => {
 
   test('the result page shows query texts as plain text and "返回" goes back', async ({ page }) => {
     await page.goto('/mobile/#/pages/mine/index')
-    await page.evaluate(() =>
-      (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav.navigateTo({
-        url: '/pages/tips/index?type=error&mainTips=' + encodeURIComponent('提交失败') + '&subTips=' + encodeURIComponent('<img src=x onerror=alert(1)>请重试'),
-      }),
+    await appNav(page).navigateTo(
+      '/pages/tips/index?type=error&mainTips=' + encodeURIComponent('提交失败') + '&subTips=' + encodeURIComponent('<img src=x onerror=alert(1)>请重试'),
     )
     const frame = topFrame(page)
     await expect(frame.getByText('提交失败')).toBeVisible()

@@ -136,7 +136,7 @@ test('signing in as another user resets the tab and asks for that user’s tabs'
 
 // ---- the post page ----------------------------------------------------------------------------
 
-const post = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/detail"]')
+const post = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/detail"]:visible')
 const replyRows = (page: Page) => post(page).locator('.detail > .reply')
 
 async function openPost(page: Page, topicId = '5003') {
@@ -234,4 +234,119 @@ test('the post head likes and collects with their toasts, and long texts fold', 
   await head.getByText('收起').click()
   await expect(head.getByText('展开')).toBeVisible()
   await expect(replyRows(page).first().locator('.fold__control')).toHaveCount(0)
+})
+
+// ---- replying and the action sheet ---------------------------------------------------------------
+
+const composer = (page: Page) => page.locator('.composer')
+const layer = (page: Page) => page.locator('.layer')
+const replyCount = (page: Page) => post(page).locator('.post [data-action="reply"]')
+
+async function send(page: Page, text: string) {
+  await composer(page).locator('textarea').fill(text)
+  await composer(page).getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('评论成功')).toBeVisible()
+  await expect(composer(page)).toBeHidden()
+}
+
+test('replies to the topic with a picture, to a reply and to a sub-reply', async ({ page, request }) => {
+  await signIn(page, request)
+  await openPost(page)
+  await expect(replyCount(page)).toHaveText('45')
+
+  await post(page).getByText('我来评论').first().click()
+  await expect(composer(page).locator('textarea')).toHaveAttribute('placeholder', '请输入内容')
+  await composer(page).getByLabel('添加图片').click()
+  const hosted = page.frameLocator('iframe#fileUpload31415926')
+  await hosted.locator('#file').setInputFiles({ name: 'screen.png', mimeType: 'image/png', buffer: Buffer.alloc(4096, 3) })
+  await expect(composer(page).locator('.composer__image')).toHaveCount(1)
+  await send(page, '我这边 华为平板 也一样')
+  await expect(replyRows(page).first()).toContainText('我这边 华为平板 也一样')
+  await expect(replyRows(page).first().locator('.images__one')).toHaveCount(1)
+  await expect(replyCount(page)).toHaveText('46')
+
+  // A reply to that reply becomes a sub-reply under it.
+  await replyRows(page).first().getByRole('button', { name: '更多' }).click()
+  await layer(page).getByText('回复', { exact: true }).click()
+  await expect(composer(page).getByLabel('添加图片')).toHaveCount(0)
+  await send(page, '收到')
+  await expect(replyRows(page).first().locator('.reply__subs')).toContainText('李雷：收到')
+  await expect(replyCount(page)).toHaveText('47')
+
+  // A reply to a sub-reply addresses its author with "@".
+  await replyRows(page).first().locator('.reply__subs').click()
+  const sheet = post(page).locator('.detail__sheet')
+  await expect(sheet.locator('.sub-reply')).toHaveCount(1)
+  await sheet.locator('.sub-reply').first().getByRole('button', { name: '更多' }).click()
+  await layer(page).getByText('回复', { exact: true }).click()
+  await expect(composer(page).locator('textarea')).toHaveAttribute('placeholder', '回复@李雷')
+  await send(page, '再补充一句')
+  await expect(sheet.locator('.sub-reply')).toHaveCount(2)
+  await expect(sheet.locator('.sub-reply').nth(1)).toContainText(/@李雷\s*再补充一句/)
+  await expect(replyCount(page)).toHaveText('48')
+})
+
+test('a plain member’s sheet offers only "回复" and "取消"; a banned one meets the count-down', async ({ page, request }) => {
+  await signIn(page, request)
+  await openPost(page)
+  await post(page).locator('.post').getByRole('button', { name: '更多' }).click()
+  await expect(layer(page).locator('.layer__entry')).toHaveText(['回复', '取消'])
+  await layer(page).getByText('取消').click()
+  await expect(layer(page)).toBeHidden()
+
+  await openPost(page, '5102')
+  await post(page).getByText('我来评论').first().click()
+  await expect(page.getByText(/您已被禁言，剩余时间/)).toBeVisible()
+  await expect(composer(page)).toBeHidden()
+})
+
+test('a zone manager pins, unpins and marks fine from the head, and deletes replies', async ({ page, request }) => {
+  await signIn(page, request, SECOND_USER)
+  await openPost(page)
+  const head = post(page).locator('.post')
+  const more = () => head.getByRole('button', { name: '更多' }).click()
+  await more()
+  await expect(layer(page).locator('.layer__entry')).toHaveText(['设置置顶', '设置精品', '回复', '删除', '取消'])
+  await layer(page).getByText('设置置顶').click()
+  await expect(page.getByText('置顶成功')).toBeVisible()
+  await expect(head.locator('.post__mark')).toHaveText(['置顶'])
+  await more()
+  await layer(page).getByText('设置精品').click()
+  await expect(head.locator('.post__mark')).toHaveText(['置顶', '精品'])
+  await more()
+  await layer(page).getByText('取消置顶').click()
+  await expect(page.getByText('取消成功')).toBeVisible()
+  await expect(head.locator('.post__mark')).toHaveText(['精品'])
+
+  // A sub-reply deleted from the sheet, then a whole reply with its 5 sub-replies.
+  await post(page).getByText('正序').click()
+  await expect(replyRows(page).first()).toContainText('第1楼')
+  await replyRows(page).nth(2).locator('.reply__subs').getByText('共5条回复').click()
+  const sheet = post(page).locator('.detail__sheet')
+  await expect(sheet.locator('.sub-reply')).toHaveCount(5)
+  await sheet.locator('.sub-reply').first().getByRole('button', { name: '更多' }).click()
+  await layer(page).getByText('删除').click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(sheet.locator('.sub-reply')).toHaveCount(4)
+  await expect(sheet.locator('.detail__sheet-title')).toHaveText('4条回复')
+  await expect(replyCount(page)).toHaveText('44')
+  await sheet.locator('.reply').getByRole('button', { name: '更多' }).click()
+  await layer(page).getByText('删除').click()
+  await expect(sheet).toBeHidden()
+  await expect(replyCount(page)).toHaveText('39')
+  await expect(replyRows(page).filter({ hasText: '第3楼' })).toHaveCount(0)
+})
+
+test('deleting one’s own topic on its page lands back on the feed', async ({ page, request }) => {
+  await signIn(page, request)
+  await openFeed(page)
+  await cardOf(page, '第一次独立拜访客户的心得').locator('[data-action="reply"]').click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/detail')
+  await post(page).locator('.post').getByRole('button', { name: '更多' }).click()
+  await expect(layer(page).locator('.layer__entry')).toHaveText(['回复', '删除', '取消'])
+  await layer(page).getByText('删除').click()
+  await expect(page.getByText('删除后，帖子和回复都将删除，是否确认删除？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/community')
 })

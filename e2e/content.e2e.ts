@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, seedStorage, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
 
 const RECORD = '/mobile/api/manage/v1/web/course/saveCourseUserRecord'
 const HAND_IN = '/coursework/saveCourseLinkedStudentOrTeacher'
@@ -135,7 +135,7 @@ test('a rule preview written into storage shows its document without the banner 
   })
   await page.goto('/mobile/#/pages/home/index')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
-  await page.evaluate(() => (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav.navigateTo({ url: '/pages/course/content' }))
+  await appNav(page).navigateTo('/pages/course/content')
   const frame = topFrame(page)
   await expect(frame).toHaveAttribute('data-page', 'pages/course/content')
   await page.clock.runFor(1000)

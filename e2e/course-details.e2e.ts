@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, readStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, readStorage, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
 
 const COURSE_A = '6001'
 const COURSE_B = '6002'
@@ -129,7 +129,7 @@ test('a video chapter resumes, undoes a forward drag, keeps a backward one, and 
   // Another chapter opened and back: the finished clip reads "已学完" after the reload.
   await row(page, '第三章').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/content')
-  await page.evaluate(() => (window as unknown as { __tovelinNav: { navigateBack(): Promise<unknown> } }).__tovelinNav.navigateBack())
+  await appNav(page).navigateBack()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')
   await expect(row(page, '第二章')).toContainText('已学完')
   await expect(row(page, '第三章')).toContainText('正在学')
@@ -146,7 +146,7 @@ test('a chapter that is not a video opens the content page with its query and th
   expect(stored).toMatchObject({ contentId: '61004', isCourse: 'course' })
   expect((JSON.parse(stored.list) as unknown[]).length).toBe(22)
   // The window was never shown.
-  await page.evaluate(() => (window as unknown as { __tovelinNav: { navigateBack(): Promise<unknown> } }).__tovelinNav.navigateBack())
+  await appNav(page).navigateBack()
   await expect(topFrame(page).locator('[data-subwindow="hangupPopup"]')).toBeHidden()
   // A type "5" chapter without a video file opens the content page too.
   await row(page, '直播回放').click()
@@ -177,9 +177,8 @@ test('collecting, uncollecting, and a refused collect that keeps the star', asyn
 
 test('leaving sends the leaving record, and a fully studied course sends its completion record once', async ({ page }) => {
   const records = recordStudy(page)
-  const nav = (url: string) =>
-    page.evaluate((u) => (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav.navigateTo({ url: u }), url)
-  const back = () => page.evaluate(() => (window as unknown as { __tovelinNav: { navigateBack(): Promise<unknown> } }).__tovelinNav.navigateBack())
+  const nav = (url: string) => appNav(page).navigateTo(url)
+  const back = () => appNav(page).navigateBack()
 
   await page.goto('/mobile/#/pages/privacyPolicy/privacyPolicy')
   await nav(`/pages/course/details?courseId=${COURSE_D}`)

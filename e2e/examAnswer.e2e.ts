@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, readStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, readStorage, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
 
 const paperUrl = (examId: string, batchId: string) => `/pages/examination/allQuestion?examId=${examId}&batchId=${batchId}`
 
 async function navigateTo(page: Page, url: string) {
-  await page.evaluate((u) => (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav.navigateTo({ url: u }), url)
+  await appNav(page).navigateTo(url)
 }
 
 /** Opens the paper on top of the exam detail page, as the app does. */

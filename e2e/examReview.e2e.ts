@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
 
 async function navigateTo(page: Page, url: string) {
-  await page.evaluate((u) => (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav.navigateTo({ url: u }), url)
+  await appNav(page).navigateTo(url)
 }
 
 async function chooseRange(page: Page, text: string) {

@@ -8,7 +8,7 @@ import path from 'node:path'
 import { Buffer } from 'node:buffer'
 import { build } from 'vite'
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
 
 async function session(page: Page, request: APIRequestContext): Promise<{ access_token: string }> {
   const record = await signIn(page, request)
@@ -52,7 +52,7 @@ test.describe('web-view page', () => {
     await expect(topFrame(page).getByRole('link', { name: '在浏览器中打开' })).toHaveCount(0)
     await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', /user-scalable=yes/)
     // The zoom belongs to the whole viewport in a browser: another page on top gets it switched off.
-    await page.evaluate(() => (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav.navigateTo({ url: '/pages/privacyPolicy/privacyPolicy' }))
+    await appNav(page).navigateTo('/pages/privacyPolicy/privacyPolicy')
     await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', /user-scalable=no/)
     await page.goBack()
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')

@@ -157,3 +157,24 @@ export const test = base.extend<{ fresh: void }, { gateway: { url: string } }>({
 })
 
 export { expect }
+
+type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+/**
+ * The app's own navigations (`window.__tovelinNav`), for moves a user makes from places a test does
+ * not open (a deep page, a system back); they pass the guard like a tap does.
+ */
+export function appNav(page: Page) {
+  const call = (method: NavMethod, options: { url: string } | { delta: number }) =>
+    page.evaluate(
+      ([m, o]) => (window as unknown as { __tovelinNav: Record<NavMethod, (o: unknown) => Promise<unknown>> }).__tovelinNav[m](o),
+      [method, options] as const,
+    )
+  return {
+    navigateTo: (url: string) => call('navigateTo', { url }),
+    redirectTo: (url: string) => call('redirectTo', { url }),
+    reLaunch: (url: string) => call('reLaunch', { url }),
+    switchTab: (url: string) => call('switchTab', { url }),
+    navigateBack: (delta = 1) => call('navigateBack', { delta }),
+  }
+}

@@ -1,5 +1,5 @@
 import { pages } from '../src/pages'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
 
 test('every page of the page table opens by its route with its title and flags', async ({ page, request }) => {
   test.setTimeout(120000)
@@ -9,7 +9,7 @@ test('every page of the page table opens by its route with its title and flags',
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/index')
   for (const entry of pages) {
     if (entry.path === 'pages/login/index') continue // signed in, the guard sends it to the home tab
-    await page.evaluate((url) => (window as unknown as { __tovelinNav: { reLaunch(o: { url: string }): Promise<unknown> } }).__tovelinNav.reLaunch({ url }), '/' + entry.path)
+    await appNav(page).reLaunch('/' + entry.path)
     const frame = topFrame(page)
     await expect(frame, entry.path).toHaveAttribute('data-page', entry.path)
     const bar = frame.locator('.van-nav-bar')

@@ -1,4 +1,4 @@
-import { expect, readStorage, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, readStorage, seedStorage, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
 
 test('the privacy prompt shows once at the first start', async ({ page }) => {
   await page.goto('/mobile/')
@@ -46,7 +46,7 @@ test.describe('page frame', () => {
   test('a page shows its title and a back arrow that goes one page back', async ({ page }) => {
     await page.goto('/mobile/#/pages/privacyPolicy/privacyPolicy')
     await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('隐私策略')
-    await page.evaluate(() => (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav?.navigateTo({ url: '/pages/privacyPolicy/serviceAgreement' }))
+    await appNav(page).navigateTo('/pages/privacyPolicy/serviceAgreement')
     await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('服务协议')
     await topFrame(page).locator('.van-nav-bar__left').click()
     await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('隐私策略')
@@ -55,7 +55,7 @@ test.describe('page frame', () => {
   test('the browser back button goes one page back and never leaves the app', async ({ page }) => {
     await page.goto('/mobile/#/pages/privacyPolicy/privacyPolicy')
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/privacyPolicy')
-    await page.evaluate(() => (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav?.navigateTo({ url: '/pages/privacyPolicy/serviceAgreement' }))
+    await appNav(page).navigateTo('/pages/privacyPolicy/serviceAgreement')
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/serviceAgreement')
     await page.goBack()
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/privacyPolicy')
@@ -82,7 +82,7 @@ test.describe('page frame', () => {
     const scrolled = await below.locator('.tv-frame__body').evaluate((body) => body.scrollTop)
     expect(scrolled).toBeGreaterThan(2500)
 
-    await page.evaluate(() => (window as unknown as { __tovelinNav: { navigateTo(o: { url: string }): Promise<unknown> } }).__tovelinNav.navigateTo({ url: '/pages/privacyPolicy/serviceAgreement' }))
+    await appNav(page).navigateTo('/pages/privacyPolicy/serviceAgreement')
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/serviceAgreement')
     await expect(below).toBeHidden()
     await expect(topFrame(page).locator('.tv-frame__body')).toHaveJSProperty('scrollTop', 0)

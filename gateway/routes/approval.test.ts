@@ -302,3 +302,70 @@ describe('process list and submission', () => {
     expect(records.map((r) => r.result)).toEqual(['Pass'])
   })
 })
+
+describe('application records', () => {
+  const read = async (path: string, who = lilei) => (await request('GET', path, who)).json as unknown as { resCode: number; response: Record<string, unknown> & unknown[] }
+  const formIdOf = async (apprNo: string) => String(((await get('process/apply/detail', { apprNo })).response as unknown as { formId: string }).formId)
+
+  it('answers each kind by its own read, to the persons of the approval only', async () => {
+    const leave = (await list('wait', { categoryId: '4' })).data.find((r) => r.title === '刘洋发起的培训请假')!
+    const formId = await formIdOf(leave.apprNo)
+    expect((await read(`/api/manage/v1/bizApply/trainLeaveDetail?id=${formId}`)).response).toMatchObject({ trainName: expect.any(String), remark: expect.stringContaining('刘洋') })
+    expect((await read(`/api/manage/v1/bizApply/trainLeaveDetail?id=${formId}`, hanmeimei)).resCode).toBe(403)
+    // The read of another kind does not answer this record.
+    expect((await read(`/api/margin/v1/trainingNeeds/get?id=${formId}`)).resCode).toBe(404)
+
+    const course = (await list('wait', { categoryId: '1' })).data[0]
+    const courseRecord = (await read(`/mobile/api/manage/v1/course/getCourse?courseId=${await formIdOf(course.apprNo)}`)).response
+    expect(String(courseRecord.introduction)).toContain('&amp;lt;script&amp;gt;')
+  })
+
+  it('serves a seeded share of this area and leaves other knowledge items to the knowledge base', async () => {
+    const share = (await list('wait', { categoryId: '11' })).data[0]
+    const record = (await read(`/api/manage/v1/knowledge/manage/details?id=${await formIdOf(share.apprNo)}`)).response
+    expect((record.attachments as { fileName: string }[]).map((a) => a.fileName)).toContain('应急预案.Pdf')
+    const other = await request('GET', '/api/manage/v1/knowledge/manage/details?id=nope', lilei)
+    expect(other.json.resCode).not.toBe(200)
+  })
+
+  it('answers the accounts of an edit-user application and their earlier values, one of them failing', async () => {
+    const edit = (await list('wait', { categoryId: '15' })).data[0]
+    const accounts = (await read(`/api/blade-user/v1/user/getUserApprDetail?bizId=${await formIdOf(edit.apprNo)}`)).response as unknown as { userId: string; password: string }[]
+    expect(accounts).toHaveLength(25)
+    expect((await read(`/api/blade-user/v1/user/getUserOldInfo?userId=${accounts[3].userId}`)).response).toMatchObject({ workNo: 2004 })
+    expect((await request('GET', '/api/blade-user/v1/user/getUserOldInfo?userId=U15-07', lilei)).status).toBe(500)
+    expect((await request('GET', '/api/blade-user/v1/user/getUserOldInfo?userId=U99-01', lilei)).json.resCode).toBe(403)
+  })
+
+  it('serves the attachments, and 404 for a removed one', async () => {
+    expect((await app.request('/demo-files/approval/k-pdf/%E6%93%8D%E4%BD%9C%E8%A7%84%E7%A8%8B.pdf')).status).toBe(200)
+    expect((await app.request('/demo-files/approval/k-missing/x.pdf')).status).toBe(404)
+  })
+})
+
+describe('saving application records', () => {
+  const save = async (path: string, body: unknown, who = lilei) => (await request('POST', path, who, body)).json as unknown as { resCode: number; resMsg: string; response: { id?: string; applyId?: string; applyType: string } }
+
+  it('keeps a record its owner reads back, and updates it when the id comes again', async () => {
+    const first = await save('/api/margin/v1/trainingNeeds/add', { trainWay: 2, trainRes: 3, trainTarget: '提升谈判能力' })
+    expect(first.response).toMatchObject({ id: expect.any(String), applyType: 'applyTrainingNeeds' })
+    const id = first.response.id!
+    const readBack = async (who = lilei) => (await request('GET', `/api/margin/v1/trainingNeeds/get?id=${id}`, who)).json as unknown as { resCode: number; response: Record<string, unknown> }
+    expect((await readBack()).response).toMatchObject({ trainRes: 3, trainTarget: '提升谈判能力' })
+    expect((await readBack(hanmeimei)).resCode).toBe(403)
+
+    expect((await save('/api/margin/v1/trainingNeeds/add', { id, trainWay: 1, trainRes: 1, trainTarget: '改过' })).response.id).toBe(id)
+    expect((await readBack()).response).toMatchObject({ trainWay: 1, trainTarget: '改过' })
+    // Someone else's id, or one of another kind, is not taken.
+    expect((await save('/api/margin/v1/trainingNeeds/add', { id, trainTarget: 'x' }, hanmeimei)).resCode).not.toBe(200)
+    expect((await save('/api/margin/v1/teacherAuthApply/add', { id })).resCode).not.toBe(200)
+  })
+
+  it('answers kind 2 with applyId, names course developers, and refuses another user', async () => {
+    expect((await save('/api/manage/v1/train/applyJoinOuterTrain', { trainId: 't1' })).response).toMatchObject({ applyId: expect.any(String), applyType: 'TrainOuterApplyJoin' })
+    const dev = await save('/api/margin/v1/web/course/dev/apply/add', { courseName: '新课', leaders: [{ userId: '10002', duty: '课程设计' }] })
+    const record = (await request('GET', `/api/margin/v1/web/course/dev/apply/detail?id=${dev.response.id}`, lilei)).json.response as unknown as { leaders: unknown[] }
+    expect(record.leaders).toEqual([{ userName: '韩梅梅', dept: '', position: '', duty: '课程设计' }])
+    expect((await request('POST', '/api/margin/v1/doctorStudyApply/add', lilei, { userId: '10002' })).status).toBe(403)
+  })
+})

@@ -11,12 +11,14 @@ import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser, requireSelf } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
+import { registerApprovalForms } from './approvalForms'
 import {
   baseJsonOf,
   canRead,
   cancel,
   chainOf,
   decide,
+  expectedProcessMap,
   findApproval,
   findByInstance,
   findProcess,
@@ -64,6 +66,17 @@ function readable(c: Context, apprNo: string): Approval | Response {
 }
 
 /** A parsed node list with its entries' node ids, or null when it is not one. */
+/**
+ * Whether the sent process variables name only the persons the definition assigns them (a list's
+ * order counts). A variable left out is assigned from the definition all the same.
+ */
+function sameProcessMap(sent: unknown, expected: Record<string, string | string[]>): boolean {
+  if (!sent || typeof sent !== 'object' || Array.isArray(sent)) return false
+  return Object.entries(sent as Record<string, unknown>).every(
+    ([k, v]) => Object.prototype.hasOwnProperty.call(expected, k) && JSON.stringify(v) === JSON.stringify(expected[k]),
+  )
+}
+
 function nodeIdsOf(nodeData: unknown): { ids: string[]; firstUser: string } | null {
   if (typeof nodeData !== 'string') return null
   let list: unknown
@@ -84,6 +97,7 @@ function nodeIdsOf(nodeData: unknown): { ids: string[]; firstUser: string } | nu
 }
 
 export function registerApproval(app: Hono<GatewayEnv>): void {
+  registerApprovalForms(app)
   const lists: [string, ListKind][] = [
     ['wait/approve/list', 'wait'],
     ['has/approve/list', 'has'],
@@ -191,6 +205,8 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
     if (p.processMap !== undefined && (typeof p.processMap !== 'object' || p.processMap === null || Array.isArray(p.processMap))) {
       return refuse(c, '流程参数格式错误')
     }
+    // The client names the approvers: any it names must be the ones the stored definition assigns.
+    if (!sameProcessMap(p.processMap ?? {}, expectedProcessMap(process))) return refuse(c, '审批人与流程设置不符')
     const nodes = nodeIdsOf(p.nodeData)
     const expected = chainOf(process.root).map((n) => n.nodeId)
     if (!nodes || nodes.ids.join('\n') !== expected.join('\n')) return refuse(c, '审批节点与流程不符')
@@ -210,6 +226,7 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
       formId,
       formData: typeof p.formData === 'string' ? p.formData : '{}',
       nodeData: p.nodeData as string,
+      processMap: (p.processMap ?? {}) as Record<string, string | string[]>,
     })
     return ok(c, { apprNo: a.apprNo })
   })

@@ -20,6 +20,12 @@ interface Row {
   userHit: number
   userName: string
   replyCount: number
+  content: string
+  isAit: number
+  userToName: string
+  top: number
+  fine: number
+  parentId: number | string
   subReply: { data: Row[]; totalNum: number }
 }
 type Answer = { data: Row[]; totalPage: number; totalNum: number; endTime: string } & Row
@@ -187,5 +193,61 @@ describe('the post page', () => {
     expect(aimed).toMatchObject({ isAit: 1, userToName: '刘芳', parentId: '7103' })
     const gone = (await demo('GET', MM + 'topic/querySubReply?topicId=5003&parentId=9999&pageNo=1&pageSize=10')).json.response
     expect(gone.totalNum).toBe(0)
+  })
+})
+
+describe('replying and moderating', () => {
+  const post = (user: string, path: string, body: Record<string, unknown>) => as(user)('POST', MM + path, body)
+  const subs = async (parentId: string) => (await demo('GET', MM + `topic/querySubReply?topicId=5003&parentId=${parentId}&pageNo=1&pageSize=50`)).json.response
+  const count = async () => (await demo('GET', MM + 'topic/queryTopicById?topicId=5003')).json.response.replyCount
+
+  it('creates a level-2 reply, a sub-reply and an addressed sub-reply, raising the count', async () => {
+    const before = await count()
+    expect((await post(DEMO, 'topic/replyTopic', { topicId: '5003', parentId: 0, userToId: '10041', isAit: 0, content: '第一条', imgUrl: '/mobile/static/community/pic-1.svg' })).json.resCode).toBe(200)
+    const newest = (await demo('GET', MM + 'topic/queryReply?topicId=5003&pageNo=1&pageSize=10&orderBy=DESC')).json.response.data[0]
+    expect(newest).toMatchObject({ content: '第一条', userName: '李雷', parentId: 0 })
+    await post(MANAGER, 'topic/replyTopic', { topicId: '5003', parentId: newest.id, userToId: DEMO, isAit: 0, content: '回复你' })
+    await post(EXPERT, 'topic/replyTopic', { topicId: '5003', parentId: newest.id, userToId: MANAGER, isAit: 1, content: '也回复你' })
+    const under = (await subs(newest.id)).data
+    expect(under.map((r: Row) => [r.userName, r.isAit, r.userToName])).toEqual([
+      ['韩梅梅', 0, '李雷'],
+      ['王强', 1, '韩梅梅'],
+    ])
+    expect(await count()).toBe(before + 3)
+  })
+
+  it('refuses a banned user, an empty reply and one over 500 characters', async () => {
+    const inB = await post(DEMO, 'topic/replyTopic', { topicId: '5102', parentId: 0, userToId: '10043', isAit: 0, content: '你好' })
+    expect(inB.json.resCode).not.toBe(200)
+    expect(inB.json.resMsg).toBeTruthy()
+    expect((await post(DEMO, 'topic/replyTopic', { topicId: '5003', parentId: 0, content: '  ', imgUrl: '' })).json.resCode).not.toBe(200)
+    expect((await post(DEMO, 'topic/replyTopic', { topicId: '5003', parentId: 0, content: '长'.repeat(501) })).json.resCode).not.toBe(200)
+    expect((await post(DEMO, 'topic/replyTopic', { topicId: '5003', parentId: 0, content: '长'.repeat(500) })).json.resCode).toBe(200)
+  })
+
+  it.each([
+    ['the reply’s author', DEMO, '7105', 200],
+    ['the topic’s author', DEMO, '7003', 200],
+    ['a manager of the zone', MANAGER, '7105', 200],
+    ['anybody else', EXPERT, '7105', 403],
+  ])('deleting a reply as %s answers %s', async (_who, user, id, code) => {
+    expect((await post(user, `topic/deleteReply?replyId=${id}`, { replyId: id })).json.resCode).toBe(code)
+  })
+
+  it('deletes a level-2 reply with its sub-replies', async () => {
+    const before = await count()
+    expect((await post(DEMO, 'topic/deleteReply?replyId=7103', { replyId: '7103' })).json.resCode).toBe(403)
+    expect((await post(MANAGER, 'topic/deleteReply?replyId=7103', { replyId: '7103' })).json.resCode).toBe(200)
+    expect(await count()).toBe(before - 6)
+  })
+
+  it('pins and marks fine for the zone’s managers only', async () => {
+    expect((await post(DEMO, 'topic/top?topicId=5003', { topicId: '5003' })).json.resCode).toBe(403)
+    expect((await post(MANAGER, 'topic/top?topicId=5003', { topicId: '5003' })).json.resCode).toBe(200)
+    expect((await post(MANAGER, 'topic/fine?topicId=5003', { topicId: '5003' })).json.resCode).toBe(200)
+    expect((await demo('GET', MM + 'topic/queryTopicById?topicId=5003')).json.response).toMatchObject({ top: 1, fine: 1 })
+    await post(MANAGER, 'topic/cancelTop?topicId=5003', { topicId: '5003' })
+    await post(MANAGER, 'topic/cancelFine?topicId=5003', { topicId: '5003' })
+    expect((await demo('GET', MM + 'topic/queryTopicById?topicId=5003')).json.response).toMatchObject({ top: 0, fine: 0 })
   })
 })

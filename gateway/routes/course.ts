@@ -8,35 +8,10 @@ import type { Context } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, params, refuse } from '../core/envelope'
-import { clone, onReset, serverTime } from '../core/state'
-import { seedCourseCollections, seedCourses, seedProgress, type SeedCourse } from '../seed/course'
+import { serverTime } from '../core/state'
+import type { SeedCourse } from '../seed/course'
+import { courseState, findCourse, isCollected, type ChapterProgress } from '../state/course'
 import { escapeHtml } from '../core/html'
-
-interface ChapterProgress {
-  progress: number
-  period: number
-}
-
-export const courseState = {
-  courses: [] as SeedCourse[],
-  /** user id → course id → chapter id → progress. */
-  progress: {} as Record<string, Record<string, Record<string, ChapterProgress>>>,
-  /** user id → collected course ids (collection type 0). */
-  collections: {} as Record<string, string[]>,
-  visitLog: [] as Array<{ userId: string; courseId: string; time: string }>,
-}
-
-onReset(() => {
-  courseState.courses = clone(seedCourses())
-  courseState.progress = clone(seedProgress())
-  courseState.collections = clone(seedCourseCollections())
-  courseState.visitLog = []
-})
-
-export function findCourse(id: unknown): SeedCourse | undefined {
-  return courseState.courses.find((c) => c.id === String(id ?? ''))
-}
-
 
 /** Articles, and video chapters whose content is a text rather than a clip, are rich text. */
 function isRichText(ch: SeedCourse['chapters'][number]): boolean {
@@ -47,9 +22,6 @@ function userProgress(userId: string, courseId: string): Record<string, ChapterP
   return courseState.progress[userId]?.[courseId]
 }
 
-export function isCollected(userId: string, courseId: string): boolean {
-  return (courseState.collections[userId] ?? []).includes(courseId)
-}
 
 /** "id:value,id:value" → map; malformed entries are skipped. */
 function parsePairs(text: unknown): Map<string, number> {

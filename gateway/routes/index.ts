@@ -18,10 +18,12 @@ import { registerMentoring } from './mentoring'
 import { agreementRoutes } from './agreements'
 import { registerPersonal } from './personal'
 import { registerCredits } from './credits'
+import { registerCollections } from './collections'
 import { registerCommunity } from './community'
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
 import { registerTaskLists } from './taskLists'
+import { registerQuestionnaire } from './questionnaire'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerLive } from './live'
@@ -52,10 +54,12 @@ export const areas: AreaRoutes[] = [
   agreementRoutes,
   registerPersonal,
   registerCredits,
+  registerCollections,
   registerCommunity,
   registerApproval,
   registerStudyPlan,
   registerTaskLists,
+  registerQuestionnaire,
   registerTraining,
   registerCategory,
   registerLive,

@@ -12,8 +12,8 @@ import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
 import { serverTime } from '../core/state'
 import { flattenTree, seedKnowledgeSystems, subtreeIds } from '../seed/category'
-import { KNOWLEDGE_FILES_PATH, MISSING_FILE_IDS, namePath, seedKnowledgeCatalog, type SeedKnowledge } from '../seed/knowledge'
-import { findKnowledge, knowledgeState } from '../state/knowledge'
+import { KNOWLEDGE_FILES_PATH, MISSING_FILE_IDS, namePath, seedKnowledgeCatalog, type SeedAttachment, type SeedKnowledge } from '../seed/knowledge'
+import { findKnowledge, knowledgeState, nextShareId } from '../state/knowledge'
 import type { DemoUser } from '../seed/users'
 
 const MANAGE = '/mobile/api/manage/v1'
@@ -108,6 +108,47 @@ function attachmentBody(fileName: string): { body: Uint8Array | string; type: st
   if (ending === 'jpg' || ending === 'jpeg') return { body: readFileSync(path.join(staticDir, 'course/cover-a.jpg')), type: 'image/jpeg' }
   if (ending === 'pdf') return { body: MINIMAL_PDF, type: 'application/pdf' }
   return { body: `${fileName}\n演示文件内容。\n`, type: 'application/octet-stream' }
+}
+
+const isHttp = (v: string) => {
+  try {
+    const u = new URL(v)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+type ShareFields = Pick<SeedKnowledge, 'resName' | 'catalogId' | 'knowledgeSystemId' | 'introductionHtml' | 'uploadType' | 'type' | 'attachments' | 'resUrl'>
+
+/** The fields of an add or update body, or the reason it is refused. */
+function shareFields(p: Record<string, unknown>): ShareFields | { refused: string } {
+  const resName = text(p.resName)
+  if (resName === '' || resName.length > 100) return { refused: '知识名称不能为空且不能超过100个字' }
+  const catalogId = text(p.catalogId)
+  if (!flattenTree(catalogTree).some((n) => n.id === catalogId)) return { refused: '请选择有效的知识分类' }
+  const knowledgeSystemId = text(p.knowledgeSystemId)
+  if (knowledgeSystemId && !flattenTree(systemTree).some((n) => n.id === knowledgeSystemId)) return { refused: '知识体系不存在' }
+  const uploadType = text(p.uploadType)
+  if (uploadType !== '0' && uploadType !== '1') return { refused: '请选择上传模式' }
+  const introduction = text(p.introduction)
+  if (introduction.length > 5000) return { refused: '知识介绍不能超过5000个字' }
+  if (uploadType === '1') {
+    const resUrl = text(p.resUrl).trim()
+    if (!isHttp(resUrl)) return { refused: '资源路径应为 http(s) 地址' }
+    return { resName, catalogId, knowledgeSystemId, introductionHtml: introduction, uploadType: 1, type: '', attachments: [], resUrl }
+  }
+  const type = text(p.type)
+  if (type !== '' && !['1', '2', '3'].includes(type)) return { refused: '知识类型不存在' }
+  const list = Array.isArray(p.attachments) ? p.attachments : []
+  const attachments: SeedAttachment[] = []
+  for (const raw of list) {
+    const a = (raw ?? {}) as Record<string, unknown>
+    const url = text(a.url) || text(a.fileUrl)
+    if (!text(a.fileName) || !(isHttp(url) || url.startsWith('/'))) return { refused: '附件信息不完整' }
+    attachments.push({ id: text(a.id) || nextShareId() + '-f', fileName: text(a.fileName), url, createTime: text(a.createTime) || text(a.updateTime) || serverTime(), fileSize: Number(a.fileSize) || 0 })
+  }
+  return { resName, catalogId, knowledgeSystemId, introductionHtml: introduction, uploadType: 0, type, attachments, resUrl: '' }
 }
 
 export function registerKnowledge(app: Hono<GatewayEnv>): void {
@@ -231,5 +272,42 @@ export function registerKnowledge(app: Hono<GatewayEnv>): void {
         'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self'",
       },
     })
+  })
+
+  // Shares: a new item waits for its approval; only its owner sees and changes it.
+  app.post('/mobile/api/blade-manage/v1/knowledge/front/add', async (c) => {
+    const user = currentUser(c)
+    const fields = shareFields(await params(c))
+    if ('refused' in fields) return refuse(c, fields.refused)
+    const item: SeedKnowledge = {
+      ...fields,
+      id: nextShareId(),
+      providerName: user.nick_name,
+      ownerId: user.user_id,
+      createTime: serverTime(),
+      allowDownload: 0,
+      score: null,
+      watchNum: 0,
+      collectNum: 0,
+      downloadNum: 0,
+      mix: 0,
+      status: 'pending',
+    }
+    knowledgeState.items.push(item)
+    return ok(c, item.id)
+  })
+
+  app.post('/mobile/api/blade-manage/v1/knowledge/front/update', async (c) => {
+    const user = currentUser(c)
+    const p = await params(c)
+    const item = findKnowledge(p.knowledgeId)
+    if (!item || item.ownerId !== user.user_id) return refuse(c, '只能修改本人分享的知识', 403)
+    if (item.status === 'published') return refuse(c, '已发布的知识不能修改', 409)
+    const fields = shareFields(p)
+    if ('refused' in fields) return refuse(c, fields.refused)
+    Object.assign(item, fields)
+    // Sent again: it waits for its new approval.
+    item.status = 'pending'
+    return ok(c, item.id)
   })
 }

@@ -12,6 +12,7 @@ import { seedKnowledgeSystems, subtreeIds } from '../seed/category'
 import { LIVE_SECRETS, type SeedLive } from '../seed/live'
 import { md5 } from '../seed/users'
 import { collectedLives, findLive, joinState, live, setCollected, setJoinState } from '../state/live'
+import { isInvalid } from '../state/collections'
 
 /** How old a signed identity may be and still be admitted by the stand-in. */
 const SIGN_MAX_AGE_MS = 10 * 60000
@@ -119,7 +120,9 @@ export function registerLive(app: Hono<GatewayEnv>): void {
       categoryName: l.categoryName,
       lecturerName: l.lecturerName,
       status: l.status,
+      planTime: l.planTime,
       viewersNumber: l.viewersNumber === '' || l.viewersNumber === undefined ? 0 : l.viewersNumber,
+      invalid: isInvalid('live', l.liveId),
     }))
     return ok(c, pageOf(rows, p.pageNo, p.pageSize))
   })

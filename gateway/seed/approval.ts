@@ -214,9 +214,17 @@ export function seedProcesses(): ProcessDefinition[] {
       { type: 'approver', approvers: [HAN_MEIMEI], variable: 'deptLeader' },
       { type: 'approver', approvers: [WANG_FANG], variable: 'finance', content: '财务审核' },
     ], { orgIds: [ORG.hr] }),
+    // Knowledge shares: two processes, so the chooser shows; between them they carry a node of
+    // another type, a node without variable, a person listed twice and a variable used twice.
     processOf('P-H-11', '11', '一点分享申请', [
       { type: 'approver', approvers: [HAN_MEIMEI, WANG_FANG], variable: 'reviewers' },
+      { type: 'condition', content: '资料类分享' },
       { type: 'copy', members: [ZHANG_WEI], variable: 'ccUsers' },
+    ], { orgIds: [ORG.hr] }),
+    processOf('P-H-11B', '11', '一点分享快速审批', [
+      { type: 'approver', approvers: [CHEN_JING, CHEN_JING], variable: 'shareReviewers' },
+      { type: 'approver', approvers: [HAN_MEIMEI], content: '复核' },
+      { type: 'copy', members: [LIU_YANG, ZHAO_MIN], variable: 'shareReviewers' },
     ], { orgIds: [ORG.hr] }),
     processOf('P-H-12', '12', '课程使用自动审批', [], { orgIds: [ORG.hr] }),
     // Processes the back end has retired: no new application can choose them, old ones still show.

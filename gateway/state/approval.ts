@@ -10,6 +10,7 @@
  * is kept as it came (the time line reads it back), but who may decide is the server's to say.
  */
 import { nextId, onReset, serverTime } from '../core/state'
+import { formRecord, seedAccounts, seedOldAccounts } from '../seed/approvalForms'
 import {
   FORM_KINDS,
   seedApprovalSpecs,
@@ -64,6 +65,8 @@ export interface Approval {
   processName: string
   /** The node list as the client sent it (JSON text). */
   nodeData: string
+  /** The process variables as the client sent them (checked against the definition). */
+  processMap: Record<string, string | string[]>
   formData: string
   nodes: ApprNode[]
   records: ApprRecord[]
@@ -75,9 +78,50 @@ export interface Approval {
   numericUserIds?: boolean
 }
 
+/** The business record behind an approval, as the kind's read call answers it. */
+export interface FormRecord {
+  kind: string
+  formId: string
+  /** Who saved it: the only reader before it is submitted. */
+  ownerId: string
+  record: Record<string, unknown>
+}
+
 export const approvals = {
   list: [] as Approval[],
   processes: [] as ProcessDefinition[],
+  forms: new Map<string, FormRecord>(),
+  /** Earlier values of edited user accounts, by user id. */
+  oldAccounts: new Map<string, Record<string, unknown>>(),
+}
+
+/**
+ * Keeps a saved application record of a kind and answers its id. A record sent again with the id of
+ * one its owner saved before, and not yet under approval, replaces that record (a retried
+ * submission updates its record instead of leaving a second one); any other id is refused.
+ */
+export function saveForm(kind: string, ownerId: string, record: Record<string, unknown>, id?: string): string | Refusal {
+  if (id) {
+    const kept = approvals.forms.get(id)
+    if (!kept || kept.ownerId !== ownerId || kept.kind !== kind) return { refused: '申请记录不存在' }
+    if (approvals.list.some((a) => a.formId === id && a.status === 'Approve')) return { refused: '该申请已在审批中，不能修改' }
+    kept.record = record
+    return id
+  }
+  const formId = nextId('F' + kind + '-')
+  approvals.forms.set(formId, { kind, formId, ownerId, record })
+  return formId
+}
+
+/**
+ * The record of one of `kinds` with this id, for a user who saved it or may read an approval of it;
+ * "missing" when there is none, "forbidden" for anyone else.
+ */
+export function readForm(kinds: readonly string[], formId: string, userId: string): FormRecord | 'missing' | 'forbidden' {
+  const form = approvals.forms.get(formId)
+  if (!form || !kinds.includes(form.kind)) return 'missing'
+  if (form.ownerId === userId) return form
+  return approvals.list.some((a) => a.formId === formId && canRead(a, userId)) ? form : 'forbidden'
 }
 
 // ---- process definitions -------------------------------------------------------------------------
@@ -93,6 +137,22 @@ function personsOf(node: ProcessNodeDef): ApprPerson[] {
   if (node.type === 'approver') return node.properties?.approvers ?? []
   if (node.type === 'copy') return node.properties?.members ?? []
   return []
+}
+
+/**
+ * The process variables of a definition: "taskUser_" + the id of a node's only person, or the list of
+ * its persons without repeats; a later node with the same variable wins. The client builds the same
+ * map; the server compares, since the client names the approvers.
+ */
+export function expectedProcessMap(def: ProcessDefinition): Record<string, string | string[]> {
+  const map: Record<string, string | string[]> = {}
+  for (const node of chainOf(def.root)) {
+    const persons = personsOf(node)
+    if (persons.length === 0 || !node.variable) continue
+    const texts = persons.map((p) => 'taskUser_' + p.userId)
+    map[node.variable] = persons.length === 1 ? texts[0] : [...new Set(texts)]
+  }
+  return map
 }
 
 /** The definition as the client receives it: Base64 of the UTF-8 JSON of {processData}. */
@@ -127,6 +187,7 @@ export interface StartInput {
   formData?: string
   /** The client's node list; built from the definition when absent. */
   nodeData?: string
+  processMap?: Record<string, string | string[]>
   applyTime?: string
 }
 
@@ -193,6 +254,7 @@ export function startApproval(input: StartInput): Approval {
     processInstanceId: nextId('PI'),
     processName: input.process.processName,
     nodeData: input.nodeData ?? JSON.stringify(nodes),
+    processMap: input.processMap ?? expectedProcessMap(input.process),
     formData: input.formData ?? '{}',
     nodes,
     records: [
@@ -337,12 +399,19 @@ export function kindOfFormKey(formKey: string): string | undefined {
 onReset(() => {
   approvals.list = []
   approvals.processes = seedProcesses()
+  approvals.forms = new Map()
+  approvals.oldAccounts = seedOldAccounts()
+  const seenOfKind = new Map<string, number>()
   for (const spec of seedApprovalSpecs()) {
     const process = findProcess(spec.processId)
     if (!process) throw new Error('seed approval names an unknown process ' + spec.processId)
     const applicant = personOf(spec.applicantId)
     const a = startApproval({ applicant, process, title: spec.title, formKey: spec.formKey, formId: spec.formId, applyTime: spec.applyTime, formData: spec.formData })
     if (spec.categoryId) a.categoryId = spec.categoryId
+    const nth = seenOfKind.get(a.categoryId) ?? 0
+    seenOfKind.set(a.categoryId, nth + 1)
+    const record = a.categoryId === '14' || a.categoryId === '15' ? { accounts: seedAccounts(a.categoryId, nth) } : formRecord(a.categoryId, nth, applicant.name)
+    approvals.forms.set(a.formId, { kind: a.categoryId, formId: a.formId, ownerId: applicant.userId, record })
     for (const step of spec.steps ?? []) {
       if (step.action === 'cancel') {
         finish(a, 'Cancel')

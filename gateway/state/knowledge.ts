@@ -32,3 +32,10 @@ export function findKnowledge(id: unknown): SeedKnowledge | undefined {
   const key = String(id ?? '')
   return knowledgeState.items.find((k) => k.id === key)
 }
+
+/** A new share's id. */
+let shareCounter = 5200
+export function nextShareId(): string {
+  shareCounter += 1
+  return String(shareCounter)
+}

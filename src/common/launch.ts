@@ -19,7 +19,7 @@ export function installLaunch(): void {
     if (!inHostApp() || token) return
     getOAuthCode()
       // Only inside the host app: the sign-in client loads with it.
-      .then(async (code) => (await import('./secretFree')).secretFree(code))
+      .then(async (code) => (await import('@/session/secretFree')).secretFree(code))
       .catch(() => showToast({ title: 'err', icon: 'none' }))
   })
 }

@@ -39,6 +39,20 @@ const hostile: Array<[string, string, 0 | 1 | 2]> = [
   ['style sheet', '<style>body{display:none}</style><p>x</p>', 0],
 ]
 
+describe('inline styles', () => {
+  it.each([
+    ['a background that loads a picture', '<p style="background:url(https://track.example/p.gif)">x</p>'],
+    ['an escaped url()', '<p style="background-image: URL( \'//track.example/p.gif\' )">x</p>'],
+    ['an imported sheet', '<p style="@import \'https://evil.example/a.css\'">x</p>'],
+  ])('drops %s', (_case, html) => {
+    expect(renderRichText(html)).not.toMatch(/style=/i)
+  })
+
+  it('keeps plain formatting styles', () => {
+    expect(renderRichText('<p style="color: red; font-weight: bold">x</p>')).toContain('color: red')
+  })
+})
+
 describe('renderRichText', () => {
   it.each(hostile)('%s comes out inert', (_name, html, times) => {
     const out = renderRichText(html, { unescape: times })

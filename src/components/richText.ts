@@ -6,7 +6,8 @@
  *
  * What survives: ordinary formatting, links to http(s)/mailto/tel and relative addresses, images
  * (data: addresses allowed on images only). What goes: scripts, styles sheets, on* attributes,
- * javascript: and other script addresses, iframes, objects, embeds, forms and their controls.
+ * javascript: and other script addresses, iframes, objects, embeds, forms and their controls, and
+ * inline styles that load content (url(), @import).
  */
 import createDOMPurify, { type DOMPurify } from 'dompurify'
 import { unescapeHtml } from '@/common/htmlText'
@@ -21,6 +22,7 @@ export interface RichTextOptions {
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base']
 const URL_ATTRS = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'srcset']
+const LOADING_STYLE = /url\s*\(|image-set\s*\(|@import|expression\s*\(|behavior\s*:|-moz-binding/i
 const SAFE_URL = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
 let purifier: DOMPurify | undefined
@@ -52,6 +54,9 @@ function instance(): DOMPurify | undefined {
         el.removeAttribute(name)
       }
     }
+    // An inline style must not load anything (a tracking background, an imported sheet).
+    const style = el.getAttribute('style')
+    if (style !== null && LOADING_STYLE.test(style)) el.removeAttribute('style')
     if (el.tagName === 'A' && el.getAttribute('target')) el.setAttribute('rel', 'noopener noreferrer')
     if (fitting && el.tagName === 'IMG') {
       el.removeAttribute('width')

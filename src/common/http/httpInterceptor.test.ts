@@ -307,3 +307,11 @@ describe('loading indicator', () => {
     expect(showLoading).not.toHaveBeenCalled()
   })
 })
+
+describe('the sign-in white list', () => {
+  it('is exactly the demo gateway’s paths that answer without a token', async () => {
+    const { PUBLIC_API_PATHS } = await import('../../../gateway/core/auth')
+    const { AUTH_WHITE_LIST } = await import('./httpInterceptor')
+    expect([...AUTH_WHITE_LIST].sort()).toEqual([...PUBLIC_API_PATHS].sort())
+  })
+})

@@ -171,6 +171,24 @@ describe('post page: the sub-reply sheet and refresh', () => {
     expect(api.reqQuerySubReply).toHaveBeenCalledTimes(1)
   })
 
+  it('after a sub-reply was deleted, deleting the sheet’s reply takes off what the sheet last counted', async () => {
+    api.queryReply.mockResolvedValue({ resCode: 200, response: { data: [{ ...withSubs(3, 5), replyCount: 5 }], totalPage: 1, totalNum: 1 } })
+    api.reqQuerySubReply.mockResolvedValueOnce(page(50, 5, 1, 5)).mockResolvedValueOnce(page(51, 4, 1, 4))
+    const { w } = open()
+    await flushPromises()
+    await w.find('.reply__subs').trigger('click')
+    await flushPromises()
+    const vm = w.findComponent(detail).vm as unknown as { onRefresh(e: unknown): void; sheetData: { data: unknown } }
+    vm.sheetData.data = reply(50, { parentId: '1' })
+    vm.onRefresh({ level: '3', opear: 'del' })
+    await flushPromises()
+    expect(w.find('.post [data-action="reply"]').text()).toBe('9')
+    ;(document.body.querySelector('.detail__sheet .row-head__more') as HTMLElement).click()
+    vm.onRefresh({ level: '2', opear: 'del' })
+    await flushPromises()
+    expect(w.find('.post [data-action="reply"]').text()).toBe('4')
+  })
+
   it('a reload of the sheet that finds no sub-reply left closes it', async () => {
     api.queryReply.mockResolvedValue({ resCode: 200, response: { data: [withSubs(1, 1)], totalPage: 1, totalNum: 1 } })
     api.reqQuerySubReply.mockResolvedValueOnce(page(50, 1, 1, 1)).mockResolvedValueOnce(page(50, 0, 0, 0))

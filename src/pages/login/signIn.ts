@@ -5,7 +5,7 @@
  */
 import { later } from '@/common/delay'
 import { getStorage, setStorage, writeKey } from '@/common/localStorage'
-import { safeRedirect } from '@/common/secretFree'
+import { safeRedirect } from '@/session/secretFree'
 import { saveLoginCredit } from '@/api/shared'
 import { getCurrentPages, navigateBack, reLaunch, switchTab } from '@/platform/navigation'
 import { findPage } from '@/pages'

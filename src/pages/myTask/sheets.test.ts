@@ -19,7 +19,10 @@ vi.mock('@/api/shared', () => ({
   liveStudentNum: fake('liveCount'),
   getExamList: fake('exams'),
 }))
-vi.mock('@/api/exam', () => ({ reqExamTodoNum: fake('examCount') }))
+vi.mock('@/api/exam', () => ({ reqExamTodoNum: fake('examCount'), reqQuestionnaireList: fake('questionnaires'), reqQuestionTodoNum: fake('questionnaireCount') }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: nav.showToast }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: nav.navigateTo }))
 
 import index from './index.vue'
 
@@ -184,5 +187,67 @@ describe('the exam tab', () => {
     await answer('exams', 0, ok({ data: [], totalPage: 0 }))
     expect(p.wrapper.text()).toContain('暂无考试~')
     expect(p.footer()).toEqual([])
+  })
+})
+
+describe('the questionnaire tab', () => {
+  const row = (id: string, extra: Record<string, unknown> = {}) => ({ asqPlanId: id, subjectId: 'S' + id, asqName: '问卷' + id, asqStatus: 1, joinCount: 3, ...extra })
+  const titles = (p: ReturnType<typeof open>) => p.wrapper.findAll('.que-card__title').map((t) => t.text())
+
+  it('loads on its first showing with its count, pages silently, and pairs every load with a count', async () => {
+    const p = open()
+    expect(count('questionnaires')).toBe(0)
+    expect(p.wrapper.find('.que-tab').text()).toContain('暂无问卷~') // also before the first answer
+    await p.tap('问卷')
+    expect([count('questionnaires'), count('questionnaireCount')]).toEqual([1, 1])
+    await answer('questionnaireCount', 0, ok({ asqTodoList: 4 }))
+    await answer('questionnaires', 0, ok({ data: [row('1'), row('2', { joinCount: 0, finish: true })], totalPage: 2 }))
+    expect(p.wrapper.find('.que-tab__heading').text()).toBe('待办（4）')
+    expect(titles(p)).toEqual(['问卷1', '问卷2'])
+    expect(p.wrapper.findAll('.que-card__line').map((l) => l.text())).toEqual(['参加人数：3', '参加人数：--'])
+    expect(p.wrapper.findAll('.que-card__stamp')).toHaveLength(1)
+    expect(p.wrapper.find('.que-tab .load-more').exists()).toBe(false)
+    await p.bottom()
+    expect([calls.questionnaires[1].params.pageNo, count('questionnaireCount')]).toEqual([2, 2])
+    await answer('questionnaires', 1, ok({ data: [row('3')], totalPage: 2 }))
+    expect(titles(p)).toEqual(['问卷1', '问卷2', '问卷3'])
+    await p.bottom()
+    expect(count('questionnaires')).toBe(2)
+  })
+
+  it('an answer without data adds nothing and leaves "loadmore"; a failed page is asked again', async () => {
+    const p = open()
+    await p.tap('问卷')
+    await answer('questionnaires', 0, ok({ data: [row('1')], totalPage: 3 }))
+    await p.bottom()
+    await answer('questionnaires', 1, { resCode: 403, resMsg: '无权限', response: null })
+    expect(titles(p)).toEqual(['问卷1'])
+    await p.bottom()
+    expect(calls.questionnaires[2].params.pageNo).toBe(2)
+    await answer('questionnaires', 2, ok(null))
+    await p.bottom()
+    expect(calls.questionnaires[3].params.pageNo).toBe(2)
+  })
+
+  it('a tap opens the review, the answering page or a toast', async () => {
+    const p = open()
+    await p.tap('问卷')
+    await answer('questionnaires', 0, ok({ data: [row('1', { finish: true }), row('2'), row('3', { asqStatus: 2 }), row('4', { asqStatus: 3 })], totalPage: 1 }))
+    const cards = p.wrapper.findAll('.que-card')
+    for (const card of cards) await card.trigger('click')
+    expect(nav.navigateTo.mock.calls.map(([a]) => a.url)).toEqual(['/pages/myTask/checkQueAnswers?subjectId=S1', '/pages/myTask/joinQuestionnaire?asqPlanId=2'])
+    expect(nav.showToast.mock.calls.map(([a]) => a.title)).toEqual(['该问卷还未开始，暂时无法填写', '问卷已结束，您未完成'])
+  })
+
+  it('a stored questionnaire tab on a page never shown lists each row once', async () => {
+    setStorage({ name: 'myTaskParams', content: { currentPage: 2 } })
+    const p = open()
+    await nextTick()
+    await nextTick()
+    // initializeFu and the first showing both ask page 1; the newest answer wins.
+    expect(count('questionnaires')).toBe(2)
+    await answer('questionnaires', 1, ok({ data: [row('1'), row('2')], totalPage: 1 }))
+    await answer('questionnaires', 0, ok({ data: [row('1'), row('2')], totalPage: 1 }))
+    expect(titles(p)).toEqual(['问卷1', '问卷2'])
   })
 })

@@ -10,7 +10,7 @@
  *   - the pending pull-down mark ends when the list's newest request settles, answered or failed.
  */
 import { computed, ref, watch, type Ref } from 'vue'
-import { usePagedList, type EndRule, type PagedList, type PageRequest } from '@/composables/usePagedList'
+import { usePagedList, type EndRule, type PagedList, type PagedListOptions, type PageAnswer, type PageRequest } from '@/composables/usePagedList'
 import type { LoadMoreStatus } from '@/types/envelope'
 import { useEvents } from '@/composables/useEvents'
 import { stopPullDownRefresh, usePageContext } from '@/platform/page'
@@ -23,6 +23,8 @@ export interface TaskListOptions {
   load: (req: PageRequest) => Promise<{ resCode: number; response?: unknown } | null | undefined>
   end: EndRule
   pageSize: number
+  /** Reads a page from `response` (the paged list's default when absent); null counts as a failed page. */
+  pick?: PagedListOptions<unknown>['pick']
   /** Runs beside each load the list starts (a to-do count), told which kind of load it is. */
   alongside?: (kind: 'first' | 'next' | 'pullDown' | 'user') => void
   /** The footer shows after any reach-bottom of the page, whatever tab or sheet is shown. */
@@ -55,7 +57,13 @@ function indicatorStopper(): () => void {
 }
 
 export function useTaskList<Row>(options: TaskListOptions): TaskList<Row> {
-  const list = usePagedList<Row>({ load: options.load, end: options.end, pageSize: options.pageSize, pageHooks: false })
+  const list = usePagedList<Row>({
+    load: options.load,
+    end: options.end,
+    pageSize: options.pageSize,
+    pick: options.pick as ((response: unknown) => PageAnswer<Row> | null) | undefined,
+    pageHooks: false,
+  })
   const stopIndicator = indicatorStopper()
   const isScroll = ref(false)
   const reloading = ref(false)

@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const login = vi.hoisted(() => vi.fn())
 vi.mock('@/api/auth', () => ({ secretFreeLogin: login }))
 
-import { getStorage, setStorage } from './localStorage'
+import { getStorage, setStorage } from '@/common/localStorage'
 import { baseAddress, safeRedirect, secretFree } from './secretFree'
-import { limitOperation } from './limitMode'
+import { limitOperation } from '@/common/limitMode'
 
 beforeEach(() => {
   window.localStorage.clear()

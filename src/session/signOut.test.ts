@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(async () => ({ errMsg: 'reLaunch:ok' })) }))
 
 import { reLaunch } from '@/platform/navigation'
-import { getStorage, readKey, setStorage, writeKey } from './localStorage'
+import { getStorage, readKey, setStorage, writeKey } from '@/common/localStorage'
 import { localSignOut } from './signOut'
 import { useUserStore } from '@/store/user'
 

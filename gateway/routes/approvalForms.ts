@@ -1,0 +1,136 @@
+/**
+ * The read calls of the application records behind approvals, one per kind, answered only to the
+ * record's applicant and the approval's persons; the earlier values of edited user accounts; and
+ * the files of the knowledge shares under approval.
+ */
+import type { Context, Hono, Next } from 'hono'
+import type { GatewayEnv } from '../app'
+import { currentUser, requireSelf } from '../core/auth'
+import { fail, ok, params, refuse } from '../core/envelope'
+import { APPROVAL_FILES_PATH, BROKEN_OLD_ACCOUNT, MISSING_APPROVAL_FILES } from '../seed/approvalForms'
+import { approvals, canRead, readForm, saveForm } from '../state/approval'
+import { personOf } from '../seed/approval'
+
+const MANAGE = '/api/manage/v1/'
+const MARGIN = '/api/margin/v1/'
+const USER = '/api/blade-user/v1/user/'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** Path, the query field that names the record, and the kinds it reads. */
+const READS: readonly [string, string, readonly string[]][] = [
+  ['/mobile' + MANAGE + 'course/getCourse', 'courseId', ['1', '12']],
+  [MANAGE + 'course/getCourse', 'courseId', ['1', '12']],
+  [MANAGE + 'train/applyJoinOuterTrain/get', 'applyId', ['2']],
+  [MARGIN + 'trainingNeeds/get', 'id', ['3']],
+  [MANAGE + 'bizApply/trainLeaveDetail', 'id', ['4']],
+  [MARGIN + 'trainingOuter/get', 'id', ['5']],
+  [MARGIN + 'doctorStudyApply/get', 'id', ['6']],
+  [MARGIN + 'teacherAuthApply/get', 'id', ['7']],
+  [MARGIN + 'web/tutor/auth/apply/detail', 'id', ['8']],
+  [MARGIN + 'web/course/dev/apply/detail', 'id', ['9']],
+  [MARGIN + 'trainingOuterBuy/get', 'id', ['10']],
+  [MARGIN + 'trainPlan/getTrainPlanAppr', 'planId', ['13']],
+]
+
+function answerRecord(c: Context, kinds: readonly string[], formId: string) {
+  const found = readForm(kinds, formId, currentUser(c).user_id)
+  if (found === 'missing') return refuse(c, '申请记录不存在', 404)
+  if (found === 'forbidden') return refuse(c, '无权查看该申请', 403)
+  return ok(c, structuredClone(found.record))
+}
+
+/** The save call of each kind that is filed from the application form: path, kind, form key. */
+const SAVES: readonly [string, string, string][] = [
+  [MANAGE + 'train/applyJoinOuterTrain', '2', 'TrainOuterApplyJoin'],
+  [MARGIN + 'trainingNeeds/add', '3', 'applyTrainingNeeds'],
+  [MANAGE + 'bizApply/trainLeaveApply', '4', 'trainLeaveApply'],
+  [MARGIN + 'trainingOuter/add', '5', 'applyTrainingOuters'],
+  [MARGIN + 'doctorStudyApply/add', '6', 'applyDoctorStudy'],
+  [MARGIN + 'teacherAuthApply/add', '7', 'applyTeacherAuth'],
+  [MARGIN + 'web/tutor/auth/apply/add', '8', 'tutorAuth'],
+  [MARGIN + 'web/course/dev/apply/add', '9', 'ApplyCourseDev'],
+  [MARGIN + 'trainingOuterBuy/add', '10', 'applyTrainingOuterBuy'],
+]
+
+/** The record as its read answers it: course developers named as the read shows them. */
+function storedRecord(kind: string, body: Record<string, unknown>): Record<string, unknown> {
+  const { id: _id, applyId: _applyId, ...record } = body
+  if (kind === '9' && Array.isArray(record.leaders)) {
+    record.leaders = record.leaders.map((l) => {
+      const leader = (l ?? {}) as { userId?: unknown; duty?: unknown }
+      let userName = text(leader.userId)
+      try {
+        userName = personOf(text(leader.userId)).name
+      } catch {
+        // a person of another directory keeps the id as the name
+      }
+      return { userName, dept: '', position: '', duty: text(leader.duty) }
+    })
+  }
+  return record
+}
+
+export function registerApprovalForms(app: Hono<GatewayEnv>): void {
+  for (const [path, kind, formKey] of SAVES) {
+    app.post(path, requireSelf(['userId', 'createUser']), async (c) => {
+      const body = await params(c)
+      if ('_body' in body) return refuse(c, '申请内容格式错误')
+      const sentId = text(body.id ?? body.applyId)
+      const saved = saveForm(kind, currentUser(c).user_id, storedRecord(kind, body), sentId || undefined)
+      if (typeof saved !== 'string') return refuse(c, saved.refused)
+      // Kind 2 answers its record as `applyId`, the others as `id`.
+      return ok(c, kind === '2' ? { applyId: saved, applyType: formKey } : { id: saved, applyType: formKey })
+    })
+  }
+
+  for (const [path, field, kinds] of READS) {
+    app.get(path, async (c) => answerRecord(c, kinds, text((await params(c))[field])))
+  }
+
+  // Knowledge items shared for approval in the seed are records of this area; any other item is
+  // the knowledge base's own, answered by its area.
+  app.get(MANAGE + 'knowledge/manage/details', async (c: Context, next: Next) => {
+    const id = text((await params(c)).id)
+    if (!approvals.forms.has(id)) return next()
+    return answerRecord(c, ['11'], id)
+  })
+
+  app.get(USER + 'getUserApprDetail', async (c) => {
+    const found = readForm(['14', '15'], text((await params(c)).bizId), currentUser(c).user_id)
+    if (found === 'missing') return refuse(c, '申请记录不存在', 404)
+    if (found === 'forbidden') return refuse(c, '无权查看该申请', 403)
+    return ok(c, structuredClone(found.record.accounts ?? []))
+  })
+
+  app.get(USER + 'getUserOldInfo', async (c) => {
+    const userId = text((await params(c)).userId)
+    const me = currentUser(c).user_id
+    const visible = approvals.list.some((a) => {
+      const accounts = approvals.forms.get(a.formId)?.record.accounts
+      return Array.isArray(accounts) && accounts.some((u) => (u as { userId?: string }).userId === userId) && canRead(a, me)
+    })
+    if (!visible) return refuse(c, '无权查看该用户', 403)
+    const old = approvals.oldAccounts.get(userId)
+    // Accounts still to be created have no earlier values; the user service fails on them, and on one more.
+    if (!old || userId === BROKEN_OLD_ACCOUNT) return fail(c, 500, '用户服务异常')
+    return ok(c, structuredClone(old))
+  })
+
+  // The attachments' files, on the gateway's own origin as a file server would serve them.
+  app.get(`${APPROVAL_FILES_PATH}/:id/:name`, (c) => {
+    const id = c.req.param('id')
+    const name = c.req.param('name')
+    if (MISSING_APPROVAL_FILES.has(id)) return c.text('Not Found', 404)
+    const pdf = /\.pdf$/i.test(name)
+    const body = pdf ? '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n' : `${name}\n演示文件内容。\n`
+    return new Response(body, {
+      headers: {
+        'Content-Type': pdf ? 'application/pdf' : 'application/octet-stream',
+        'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(name)}`,
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "sandbox; default-src 'none'",
+      },
+    })
+  })
+}

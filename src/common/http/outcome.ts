@@ -1,0 +1,59 @@
+/**
+ * The outcome rules: a status-200 body goes to the caller; every failure is told to the user once,
+ * here (a 401 starts the forced re-login of the session), and rejects with an `HttpFailure`.
+ */
+import { showToast } from '@/platform/ui'
+import { scalarText } from '@/common/wireValues'
+import type { ResponseInterceptor } from './interceptors'
+import { forceRelogin } from './session'
+import type { HttpOutcome, RequestConfig } from './transport'
+
+export const GENERIC_ERROR = '服务请求出错，请联系管理员'
+
+/**
+ * What a failed call rejects with: the outcome without what must never reach a console line (pages
+ * log their failures): no headers, no parameters, no query.
+ */
+export interface HttpFailure {
+  config: Pick<RequestConfig, 'method' | 'path'>
+  url: string
+  statusCode: number
+  data: unknown
+  errMsg: string
+}
+
+export function toFailure(outcome: HttpOutcome): HttpFailure {
+  return {
+    config: { method: outcome.config.method, path: outcome.config.path.split('?')[0] },
+    url: outcome.url.split('?')[0],
+    statusCode: outcome.statusCode,
+    data: outcome.data,
+    errMsg: outcome.errMsg,
+  }
+}
+
+/** Requests of these addresses fail without a word on a server error (approval look-ups). */
+const SILENT_SERVER_ERROR = ['v1/user/outer', 'v1/user/getUserOldInfo']
+
+/** The message of an answer: `resMsg`, else `error_description`, else the generic text. */
+export function messageOf(data: unknown): string {
+  if (data && typeof data === 'object') {
+    const body = data as Record<string, unknown>
+    return scalarText(body.resMsg) || scalarText(body.error_description) || GENERIC_ERROR
+  }
+  return GENERIC_ERROR
+}
+
+/** Hands a status-200 body to the caller and tells the user about every failure, once, here. */
+export const outcomeInterceptor: ResponseInterceptor = (outcome) => {
+  const status = outcome.statusCode
+  if (status === 200) return outcome.data
+  if (status === 401 || status === 8000) {
+    forceRelogin(outcome)
+  } else if (String(status).startsWith('5')) {
+    if (!SILENT_SERVER_ERROR.some((part) => outcome.url.includes(part))) showToast({ title: GENERIC_ERROR, icon: 'none' })
+  } else if (!outcome.errMsg.includes('request:fail')) {
+    showToast({ title: messageOf(outcome.data), icon: 'none' })
+  }
+  throw outcome
+}
