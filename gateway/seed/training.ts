@@ -74,7 +74,7 @@ export function seedTrainings(): SeedTraining[] {
     t('8006', '精益生产改善方法', 1, 15, 18, 3, 'inside', 4.0, '', C.operations, 1),
     t('8007', '数字化办公技能', 3, -60, -55, 1, '', 3.5, K.dataAnalysis, C.functions, 1),
     t('8008', '中层管理者研修', 2, -10, 30, 3, 'inside', 4.7, K.generalManagement, C.middle, 2, { lecturers: ['王建国', '陈晓雯'] }),
-    t('8009', '项目管理专业人士外训', 1, 10, 12, 2, 'outer', 4.5, K.generalManagement, C.outerPm, 1),
+    t('8009', '项目管理专业人士外训', 1, 10, 12, 2, 'outer', 4.5, '', C.outerPm, 1, { knowledgeSystemName: '项目管理' }),
     t('8010', '质量体系内审员培训', 1, 25, 27, 2, 'inside', 4.1, '', C.equipment, 1),
     t('8011', '供应链风险管理研讨班', 2, -2, 8, 2, 'inside', 4.5, K.management, C.post, 1),
     t('8012', '职业素养与商务写作', 2, -4, 6, 1, 'inside', '', K.culture, C.literacy, 1),
