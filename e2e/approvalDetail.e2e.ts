@@ -149,7 +149,7 @@ test("韩梅梅's pass on 李雷's application shows its next step to him", asyn
     processName: '讲师认证',
     title: '李雷发起的讲师认证',
     userId: '10001',
-    processMap: {},
+    processMap: { deptLeader: 'taskUser_10002', trainLeader: 'taskUser_10004', ccUsers: ['taskUser_10005', 'taskUser_10004'] },
     nodeData: JSON.stringify(nodes),
     formKey: 'applyTeacherAuth',
     formId: 'T-e2e-1',

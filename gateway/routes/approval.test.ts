@@ -249,9 +249,12 @@ describe('process list and submission', () => {
   }
 
   it('answers the processes of a kind for the user, by amount band', async () => {
-    const needs = (await get('course/process/list', { categoryId: '3', amount: '' })).response
-    expect(needs.map((p) => p.processName)).toEqual(['培训需求审批（部门内）', '培训需求审批（跨部门）'])
-    expect(decode(needs[1].baseJson).childNode?.properties?.approvers?.map((a) => a.name)).toEqual(['韩梅梅', '王芳'])
+    const leave = (await get('course/process/list', { categoryId: '4', amount: '' })).response
+    expect(leave.map((p) => p.processName)).toEqual(['培训请假会签', '人力资源部培训请假审批'])
+    expect(decode(leave[0].baseJson).childNode?.properties?.approvers?.map((a) => a.name)).toEqual(['韩梅梅', '王芳'])
+    expect((await get('course/process/list', { categoryId: '3', amount: '' })).response.map((p) => p.processName)).toEqual(['培训需求审批（部门内）'])
+    // 李雷's department files no tutor certification through any process.
+    expect((await get('course/process/list', { categoryId: '8', amount: '' })).response).toEqual([])
     const cheap = (await get('course/process/list', { categoryId: '2', amount: '250' })).response
     const dear = (await get('course/process/list', { categoryId: '2', amount: '4000' })).response
     expect(cheap.map((p) => p.processId)).toEqual(['P-H-2A'])
@@ -285,6 +288,9 @@ describe('process list and submission', () => {
     expect((await post('apply/submit', { ...body, formId: 'L-9002', processId: 'P-H-4' }, hanmeimei)).resCode).toBe(400)
     expect((await post('apply/submit', { ...body, formId: 'L-9003', nodeData: '[{"nodeId":"x"}]' }, hanmeimei)).resMsg).toBe('审批节点与流程不符')
     expect((await post('apply/submit', { ...body, formId: 'L-9004', nodeData: 'not json' }, hanmeimei)).resMsg).toBe('审批节点与流程不符')
+    // A process map that names someone the definition does not.
+    expect((await post('apply/submit', { ...body, formId: 'L-9005', processMap: { deptLeader: 'taskUser_10002', ccUsers: 'taskUser_10004' } }, hanmeimei)).resCode).toBe(403)
+    expect((await post('apply/submit', { ...body, formId: 'L-9006', processMap: {} }, hanmeimei)).resCode).toBe(403)
   })
 
   it('a process without approvers passes at once', async () => {

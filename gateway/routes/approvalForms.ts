@@ -6,9 +6,11 @@
 import type { Context, Hono, Next } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser, requireSelf } from '../core/auth'
-import { fail, ok, params, refuse } from '../core/envelope'
+import { fail, ok, pageOf, params, refuse } from '../core/envelope'
 import { APPROVAL_FILES_PATH, BROKEN_OLD_ACCOUNT, MISSING_APPROVAL_FILES } from '../seed/approvalForms'
 import { approvals, canRead, readForm, saveForm } from '../state/approval'
+import { OUTER_TRAINING_IDS, SCHEDULE_TRAINING, seedProjects, seedSchedule } from '../seed/training'
+import { approvalDirectory } from '../seed/approval'
 import { personOf } from '../seed/approval'
 
 const MANAGE = '/api/manage/v1/'
@@ -71,7 +73,88 @@ function storedRecord(kind: string, body: Record<string, unknown>): Record<strin
   return record
 }
 
+/** The cost shapes of the outer trainings, in list order: per head 250, no head count, an unknown type. */
+const OUTER_COSTS: readonly { costBudget: number | null; people: number | null; trainType?: string }[] = [
+  { costBudget: 1000, people: 4 },
+  { costBudget: 5000, people: 0 },
+  { costBudget: 12000, people: 3, trainType: 'X9' },
+]
+
+function outerTraining(id: string) {
+  const i = OUTER_TRAINING_IDS.indexOf(id)
+  const project = seedProjects().find((p) => p.id === id)
+  if (i < 0 || !project) return undefined
+  const cost = OUTER_COSTS[i] ?? { costBudget: null, people: null }
+  return {
+    id: project.id,
+    trainName: project.trainName,
+    trainType: cost.trainType ?? project.trainType,
+    trainWay: project.trainWay,
+    categoryName: project.categoryName,
+    knowledgeSystemName: project.knowledgeSystemName,
+    organizer: project.organizer,
+    teachingObject: 3,
+    address: project.address,
+    headTeacherName: project.headTeacherName,
+    headTeacherPhone: project.headTeacherPhone,
+    trainBeginTime: project.trainBeginTime,
+    trainEndTime: project.trainEndTime,
+    costBudget: cost.costBudget,
+    people: cost.people,
+  }
+}
+
+/** The schedule items a user has asked leave for, from the saved leave records. */
+function leaveTaken(userId: string): Set<string> {
+  const taken = new Set<string>()
+  for (const form of approvals.forms.values()) {
+    if (form.kind !== '4' || form.ownerId !== userId) continue
+    for (const id of text(form.record.trainOfflineId).split(',')) if (id) taken.add(id)
+  }
+  return taken
+}
+
+function registerLookups(app: Hono<GatewayEnv>): void {
+  app.get(MARGIN + 'teacherAuthApply/getHis', (c) => {
+    // Only 李雷 has a teaching history; anyone else's answer says there is nothing to take.
+    if (currentUser(c).user_id !== '10001') return ok(c, { flag: 1, list: [], sumGrade: '', sumPeriod: '', level: '' })
+    return ok(c, { flag: 0, list: [{ courseName: '新员工入职引导' }, { courseName: '培训需求调研方法' }], sumGrade: '48', sumPeriod: '良好', level: '初级讲师' })
+  })
+
+  app.get('/api/user/v1/user/work/list', async (c) => {
+    const p = await params(c)
+    const managers = approvalDirectory().map((u, i) => ({ userId: u.userId, name: u.name, phonenum: `1390000${String(1001 + i)}` }))
+    return ok(c, pageOf(managers, p.pageNo, p.pageSize))
+  })
+
+  app.get(MANAGE + 'train/outerTrainList', async (c) => {
+    const p = await params(c)
+    const rows = OUTER_TRAINING_IDS.map(outerTraining)
+      .filter((t) => t !== undefined)
+      .map((t) => ({ id: t.id, trainName: t.trainName, perCapitaCost: t.costBudget && t.people ? t.costBudget / t.people : '' }))
+    return ok(c, pageOf(rows, p.pageNo, p.pageSize))
+  })
+
+  app.get(MANAGE + 'train/getTrainDetail', async (c) => {
+    const found = outerTraining(text((await params(c)).trainId))
+    return found ? ok(c, found) : refuse(c, '培训不存在', 404)
+  })
+
+  app.get(MANAGE + 'bizApply/trainOptionList', (c) => {
+    const taken = leaveTaken(currentUser(c).user_id)
+    const schedule = seedProjects().find((p) => p.id === SCHEDULE_TRAINING)
+    const faceItems = seedSchedule().filter((s) => s.trainId === SCHEDULE_TRAINING && s.type === 1)
+    const option = (trainOfflineId: string, offlineName: string, applied = false) => ({ trainOfflineId, offlineName, isApplied: applied || taken.has(trainOfflineId) })
+    return ok(c, [
+      { trainId: 'T-safe', trainName: '安全生产培训', options: [option('T-safe-1', '第一次面授'), option('T-safe-2', '第二次面授', true)] },
+      ...(schedule ? [{ trainId: schedule.id, trainName: schedule.trainName, options: faceItems.map((s) => option(s.id, s.name)) }] : []),
+      { trainId: 'T-online', trainName: '线上合规学习', options: [] },
+    ])
+  })
+}
+
 export function registerApprovalForms(app: Hono<GatewayEnv>): void {
+  registerLookups(app)
   for (const [path, kind, formKey] of SAVES) {
     app.post(path, requireSelf(['userId', 'createUser']), async (c) => {
       const body = await params(c)

@@ -89,3 +89,20 @@ describe('course evaluations', () => {
     expect((await evaluations(1)).totalNum).toBe(25)
   })
 })
+
+describe('the personal centre’s notes', () => {
+  it('lists the courses with notes over two pages, and a course’s notes with their chapter types', async () => {
+    const page = async (n: number) => (await call('GET', `/api/manage/v1/web/course/getNoteCourseList?pageNo=${n}&pageSize=10`, lilei)).json.response as unknown as { data: Array<Record<string, string>>; totalPage: number }
+    const first = await page(1)
+    expect(first.totalPage).toBe(2)
+    const all = [...first.data, ...(await page(2)).data]
+    expect(all).toHaveLength(12)
+    expect(all.find((r) => r.courseId === '6104')).toMatchObject({ courseCoverUrl: '', teacherName: '' })
+    const notes = async (courseId: string) => (await call('GET', `/api/manage/v1/web/course/getCourseNotesList?courseId=${courseId}&pageNo=1&pageSize=100`, lilei)).json.response as unknown as Array<Record<string, string>>
+    expect(await notes('6110')).toHaveLength(100)
+    expect(await notes('6101')).toHaveLength(1)
+    const types = new Set(all.length ? (await Promise.all(all.map((r) => notes(r.courseId)))).flat().map((n) => n.contentType) : [])
+    expect([...types].sort()).toEqual(['', '1', '2', '3', '4', '5', '6'])
+    expect((await call('GET', '/api/manage/v1/web/course/getNoteCourseList?pageNo=1&pageSize=10', issueToken('10003'))).json.response).toMatchObject({ totalNum: 0 })
+  })
+})

@@ -7,24 +7,13 @@ import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
-import { clone, nextId, onReset, serverTime } from '../core/state'
+import { nextId, serverTime } from '../core/state'
 import { seedCourses } from '../seed/course'
-import { seedEvaluations, seedNotes, type SeedEvaluation, type SeedNote } from '../seed/courseNotes'
+import { type SeedEvaluation, type SeedNote } from '../seed/courseNotes'
+import { notesState } from '../state/courseNotes'
 
 const NOTE_MAX = 200
 const EVALUATION_MAX = 500
-
-export const notesState = {
-  /** Newest first. */
-  notes: [] as SeedNote[],
-  /** Newest first. */
-  evaluations: [] as SeedEvaluation[],
-}
-
-onReset(() => {
-  notesState.notes = clone(seedNotes())
-  notesState.evaluations = clone(seedEvaluations())
-})
 
 const courseIds = new Set(seedCourses().map((c) => c.id))
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -19,6 +19,7 @@ import { agreementRoutes } from './agreements'
 import { registerPersonal } from './personal'
 import { registerCredits } from './credits'
 import { registerCollections } from './collections'
+import { registerMyNotes } from './myNotes'
 import { registerCommunity } from './community'
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
@@ -55,6 +56,7 @@ export const areas: AreaRoutes[] = [
   registerPersonal,
   registerCredits,
   registerCollections,
+  registerMyNotes,
   registerCommunity,
   registerApproval,
   registerStudyPlan,

@@ -201,7 +201,11 @@ export function seedProcesses(): ProcessDefinition[] {
       { type: 'approver', approvers: [HAN_MEIMEI, WANG_FANG], counterSign: true, variable: 'leaders' },
       { type: 'approver', approvers: [CHEN_JING], variable: 'manager', content: '分管领导' },
       { type: 'copy', members: [LIU_YANG, ZHAO_MIN], variable: 'ccUsers' },
-    ], { orgIds: [ORG.hr], isOpinion: 1, tip: '请填写会签意见' }),
+    ], { orgIds: [ORG.hr], isOpinion: 1, tip: '请填写会签意见', retired: true }),
+    processOf('P-H-4B', '4', '培训请假会签', [
+      { type: 'approver', approvers: [HAN_MEIMEI, WANG_FANG], counterSign: true, variable: 'leaders', content: '会签' },
+      { type: 'copy', members: [ZHANG_WEI], variable: 'ccUsers' },
+    ], { orgIds: [ORG.hr] }),
     processOf('P-H-2A', '2', '外训报名审批（人均3000元以下）', [
       { type: 'approver', approvers: [HAN_MEIMEI], variable: 'deptLeader' },
     ], { orgIds: [ORG.hr], maxAmount: 3000 }),
@@ -250,7 +254,7 @@ export function seedProcesses(): ProcessDefinition[] {
       { type: 'approver', approvers: [HAN_MEIMEI], variable: 'deptLeader' },
       ...second,
       { type: 'copy', members: [CHEN_JING, ZHANG_WEI], variable: 'ccUsers' },
-    ], { orgIds: [ORG.hr], isOpinion: kind === '7' ? 1 : 0, tip: kind === '7' ? '请填写对授课能力的评价' : '请输入审批意见' }))
+    ], { orgIds: [ORG.hr], isOpinion: kind === '7' ? 1 : 0, tip: kind === '7' ? '请填写对授课能力的评价' : '请输入审批意见', retired: kind === '8' }))
   }
   return list
 }

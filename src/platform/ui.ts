@@ -61,8 +61,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   return (await extra()).showModal(options)
 }
 
-/** Resolves with the tapped row; rejects when the sheet is closed without a choice. An empty `cancelText` shows no cancel button. */
-export async function showActionSheet(options: { itemList: string[]; cancelText?: string; title?: string }): Promise<{ tapIndex: number }> {
+/** Resolves with the tapped row; rejects when the sheet is closed without a choice. An empty `cancelText` shows no cancel button; `subTexts` go under the rows. */
+export async function showActionSheet(options: { itemList: string[]; cancelText?: string; title?: string; subTexts?: string[] }): Promise<{ tapIndex: number }> {
   return (await extra()).showActionSheet(options)
 }
 

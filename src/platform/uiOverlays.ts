@@ -17,8 +17,8 @@ export async function showModal({ title = '', content = '', showCancel = true, c
   }
 }
 
-/** Resolves with the tapped row; rejects when the sheet is closed without a choice. */
-export function showActionSheet({ itemList, cancelText = '取消', title }: { itemList: string[]; cancelText?: string; title?: string }): Promise<{ tapIndex: number }> {
+/** Resolves with the tapped row; rejects when the sheet is closed without a choice. `subTexts` go under the rows. */
+export function showActionSheet({ itemList, cancelText = '取消', title, subTexts }: { itemList: string[]; cancelText?: string; title?: string; subTexts?: string[] }): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -39,7 +39,7 @@ export function showActionSheet({ itemList, cancelText = '取消', title }: { it
       render: () =>
         h(ActionSheet, {
           show: show.value,
-          actions: itemList.map((name) => ({ name })),
+          actions: itemList.map((name, i) => (subTexts?.[i] ? { name, subname: subTexts[i] } : { name })),
           cancelText,
           title,
           closeOnClickAction: true,

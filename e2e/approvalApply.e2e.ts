@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test'
+import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+
+test.beforeEach(async ({ page, request }) => {
+  await skipPrivacyPrompt(page)
+  await signIn(page, request)
+})
+
+const field = (page: Page, caption: string) =>
+  topFrame(page).locator('.apply-field', { has: page.locator('.apply-field__label', { hasText: new RegExp(`^\\*?${caption}$`) }) })
+
+/** Picks an option from a one-column picker field. */
+async function pick(page: Page, caption: string, option: string) {
+  await field(page, caption).locator('input').click()
+  const picker = page.locator('.van-picker:visible')
+  await picker.getByText(option, { exact: true }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(field(page, caption).locator('input')).toHaveValue(option)
+}
+
+test('a training need filed from the grid opens its approval with content and time line', async ({ page }) => {
+  await page.goto('/mobile/#/pages/approvalCenter/index?type=0')
+  await topFrame(page).getByText('培训需求申请').click()
+  const form = topFrame(page)
+  await expect(form).toHaveAttribute('data-page', 'pages/approvalCenter/applyDetail')
+  await expect(form.getByText('申请人信息')).toBeVisible()
+  await expect(form.getByText('所属部门：人力资源部')).toBeVisible()
+
+  // An empty submit shows the fields' messages and sends nothing.
+  await form.getByRole('button', { name: '提交申请' }).click()
+  await expect(form.getByText('请选择培训方式')).toBeVisible()
+  await expect(form.getByText('请输入培训目的')).toBeVisible()
+
+  await pick(page, '培训方式', '面授培训')
+  await pick(page, '培训资源', '外部培训')
+  await field(page, '培训目的').locator('textarea').fill('提升跨部门沟通与协作能力')
+  await expect(form.getByText('12/1000')).toBeVisible()
+  await form.getByRole('button', { name: '提交申请' }).click()
+  await expect(form.getByText('你的资料已提交')).toBeVisible()
+
+  await form.getByRole('button', { name: '查看审批详情' }).click()
+  const detail = topFrame(page)
+  await expect(detail).toHaveAttribute('data-page', 'pages/approvalCenter/detail')
+  await expect(page).toHaveURL(/detail\?apprNo=SP2026\d+&type=3$/)
+  await expect(detail.locator('.appr-detail__title')).toHaveText('李雷发起的培训需求申请审批中')
+  await expect(detail.getByText('培训方式：面授培训')).toBeVisible()
+  await expect(detail.getByText('培训目的：提升跨部门沟通与协作能力')).toBeVisible()
+  await detail.getByRole('tab', { name: '审批流程' }).click()
+  await expect(detail.locator('.appr-step').nth(1)).toContainText('韩梅梅')
+
+  await page.goto('/mobile/#/pages/approvalCenter/index?type=1')
+  await expect(topFrame(page).locator('.appr-row').first()).toContainText('李雷发起的培训需求申请')
+})
+
+test('a leave chooses between two processes; a preselected schedule item comes from the route', async ({ page }) => {
+  await page.goto('/mobile/#/pages/approvalCenter/applyDetail?index=4')
+  const form = topFrame(page)
+  await pick(page, '培训', '安全生产培训')
+  await field(page, '培训日程').locator('input').click()
+  const sheet = page.locator('.wq-select:visible')
+  await expect(sheet.getByText('第二次面授')).toHaveCount(0)
+  await sheet.getByText('第一次面授').click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(field(page, '培训日程').locator('input')).toHaveValue('第一次面授')
+  await field(page, '请假说明').locator('textarea').fill('当天需陪同客户验收')
+  await form.getByRole('button', { name: '提交申请' }).click()
+  const chooser = page.locator('.van-action-sheet:visible')
+  await expect(chooser.getByText('培训请假会签')).toBeVisible()
+  await expect(chooser.getByText('韩梅梅,王芳 -> 张伟')).toBeVisible()
+  await chooser.getByText('人力资源部培训请假审批').click()
+  await expect(form.getByText('你的资料已提交')).toBeVisible()
+
+  // The item just asked for is no longer offered; another opened from its schedule item is preselected.
+  await page.goto('/mobile/#/pages/approvalCenter/applyDetail?index=4&id=T-safe%2CT-safe-1')
+  await expect(field(page, '培训').locator('input')).toHaveValue('安全生产培训')
+  await expect(field(page, '培训日程').locator('input')).toHaveValue('')
+})
+
+test('an outer training opened from its page shows its card; a tutor certification has no process; 取消 asks first', async ({ page }) => {
+  await page.goto('/mobile/#/pages/approvalCenter/applyDetail?index=2&id=8009')
+  const form = topFrame(page)
+  await expect(field(page, '培训名称').locator('input')).toHaveValue('项目管理专业人士外训')
+  await expect(form.getByText('培训信息')).toBeVisible()
+  await expect(form.getByText('授课对象：技术人员')).toBeVisible()
+
+  await page.goto('/mobile/#/pages/approvalCenter/index?type=0')
+  await topFrame(page).getByText('导师认证申请').click()
+  const tutor = topFrame(page)
+  await pick(page, '学历', '本科')
+  for (const [caption, text] of [['毕业院校', '浙江大学'], ['专业', '市场营销'], ['本岗位工作年限', '6年'], ['上年度绩效评价结果', 'A']]) {
+    await field(page, caption).locator('input').fill(text)
+  }
+  await expect(field(page, '本岗位工作年限').locator('input')).toHaveValue('6')
+  await field(page, '申请说明').locator('textarea').fill('带教新员工三名')
+  await tutor.getByRole('button', { name: '提交申请' }).click()
+  await expect(page.getByText('暂无可选的流程')).toBeVisible()
+
+  await tutor.getByRole('button', { name: '取消' }).click()
+  await expect(page.getByText('内容尚未保存，确定放弃？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/approvalCenter/index')
+})
