@@ -39,7 +39,7 @@ const MY_NOTES = ['复盘时先讲事实，再讲感受，最后讲改进。', '
 /** The demo user's notes on eleven more courses: one course with a single note, one with 150, every chapter type. */
 function seedMoreNotes(): SeedNote[] {
   const notes: SeedNote[] = []
-  const courses = ['6002', '6101', '6102', '6103', '6104', '6105', '6106', '6107', '6108', '6109', '6110']
+  const courses = ['6101', '6102', '6103', '6104', '6105', '6106', '6107', '6108', '6109', '6110', '6111']
   const types = ['1', '2', '3', '4', '5', '6', '']
   let id = 92000
   courses.forEach((courseId, k) => {
