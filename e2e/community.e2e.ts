@@ -350,3 +350,107 @@ test('deleting one’s own topic on its page lands back on the feed', async ({ p
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/community')
 })
+
+// ---- the zone page and publishing -----------------------------------------------------------------
+
+const zonePage = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/specialZoneDetail"]:visible')
+const publishPage = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/publishTopic"]')
+
+async function openZone(page: Page, id: string) {
+  await page.goto(`/mobile/#/pages/community/specialZoneDetail?id=${id}`)
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/specialZoneDetail')
+  await expect(zonePage(page).locator('.card').first()).toBeVisible()
+}
+
+/** Counts the zone list requests the page sends. */
+function zoneListRequests(page: Page) {
+  const seen: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/topic/queryTopics')) seen.push(r.url())
+  })
+  return seen
+}
+
+test('opens a zone from "全部", follows it, and searches its fine topics', async ({ page, request }) => {
+  await signIn(page, request)
+  await openCommunity(page)
+  await tabs(page).filter({ hasText: '全部' }).click()
+  await community(page).locator('.zone-row').filter({ hasText: '产品知识专区' }).locator('.zone-row__name').click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/specialZoneDetail')
+  const zone = zonePage(page)
+  await expect(zone.getByText('关注：128')).toBeVisible()
+  await zone.getByRole('button', { name: '关注', exact: true }).click()
+  await expect(zone.getByRole('button', { name: '取消关注' })).toBeVisible()
+  await expect(zone.getByText('关注：129')).toBeVisible()
+
+  await zone.locator('.van-tab').filter({ hasText: '精品帖' }).click()
+  await expect(zone.locator('.card')).toHaveCount(4)
+  await zone.getByLabel('搜索').click()
+  await zone.getByPlaceholder('搜贴').fill('单点登录')
+  await expect(zone.locator('.card')).toHaveCount(1)
+  await expect(zone.locator('.card')).toContainText('单点登录常见问题汇总')
+  await zone.getByPlaceholder('搜贴').fill('没有这样的帖子')
+  await expect(zone.getByText('暂无符合条件的帖子～')).toBeVisible()
+})
+
+async function publishWithPicture(page: Page, title: string, askExpert = false) {
+  await zonePage(page).getByRole('button', { name: '发帖' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/publishTopic')
+  const form = publishPage(page)
+  await form.getByPlaceholder('请输入标题').fill(title)
+  await form.getByPlaceholder('请输入内容').fill('上周的培训签到码扫不出来，大家遇到过吗？')
+  await form.getByRole('button', { name: '上传文件' }).click()
+  await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: 'qr.png', mimeType: 'image/png', buffer: Buffer.alloc(2048, 5) })
+  await expect(form.locator('.publish__picture')).toHaveCount(1)
+  if (askExpert) await form.getByText('求助专家').click()
+  await form.getByRole('button', { name: '发布' }).click()
+}
+
+test('publishing into the review zone queues the post and reloads the zone list once', async ({ page, request }) => {
+  await signIn(page, request)
+  await openZone(page, '301')
+  await expect(zonePage(page).getByText('关注：128')).toBeVisible()
+  const requests = zoneListRequests(page)
+  const sent = page.waitForRequest((r) => r.url().includes('/topic/addTopic'))
+  await publishWithPicture(page, '签到二维码扫不出来', true)
+  expect((await sent).postDataJSON()).toMatchObject({ title: '签到二维码扫不出来', expertHelp: 1, areaId: '301' })
+  await expect(page.getByText('已提交专区管理员审核，通过后将会自动发布!')).toBeVisible()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/specialZoneDetail')
+  await expect.poll(() => requests.length).toBe(1)
+  // Waiting for review, the post is not in the zone's list.
+  await expect(zonePage(page).locator('.card').filter({ hasText: '签到二维码扫不出来' })).toHaveCount(0)
+})
+
+test('publishing into a plain zone shows the post at once; a refused publish keeps the text', async ({ page, request }) => {
+  await signIn(page, request)
+  await openZone(page, '304')
+  await zonePage(page).getByRole('button', { name: '发帖' }).click()
+  const form = publishPage(page)
+  await expect(form.getByPlaceholder('请输入标题')).toBeVisible()
+  await expect(form.getByText('求助专家')).toBeVisible()
+  await request.post('/__test/fault', { data: { path: '/mobile/api/margin//v1/community/topic/addTopic', status: 200, body: { resCode: 500, resMsg: '内容包含敏感词', response: null } } })
+  await form.getByPlaceholder('请输入标题').fill('车间新规')
+  await form.getByPlaceholder('请输入内容').fill('下周一起执行')
+  await form.getByRole('button', { name: '发布' }).click()
+  await expect(page.getByText('内容包含敏感词')).toBeVisible()
+  await expect(form.getByPlaceholder('请输入标题')).toHaveValue('车间新规')
+  await expect(form.getByPlaceholder('请输入内容')).toHaveValue('下周一起执行')
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/specialZoneDetail')
+
+  const requests = zoneListRequests(page)
+  await publishWithPicture(page, '车间安全新规')
+  await expect(page.getByText('发布成功')).toBeVisible()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/specialZoneDetail')
+  await expect(zonePage(page).locator('.card').first()).toContainText('车间安全新规')
+  await expect(zonePage(page).locator('.card').first().locator('.card__picture')).toHaveCount(1)
+  expect(requests).toHaveLength(1)
+})
+
+test('the publish button in the banned zone shows the count-down and opens nothing', async ({ page, request }) => {
+  await signIn(page, request)
+  await openZone(page, '302')
+  await zonePage(page).getByRole('button', { name: '发帖' }).click()
+  await expect(page.getByText(/您已被禁言，剩余时间01天02时0[23]分/)).toBeVisible()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/specialZoneDetail')
+})

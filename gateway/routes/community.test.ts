@@ -20,6 +20,7 @@ interface Row {
   userHit: number
   userName: string
   replyCount: number
+  title: string
   content: string
   isAit: number
   userToName: string
@@ -249,5 +250,54 @@ describe('replying and moderating', () => {
     await post(MANAGER, 'topic/cancelTop?topicId=5003', { topicId: '5003' })
     await post(MANAGER, 'topic/cancelFine?topicId=5003', { topicId: '5003' })
     expect((await demo('GET', MM + 'topic/queryTopicById?topicId=5003')).json.response).toMatchObject({ top: 0, fine: 0 })
+  })
+})
+
+describe('the zone page and publishing', () => {
+  const topics = async (query: string, user = DEMO) => (await as(user)('GET', M + `topic/queryTopics?pageNo=1&pageSize=50&${query}`)).json.response
+
+  it('answers the zone header on both paths, with the user’s follow', async () => {
+    expect((await demo('GET', M + `topic/areaDetail?areaId=${ZONE_A}`)).json.response).toMatchObject({ id: ZONE_A, focus: 0, isExpert: 1, postRule: true })
+    expect((await demo('GET', MM + `topic/areaDetail?areaId=${ZONE_B}`)).json.response).toMatchObject({ id: ZONE_B, focus: 1, postRule: false })
+  })
+
+  it.each([
+    ['all of a zone', `areaId=${ZONE_A}&content=&isExpert=&isFine=`, 13],
+    ['its expert topics', `areaId=${ZONE_A}&content=&isExpert=Y&isFine=`, 4],
+    ['its fine topics', `areaId=${ZONE_A}&content=&isExpert=&isFine=Y`, 4],
+    ['its fine topics with a search', `areaId=${ZONE_A}&content=${encodeURIComponent('单点登录')}&isExpert=&isFine=Y`, 1],
+    ['an empty zone', `areaId=${ZONE_C}`, 0],
+    ['one’s own, with one waiting', `userId=${DEMO}&status=0`, 2],
+    ['one’s own without status', `userId=${DEMO}`, 1],
+    ['another user’s', `userId=${EXPERT}`, 4],
+    ['one’s collected', 'isCollect=Y', 1],
+  ])('lists %s', async (_case, query, n) => {
+    expect((await topics(query)).totalNum).toBe(n)
+  })
+
+  it('does not show another user’s waiting topic, even when asked with status "0"', async () => {
+    const rows = (await topics(`userId=${DEMO}&status=0`, MANAGER)).data
+    expect(rows.map((r: Row) => r.id)).toEqual(['5101'])
+  })
+
+  it('publishes into a plain zone and queues into a review zone', async () => {
+    const plain = await as(EXPERT)('POST', MM + 'topic/addTopic', { title: '新帖', content: '正文', expertHelp: 0, imgUrl: '', areaId: '310' })
+    expect(plain.json.resCode).toBe(200)
+    expect((await topics('areaId=310')).data[0]).toMatchObject({ title: '新帖', status: 1 })
+    const queued = await demo('POST', MM + 'topic/addTopic', { title: '待审核', content: '正文', expertHelp: 1, imgUrl: '/mobile/static/community/pic-1.svg', areaId: ZONE_A })
+    expect(queued.json.resCode).toBe(200)
+    expect((await topics(`areaId=${ZONE_A}`)).data.some((r: Row) => r.title === '待审核')).toBe(false)
+    expect((await topics(`userId=${DEMO}&status=0`)).data.some((r: Row) => r.title === '待审核' && r.status === 0)).toBe(true)
+  })
+
+  it.each([
+    ['a banned user', { title: 't', content: 'c', areaId: ZONE_B }],
+    ['a title over 32 characters', { title: '题'.repeat(33), content: 'c', areaId: ZONE_C }],
+    ['a text over 500 characters', { title: 't', content: '字'.repeat(501), areaId: ZONE_C }],
+    ['an empty title', { title: ' ', content: 'c', areaId: ZONE_C }],
+  ])('refuses %s with a message', async (_case, body) => {
+    const answer = await demo('POST', MM + 'topic/addTopic', { expertHelp: 0, imgUrl: '', ...body })
+    expect(answer.json.resCode).not.toBe(200)
+    expect(answer.json.resMsg).toBeTruthy()
   })
 })

@@ -25,6 +25,7 @@ import {
   zoneView,
 } from '../state/community'
 import { registerCommunityPost } from './communityPost'
+import { registerCommunityZone } from './communityZone'
 
 const M = '/mobile/api/margin/v1/community/'
 const MM = '/mobile/api/margin//v1/community/'
@@ -35,6 +36,7 @@ export const isCommunityManager = (c: Context): boolean => currentUser(c).roles.
 
 export function registerCommunity(app: Hono<GatewayEnv>): void {
   registerCommunityPost(app)
+  registerCommunityZone(app)
   app.get(MM + 'area/queryHotTopics', async (c) => {
     const p = await params(c)
     const me = currentUser(c).user_id

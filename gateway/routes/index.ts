@@ -25,6 +25,7 @@ import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
 import { registerTaskLists } from './taskLists'
 import { registerQuestionnaire } from './questionnaire'
+import { registerLearningMap } from './learningMap'
 import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerLive } from './live'
@@ -62,6 +63,7 @@ export const areas: AreaRoutes[] = [
   registerStudyPlan,
   registerTaskLists,
   registerQuestionnaire,
+  registerLearningMap,
   registerTraining,
   registerCategory,
   registerLive,

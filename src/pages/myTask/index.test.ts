@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { getStorage, setStorage } from '@/common/localStorage'
 import { $on, $off } from '@/platform/events'
 import { callHooks } from '@/platform/page'
@@ -20,6 +21,7 @@ vi.mock('@/api/shared', () => ({
   getExamList: pending,
 }))
 vi.mock('@/api/exam', () => ({ reqExamTodoNum: pending }))
+vi.mock('@/api/learningMap', () => ({ reqMyPath: pending, reqChoosePath: pending }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: api.navigateTo }))
 vi.mock('./components/myQuestionnaire.vue', () => ({
   default: defineComponent({
@@ -89,6 +91,7 @@ function open() {
 }
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   window.localStorage.clear()
   replies = []
   api.initializeFu.mockReset()

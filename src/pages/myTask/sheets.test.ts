@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { callHooks } from '@/platform/page'
 import { mountPage } from '@/test/mountPage'
 import { setStorage } from '@/common/localStorage'
@@ -20,6 +21,7 @@ vi.mock('@/api/shared', () => ({
   getExamList: fake('exams'),
 }))
 vi.mock('@/api/exam', () => ({ reqExamTodoNum: fake('examCount'), reqQuestionnaireList: fake('questionnaires'), reqQuestionTodoNum: fake('questionnaireCount') }))
+vi.mock('@/api/learningMap', () => ({ reqMyPath: () => new Promise(() => {}), reqChoosePath: () => new Promise(() => {}) }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: nav.showToast }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: nav.navigateTo }))
@@ -63,6 +65,7 @@ function isShown(el: Element): boolean {
 }
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   for (const key of Object.keys(calls)) delete calls[key]
   window.localStorage.clear()
   setStorage({ name: 'userInfo', content: { user_id: '10001' } })
