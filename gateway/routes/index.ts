@@ -20,6 +20,7 @@ import { registerPersonal } from './personal'
 import { registerCredits } from './credits'
 import { registerCollections } from './collections'
 import { registerMyNotes } from './myNotes'
+import { registerMyShares } from './myShares'
 import { registerCommunity } from './community'
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
@@ -58,6 +59,7 @@ export const areas: AreaRoutes[] = [
   registerCredits,
   registerCollections,
   registerMyNotes,
+  registerMyShares,
   registerCommunity,
   registerApproval,
   registerStudyPlan,
