@@ -31,6 +31,8 @@ import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerLive } from './live'
 import { registerKnowledge } from './knowledge'
+import { registerPortal } from './portal'
+import { registerRanking } from './ranking'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -70,4 +72,6 @@ export const areas: AreaRoutes[] = [
   registerCategory,
   registerLive,
   registerKnowledge,
+  registerPortal,
+  registerRanking,
 ]
