@@ -4,8 +4,7 @@ import { loadModuleComponents, moduleComponent } from './moduleComponents'
 vi.mock('@/api/shared', () => ({}))
 
 describe('the home modules’ components', () => {
-  // The first import transforms every module component: seconds on a busy machine.
-  it('are there only after loading, only for the ids the layout names, and never for unknown ids', { timeout: 30000 }, async () => {
+  it('are there only after loading, only for the ids the layout names, and never for unknown ids', async () => {
     expect(moduleComponent('diyMb2')).toBeUndefined()
     await loadModuleComponents(['diyMb2', 'constructor', 'diyMb9', 'diyMb2'])
     expect(moduleComponent('diyMb2')).toBeDefined()
@@ -14,5 +13,6 @@ describe('the home modules’ components', () => {
     expect(moduleComponent('diyMb9')).toBeUndefined()
     await loadModuleComponents(['diyMb1', 'diyMb3', 'diyMb4'])
     expect(['diyMb1', 'diyMb3', 'diyMb4'].map((id) => Boolean(moduleComponent(id)))).toEqual([true, true, true])
-  })
+    // The first load compiles the module components; on a busy machine that alone can take seconds.
+  }, 30000)
 })
