@@ -252,7 +252,7 @@ async function send(page: Page, text: string) {
 test('replies to the topic with a picture, to a reply and to a sub-reply', async ({ page, request }) => {
   await signIn(page, request)
   await openPost(page)
-  await expect(replyCount(page)).toHaveText('45')
+  await expect(replyCount(page)).toHaveText('54')
 
   await post(page).getByText('我来评论').first().click()
   await expect(composer(page).locator('textarea')).toHaveAttribute('placeholder', '请输入内容')
@@ -263,7 +263,7 @@ test('replies to the topic with a picture, to a reply and to a sub-reply', async
   await send(page, '我这边 华为平板 也一样')
   await expect(replyRows(page).first()).toContainText('我这边 华为平板 也一样')
   await expect(replyRows(page).first().locator('.images__one')).toHaveCount(1)
-  await expect(replyCount(page)).toHaveText('46')
+  await expect(replyCount(page)).toHaveText('55')
 
   // A reply to that reply becomes a sub-reply under it.
   await replyRows(page).first().getByRole('button', { name: '更多' }).click()
@@ -271,7 +271,7 @@ test('replies to the topic with a picture, to a reply and to a sub-reply', async
   await expect(composer(page).getByLabel('添加图片')).toHaveCount(0)
   await send(page, '收到')
   await expect(replyRows(page).first().locator('.reply__subs')).toContainText('李雷：收到')
-  await expect(replyCount(page)).toHaveText('47')
+  await expect(replyCount(page)).toHaveText('56')
 
   // A reply to a sub-reply addresses its author with "@".
   await replyRows(page).first().locator('.reply__subs').click()
@@ -283,7 +283,7 @@ test('replies to the topic with a picture, to a reply and to a sub-reply', async
   await send(page, '再补充一句')
   await expect(sheet.locator('.sub-reply')).toHaveCount(2)
   await expect(sheet.locator('.sub-reply').nth(1)).toContainText(/@李雷\s*再补充一句/)
-  await expect(replyCount(page)).toHaveText('48')
+  await expect(replyCount(page)).toHaveText('57')
 })
 
 test('a plain member’s sheet offers only "回复" and "取消"; a banned one meets the count-down', async ({ page, request }) => {
@@ -329,11 +329,11 @@ test('a zone manager pins, unpins and marks fine from the head, and deletes repl
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(sheet.locator('.sub-reply')).toHaveCount(4)
   await expect(sheet.locator('.detail__sheet-title')).toHaveText('4条回复')
-  await expect(replyCount(page)).toHaveText('44')
+  await expect(replyCount(page)).toHaveText('53')
   await sheet.locator('.reply').getByRole('button', { name: '更多' }).click()
   await layer(page).getByText('删除').click()
   await expect(sheet).toBeHidden()
-  await expect(replyCount(page)).toHaveText('39')
+  await expect(replyCount(page)).toHaveText('48')
   await expect(replyRows(page).filter({ hasText: '第3楼' })).toHaveCount(0)
 })
 
