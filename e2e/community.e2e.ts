@@ -86,7 +86,7 @@ test('a like changes the count; in the banned zone the count-down shows and no l
   await banned.locator('[data-action="like"]').click()
   await checked
   await expect(page.getByText(/您已被禁言，剩余时间01天02时03分0[34]秒/)).toBeVisible()
-  await page.getByRole('button', { name: '确认' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText(/您已被禁言/)).toBeHidden()
   await expect(banned.locator('[data-action="like"]')).toHaveText('4')
   expect(likes).toEqual(['5004'])

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, readStorage, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
+import { COVERING_HTML, expect, readStorage, signIn, skipPrivacyPrompt, tapsOutsideRichText, test, topFrame, appNav } from './fixtures'
 
 const COURSE_A = '6001'
 const COURSE_B = '6002'
@@ -68,6 +68,27 @@ test('the introduction and the catalogue of a course', async ({ page }) => {
   await expect(row(page, '第三章')).toContainText('已学完')
   await expect(row(page, '课堂测验').locator('.van-icon')).toHaveCount(0)
   await expect(row(page, '第一章').locator('.van-icon-video-o')).toHaveCount(1)
+})
+
+test('an introduction styled to cover the screen stays inside its box', async ({ page }) => {
+  const escaped = COVERING_HTML.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+  await page.route('**/v1/course/getCourseStudyDetail**', async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { response: { introduction: string } }
+    body.response.introduction = escaped
+    await route.fulfill({ response: answer, json: body })
+  })
+  const outside: string[] = []
+  page.on('request', (req) => {
+    if (/phish|track\.example/.test(req.url())) outside.push(req.url())
+  })
+  await openDetails(page, COURSE_A)
+  const frame = topFrame(page)
+  await expect(frame.locator('.course-intro__body', { hasText: '正文' })).toBeVisible()
+  expect(await tapsOutsideRichText(page)).toEqual([])
+  await frame.getByRole('tab', { name: '目录' }).click()
+  await expect(frame.locator('.catalogue__row').first()).toBeVisible()
+  expect(outside).toEqual([])
 })
 
 test('a video chapter resumes, undoes a forward drag, keeps a backward one, and a short clip is recorded as finished', async ({ page, request }) => {

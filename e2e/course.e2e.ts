@@ -111,6 +111,14 @@ test('a failed page leaves "loadmore" and the next reach of the bottom asks it a
   await expect(cards(page)).toHaveCount(20)
 })
 
+test('a refusal with an endless message shows it cut short', async ({ page, request }) => {
+  await request.post('/__test/fault', { data: { path: COURSE_LIST, status: 418, body: { resCode: 418, resMsg: '课'.repeat(200000), response: null } } })
+  await page.goto('/mobile/#/pages/course/index')
+  const shown = page.locator('.van-toast', { hasText: '课课课' })
+  await expect(shown).toBeVisible()
+  expect(await shown.innerText()).toBe('课'.repeat(200) + '…')
+})
+
 const NOTE_SAVE = '/mobile/api/manage/v1/web/course/saveCourseNote'
 const NOTE_EDIT = '/api/manage/v1/web/course/editCourseNote'
 const EVALUATION_SAVE = '/mobile/api/manage/v1/web/course/addCourseScope'

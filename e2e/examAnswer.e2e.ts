@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, readStorage, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
+import { COVERING_HTML, expect, readStorage, signIn, skipPrivacyPrompt, tapsOutsideRichText, test, topFrame, appNav } from './fixtures'
 
 const paperUrl = (examId: string, batchId: string) => `/pages/examination/allQuestion?examId=${examId}&batchId=${batchId}`
 
@@ -257,4 +257,21 @@ test('time over while an earlier dialog is still closing keeps the time-over dia
   await expect(page.getByRole('dialog').getByText('考试时间已结束，系统自动提交答卷')).toBeVisible()
   await page.clock.runFor(1000)
   await expect(page.getByRole('dialog').getByText('考试时间已结束，系统自动提交答卷')).toBeVisible()
+})
+
+test('a question stem styled to cover the screen stays inside its box', async ({ page }) => {
+  await page.route('**/exam/center/takeExam**', async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { response: { questions: { content: string }[] } }
+    const first = body.response.questions.find((q) => q.content.includes('进入施工现场'))!
+    first.content = '第一题' + COVERING_HTML
+    await route.fulfill({ response: answer, json: body })
+  })
+  await openPaper(page, 'E1001', 'B1001')
+  const frame = topFrame(page)
+  await expect(frame.getByText('第一题')).toBeVisible()
+  expect(await tapsOutsideRichText(page)).toEqual([])
+  await frame.getByText('A.安全帽').click()
+  await frame.getByRole('button', { name: '下一题' }).click()
+  await expect(frame.getByText('C.安全出口')).toBeVisible()
 })

@@ -158,6 +158,35 @@ export const test = base.extend<{ fresh: void }, { gateway: { url: string } }>({
 
 export { expect }
 
+/** Server HTML that tries to paint over the app: an invisible full-screen link, a fixed cover, a
+ *  span thrown out of its box, a screen-sized font and a tracking background. */
+export const COVERING_HTML =
+  '<p>正文<a href="https://phish.example/" style="position:fixed;inset:0;opacity:0;z-index:2147483647">x</a></p>' +
+  '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff">盖</div>' +
+  '<span style="position:absolute;top:-400px;left:-400px;width:2000px;height:2000px">越</span>' +
+  '<span style="font-size:99999px">大</span>' +
+  '<p style="background:url(https://track.example/p.gif)">图</p>'
+
+/**
+ * Probes a grid over the window and lists the points where an element inside a rich-text box is
+ * what a tap would hit although the point lies outside that box.
+ */
+export async function tapsOutsideRichText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = []
+    for (let x = 5; x < window.innerWidth; x += 20) {
+      for (let y = 5; y < window.innerHeight; y += 20) {
+        const hit = document.elementFromPoint(x, y)
+        const box = hit?.closest('.tv-rich-text')
+        if (!box || hit === box) continue
+        const r = box.getBoundingClientRect()
+        if (x < r.left || x > r.right || y < r.top || y > r.bottom) found.push(`${x},${y}:${hit!.tagName}`)
+      }
+    }
+    return found
+  })
+}
+
 type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
 /**

@@ -59,7 +59,7 @@ test('after sign-in: search box, banner, grid and the modules in the server’s 
   await expect(frame.getByPlaceholder('搜索课程或关键词')).toBeVisible()
   await expect(frame.locator('.tv-home__banner .van-swipe-item')).toHaveCount(3)
   await expect(frame.getByText('企业知识')).toBeVisible()
-  await expect(frame.locator('h2')).toHaveText(['最新直播', '我的任务', '热门课程', '培训中心'])
+  await expect(frame.locator('h2')).toHaveText(['最新直播', '我的任务', '热门课程', '培训中心', '新闻资讯', '讲师风采', '制度清单'])
   // The modules in the first screen load (while all are still empty, the course module's top may
   // just reach the screen); the training module further down waits for scrolling.
   await expect(frame.getByText('直播中', { exact: true })).toBeVisible()
@@ -75,9 +75,12 @@ test('after sign-in: search box, banner, grid and the modules in the server’s 
   expect(counts).toEqual({ live: 1, task: 1, course: 1, train: 1 })
 
   // A training opens its project page with the id and the user type; back returns to the same place.
+  // The modules below it make the page longer: the training is brought into view before the offset is read.
+  const training = frame.getByText('新员工入职训练营第三期线上线下融合班')
+  await training.scrollIntoViewIfNeeded()
   const scrolled = await body(page).evaluate((el) => el.scrollTop)
   expect(scrolled).toBeGreaterThan(0)
-  await frame.getByText('新员工入职训练营第三期线上线下融合班').click()
+  await training.click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/training-learning/index')
   expect(page.url()).toContain('trainId=8001')
   expect(page.url()).toContain('userType=1')
@@ -121,7 +124,8 @@ test('an entry of each grid page, the search box and a banner open their pages',
   await openHome(page)
   const frame = home(page)
   const open = async (text: string, route: string, query = '') => {
-    await frame.getByText(text, { exact: true }).click()
+    // The grid's entry, not a module title of the same text.
+    await frame.locator('.tv-home__grid').getByText(text, { exact: true }).click()
     await expect(topFrame(page)).toHaveAttribute('data-page', route)
     if (query) expect(decodeURIComponent(page.url())).toContain(query)
     await page.goBack()
@@ -240,7 +244,7 @@ test('a malformed layout answer leaves the search box, the banner and the grid w
 test('signed out and in again as the second user, the home tab shows that user’s modules', async ({ page, request }) => {
   await signIn(page, request)
   await openHome(page)
-  await expect(home(page).locator('h2')).toHaveText(['最新直播', '我的任务', '热门课程', '培训中心'])
+  await expect(home(page).locator('h2')).toHaveText(['最新直播', '我的任务', '热门课程', '培训中心', '新闻资讯', '讲师风采', '制度清单'])
   // The session ends (the token expires); the next request sends the user to the login page.
   await request.post('/__test/expire-token')
   await pullDown(page)
@@ -253,7 +257,7 @@ test('signed out and in again as the second user, the home tab shows that user�
   await frame.getByPlaceholder('请输入验证码').fill(code)
   await frame.getByRole('button', { name: '登录' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
-  await expect(home(page).locator('h2')).toHaveText(['培训中心', '热门课程', '我的任务'])
+  await expect(home(page).locator('h2')).toHaveText(['培训中心', '热门课程', '讲师风采', '制度清单', '我的任务'])
   await scrollHome(page, 5000)
   await expect(home(page).getByText('当前1个任务')).toBeVisible()
 })

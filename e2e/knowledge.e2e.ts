@@ -136,7 +136,7 @@ test('rate the item once', async ({ page }) => {
   await expect(dialog.getByText('4.0')).toBeVisible()
   await dialog.getByPlaceholder('请输入评论内容').fill('结构清晰，班组学习很方便。')
   const sent = page.waitForRequest((r) => r.url().includes('/web/knowledge/addCourseScope'))
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await dialog.getByRole('button', { name: '确定' }).click()
   expect((await sent).postDataJSON()).toEqual({ knowledgeId: MAIN, remark: '结构清晰，班组学习很方便。', scope: 4 })
   await expect(page.getByText('发布成功')).toBeVisible()
   await expect(frame.getByText('我要评分')).toHaveCount(0)

@@ -63,11 +63,11 @@ test('comments: page to the end, post one and see it lead the list', async ({ pa
   await frame.getByRole('button', { name: '我要评论' }).click()
   const dialog = page.locator('.van-dialog:visible', { hasText: '评论' })
   await expect(dialog.getByText('0.0分')).toBeVisible()
-  await expect(dialog.getByRole('button', { name: '确认' })).toHaveCount(0)
+  await expect(dialog.getByRole('button', { name: '确定' })).toHaveCount(0)
   await dialog.locator('.van-rate__item').nth(3).click()
   await expect(dialog.getByText('4分')).toBeVisible()
   await dialog.getByRole('textbox').fill('整改闭环讲得很清楚，马上落实。')
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('发布成功')).toBeVisible()
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
   await expect(rows.first()).toContainText('整改闭环讲得很清楚，马上落实。')
@@ -87,7 +87,7 @@ test('a refused comment keeps the stars and the text in the open dialog', async 
   await request.post('/__test/fault', {
     data: { method: 'POST', path: '/mobile/api/common/v1/live/comment/comment', status: 200, body: { resCode: 500, resMsg: '评论服务繁忙，请稍后再试', response: null } },
   })
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('评论服务繁忙，请稍后再试')).toBeVisible()
   await expect(dialog).toBeVisible()
   await expect(dialog.getByRole('textbox')).toHaveValue('希望多讲案例')

@@ -15,14 +15,15 @@ test.beforeEach(async ({ page }) => {
   await skipPrivacyPrompt(page)
 })
 
-test('a signed-out deep link signs in and lands on that page, storing what a sign-in stores', async ({ page }) => {
+test('a signed-out deep link signs in to the home tab (nothing to go back to), storing what a sign-in stores', async ({ page }) => {
   await seedStorage(page, { testData: { '10001': { old: { data: {}, date: 1 }, fresh: { data: {}, date: Date.now() } } } })
   await page.goto('/mobile/#/pages/mine/myCredit?from=deep')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
   expect(await readStorage(page, 'redirect')).toBe('/pages/mine/myCredit?from=deep')
   await expect(topFrame(page).getByText('fq_v1.6.7_20240305_Release')).toBeVisible()
   await fillLogin(page, '13800000000', 'Tovelin2027')
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myCredit')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  expect(await readStorage(page, 'redirect')).toBe('/pages/mine/myCredit?from=deep')
   expect(await readStorage(page, 'token')).toMatch(/^[0-9a-f]{20,}$/)
   expect(await readStorage(page, 'userInfo')).toMatchObject({ nick_name: '李雷', user_id: '10001' })
   expect(await readStorage(page, 'account')).toEqual({ username: '13800000000' })
@@ -64,6 +65,26 @@ test('validation messages show at their fields; forgot password shows its toast'
   await expect(frame.getByText('请输入验证码')).toBeVisible()
   await frame.getByRole('button', { name: '忘记密码' }).click()
   await expect(page.locator('.van-toast').getByText('请联系系统管理员')).toBeVisible()
+})
+
+test('the first tap after leaving a field lands, although the field now shows its message', async ({ page }) => {
+  await page.goto('/mobile/')
+  const frame = topFrame(page)
+  await frame.getByPlaceholder('请输入手机号').fill('13800000000')
+  await frame.getByPlaceholder('请输入密码').click()
+  await frame.getByRole('button', { name: '登录' }).click()
+  await expect(frame.getByText('请输入密码')).toBeVisible()
+  await expect(frame.getByText('请输入验证码')).toBeVisible()
+
+  await page.reload()
+  await frame.getByPlaceholder('请输入密码').click()
+  await frame.getByRole('button', { name: '忘记密码' }).click()
+  await expect(page.locator('.van-toast').getByText('请联系系统管理员')).toBeVisible()
+
+  await page.goto('/mobile/#/pages/register/index')
+  await frame.getByPlaceholder('请输入您要绑定的邮箱').click()
+  await frame.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.locator('.van-toast').getByText('请正确输入邮箱')).toBeVisible()
 })
 
 test('a second visit prefills the phone number and the back button asks for the home tab', async ({ page }) => {
@@ -147,14 +168,18 @@ test('registration to sign-in', async ({ page }) => {
 test('an expired token mid-use shows the message and ends on the login page, keeping redirect and testData', async ({ page, request }) => {
   await page.goto('/mobile/#/pages/mine/myCredit?from=deep')
   await fillLogin(page, '13800000000', 'Tovelin2027')
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myCredit')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
   await request.post('/__test/expire-token')
   // The sign-in credit request leaves five seconds after the sign-in and meets the expired token.
   await expect(page.locator('.van-toast').getByText('登录已过期，请重新登录')).toBeVisible({ timeout: 8000 })
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myCredit')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index', { timeout: 4000 })
   expect(await readStorage(page, 'redirect')).toBe('/pages/mine/myCredit?from=deep')
   expect(await readStorage(page, 'testData')).toEqual({})
   expect(await readStorage(page, 'token')).toBe('')
   expect(await readStorage(page, 'account')).toBe('')
+  // Signed in again on the relaunched login page, with nothing below it: the home tab.
+  await fillLogin(page, '13800000000', 'Tovelin2027')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  expect(await readStorage(page, 'redirect')).toBe('/pages/mine/myCredit?from=deep')
 })

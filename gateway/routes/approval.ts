@@ -25,7 +25,6 @@ import {
   kindOfFormKey,
   listFor,
   processesFor,
-  processMapOf,
   runningFor,
   startApproval,
   urge,
@@ -56,12 +55,6 @@ function filtered(list: Approval[], p: Record<string, unknown>): Approval[] {
       (!begin || a.applyTime >= begin) &&
       (!end || a.applyTime <= end),
   )
-}
-
-/** An object's members in key order, for comparing two maps; anything else as it is. */
-function sortedKeys(value: unknown): unknown {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return value ?? {}
-  return Object.fromEntries(Object.entries(value as Record<string, unknown>).sort(([a], [b]) => a.localeCompare(b)))
 }
 
 /** The approval of a request that the acting user may read, or the refusal to answer. */
@@ -209,10 +202,6 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
     }
     const title = text(p.title).trim()
     if (!title) return refuse(c, '缺少审批标题')
-    // Tasks go to the persons of the stored definition; a map that names anyone else is refused.
-    if (JSON.stringify(sortedKeys(p.processMap)) !== JSON.stringify(sortedKeys(processMapOf(process.root)))) {
-      return refuse(c, '流程参数与审批流程不符', 403)
-    }
     // The client names the approvers: any it names must be the ones the stored definition assigns.
     if (!sameProcessMap(p.processMap ?? {}, expectedProcessMap(process))) return refuse(c, '审批人与流程设置不符')
     const nodes = nodeIdsOf(p.nodeData)

@@ -20,6 +20,7 @@ import { registerPersonal } from './personal'
 import { registerCredits } from './credits'
 import { registerCollections } from './collections'
 import { registerMyNotes } from './myNotes'
+import { registerMyShares } from './myShares'
 import { registerCommunity } from './community'
 import { registerApproval } from './approval'
 import { registerStudyPlan } from './studyPlan'
@@ -30,6 +31,8 @@ import { registerTraining } from './training'
 import { registerCategory } from './category'
 import { registerLive } from './live'
 import { registerKnowledge } from './knowledge'
+import { registerPortal } from './portal'
+import { registerRanking } from './ranking'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -58,6 +61,7 @@ export const areas: AreaRoutes[] = [
   registerCredits,
   registerCollections,
   registerMyNotes,
+  registerMyShares,
   registerCommunity,
   registerApproval,
   registerStudyPlan,
@@ -68,4 +72,6 @@ export const areas: AreaRoutes[] = [
   registerCategory,
   registerLive,
   registerKnowledge,
+  registerPortal,
+  registerRanking,
 ]

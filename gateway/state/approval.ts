@@ -160,21 +160,6 @@ export function baseJsonOf(def: ProcessDefinition): string {
   return Buffer.from(JSON.stringify({ processData: def.root }), 'utf8').toString('base64')
 }
 
-/**
- * The process variables a definition gives its task users: one "taskUser_" text for a node of one
- * person, a list without repeats for a node of several; nodes without persons or variable add nothing.
- */
-export function processMapOf(root: ProcessNodeDef): Record<string, string | string[]> {
-  const map: Record<string, string | string[]> = {}
-  for (const node of chainOf(root)) {
-    const persons = personsOf(node)
-    if (persons.length === 0 || !node.variable) continue
-    const users = persons.map((p) => 'taskUser_' + p.userId)
-    map[node.variable] = persons.length === 1 ? users[0] : [...new Set(users)]
-  }
-  return map
-}
-
 /** The processes of a kind that apply to a user and an amount. */
 export function processesFor(categoryId: string, orgId: string, amount: number | null): ProcessDefinition[] {
   return approvals.processes.filter((p) => {

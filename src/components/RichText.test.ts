@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import DOMPurify from 'dompurify'
 import RichText from './RichText.vue'
 import { renderRichText } from './richText'
+import { FIT_IMAGE_STYLE } from '@/common/utils'
 
 /** Parses the output and lists what could run or frame anything. */
 function dangers(html: string): string[] {
@@ -49,7 +50,7 @@ describe('inline styles', () => {
   })
 
   it('keeps plain formatting styles', () => {
-    expect(renderRichText('<p style="color: red; font-weight: bold">x</p>')).toContain('color: red')
+    expect(renderRichText('<p style="color: red; font-weight: bold">x</p>')).toMatch(/color: ?red/)
   })
 })
 
@@ -107,6 +108,49 @@ describe('renderRichText', () => {
 
   it.each([undefined, null, '', 5])('gives "" for %s', (value) => {
     expect(renderRichText(value)).toBe('')
+  })
+})
+
+/** The style attribute of the first element of the output, after the pipeline. */
+const styleOf = (html: string) => {
+  const doc = new DOMParser().parseFromString(`<body>${renderRichText(html)}</body>`, 'text/html')
+  return doc.body.firstElementChild?.getAttribute('style') ?? null
+}
+
+describe('inline styles of server HTML', () => {
+  it.each([
+    ['colour', 'color:#c00', 'color:#c00'],
+    ['rgb colour and background colour', 'color: rgb(51, 51, 51); background-color: rgba(255,255,0,.5)', 'color:rgb(51, 51, 51);background-color:rgba(255,255,0,.5)'],
+    ['a background that is only a colour', 'background:#ff0', 'background-color:#ff0'],
+    ['editor font size, weight and style', 'font-size:16px;font-weight:bold;font-style:italic', 'font-size:16px;font-weight:bold;font-style:italic'],
+    ['decoration, alignment and line height', 'text-decoration:underline;text-align:center;line-height:1.8', 'text-decoration:underline;text-align:center;line-height:1.8'],
+    ['margins, padding and an indent', 'margin:0 auto;padding:4px 8px;text-indent:2em', 'margin:0 auto;padding:4px 8px;text-indent:2em'],
+    ['widths within the box', 'width:100%;max-width:50%', 'width:100%;max-width:50%'],
+    ['!important is dropped, the value kept', 'color:red !important', 'color:red'],
+    ['a link laid over the screen', 'position:fixed;inset:0;opacity:0;z-index:2147483647', null],
+    ['a full-screen block', 'position:fixed;top:0;left:0;width:100vw;height:100vh;background:#fff', 'background-color:#fff'],
+    ['a span escaping its box', 'position:absolute;top:-500px;left:-500px;color:red', 'color:red'],
+    ['a screen-filling font', 'font-size:99999px', null],
+    ['a font scaled to fill the screen', 'font-size:500em;color:blue', 'color:blue'],
+    ['an outside background picture', 'background:url(https://track.example/p.gif)', null],
+    ['a picture behind a colour', 'background-color:red;background-image:url("https://track.example/p.gif")', 'background-color:red'],
+    ['a transform and a fixed width wider than the box', 'transform:scale(40);width:3000px;height:3000px', null],
+    ['a width above 100 %', 'width:400%', null],
+    ['negative margins pulling out of the box', 'margin:-9999px;margin-top:-20px', null],
+    ['an escaped url', 'color:red;background:u\\72l(https://track.example/p.gif)', null],
+    ['a comment hiding a property', 'color:red;posi/**/tion:fixed', null],
+    ['an old script expression', 'width:expression(alert(1))', null],
+  ])('%s', (_name, style, kept) => {
+    expect(styleOf(`<p style='${style}'>x</p>`)).toBe(kept)
+  })
+
+  it('drops background pictures given as an attribute', () => {
+    expect(renderRichText('<table background="https://track.example/p.gif"><tr><td background="x.gif">a</td></tr></table>')).not.toContain('background')
+  })
+
+  it('gives images the fit style whatever style they came with', () => {
+    expect(styleOf('<img src="a.png" style="position:fixed;inset:0">')).toBe(FIT_IMAGE_STYLE)
+    expect(renderRichText('<img src="a.png" style="position:fixed;width:50%">', { fitImages: false })).toBe('<img src="a.png" style="width:50%">')
   })
 })
 

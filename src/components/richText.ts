@@ -5,13 +5,15 @@
  *   renderRichText(html, { unescape: 0 | 1 | 2, fitImages: boolean }) → safe HTML text
  *
  * What survives: ordinary formatting, links to http(s)/mailto/tel and relative addresses, images
- * (data: addresses allowed on images only). What goes: scripts, styles sheets, on* attributes,
- * javascript: and other script addresses, iframes, objects, embeds, forms and their controls, and
- * inline styles that load content (url(), @import).
+ * (data: addresses allowed on images only), the inline styles of text (see `richTextStyle.ts`). What
+ * goes: scripts, styles sheets, on* attributes, javascript: and other script addresses, iframes,
+ * objects, embeds, forms and their controls, background pictures, and every style that could lift
+ * content out of its box.
  */
 import createDOMPurify, { type DOMPurify } from 'dompurify'
 import { unescapeHtml } from '@/common/htmlText'
 import { FIT_IMAGE_STYLE } from '@/common/utils'
+import { cleanStyle } from './richTextStyle'
 
 export interface RichTextOptions {
   /** How many times the server's HTML entities are turned back into characters first. */
@@ -21,8 +23,7 @@ export interface RichTextOptions {
 }
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base']
-const URL_ATTRS = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'srcset']
-const LOADING_STYLE = /url\s*\(|image-set\s*\(|@import|expression\s*\(|behavior\s*:|-moz-binding/i
+const URL_ATTRS = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'srcset']
 const SAFE_URL = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
 let purifier: DOMPurify | undefined
@@ -37,7 +38,8 @@ function instance(): DOMPurify | undefined {
   // allow-lists each time, most of the cost of a short stem (a paper has hundreds).
   p.setConfig({
     FORBID_TAGS,
-    FORBID_ATTR: ['srcdoc', 'formaction'],
+    // `background` is a picture fetched on every view, the attribute form of a styled `url(…)`.
+    FORBID_ATTR: ['srcdoc', 'formaction', 'background'],
     ALLOW_DATA_ATTR: false,
   })
   p.addHook('afterSanitizeAttributes', (node) => {
@@ -54,9 +56,12 @@ function instance(): DOMPurify | undefined {
         el.removeAttribute(name)
       }
     }
-    // An inline style must not load anything (a tracking background, an imported sheet).
     const style = el.getAttribute('style')
-    if (style !== null && LOADING_STYLE.test(style)) el.removeAttribute('style')
+    if (style !== null) {
+      const kept = cleanStyle(style)
+      if (kept) el.setAttribute('style', kept)
+      else el.removeAttribute('style')
+    }
     if (el.tagName === 'A' && el.getAttribute('target')) el.setAttribute('rel', 'noopener noreferrer')
     if (fitting && el.tagName === 'IMG') {
       el.removeAttribute('width')

@@ -8,7 +8,7 @@ export function openURL(url: unknown): boolean {
     showToast({ title: '链接地址无效', icon: 'none' })
     return false
   }
-  window.open(url, '_blank', 'noopener')
+  window.open(url, '_blank', 'noopener,noreferrer')
   return true
 }
 

@@ -3,8 +3,23 @@
  * picture preview. Every function takes one option record, as the pages are written against.
  * Dialogs, sheets and the preview load with their first use, so the first page starts lighter.
  */
-import { closeToast, showToast as vantToast } from 'vant'
+import { Locale, closeToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
+
+// The pages were written for dialogs that confirm with "确定": the kit's own default ("确认") would
+// set one page's dialogs apart from the next. A page that names its labels keeps them.
+Locale.add({ 'zh-CN': { vanDialog: { confirm: '确定', cancel: '取消' } } })
+
+/** The longest message a toast or dialog shows: a server may answer with a text of any length. */
+export const MESSAGE_LIMIT = 200
+
+/** The message cut to `MESSAGE_LIMIT` characters (whole characters, not halves of a pair), with "…". */
+export function boundedMessage(message: unknown): string {
+  const text = typeof message === 'string' ? message : message === undefined || message === null ? '' : String(message)
+  if (text.length <= MESSAGE_LIMIT) return text
+  const chars = Array.from(text)
+  return chars.length <= MESSAGE_LIMIT ? text : chars.slice(0, MESSAGE_LIMIT).join('') + '…'
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -22,7 +37,7 @@ export function showToast({ title, icon = 'none', duration = 1500, mask = false,
   // Toasts share one slot: a message replaces the loading indicator, and hiding the indicator
   // later must not close the message early.
   loadingShown = false
-  vantToast({ message: title, type, duration, forbidClick: mask, position, className: 'tv-toast' })
+  vantToast({ message: boundedMessage(title), type, duration, forbidClick: mask, position, className: 'tv-toast' })
 }
 
 let loadingShown = false
@@ -58,7 +73,7 @@ export interface ModalResult {
 const extra = () => import('./uiOverlays')
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  return (await extra()).showModal(options)
+  return (await extra()).showModal({ ...options, content: boundedMessage(options.content ?? '') })
 }
 
 /** Resolves with the tapped row; rejects when the sheet is closed without a choice. An empty `cancelText` shows no cancel button; `subTexts` go under the rows. */

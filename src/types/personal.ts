@@ -69,8 +69,10 @@ export interface RankingRow {
   /** Avatar. */
   url?: string
   orgCode?: string
-  totalScore?: number
-  totalPeriod?: number
+  totalScore?: number | string
+  totalPeriod?: number | string
+  /** Set by the client: the tab the row was loaded for (0 credits, 1 study hours). */
+  type?: number
 }
 
 export interface RankingPage {

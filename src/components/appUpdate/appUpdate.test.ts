@@ -25,7 +25,7 @@ describe('appUpdate', () => {
     expect(wrapper.text()).toContain('新版本1.7，立即下载更新')
     const [cancel, ok] = wrapper.findAll('button')
     await ok.trigger('click')
-    expect(window.open).toHaveBeenCalledWith(record.apkAddress, '_blank', 'noopener')
+    expect(window.open).toHaveBeenCalledWith(record.apkAddress, '_blank', 'noopener,noreferrer')
     expect(wrapper.text()).toContain('发现新版本')
     await cancel.trigger('click')
     expect(wrapper.find('[data-testid="app-update"]').exists()).toBe(false)

@@ -20,6 +20,8 @@ export interface PersonEntry {
 
 export interface WorkEntry {
   companyName: string
+  /** The period as shown, YYYY/MM/DD-YYYY/MM/DD. */
+  times?: string
   sTime: string
   eTime: string
   witness: string

@@ -1,14 +1,12 @@
 /**
  * What a successful password sign-in stores, in order, and where it leads: back to the page below
  * when a `redirect` is stored, else the home tab. With nothing below (a deep link, or after a
- * relaunch) a stored `redirect` of the app's own pages is opened in its place.
+ * relaunch) there is nowhere to go back to, and the home tab opens; `redirect` stays stored.
  */
 import { later } from '@/common/delay'
 import { getStorage, setStorage, writeKey } from '@/common/localStorage'
-import { safeRedirect } from '@/session/secretFree'
 import { saveLoginCredit } from '@/api/shared'
-import { getCurrentPages, navigateBack, reLaunch, switchTab } from '@/platform/navigation'
-import { findPage } from '@/pages'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigation'
 import { useUserStore } from '@/store/user'
 import type { SignedInUser } from '@/types/user'
 import { pruneStoredBackup } from './pruneBackup'
@@ -30,11 +28,6 @@ export function storeSignIn(answer: SignedInUser, username: string, now: number 
 
 export function leaveLogin(): Promise<unknown> {
   const stored = getStorage<unknown>({ name: 'redirect' })
-  if (typeof stored === 'string' && stored) {
-    if (getCurrentPages().length > 1) return navigateBack({ delta: 1 })
-    const target = safeRedirect(stored)
-    const page = target ? findPage(target.split('?')[0]) : undefined
-    if (page && page.path !== 'pages/login/index') return page.tab ? switchTab({ url: target }) : reLaunch({ url: target })
-  }
+  if (typeof stored === 'string' && stored && getCurrentPages().length > 1) return navigateBack({ delta: 1 })
   return switchTab({ url: '/pages/home/index' })
 }

@@ -1,7 +1,7 @@
 /**
  * The home modules' components, each in a chunk of its own: the page fetches only the ones its
  * layout names, once the layout has arrived, so the layout request and the banner do not wait for
- * module code. The ranking, news, lecturer and rules modules join the table when they are built.
+ * module code.
  */
 import { markRaw, shallowReactive, type Component } from 'vue'
 
@@ -13,6 +13,10 @@ const LOADERS = new Map<string, Loader>([
   ['diyMb2', () => import('./liveModule.vue')],
   ['diyMb3', () => import('./courseModule.vue')],
   ['diyMb4', () => import('./trainModule.vue')],
+  ['diyMb5', () => import('./rankModule.vue')],
+  ['diyMb6', () => import('./newsModule.vue')],
+  ['diyMb7', () => import('./teacherModule.vue')],
+  ['diyMb8', () => import('./ruleModule.vue')],
 ])
 
 const loaded = shallowReactive(new Map<string, Component>())

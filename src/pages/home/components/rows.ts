@@ -123,3 +123,15 @@ export function compositeStars(composite: unknown): number {
   const n = Number(composite)
   return Number.isFinite(n) && n > 0 ? Math.min(5, n) : 0
 }
+
+/** A lecturer's fields: the text `skilledField`, else the list `skilledFields` joined by "、". */
+export function lecturerField(row: { skilledField?: unknown; skilledFields?: unknown }): string {
+  if (typeof row.skilledField === 'string' && row.skilledField !== '') return row.skilledField
+  return Array.isArray(row.skilledFields) ? row.skilledFields.filter((f) => typeof f === 'string' && f !== '').join('、') : ''
+}
+
+/** A rules file is pinned when its `status` is above 0. */
+export const isPinnedRule = (row: { status?: unknown }): boolean => Number(row.status) > 0
+
+/** A server date with every "-" turned into "/". */
+export const slashDate = (time: unknown): string => (typeof time === 'string' ? slashes(time) : '')

@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createGateway } from '../app'
+import { issueToken } from '../core/auth'
+import { resetAll } from '../core/state'
+import { jsonCaller } from '../core/testClient'
+import { personOf } from '../seed/approval'
+import { SHARE_REJECTED } from '../seed/knowledge'
+import { findProcess, startApproval } from '../state/approval'
+
+const app = createGateway()
+const call = jsonCaller<Record<string, unknown>>(app)
+const M = '/api/manage/v1/knowledge/'
+let token = ''
+
+beforeEach(() => {
+  resetAll()
+  token = issueToken('10001')
+})
+
+type Row = { id: string; approveStatus: number; apprNum: number }
+const all = async (who = token) => {
+  const rows: Row[] = []
+  for (let page = 1; page <= 3; page++) rows.push(...((await call('GET', `${M}manage/myShareList?pageNo=${page}&pageSize=10`, who)).json.response as unknown as { data: Row[] }).data)
+  return rows
+}
+
+describe('my shares', () => {
+  it('lists 25 shares in every approval state', async () => {
+    const rows = await all()
+    expect(rows).toHaveLength(25)
+    const kinds = new Set(rows.map((r) => `${r.approveStatus}/${r.apprNum > 0 ? '+' : '0'}`))
+    expect([...kinds].sort()).toEqual(['0/+', '0/0', '1/+', '1/0', '2/+', '2/0', '3/0'].filter((k) => kinds.has(k)))
+    for (const k of ['0/0', '0/+', '1/0', '1/+', '2/+', '3/0']) expect(kinds.has(k)).toBe(true)
+    expect(await all(issueToken('10003'))).toEqual([])
+  })
+
+  it('answers the approval of a share to its owner only', async () => {
+    const process = findProcess('P-H-11')!
+    const a = startApproval({ applicant: personOf('10001'), process, title: '一点分享申请', formKey: 'applyKnowledgeShare', formId: SHARE_REJECTED })
+    const info = (who: string) => call('GET', `${M}manage/getApprInfo?formKey=applyKnowledgeShare&bizId=${SHARE_REJECTED}`, who)
+    expect((await info(token)).json.response).toEqual({ apprNo: a.apprNo })
+    expect((await info(issueToken('10002'))).json.resCode).not.toBe(200)
+    expect((await call('GET', `${M}manage/getApprInfo?formKey=other&bizId=${SHARE_REJECTED}`, token)).json.resCode).not.toBe(200)
+  })
+
+  it('deletes only what may be deleted, and only the owner’s', async () => {
+    const rows = await all()
+    const del = (id: string, who = token) => call('DELETE', `${M}list/delete?id=${id}`, who, '')
+    const underWay = rows.find((r) => r.approveStatus === 0 && r.apprNum > 0)!
+    const published = rows.find((r) => r.approveStatus === 1)!
+    const fresh = rows.find((r) => r.approveStatus === 0 && r.apprNum === 0)!
+    expect((await del(underWay.id)).json.resCode).not.toBe(200)
+    expect((await del(published.id)).json.resCode).not.toBe(200)
+    expect((await del(fresh.id, issueToken('10002'))).json.resCode).not.toBe(200)
+    expect((await del(fresh.id)).json.resCode).toBe(200)
+    expect((await del(SHARE_REJECTED)).json.resCode).toBe(200)
+    expect(await all()).toHaveLength(23)
+  })
+})

@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createGateway } from '../app'
+import { issueToken } from '../core/auth'
+import { resetAll } from '../core/state'
+import { jsonCaller } from '../core/testClient'
+import { NEWS_ARTICLE, NEWS_NO_HITS, NEWS_PINNED, RULE_MISSING, RULE_NO_FILE } from '../seed/portal'
+
+const app = createGateway()
+const request = jsonCaller<never>(app)
+let token = ''
+const call = (method: string, path: string, body?: unknown) => request(method, path, token, body)
+
+beforeEach(() => {
+  resetAll()
+  token = issueToken('10001')
+})
+
+type News = { id: string; title: string; hits: number | ''; isTop: number; outsideLink: string }
+type NewsPage = { data: News[]; totalPage: number; totalNum: number }
+
+describe('news routes', () => {
+  it('list 23 news newest first (pinned on top) or by read count, and search titles', async () => {
+    const latest = (await call('GET', '/mobile/api/manage/v1/web/newsList?pageNo=1&pageSize=10&isHot=0&search=')).json.response as NewsPage
+    expect(latest).toMatchObject({ totalPage: 3, totalNum: 23 })
+    expect(latest.data[0].id).toBe(NEWS_PINNED)
+    const hot = (await call('GET', '/mobile/api/manage/v1/web/newsList?pageNo=1&pageSize=30&isHot=1')).json.response as NewsPage
+    const hits = hot.data.map((n) => Number(n.hits || 0))
+    expect(hits).toEqual([...hits].sort((a, b) => b - a))
+    expect(hot.data.find((n) => n.id === NEWS_NO_HITS)?.hits).toBe('')
+    expect(hot.data.map((n) => n.outsideLink).filter(Boolean).sort()).toEqual(['https://news.example.com/training/2027', 'javascript:alert(1)', 'www.example.com/partner/news'])
+    const found = (await call('GET', '/mobile/api/manage/v1/web/newsList?pageNo=1&pageSize=10&isHot=0&search=' + encodeURIComponent('安全'))).json.response as NewsPage
+    expect(found.data.length).toBeGreaterThan(0)
+    expect(found.data.every((n) => n.title.includes('安全'))).toBe(true)
+  })
+
+  it('answer an article escaped, count each read, and serve its attachments', async () => {
+    const read = async () => (await call('GET', `/mobile/api/manage/v1/web/newsInfo?id=${NEWS_ARTICLE}`)).json.response as { hits: number; content: string; attachment: Array<{ localName: string; url: string }> }
+    const first = await read()
+    const second = await read()
+    expect(second.hits).toBe(first.hits + 1)
+    expect(first.content).not.toContain('<script')
+    expect(first.content).toContain('&lt;script&gt;')
+    expect(first.attachment.map((a) => a.localName)).toEqual(['安全生产月活动总结.pdf', 'summary.docx'])
+    const file = await app.request(first.attachment[0].url)
+    expect(file.status).toBe(200)
+    expect((await file.text()).startsWith('%PDF')).toBe(true)
+  })
+})
+
+describe('lecturer and rules routes', () => {
+  it('list lecturers with both forms of their fields', async () => {
+    const answer = (await call('POST', '/mobile/api/manage/v1/teacher/foreground/queryTeacherMienList', { pageNo: 1, pageSize: 3, type: 0 })).json.response as { data: Array<{ skilledField: string; skilledFields: string[]; fileUrl: string; idStr: string }> }
+    expect(answer.data).toHaveLength(3)
+    expect(answer.data[0].skilledField).toBe(answer.data[0].skilledFields.join('、'))
+    expect(answer.data.some((l) => l.fileUrl === '')).toBe(true)
+  })
+
+  it('list rules files pinned first and serve their files, 404 for the one that is gone', async () => {
+    const answer = (await call('POST', '/mobile/api/margin/v1/regulation/front/list', { pageNo: 1, pageSize: 30, type: 1 })).json.response as { data: Array<{ id: string; fileName: string; fileUrl: string; status: number }>; totalNum: number }
+    expect(answer.totalNum).toBe(23)
+    expect(answer.data[0].status).toBe(1)
+    expect(answer.data.find((r) => r.id === RULE_NO_FILE)?.fileUrl).toBe('')
+    const picture = answer.data.find((r) => r.fileName.endsWith('.png'))!
+    const served = await app.request(picture.fileUrl)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect((await app.request(answer.data.find((r) => r.id === RULE_MISSING)!.fileUrl)).status).toBe(404)
+    const named = (await call('POST', '/mobile/api/margin/v1/regulation/front/list', { pageNo: 1, pageSize: 10, type: 1, name: '管理' })).json.response as { data: Array<{ fileName: string }> }
+    expect(named.data.every((r) => r.fileName.includes('管理'))).toBe(true)
+  })
+})

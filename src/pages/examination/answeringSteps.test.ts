@@ -1,0 +1,93 @@
+import { computed, effectScope, ref } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useTimers } from '@/composables/useTimers'
+import type { ExamPaper } from '@/types/exam'
+import { useOneByOne, LOCKED_TEXT } from './oneByOne'
+import type { AnswerQuestion, PaperSection } from './paperSections'
+import { useProgressiveDraw } from './progressiveDraw'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+const entry = (id: string, timeLimit = 0) =>
+  ({ id, type: 'single', timeLimit, options: [], subQuestions: [], answer: '', problem: false, doneQuestionStatus: 'normal', disabled: false }) as unknown as AnswerQuestion
+const section = (key: string, n: number, limit = 0): PaperSection => ({ key, value: key, list: Array.from({ length: n }, (_, i) => entry(key + i, limit)) })
+
+describe('progressive drawing', () => {
+  it('draws one unit at once, then eight a frame across sections, and stops with the page', () => {
+    const scope = effectScope()
+    const sections = computed(() => [section('a', 5), section('b', 20)])
+    const draw = scope.run(() => useProgressiveDraw(sections, useTimers()))!
+    draw.start()
+    const drawn = () => [draw.shownIn(0, sections.value[0]).length, draw.shownIn(1, sections.value[1]).length]
+    expect(drawn()).toEqual([1, 0])
+    vi.advanceTimersByTime(16)
+    expect(drawn()).toEqual([5, 4])
+    vi.advanceTimersByTime(16)
+    expect(drawn()).toEqual([5, 12])
+    expect(draw.fullyDrawn.value).toBe(false)
+    scope.stop()
+    vi.advanceTimersByTime(1000)
+    expect(drawn()).toEqual([5, 12])
+    draw.all()
+    expect(draw.fullyDrawn.value).toBe(true)
+  })
+})
+
+describe('one-by-one steps', () => {
+  function make(limitType: number, limit = 0) {
+    const toasts: string[] = []
+    const scope = effectScope()
+    const sections = computed(() => list.value)
+    const list = ref([section('a', 2, limit), section('b', 1, limit)])
+    const paper = ref({ questionTimeLimitType: limitType, questionTimeLimit: 1 } as unknown as ExamPaper)
+    const steps = scope.run(() => useOneByOne({ sections, paper, timers: useTimers(), toast: (t) => toasts.push(t) }))!
+    steps.setCurrentQuestion(0, 0)
+    return { steps, toasts, scope, list }
+  }
+
+  it('steps forth and back across sections, and knows the last entry', () => {
+    const { steps } = make(0)
+    steps.next()
+    steps.next()
+    expect([steps.current.typeIndex, steps.current.index, steps.onLast.value]).toEqual([1, 0, true])
+    steps.next()
+    expect([steps.current.typeIndex, steps.current.index]).toEqual([1, 0])
+    steps.last()
+    expect([steps.current.typeIndex, steps.current.index, steps.onLast.value]).toEqual([0, 1, false])
+  })
+
+  it('a limited entry keeps what is left when left, and comes back with it', () => {
+    const { steps } = make(1, 30)
+    expect(steps.timeLimit.value).toBe(30)
+    vi.advanceTimersByTime(10000)
+    expect(steps.timeLimit.value).toBe(20)
+    steps.next()
+    expect(steps.timeLimit.value).toBe(30)
+    steps.last()
+    expect(steps.timeLimit.value).toBe(20)
+  })
+
+  it('at 0 the entry locks and the next one shows; a locked entry tells so when tapped again', () => {
+    const { steps, toasts, list } = make(2)
+    expect(steps.timeLimit.value).toBe(60)
+    vi.advanceTimersByTime(60000)
+    expect(list.value[0].list[0]).toMatchObject({ disabled: true, doneQuestionStatus: 'disabled' })
+    expect([steps.current.typeIndex, steps.current.index]).toEqual([0, 1])
+    steps.jump(0, 0)
+    expect(toasts).toEqual([LOCKED_TEXT])
+    expect(steps.timeLimit.value).toBe(0)
+  })
+
+  it('the last entry locks in place, and no clock runs once stopped', () => {
+    const { steps, scope } = make(2)
+    steps.jump(1, 0)
+    vi.advanceTimersByTime(60000)
+    expect([steps.current.typeIndex, steps.current.index]).toEqual([1, 0])
+    expect(vi.getTimerCount()).toBe(0)
+    steps.jump(0, 1)
+    steps.stop()
+    expect(vi.getTimerCount()).toBe(0)
+    scope.stop()
+  })
+})
