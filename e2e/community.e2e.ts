@@ -478,7 +478,7 @@ test('the own profile: notices answered at once, collected and own topics', asyn
   // The newest notices are in the zone where the demo user is banned.
   await notices.first().getByRole('button', { name: '回复' }).click()
   await expect(page.getByText(/您已被禁言，剩余时间/)).toBeVisible()
-  await page.getByRole('button', { name: '确认' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
   const sent = page.waitForRequest((r) => r.url().includes('/topic/replyTopic'))
   await notices.filter({ hasText: '我回复：' }).first().getByRole('button', { name: '回复' }).click()
   const popup = page.locator('.notice-reply')
