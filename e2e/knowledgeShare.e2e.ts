@@ -206,3 +206,17 @@ test('re-share the rejected item: prefilled, changed and sent again', async ({ p
   expect(requests.update[0].postDataJSON().attachments).toHaveLength(1)
   expect(requests.submit[0].postDataJSON().formId).toBe('5101')
 })
+
+test('a process whose definition cannot be read says so and sends nothing', async ({ page, request }) => {
+  const requests = sent(page)
+  const broken = { processId: 'P-H-11', processName: '一点分享申请', baseJson: '这不是Base64' }
+  await request.post('/__test/fault', { data: { path: PROCESSES, status: 200, body: { resCode: 200, resMsg: '', response: [broken] }, times: 1 } })
+  await page.goto('/mobile/#/pages/knowledgeBase/share')
+  const frame = topFrame(page)
+  await frame.getByPlaceholder('请输入知识名称').fill('配置有误的流程')
+  await pickCatalogue(page, '销售支持')
+  await publish(page)
+  await expect(page.getByText('审批流程配置有误，请联系管理员')).toBeVisible()
+  expect(requests.add).toHaveLength(0)
+  expect(requests.submit).toHaveLength(0)
+})
