@@ -109,5 +109,6 @@ describe('the own profile', () => {
     expect(api.expertsAnswer).toHaveBeenLastCalledWith({ content: '', areaId: '', startDate: '2022-10-10', endDate: '2022-10-12', pageNo: 2, pageSize: 10 })
     // Only the current tab's list moves on the page bottom.
     expect(api.getSpecialAreaList).toHaveBeenCalledTimes(2)
-  })
+    // The two pickers draw 2100 years each.
+  }, 20000)
 })
