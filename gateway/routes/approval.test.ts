@@ -289,7 +289,7 @@ describe('process list and submission', () => {
     expect((await post('apply/submit', { ...body, formId: 'L-9003', nodeData: '[{"nodeId":"x"}]' }, hanmeimei)).resMsg).toBe('审批节点与流程不符')
     expect((await post('apply/submit', { ...body, formId: 'L-9004', nodeData: 'not json' }, hanmeimei)).resMsg).toBe('审批节点与流程不符')
     // A process map that names someone the definition does not.
-    expect((await post('apply/submit', { ...body, formId: 'L-9005', processMap: { deptLeader: 'taskUser_10002', ccUsers: 'taskUser_10004' } }, hanmeimei)).resMsg).toBe('流程参数与审批流程不符')
+    expect((await post('apply/submit', { ...body, formId: 'L-9005', processMap: { deptLeader: 'taskUser_10002', ccUsers: 'taskUser_10004' } }, hanmeimei)).resMsg).toBe('审批人与流程设置不符')
   })
 
   it('a process without approvers passes at once', async () => {

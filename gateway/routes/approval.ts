@@ -203,7 +203,7 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
     const title = text(p.title).trim()
     if (!title) return refuse(c, '缺少审批标题')
     // The client names the approvers: any it names must be the ones the stored definition assigns.
-    if (!sameProcessMap(p.processMap ?? {}, expectedProcessMap(process))) return refuse(c, '流程参数与审批流程不符')
+    if (!sameProcessMap(p.processMap ?? {}, expectedProcessMap(process))) return refuse(c, '审批人与流程设置不符')
     const nodes = nodeIdsOf(p.nodeData)
     const expected = chainOf(process.root).map((n) => n.nodeId)
     if (!nodes || nodes.ids.join('\n') !== expected.join('\n')) return refuse(c, '审批节点与流程不符')

@@ -3,7 +3,7 @@ import { createGateway } from '../app'
 import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
-import { NEWS_ARTICLE, NEWS_NO_HITS, NEWS_PINNED, RULE_MISSING, RULE_NO_FILE } from '../seed/portal'
+import { LECTURER_HOSTILE, LECTURER_MANY, LECTURER_NONE, NEWS_ARTICLE, NEWS_NO_HITS, NEWS_PINNED, RULE_MISSING, RULE_NO_FILE } from '../seed/portal'
 
 const app = createGateway()
 const request = jsonCaller<never>(app)
@@ -47,7 +47,44 @@ describe('news routes', () => {
   })
 })
 
+type Lecturer = { idStr: string; isRecommend: number; teacherScore: number | ''; teacherLevel: string; professionalCata: string }
+const lecturers = async (body: Record<string, unknown>) =>
+  ((await call('POST', '/mobile/api/manage/v1/teacher/foreground/queryTeacherMienList', { pageNo: 1, pageSize: 30, ...body })).json.response as { data: Lecturer[]; totalNum: number }).data
+
 describe('lecturer and rules routes', () => {
+  it('list the recommended, the newest and the best rated lecturers, and find them by name', async () => {
+    expect((await lecturers({ type: 0 })).length).toBe(23)
+    const recommended = await lecturers({ type: 1 })
+    expect(recommended.length).toBeGreaterThan(0)
+    expect(recommended.every((l) => l.isRecommend === 1)).toBe(true)
+    const best = (await lecturers({ type: 2 })).map((l) => Number(l.teacherScore || 0))
+    expect(best).toEqual([...best].sort((a, b) => b - a))
+    const all = await lecturers({ type: 3 })
+    expect(new Set(all.map((l) => l.teacherLevel))).toEqual(new Set(['00', '01', '02', '03', '04', '05', '06', '07', '09']))
+    expect(new Set(all.map((l) => l.professionalCata))).toEqual(new Set(['01', '02', '03', '04', '05']))
+    expect((await lecturers({ type: 3, teacherName: '王芳' })).map((l) => l.idStr)).toHaveLength(1)
+  })
+
+  it('write ids above 2^53 as JSON numbers with their exact text beside them, and find a profile by that text only', async () => {
+    const raw = await (
+      await app.request('/mobile/api/manage/v1/teacher/foreground/queryTeacherMienList', { method: 'POST', headers: { accessToken: token, 'Content-Type': 'application/json' }, body: JSON.stringify({ pageNo: 1, pageSize: 3, type: 0 }) })
+    ).text()
+    expect(raw).toContain(`"id":${LECTURER_MANY},`)
+    expect(raw).toContain(`"idStr":"${LECTURER_MANY}"`)
+    const profile = (await call('POST', '/mobile/api/manage/v1/teacher/teacherMienDetail', { id: LECTURER_HOSTILE })).json.response as { introduction: string }
+    expect(profile.introduction).toContain('&lt;script&gt;')
+    expect(profile.introduction).not.toContain('<script')
+    // The id as a browser reads the number: its last digits are gone, and it finds nobody.
+    expect((await call('POST', '/mobile/api/manage/v1/teacher/teacherMienDetail', { id: String(Number(LECTURER_MANY)) })).json.resCode).toBe(404)
+  })
+
+  it('page the courses a lecturer taught: more than ten for one, none for another', async () => {
+    const taught = async (id: string, pageNo: number) => (await call('POST', '/mobile/api/manage/v1/teacher/foreground/queryTeachCourseInfo', { id, pageNo, pageSize: 10 })).json.response as { data: Array<{ id: string }>; totalPage: number }
+    expect(await taught(LECTURER_MANY, 1)).toMatchObject({ totalPage: 2 })
+    expect((await taught(LECTURER_MANY, 2)).data).toHaveLength(2)
+    expect((await taught(LECTURER_NONE, 1)).data).toEqual([])
+  })
+
   it('list lecturers with both forms of their fields', async () => {
     const answer = (await call('POST', '/mobile/api/manage/v1/teacher/foreground/queryTeacherMienList', { pageNo: 1, pageSize: 3, type: 0 })).json.response as { data: Array<{ skilledField: string; skilledFields: string[]; fileUrl: string; idStr: string }> }
     expect(answer.data).toHaveLength(3)

@@ -5,10 +5,10 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { ok, pageOf, params, refuse } from '../core/envelope'
-import { newsFileUrl, PORTAL_FILES_PATH, ruleFileUrl, type SeedLecturer, type SeedNews } from '../seed/portal'
+import { newsFileUrl, PORTAL_FILES_PATH, ruleFileUrl, seedTaughtCourses, type SeedLecturer, type SeedNews } from '../seed/portal'
 import { portal } from '../state/portal'
 
 const MANAGE = '/mobile/api/manage/v1'
@@ -27,9 +27,27 @@ function sortedNews(isHot: boolean): SeedNews[] {
   return rows.sort((a, b) => b.isTop - a.isTop || b.createTime.localeCompare(a.createTime))
 }
 
+/** A lecturer row; `id` carries a marker that `bigIdJson` turns into a bare JSON number. */
 export const lecturerRow = (l: SeedLecturer) => {
   const { introduction: _i, createTime: _c, ...row } = l
-  return { ...row, skilledField: l.skilledFields.join('、') }
+  return { id: BIG_ID + l.idStr, ...row, skilledField: l.skilledFields.join('、'), title: '' }
+}
+
+const BIG_ID = '__bigId__'
+
+/** The envelope as JSON text with every marked id written as a number, digits as they are. */
+function bigIdJson(c: Context, response: unknown) {
+  const body = JSON.stringify({ resCode: 200, resMsg: '操作成功', response }).replace(new RegExp(`"${BIG_ID}(\\d+)"`, 'g'), '$1')
+  return c.body(body, 200, { 'Content-Type': 'application/json; charset=UTF-8' })
+}
+
+/** "推荐" (1) only recommended lecturers, "最新" (3) newest first, "评分最高" (2) best rated first. */
+function lecturersByType(type: string): SeedLecturer[] {
+  const rows = [...portal.lecturers]
+  if (type === '1') return rows.filter((l) => l.isRecommend === 1)
+  if (type === '3') return rows.sort((a, b) => b.createTime.localeCompare(a.createTime))
+  if (type === '2') return rows.sort((a, b) => Number(b.teacherScore || 0) - Number(a.teacherScore || 0))
+  return rows
 }
 
 function fileBody(fileName: string): { body: Uint8Array | string; type: string } {
@@ -66,8 +84,22 @@ export function registerPortal(app: Hono<GatewayEnv>): void {
   app.post(`${MANAGE}/teacher/foreground/queryTeacherMienList`, async (c) => {
     const p = await params(c)
     const name = text(p.teacherName).trim()
-    const rows = portal.lecturers.filter((l) => !name || l.teacherName.includes(name))
-    return ok(c, pageOf(rows.map(lecturerRow), p.pageNo, p.pageSize))
+    const rows = lecturersByType(text(p.type)).filter((l) => !name || l.teacherName.includes(name))
+    return bigIdJson(c, pageOf(rows.map(lecturerRow), p.pageNo, p.pageSize))
+  })
+
+  app.post(`${MANAGE}/teacher/teacherMienDetail`, async (c) => {
+    // Found by the exact text only: a numeric id above 2^53 has lost its last digits in a browser.
+    const id = text((await params(c)).id)
+    const found = portal.lecturers.find((l) => l.idStr === id)
+    if (!found) return refuse(c, '讲师不存在', 404)
+    return bigIdJson(c, { ...lecturerRow(found), introduction: escapeHtml(found.introduction) })
+  })
+
+  app.post(`${MANAGE}/teacher/foreground/queryTeachCourseInfo`, async (c) => {
+    const p = await params(c)
+    const found = portal.lecturers.find((l) => l.idStr === text(p.id))
+    return ok(c, pageOf(found ? seedTaughtCourses(found.idStr) : [], p.pageNo, p.pageSize))
   })
 
   app.post('/mobile/api/margin/v1/regulation/front/list', async (c) => {

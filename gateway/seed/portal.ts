@@ -8,6 +8,7 @@
  * dots, one pinned, one without a file and one whose file is gone (404). The files are served by the
  * gateway under PORTAL_FILES_PATH.
  */
+import { COURSE_IDS } from './course'
 import { day } from './dates'
 
 export const PORTAL_FILES_PATH = '/demo-files/portal'
@@ -162,6 +163,7 @@ export const ruleFileUrl = (r: SeedRuleFile) => (r.hasFile ? `${PORTAL_FILES_PAT
 export const newsFileUrl = (a: { id: string; localName: string }) => `${PORTAL_FILES_PATH}/${a.id}/${encodeURIComponent(a.localName)}`
 
 export interface SeedLecturer {
+  /** Above 2^53: written into the JSON as a number in `id`, exactly in `idStr`. */
   idStr: string
   userId: string
   teacherName: string
@@ -175,32 +177,66 @@ export interface SeedLecturer {
   studyNums: number | ''
   teacherScore: number | ''
   createTime: string
+  /** Plain HTML; the route escapes it as the back end does. */
   introduction: string
 }
 
-const LECTURERS: Array<[string, string[]]> = [
-  ['张伟', ['安全生产', '应急管理']],
-  ['王芳', ['领导力', '团队建设']],
-  ['刘洋', ['产品知识']],
-  ['陈静', ['财务管理', '税务筹划']],
-  ['赵敏', ['客户服务']],
+/** The lecturer with more than ten taught courses, and one with none. */
+export const LECTURER_MANY = '1790000000000000001'
+export const LECTURER_NONE = '1790000000000000002'
+export const LECTURER_HOSTILE = '1790000000000000003'
+
+export const HOSTILE_INTRODUCTION =
+  '<p>从事安全生产管理工作<strong>十五年</strong>，主讲现场隐患排查与应急处置。</p>' +
+  '<img src="/mobile/static/course/missing.png" onerror="window.__lecturerHacked = true">' +
+  '<script>window.__lecturerHacked = true</script>' +
+  '<p><a href="javascript:window.__lecturerHacked = true">个人主页</a>“安全无小事”是他的口头禅。</p>'
+
+const LECTURER_NAMES = [
+  '张伟', '王芳', '刘洋', '陈静', '赵敏', '孙磊', '周婷', '吴杰', '郑爽', '冯涛', '何娜', '高翔',
+  '林琳', '罗强', '梁雪', '宋健', '谢颖', '唐波', '曹阳', '许可', '邓超', '彭丽', '蒋明',
 ]
+const FIELDS = [['安全生产', '应急管理'], ['领导力', '团队建设'], ['产品知识'], ['财务管理', '税务筹划', '预算'], ['客户服务'], []]
+const AVATARS_BY_K = ['zhangwei', 'wangfang', 'liuyang', 'chenjing', 'zhaomin']
+/** Each level code once, and one outside the table. */
+const LEVELS = ['00', '01', '02', '03', '04', '05', '06', '07', '09']
+/** Each category code, and one outside the table. */
+const CATEGORIES = ['01', '02', '03', '04', '05']
 
 export function seedLecturers(): SeedLecturer[] {
-  return LECTURERS.map(([teacherName, skilledFields], k) => ({
-    idStr: String(8201 + k),
-    userId: String(30001 + k),
-    teacherName,
-    fileUrl: k === 1 ? '' : `/mobile/static/avatar-${['zhangwei', '', 'liuyang', 'chenjing', 'zhaomin'][k]}.svg`,
-    skilledFields,
-    isRecommend: k % 2 === 0 ? 1 : 0,
-    teacherLevel: `0${k}`,
-    teacherType: k % 2 ? '外部讲师' : '内部讲师',
-    professionalCata: '0' + (k % 3),
-    courseQty: 3 + k,
-    studyNums: 120 + k * 35,
-    teacherScore: 4.5 - k * 0.2,
-    createTime: day(-k * 10, '09:00:00'),
-    introduction: `<p>${teacherName}，从事相关领域工作十余年。</p>`,
+  return LECTURER_NAMES.map((teacherName, k) => {
+    const idStr = String(1790000000000000001n + BigInt(k))
+    return {
+      idStr,
+      userId: String(30001 + k),
+      teacherName,
+      fileUrl: k % 4 === 1 ? '' : `/mobile/static/avatar-${AVATARS_BY_K[k % AVATARS_BY_K.length]}.svg`,
+      skilledFields: FIELDS[k % FIELDS.length],
+      isRecommend: k % 3 === 0 ? 1 : 0,
+      teacherLevel: LEVELS[k % LEVELS.length],
+      teacherType: k % 2 ? '外部讲师' : '内部讲师',
+      professionalCata: CATEGORIES[k % CATEGORIES.length],
+      courseQty: k % 7 === 5 ? '' : idStr === LECTURER_NONE ? 0 : 2 + (k % 9),
+      studyNums: k % 6 === 4 ? '' : 120 + k * 35,
+      teacherScore: k % 8 === 6 ? '' : Math.round((3 + ((k * 7) % 20) / 10) * 10) / 10,
+      createTime: day(-k * 5, '09:00:00'),
+      introduction: idStr === LECTURER_HOSTILE ? HOSTILE_INTRODUCTION : `<p>${teacherName}，从事相关领域工作十余年，累计授课百余场。</p>`,
+    }
+  })
+}
+
+/** The courses a lecturer has taught: twelve for LECTURER_MANY, none for the others but three. */
+export function seedTaughtCourses(idStr: string): Array<Record<string, unknown>> {
+  const count = idStr === LECTURER_MANY ? 12 : idStr === LECTURER_NONE ? 0 : 3
+  const covers = ['/mobile/static/course/cover-a.jpg', '/mobile/static/course/cover-b.jpg', '/mobile/static/course/cover-c.jpg', '/mobile/static/course/cover-d.jpg']
+  const names = ['安全生产基础与现场实务', '班组管理实务', '高效沟通技巧', '消防安全知识', '应急预案编制', '危险化学品管理']
+  return Array.from({ length: count }, (_, k) => ({
+    id: COURSE_IDS[k % COURSE_IDS.length],
+    courseName: `${names[k % names.length]}（第${k + 1}讲）`,
+    coverUrl: covers[k % covers.length],
+    teacherName: '张伟',
+    studyNums: 80 + k * 13,
+    knowledgeSystemName: '安全管理',
+    scope: 4 + (k % 10) / 10,
   }))
 }

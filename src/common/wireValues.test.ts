@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filled, numberFlag, numberOrZero, scalarText, textOf, truthyFlag, wireNumber } from './wireValues'
+import { filled, numberFlag, numberOrZero, recordsOf, scalarText, textOf, truthyFlag, wireNumber } from './wireValues'
 
 // One row per value as the wire may send it; one column per reading.
 const rows: Array<[unknown, boolean, boolean, boolean, number | undefined, number, string, string]> = [
@@ -36,5 +36,18 @@ describe('wire values', () => {
       textOf: textOf(value),
       scalarText: scalarText(value),
     }).toEqual({ filled: isFilled, truthyFlag: truthy, numberFlag: flag, wireNumber: number, numberOrZero: orZero, textOf: text, scalarText: scalar })
+  })
+})
+
+describe('recordsOf', () => {
+  it.each<[unknown, unknown[]]>([
+    [[null, 1, 's', { id: 1 }, [], true, { id: 2 }, undefined], [{ id: 1 }, { id: 2 }]],
+    [[{}], [{}]],
+    [null, []],
+    [undefined, []],
+    ['rows', []],
+    [{ 0: { id: 1 }, length: 1 }, []],
+  ])('%o', (value, records) => {
+    expect(recordsOf(value)).toEqual(records)
   })
 })

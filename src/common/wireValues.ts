@@ -10,6 +10,9 @@
  *   numberOrZero(v)  wireNumber(v), or 0 when there is none
  *   textOf(v)        "" for undefined and null, else the value as text
  *   scalarText(v)    texts and numbers as text; anything else (objects, booleans) ""
+ *   isRecord(v)      an object that is not null and not a list: a row a page can read fields of
+ *   recordsOf(v)     the records of a list, in order, without the nulls, numbers and texts among
+ *                    them; [] for anything that is not a list. Lists enter the pages through it.
  */
 
 export function filled(value: unknown): boolean {
@@ -49,4 +52,12 @@ export function textOf(value: unknown): string {
 
 export function scalarText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function recordsOf<Row = Record<string, unknown>>(value: unknown): Row[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as Row[]) : []
 }

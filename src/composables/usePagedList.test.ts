@@ -172,6 +172,35 @@ describe('usePagedList: end rules', () => {
   })
 })
 
+describe('usePagedList: rows that are not records', () => {
+  const junk = [null, 1, 's', [], true]
+  it.each<[EndRule, number, Array<[unknown, number[], string]>]>([
+    // rule, page size, answers [response, ids held after it, status]
+    ['totalPage', 10, [[{ data: [null, 1, 's'], records: [null], questions: [null, {}] }, [], 'nomore']]],
+    ['short', 5, [[[...junk.slice(0, 3), { id: 1 }, { id: 2 }], [1, 2], 'loadmore'], [[null, { id: 3 }], [1, 2, 3], 'nomore']]],
+    ['totalNum', 10, [[{ data: [...rows(1, 7), ...junk.slice(0, 3)], totalNum: 12 }, [1, 2, 3, 4, 5, 6, 7], 'loadmore'], [{ data: [{ id: 8 }, null], totalNum: 12 }, [1, 2, 3, 4, 5, 6, 7, 8], 'nomore']]],
+    ['keyset', 10, [[[{ id: 4 }, null], [4], 'loadmore'], [[null], [4], 'loadmore'], [[], [4], 'nomore']]],
+  ])('are dropped, and the %s rule still counts them', async (rule, pageSize, answers) => {
+    const s = make(rule, pageSize)
+    void s.list.refresh()
+    for (const [i, [response, ids, status]] of answers.entries()) {
+      if (i > 0) void s.list.loadMore()
+      await s.answer(i, response)
+      expect(s.list.rows.value.map((r) => r.id)).toEqual(ids)
+      expect(s.list.status.value).toBe(status)
+    }
+    if (rule === 'keyset') expect(s.calls[1].req.lastId).toBe(4)
+  })
+
+  it('a page of nothing but malformed rows is an empty list, not a failure', async () => {
+    const s = make('totalPage')
+    void s.list.refresh()
+    await s.answer(0, { data: [null, 1, 's'], totalPage: 1 })
+    expect(s.list.isEmpty.value).toBe(true)
+    expect(s.list.failed.value).toBe(false)
+  })
+})
+
 describe('pickPage', () => {
   it.each([
     [null, { rows: [] }],

@@ -19,6 +19,8 @@
  *              page 1, so a kept pull-down list ends exactly as one that was cleared first
  *
  * Rules that hold whatever the page does:
+ *   - rows that are not records (null, numbers, texts) are dropped as they arrive; the end rules
+ *     count them all the same, as the server did;
  *   - only the newest query counts: answers of a superseded query (or after the page is gone) are dropped;
  *   - a failed page leaves "loadmore" and the rows as they were, never a false empty list; the
  *     next reach-bottom or pull-down tries that page again;
@@ -31,7 +33,7 @@
  * one next page is under way at a time.
  */
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { wireNumber } from '@/common/wireValues'
+import { recordsOf, wireNumber } from '@/common/wireValues'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/page'
 import type { LoadMoreStatus } from '@/types/envelope'
 
@@ -129,6 +131,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   let fresh = true // the next request is page 1 of a new query
   let disposed = false
   let running = 0 // the generation of the request under way, 0 when none
+  let arrived = 0 // rows of the current query as the server sent them, malformed ones too
 
   function ended(page: number, answer: PageAnswer<Row>, held: number, heldBefore: number): boolean {
     if (typeof end === 'function') return end({ page, answer, heldBefore, held } as EndInfo)
@@ -138,9 +141,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
         return totalNum === 0 || held >= totalNum
       }
       case 'short':
-        return answer.rows.length < pageSize
+        return held - heldBefore < pageSize
       case 'keyset':
-        return answer.rows.length === 0
+        return held === heldBefore
       default:
         return page >= (answer.totalPage ?? 0)
     }
@@ -173,16 +176,17 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       status.value = 'loadmore'
       return
     }
-    const heldBefore = first ? 0 : rows.value.length
-    const next = first ? [...answer.rows] : [...rows.value, ...answer.rows]
-    rows.value = next
+    const kept = recordsOf<Row>(answer.rows)
+    const heldBefore = first ? 0 : arrived
+    arrived = heldBefore + (Array.isArray(answer.rows) ? answer.rows.length : 0)
+    rows.value = first ? kept : [...rows.value, ...kept]
     response.value = body
     pageNo.value = page
     fresh = false
     failed.value = false
     loaded.value = true
     if (answer.totalNum !== undefined) total.value = answer.totalNum
-    status.value = ended(page, answer, next.length, heldBefore) ? 'nomore' : 'loadmore'
+    status.value = ended(page, answer, arrived, heldBefore) ? 'nomore' : 'loadmore'
   }
 
   function refresh(opts: { keepRows?: boolean } = {}): Promise<void> {

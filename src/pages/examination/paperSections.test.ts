@@ -50,11 +50,21 @@ describe('sections', () => {
 
   it('starts every question and sub-question unanswered, whatever the paper delivered', () => {
     const [single, g] = prepareQuestions([
-      { ...q('s', 'single_choice', 1, 1), answer: 's-A' } as Parameters<typeof prepareQuestions>[0][number],
+      { ...q('s', 'single_choice', 1, 1), answer: 's-A' },
       group('g', 2, 1, 2),
     ])
     expect([single.answer, single.problem, single.doneQuestionStatus, single.disabled]).toEqual(['', false, 'normal', false])
     expect(g.subQuestions.map((x) => [x.answer, x.doneQuestionStatus])).toEqual([['', 'normal'], ['', 'normal']])
+  })
+
+  it('drops entries that are not questions, and shows a question without options without them', () => {
+    const list = prepareQuestions([null, 1, 's', { ...q('a', 'single_choice', 1, 1), options: null }, { ...group('g', 2, 1, 1), subQuestions: [null, q('g-1', 'judgment', 0, 1)] }])
+    expect(list.map((e) => e.id)).toEqual(['a', 'g'])
+    expect(list[0].options).toEqual([])
+    expect(list[1].subQuestions.map((e) => e.id)).toEqual(['g-1'])
+    expect(prepareQuestions(null)).toEqual([])
+    const s = buildSections([null, {}, ...list] as never[], questionType)
+    expect(allSections(s).map((x) => x.list.map((e) => e.id))).toEqual([['a'], ['g']])
   })
 
   it('sums a section score without float noise', () => {

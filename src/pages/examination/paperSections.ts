@@ -4,7 +4,7 @@
  * the per-question limits and the one-by-one navigation between entries.
  */
 import { parseServerDate } from '@/common/serverDate'
-import { numberFlag } from '@/common/wireValues'
+import { numberFlag, recordsOf } from '@/common/wireValues'
 import type { ExamPaper, PaperQuestion, QuestionOption } from '@/types/exam'
 
 export type AnswerStatus = 'normal' | 'active' | 'problem' | 'warning' | 'disabled'
@@ -64,7 +64,7 @@ export interface Cursor {
 function fresh(q: PaperQuestion): AnswerQuestion {
   return {
     ...q,
-    options: Array.isArray(q.options) ? q.options.map((o) => ({ ...o })) : [],
+    options: recordsOf<AnswerOption>(q.options).map((o) => ({ ...o })),
     subQuestions: [],
     answer: '',
     problem: false,
@@ -75,13 +75,14 @@ function fresh(q: PaperQuestion): AnswerQuestion {
 
 /**
  * Every question and sub-question starts unanswered; no draft is ever loaded back. A group entry
- * keeps its own fields: its sub-questions carry the answers.
+ * keeps its own fields: its sub-questions carry the answers. Entries that are not records are
+ * dropped; a question without options is shown without options.
  */
-export function prepareQuestions(questions: PaperQuestion[]): AnswerQuestion[] {
-  return questions.map((q) => {
+export function prepareQuestions(questions: unknown): AnswerQuestion[] {
+  return recordsOf<PaperQuestion>(questions).map((q) => {
     const entry = fresh(q)
     if (q.type === 'question_group') {
-      entry.subQuestions = (Array.isArray(q.subQuestions) ? q.subQuestions : []).map(fresh)
+      entry.subQuestions = recordsOf<PaperQuestion>(q.subQuestions).map(fresh)
     }
     return entry
   })
@@ -99,7 +100,7 @@ function sectionNumber(parentSort: unknown): number | null {
 /** Sections by ascending `parentSort`, each ordered by `sort`; questions without a section are dropped. */
 export function buildSections<Q extends SectionItem>(questions: Q[], labels: Record<string, string>): Sections<Q> {
   const bySort = new Map<number, { key: string; list: Q[] }>()
-  for (const q of questions) {
+  for (const q of recordsOf<Q>(questions)) {
     const n = sectionNumber(q.parentSort)
     if (n === null) continue
     const group = bySort.get(n) ?? { key: String(q.parentSort), list: [] }
