@@ -328,5 +328,6 @@ describe('profiles and notices', () => {
     expect(await ask('areaId=&startDate=2022-10-10&endDate=2022-10-12')).toEqual(['5009', '5204', '5007', '5004'])
     expect(await ask('areaId=310&startDate=&endDate=')).toEqual(['5204'])
     expect(await ask('areaId=&startDate=2022-10-11&endDate=2022-10-11')).toEqual(['5204', '5007'])
+    expect(await ask('areaId=&startDate=999-01-01&endDate=2022-10-12')).toEqual(['5009', '5204', '5007', '5004'])
   })
 })

@@ -13,6 +13,12 @@ const MM = '/mobile/api/margin//v1/community/'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
+// The picker's years run from 1, so "999-01-01" arrives unpadded; padding makes the texts compare as dates.
+function dayKey(v: unknown): string {
+  const m = /^(\d{1,4})-(\d{1,2})-(\d{1,2})/.exec(text(v).trim())
+  return m ? `${m[1].padStart(4, '0')}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : ''
+}
+
 function noticeView(r: SeedReply) {
   const writer = person(r.userId)
   const topic = topicOf(r.topicId)
@@ -58,8 +64,8 @@ export function registerCommunityProfile(app: Hono<GatewayEnv>): void {
   app.get(MM + 'topic/expertsAnswer', async (c) => {
     const p = await params(c)
     const me = currentUser(c).user_id
-    const from = text(p.startDate)
-    const to = text(p.endDate)
+    const from = dayKey(p.startDate)
+    const to = dayKey(p.endDate)
     const content = text(p.content).trim()
     const answers = community.replies.filter((r) => r.userId === me && (!from || r.createTime.slice(0, 10) >= from) && (!to || r.createTime.slice(0, 10) <= to))
     const latest = new Map<string, string>()
