@@ -90,8 +90,8 @@ describe('knowledge-share approvals', () => {
 
   it.each([
     ['another user id', { userId: '10002' }, null],
-    ['other approvers than the definition names', { processMap: { reviewers: 'taskUser_10001', ccUsers: 'taskUser_10002' } }, null],
-    ['a variable the definition does not have', { processMap: { reviewers: ['taskUser_10002', 'taskUser_10003'], extra: 'taskUser_10001' } }, null],
+    ['other approvers than the definition names', { processMap: { reviewers: 'taskUser_10001', ccUsers: 'taskUser_10002' } }, '审批人与流程设置不符'],
+    ['a variable the definition does not have', { processMap: { reviewers: ['taskUser_10002', 'taskUser_10003'], extra: 'taskUser_10001' } }, '审批人与流程设置不符'],
   ])('refuses %s', async (_case, over, message) => {
     const id = String((await call('POST', ADD, LINK_SHARE)).json.response)
     const { json } = await call('POST', SUBMIT, submission(id, over))
