@@ -10,7 +10,7 @@ let lilei = ''
 let hanmeimei = ''
 
 const APPR = '/api/appr/v2/appr/'
-const q = (o: Record<string, string | number>) => '?' + new URLSearchParams(Object.entries(o).map(([k, v]) => [k, String(v)])).toString()
+const q = (o: Record<string, string | number>) => '?' + new URLSearchParams(Object.entries(o).map(([k, v]): [string, string] => [k, String(v)])).toString()
 
 interface Row {
   apprNo: string
