@@ -9,7 +9,7 @@
  *   searchPageUrl(term, mode)  the search page's route, its values encoded
  */
 import { readKey, removeKey, writeKey } from '@/common/localStorage'
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 
 export const HISTORY_KEY = 'historySearch'
 export const KNOWLEDGE_HISTORY_KEY = 'historySearch-knowledge'
@@ -39,10 +39,10 @@ export function storeTerm(key: string, term: string): void {
 
 export const clearHistory = (key: string): void => removeKey(key)
 
-export function searchPageUrl(term: string, knowledge: boolean): string {
+export function searchPageUrl(term: string, knowledge: boolean): PageAddress {
   return pageUrl('/pages/search/index', { searchName: term, types: knowledge ? '1' : undefined })
 }
 
-export function historyPageUrl(term: string, knowledge: boolean): string {
+export function historyPageUrl(term: string, knowledge: boolean): PageAddress {
   return pageUrl('/pages/search/historySearch', { content: term, types: knowledge ? '1' : undefined })
 }

@@ -9,7 +9,7 @@ import { keepDecimals } from '@/common/filters'
 import { isWebAddress } from '@/common/webAddress'
 import { textOf } from '@/common/wireValues'
 import { staticUrl } from '@/config'
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 import { isSafeImageSrc } from '@/platform/opener'
 import { compositeStars, trainName, trainStatusTag, type StatusTag } from '@/pages/home/components/rows'
 import { completeOutsideLink } from '@/pages/news/newsRules'
@@ -126,9 +126,9 @@ export function newsView(row: SearchRow) {
 }
 
 export type RowTarget =
-  | { kind: 'open'; url: string; userType?: Code }
+  | { kind: 'open'; url: PageAddress; userType?: Code }
   /** The view count is sent first; the item opens only once it has answered. */
-  | { kind: 'knowledge'; url: string; knowledgeId: Code }
+  | { kind: 'knowledge'; url: PageAddress; knowledgeId: Code }
   | { kind: 'invalid' }
 
 const code = (value: unknown): Code | undefined => (typeof value === 'string' || typeof value === 'number' ? value : undefined)
