@@ -10,6 +10,7 @@ import { compositeStars, trainCover, trainDates, trainName, trainStatusTag, type
 import type { CategoryNode, FilterNotification, FilterParam } from '@/types/filter'
 import type { TrainingItem, TrainingListQuery } from '@/types/training'
 import { sameCode } from '@/pages/training-learning/projectRules'
+import type { PageAddress } from '@/platform/navigation'
 
 export const PAGE_SIZE = 10
 
@@ -94,7 +95,7 @@ export function trainingCard(row: TrainingItem): TrainingCard {
 }
 
 /** The page a card opens, with the row's user type beside its id for the rating tab. */
-export function trainingUrl(row: TrainingItem): string {
+export function trainingUrl(row: TrainingItem): PageAddress {
   const path = row.trainScope === 'outer' ? 'pages/training-learning/outerIndex' : 'pages/training-learning/index'
   return pageUrl(path, { trainId: row.id, userType: row.userType })
 }
