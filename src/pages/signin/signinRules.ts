@@ -4,7 +4,7 @@
  */
 import type { AttendanceCode } from '@/common/scanRoute'
 import { scalarText } from '@/common/wireValues'
-import type { Query } from '@/platform/navigation'
+import type { Query } from '@/platform'
 import type { SignInQuery } from '@/types/training'
 
 export const SUCCESS_PICTURE = '/static/training/success.png'
