@@ -11,6 +11,7 @@ import type { ElectiveCourseRow } from '@/types/course'
 import type { LiveCounts, LiveItem } from '@/types/live'
 import type { TrainingItem } from '@/types/training'
 import { same } from './compulsoryPlans'
+import type { PageAddress } from '@/platform/navigation'
 
 const numberOf = (v: unknown): number | undefined => {
   if (typeof v === 'string' && v.trim() === '') return undefined
@@ -81,7 +82,7 @@ export const isFinishedTraining = (row: Pick<TrainingItem, 'trainStatus' | 'stud
   same(row.trainStatus, 3) && (numberOf(row.studyPercent) ?? 0) >= 100
 
 /** The outer training page for an external training, else the project page. */
-export function trainRoute(row: Pick<TrainingItem, 'id' | 'trainScope' | 'userType' | 'trainWay'>): string {
+export function trainRoute(row: Pick<TrainingItem, 'id' | 'trainScope' | 'userType' | 'trainWay'>): PageAddress {
   const path = trainKind(row) === 'outer' ? '/pages/training-learning/outerIndex' : '/pages/training-learning/index'
   return pageUrl(path, { trainId: row.id, userType: row.userType, trainWay: row.trainWay })
 }
@@ -195,4 +196,4 @@ export function liveHeadingCount(counts: LiveCounts | null | undefined): string 
   return live === undefined || end === undefined ? '' : String(live + end)
 }
 
-export const liveRoute = (row: Pick<LiveItem, 'liveId'>): string => pageUrl('/pages/broadcast/detail', { liveId: row.liveId })
+export const liveRoute = (row: Pick<LiveItem, 'liveId'>): PageAddress => pageUrl('/pages/broadcast/detail', { liveId: row.liveId })

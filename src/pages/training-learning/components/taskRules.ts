@@ -9,6 +9,7 @@ import { pageUrl } from '@/platform/navigation'
 import { numberOrZero, truthyFlag } from '@/common/wireValues'
 import type { ScheduleItem } from '@/types/training'
 import { sameCode } from '../projectRules'
+import type { PageAddress } from '@/platform/navigation'
 
 export type BadgeTone = 'good' | 'leave' | 'bad'
 
@@ -35,7 +36,7 @@ export interface OfflineTask extends Common {
   address: string
   /** None when no leave may be asked for. */
   leave: TaskButton | null
-  leaveUrl: string
+  leaveUrl: PageAddress
 }
 
 export interface OnlineTask extends Common {
@@ -43,7 +44,7 @@ export interface OnlineTask extends Common {
   dates: string
   button: TaskButton
   /** Where a tap on the card or the button leads; null while barred or ended. */
-  url: string | null
+  url: PageAddress | null
 }
 
 export type TaskView = OfflineTask | OnlineTask
