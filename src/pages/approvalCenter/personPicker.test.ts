@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
-import type { ExternalPerson, OrganizationLevel, OrganizationQuery } from '@/types/approval'
+import type { ExternalPerson, ExternalPersonQuery, OrganizationLevel, OrganizationQuery } from '@/types/approval'
 import type { PersonEntry } from './applyRecord'
 import { ageOf, createPersonPicker, type PickerRow } from './personPicker'
 
@@ -22,7 +22,7 @@ const row = (id: string, name: string, birthDate = '1990-03-15'): PickerRow => (
 /** A picker over a fake client whose answers the test gives one by one. */
 function setup(initial: PersonEntry[] = []) {
   const org: { query: OrganizationQuery; answer: ReturnType<typeof deferred<ReturnType<typeof envelope<OrganizationLevel>>>> }[] = []
-  const ext: { query: Record<string, unknown>; answer: ReturnType<typeof deferred<unknown>> }[] = []
+  const ext: { query: ExternalPersonQuery; answer: ReturnType<typeof deferred<unknown>> }[] = []
   const times: ReturnType<typeof deferred<unknown>>[] = []
   const list = { value: initial }
   const scope = effectScope()
