@@ -5,9 +5,7 @@
  * text (another page, an outside address, no "#") opens nothing, so a printed code cannot send the
  * user to an arbitrary page or site.
  */
-import { navigateTo, pageUrl } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
-import type { PageAddress } from '@/platform/navigation'
+import { navigateTo, pageUrl, showToast, type PageAddress } from '@/platform'
 import type { PagePath } from '@/pages'
 
 export const SIGNIN_PAGE = 'pages/signin/index' satisfies PagePath

@@ -6,7 +6,7 @@ import { useApplyLists } from './applyLists'
 import { emptyExperience, workEntry } from './experience'
 
 const ui = vi.hoisted(() => ({ tap: 0, confirm: true, asked: [] as string[] }))
-vi.mock('@/platform/ui', () => ({
+vi.mock('@/platform', () => ({
   showActionSheet: async () => ({ tapIndex: ui.tap }),
   showModal: async ({ content }: { content: string }) => {
     ui.asked.push(content)

@@ -5,7 +5,7 @@
  * delete questions. Index 0 is an edit like any other: an edit is told by `=== false`.
  */
 import { reactive } from 'vue'
-import { showActionSheet, showModal } from '@/platform/ui'
+import { showActionSheet, showModal } from '@/platform'
 import type { FormLists, WorkEntry } from './applyRecord'
 import { emptyExperience, formOfWork, placeEntry, setWork, workEntry, type ExperienceForm, type ExperienceMode } from './experience'
 import { createPersonPicker, type PickerDeps } from './personPicker'

@@ -6,10 +6,9 @@
  */
 import { formatServerDate } from '@/common/serverDate'
 import { numberOrZero, textOf } from '@/common/wireValues'
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 import type { QuestionnairePaper, QuestionnaireQuestion, QuestionnaireRow, QuestionnaireSubmission } from '@/types/exam'
 import { same } from './compulsoryPlans'
-import type { PageAddress } from '@/platform/navigation'
 
 // ---------------------------------------------------------------- the tab
 
