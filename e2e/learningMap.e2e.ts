@@ -56,9 +56,9 @@ test('a position shows its competence, the radar and its abilities; an ability o
     completeRate: 130,
     abilityDesc: '能够独立策划并落地一场完整的培训项目。',
     courseIds: '6001,6002',
-    examIds: 'E2011',
+    examIds: 'E2011,E2005',
     trainIds: '8001,8009',
-    liveIds: '7001',
+    liveIds: '7001,7027,7030',
     materialsId: 'L107,L108',
   })
 })

@@ -10,7 +10,7 @@ let lilei = ''
 let hanmeimei = ''
 
 const APPR = '/api/appr/v2/appr/'
-const q = (o: Record<string, string | number>) => '?' + new URLSearchParams(Object.entries(o).map(([k, v]) => [k, String(v)])).toString()
+const q = (o: Record<string, string | number>) => '?' + new URLSearchParams(Object.entries(o).map(([k, v]): [string, string] => [k, String(v)])).toString()
 
 interface Row {
   apprNo: string
@@ -123,7 +123,11 @@ describe('approval lists', () => {
     expect(range.data.every((r) => r.applyTime >= '2026-09-01' && r.applyTime <= '2026-10-31 23:59:59')).toBe(true)
     const edge = all[3].applyTime
     expect((await list('wait', { beginApplyTime: edge, endApplyTime: edge })).data.map((r) => r.applyTime)).toEqual([edge])
-    expect((await list('my', { status: 'Reject' })).data.map((r) => r.status)).toEqual(['Reject'])
+    const rejected = await list('my', { status: 'Reject' })
+    expect(rejected.totalNum).toBeLessThan((await list('my')).totalNum)
+    expect(rejected.data.map((r) => r.status)).toEqual(rejected.data.map(() => 'Reject'))
+    // The kind-8 application and the four sent-back knowledge shares.
+    expect(rejected.data.map((r) => r.categoryId).sort()).toEqual(['11', '11', '11', '11', '8'])
   })
 
   it('refuses another user and a missing token', async () => {
@@ -370,7 +374,7 @@ describe('saving application records', () => {
     expect((await save('/api/manage/v1/train/applyJoinOuterTrain', { trainId: 't1' })).response).toMatchObject({ applyId: expect.any(String), applyType: 'TrainOuterApplyJoin' })
     const dev = await save('/api/margin/v1/web/course/dev/apply/add', { courseName: '新课', leaders: [{ userId: '10002', duty: '课程设计' }] })
     const record = (await request('GET', `/api/margin/v1/web/course/dev/apply/detail?id=${dev.response.id}`, lilei)).json.response as unknown as { leaders: unknown[] }
-    expect(record.leaders).toEqual([{ userName: '韩梅梅', dept: '', position: '', duty: '课程设计' }])
+    expect(record.leaders).toEqual([{ userId: '10002', userName: '韩梅梅', dept: '', position: '', duty: '课程设计' }])
     expect((await request('POST', '/api/margin/v1/doctorStudyApply/add', lilei, { userId: '10002' })).status).toBe(403)
   })
 })

@@ -157,7 +157,7 @@ describe('the post page', () => {
     (await demo('GET', MM + `topic/${call}?topicId=5003&pageNo=${pageNo}&pageSize=10&orderBy=${orderBy}`)).json.response
 
   it('answers one topic, and a topic waiting for review only to its author and the zone’s managers', async () => {
-    expect((await demo('GET', MM + 'topic/queryTopicById?topicId=5003')).json.response).toMatchObject({ id: '5003', replyCount: 45 })
+    expect((await demo('GET', MM + 'topic/queryTopicById?topicId=5003')).json.response).toMatchObject({ id: '5003', replyCount: 54 })
     expect((await demo('GET', MM + 'topic/queryTopicById?topicId=5014')).json.resCode).toBe(200)
     expect((await manager('GET', MM + 'topic/queryTopicById?topicId=5014')).json.resCode).toBe(200)
     expect((await as(EXPERT)('GET', MM + 'topic/queryTopicById?topicId=5014')).json.resCode).toBe(404)
@@ -176,7 +176,7 @@ describe('the post page', () => {
     expect(byId['7104'].subReply.data).toHaveLength(3)
     expect(byId['7104'].subReply.totalNum).toBe(12)
     expect(byId['7104'].replyCount).toBe(12)
-    expect(byId['7105'].subReply).toBeUndefined()
+    expect(byId['7106'].subReply).toBeUndefined()
   })
 
   it('filters to the experts’ replies and to the author’s', async () => {
@@ -269,7 +269,7 @@ describe('the zone page and publishing', () => {
     ['an empty zone', `areaId=${ZONE_C}`, 0],
     ['one’s own, with one waiting', `userId=${DEMO}&status=0`, 2],
     ['one’s own without status', `userId=${DEMO}`, 1],
-    ['another user’s', `userId=${EXPERT}`, 4],
+    ['another user’s', `userId=${EXPERT}`, 3],
     ['one’s collected', 'isCollect=Y', 1],
   ])('lists %s', async (_case, query, n) => {
     expect((await topics(query)).totalNum).toBe(n)
@@ -299,5 +299,35 @@ describe('the zone page and publishing', () => {
     const answer = await demo('POST', MM + 'topic/addTopic', { expertHelp: 0, imgUrl: '', ...body })
     expect(answer.json.resCode).not.toBe(200)
     expect(answer.json.resMsg).toBeTruthy()
+  })
+})
+
+describe('profiles and notices', () => {
+  it.each([
+    [EXPERT, { name: '王强', isExpert: '1' }, true],
+    [DEMO, { name: '李雷', isExpert: '' }, false],
+    [MANAGER, { name: '韩梅梅', isExpert: null }, false],
+  ])('answers the profile of %s', async (userId, fields, expert) => {
+    const profile = (await demo('GET', MM + `topic/userInfo?userId=${userId}`)).json.response as unknown as Record<string, unknown>
+    expect(profile).toMatchObject(fields)
+    expect(Boolean(profile.expert)).toBe(expert)
+  })
+
+  it('lists the notices of the token’s user, newest first, over three pages', async () => {
+    const page1 = (await demo('GET', MM + 'aite/query?pageNo=1&pageSize=10')).json.response
+    expect(page1.totalPage).toBe(3)
+    const all = (await demo('GET', MM + 'aite/query?pageNo=1&pageSize=50')).json.response.data as unknown as Array<Record<string, unknown>>
+    expect(all.some((n) => n.parentId === 0)).toBe(true)
+    expect(all.some((n) => n.parentId === '0')).toBe(true)
+    expect(all.some((n) => n.parentId === '7105' && n.parentContent)).toBe(true)
+    expect((await as(EXPERT)('GET', MM + 'aite/query?pageNo=1&pageSize=10')).json.response.totalNum).toBe(0)
+  })
+
+  it('answers the expert’s answered topics by zone and inclusive dates', async () => {
+    const ask = async (q: string) => ((await as(EXPERT)('GET', MM + `topic/expertsAnswer?pageNo=1&pageSize=50&content=&${q}`)).json.response.data as Row[]).map((r) => r.id)
+    expect(await ask('areaId=&startDate=2022-10-10&endDate=2022-10-12')).toEqual(['5009', '5204', '5007', '5004'])
+    expect(await ask('areaId=310&startDate=&endDate=')).toEqual(['5204'])
+    expect(await ask('areaId=&startDate=2022-10-11&endDate=2022-10-11')).toEqual(['5204', '5007'])
+    expect(await ask('areaId=&startDate=999-01-01&endDate=2022-10-12')).toEqual(['5009', '5204', '5007', '5004'])
   })
 })

@@ -26,6 +26,7 @@ import {
 } from '../state/community'
 import { registerCommunityPost } from './communityPost'
 import { registerCommunityZone } from './communityZone'
+import { registerCommunityProfile } from './communityProfile'
 
 const M = '/mobile/api/margin/v1/community/'
 const MM = '/mobile/api/margin//v1/community/'
@@ -37,6 +38,7 @@ export const isCommunityManager = (c: Context): boolean => currentUser(c).roles.
 export function registerCommunity(app: Hono<GatewayEnv>): void {
   registerCommunityPost(app)
   registerCommunityZone(app)
+  registerCommunityProfile(app)
   app.get(MM + 'area/queryHotTopics', async (c) => {
     const p = await params(c)
     const me = currentUser(c).user_id

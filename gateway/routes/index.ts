@@ -28,6 +28,7 @@ import { registerTaskLists } from './taskLists'
 import { registerQuestionnaire } from './questionnaire'
 import { registerLearningMap } from './learningMap'
 import { registerTraining } from './training'
+import { registerTrainingClass } from './trainingClass'
 import { registerCategory } from './category'
 import { registerLive } from './live'
 import { registerKnowledge } from './knowledge'
@@ -69,6 +70,7 @@ export const areas: AreaRoutes[] = [
   registerQuestionnaire,
   registerLearningMap,
   registerTraining,
+  registerTrainingClass,
   registerCategory,
   registerLive,
   registerKnowledge,

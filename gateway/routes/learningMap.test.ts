@@ -47,3 +47,36 @@ describe('learning map routes', () => {
     expect((await request('GET', `${P.reqMySituation.path}?positionId=nope`, demo)).json.resCode).not.toBe(200)
   })
 })
+
+describe('ability resources', () => {
+  const get = async (path: string, token = demo) => (await request('GET', path, token)).json
+  it('answers one row per known id in the order asked, with the fields the page reads', async () => {
+    const courses = (await get(`${P.reqCourseList.path}?ids=6002,6001,nope`)).response as Array<{ courseId: string; totalPrecent: number; people: number }>
+    expect(courses.map((c) => c.courseId)).toEqual(['6002', '6001'])
+    expect(courses.some((c) => c.totalPrecent >= 100)).toBe(true)
+    const trainings = (await get(`${P.reqTrainList.path}?ids=8009,8001`)).response as Array<{ id: string; trainScope: string; userType: number }>
+    expect(trainings.map((t) => [t.id, t.trainScope])).toEqual([['8009', 'outer'], ['8001', 'inside']])
+    const lives = (await get(`${P.reqLiveList.path}?ids=7001,7027,7030`)).response as Array<{ planTime: string[]; categoryId?: string }>
+    expect(lives.map((l) => l.planTime.length)).toEqual([1, 2, 1])
+    expect(lives.every((l) => l.categoryId === undefined)).toBe(true)
+    const exams = (await get(`${P.reqExamList.path}?ids=E2011,E2005`)).response as Array<{ examPattern: string; joinNum: boolean; isPass: number }>
+    expect(exams.map((e) => e.examPattern)).toEqual(['general', 'offline'])
+    const batches = (await get(`${P.reqBatchList.path}?examId=E2011`)).response as Array<{ id: string; batchNumber: number }>
+    expect(batches.map((b) => b.batchNumber)).toEqual([0, 1, 10])
+  })
+
+  it('keeps each user\'s material files: delete, then attach once', async () => {
+    const list = async (token = demo) => (await get(`${P.reqMyFileList.path}?ablrIds=L107,L108`, token)).response as Array<{ ablrId: string; commonAttachment: Record<string, unknown> }>
+    expect((await list()).map((m) => Object.keys(m.commonAttachment).length > 0)).toEqual([true, false])
+    expect((await request('POST', P.reqDeleteFile.path, demo, { ablrId: 'L107' })).json.resCode).toBe(200)
+    expect((await list()).map((m) => Object.keys(m.commonAttachment).length > 0)).toEqual([false, false])
+    expect((await list(second)).map((m) => Object.keys(m.commonAttachment).length > 0)).toEqual([true, false])
+    const file = { bizId: 'L108', fileName: '复盘.pdf', fileUrl: 'https://cdn.example.com/a.pdf', url: 'https://cdn.example.com/a.pdf', fileSize: '3', size: 3072, localName: '复盘.pdf', name: '复盘.pdf', updateTime: '' }
+    expect((await request('POST', P.reqUploadFile.path, demo, file)).json.resCode).toBe(200)
+    expect((await request('POST', P.reqUploadFile.path, demo, file)).json.resCode).not.toBe(200)
+    expect((await request('POST', P.reqUploadFile.path, demo, { ...file, bizId: 'L107', fileUrl: 'javascript:alert(1)', url: '' })).json.resCode).not.toBe(200)
+    const attached = (await list())[1].commonAttachment as { fileName: string; createTime: string }
+    expect(attached.fileName).toBe('复盘.pdf')
+    expect(attached.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+})

@@ -208,7 +208,7 @@ export function seedTopics(): SeedTopic[] {
   return [
     // zone A: published
     topic({ id: '5001', areaId: ZONE_A, userId: MANAGER, title: '【置顶】产品知识专区发帖须知', content: '发帖前请先搜索是否已有相同问题；帖子经管理员审核后发布，请勿发布客户隐私信息。', createTime: day(-20, '09:00:00'), top: 1, fine: 1, hits: others(12), collects: others(5) }),
-    topic({ id: '5002', areaId: ZONE_A, userId: EXPERT, title: '新版审批流程配置详解', content: LONG_BODY, createTime: day(-2, '10:15:00'), fine: 1, hits: [...others(8), MANAGER], collects: [...others(3), DEMO] }),
+    topic({ id: '5002', areaId: ZONE_A, userId: '10045', title: '新版审批流程配置详解', content: LONG_BODY, createTime: day(-2, '10:15:00'), fine: 1, hits: [...others(8), MANAGER], collects: [...others(3), DEMO] }),
     topic({ id: '5003', areaId: ZONE_A, userId: '10041', title: '移动端消息分组的三张截图', content: SCREENSHOT_BODY, imgUrl: [pic(1), pic(2), pic(3)].join(','), createTime: day(-1, '16:40:00'), hits: [...others(4), DEMO], collects: others(1) }),
     topic({ id: '5004', areaId: ZONE_A, userId: '10042', title: '报表导出按部门汇总在哪里设置？', content: '找了一圈没看到按部门汇总的开关，请教一下。', createTime: day(-1, '11:05:00'), hits: others(2) }),
     topic({ id: '5005', areaId: ZONE_A, userId: EXPERT, title: '数据库连接超时的排查步骤', content: '先看连接池配置，再看网络，最后看数据库本身的负载。', createTime: day(-3, '14:20:00'), hits: others(15), collects: others(9) }),
@@ -259,7 +259,7 @@ const LONG_SUB_REPLY =
  * "只看发帖人"), by experts (for "只看专家"), by the demo user, with pictures and long texts.
  */
 function treeReplies(): SeedReply[] {
-  const writers = ['10043', TREE_AUTHOR, '10042', EXPERT, DEMO, '10044', TREE_AUTHOR, '10045', '10043', '10042', TREE_AUTHOR, DEMO, '10044', '10043', TREE_AUTHOR, '10042', EXPERT, '10044', '10043', DEMO, '10042']
+  const writers = ['10043', TREE_AUTHOR, '10042', '10045', DEMO, '10044', TREE_AUTHOR, '10045', '10043', '10042', TREE_AUTHOR, DEMO, '10044', '10043', TREE_AUTHOR, '10042', EXPERT, '10044', '10043', DEMO, '10042']
   const texts = ['我的手机也是这样显示的。', '谢谢反馈，已记录。', LONG_REPLY, '两列排布是平板专门的布局。', '苹果手机上一致。', '分组可以折叠吗？', '可以，点分组标题就能折叠。']
   return writers.map((userId, i) =>
     reply({
@@ -288,20 +288,71 @@ function treeSubReplies(): SeedReply[] {
         createTime: day(-1, `20:${String(10 + i).padStart(2, '0')}:00`),
       }),
     )
-  const rows = [...under('7101', '10043', 3, 7301), ...under('7102', TREE_AUTHOR, 4, 7311), ...under('7103', '10042', 5, 7321), ...under('7104', EXPERT, 12, 7331)]
+  const rows = [...under('7101', '10043', 3, 7301), ...under('7102', TREE_AUTHOR, 4, 7311), ...under('7103', '10042', 5, 7321), ...under('7104', '10045', 12, 7331)]
   // One sub-reply answers another sub-reply, addressed with "@".
   const aimed = rows.find((r) => r.id === '7323')!
   Object.assign(aimed, { userId: EXPERT, userTo: '10042', isAit: 1, content: '这个问题下个版本会修复。' })
   return rows
 }
 
+/** A reply whose notice carries its `parentId` as the text "0", as some answers of the back end do. */
+export const TEXT_ZERO_NOTICE = '7403'
+
+/**
+ * Notices for the demo user (three pages): replies by others to the demo user's topic, and
+ * sub-replies answering the demo user's reply on the tree topic, some addressed with "@" and some
+ * with pictures. The expert's answers in two zones on dates of their own.
+ */
+function noticeReplies(): SeedReply[] {
+  const writers = ['10043', '10042', MANAGER, '10044', EXPERT, '10045']
+  const onTopic = Array.from({ length: 12 }, (_, i) =>
+    reply({
+      id: String(7401 + i),
+      topicId: '5101',
+      userId: writers[i % writers.length],
+      userTo: DEMO,
+      content: ['拜访前先了解客户的年度目标，很有用。', '同意，问题比材料重要。', '能分享一下你准备的三个问题吗？'][i % 3],
+      imgUrl: i === 4 ? [pic(2), pic(4)].join(',') : '',
+      createTime: day(0, `0${Math.min(9, 1 + Math.floor(i / 2))}:${String(10 + i * 3).padStart(2, '0')}:00`),
+    }),
+  )
+  const underMine = Array.from({ length: 9 }, (_, i) =>
+    reply({
+      id: String(7421 + i),
+      topicId: TREE_TOPIC,
+      parentId: '7105',
+      userId: writers[(i + 2) % writers.length],
+      userTo: DEMO,
+      isAit: i % 3 === 0 ? 1 : 0,
+      content: ['苹果手机我这边也一致。', '你是哪个系统版本？', '我这里也是。'][i % 3],
+      imgUrl: i === 1 ? pic(3) : '',
+      createTime: day(-1, `21:${String(10 + i * 4).padStart(2, '0')}:00`),
+    }),
+  )
+  return [...onTopic, ...underMine]
+}
+
+function expertAnswers(): SeedReply[] {
+  const answer = (id: string, topicId: string, createTime: string, content: string) => reply({ id, topicId, userId: EXPERT, userTo: '', content, createTime })
+  return [
+    answer('7501', '5004', '2022-10-10 10:00:00', '在报表设置里打开“按部门汇总”即可。'),
+    answer('7502', '5007', '2022-10-11 15:30:00', '主版本代表架构变化，次版本是新功能，修订号是问题修复。'),
+    answer('7503', '5009', '2022-10-12 09:20:00', '签名要按参数名排序后再拼接。'),
+    answer('7504', '5011', '2022-11-05 14:00:00', '试用转正式后数据全部保留。'),
+    answer('7505', '5204', '2022-10-11 20:00:00', '补充：令牌桶适合突发流量。'),
+    answer('7506', '5013', '2022-12-01 11:00:00', '离线模式支持查看已下载的课程和文档。'),
+  ]
+}
+
 export function seedReplies(): SeedReply[] {
   return [
-    reply({ id: '7001', topicId: '5002', userId: '10042', userTo: EXPERT, content: '会签和或签切换后，已经在途的流程会受影响吗？', createTime: day(-2, '11:00:00') }),
-    reply({ id: '7002', topicId: '5002', userId: EXPERT, userTo: '10042', parentId: '7001', content: '不会，在途流程按发起时的配置走完。', createTime: day(-2, '11:20:00') }),
+    reply({ id: '7001', topicId: '5002', userId: '10042', userTo: '10045', content: '会签和或签切换后，已经在途的流程会受影响吗？', createTime: day(-2, '11:00:00') }),
+    reply({ id: '7002', topicId: '5002', userId: '10045', userTo: '10042', parentId: '7001', content: '不会，在途流程按发起时的配置走完。', createTime: day(-2, '11:20:00') }),
     reply({ id: '7003', topicId: '5101', userId: '10043', userTo: DEMO, content: '赞同，问题准备好了，客户更愿意聊。', createTime: day(0, '09:40:00') }),
     reply({ id: '7004', topicId: '5102', userId: DEMO, userTo: '10043', content: '学到了，先问预算。', createTime: day(0, '08:10:00') }),
     ...treeReplies(),
     ...treeSubReplies(),
+    ...noticeReplies(),
+    ...expertAnswers(),
   ]
 }

@@ -65,7 +65,7 @@ export function seedPositions(): Record<string, SeedPosition> {
           sort: 5,
           completeRate: 130,
           abilityDesc: '能够独立策划并落地一场完整的培训项目。',
-          item: [item('1', '6001', 'L101'), item('1', '6002', 'L102'), item('3', '8001', 'L103'), item('3', '8009', 'L104'), item('4', '7001', 'L105'), item('2', 'E2011', 'L106'), item('5', '', 'L107'), item('5', '', 'L108')],
+          item: [item('1', '6001', 'L101'), item('1', '6002', 'L102'), item('3', '8001', 'L103'), item('3', '8009', 'L104'), item('4', '7001', 'L105'), item('4', '7027', 'L109'), item('4', '7030', 'L110'), item('2', 'E2011', 'L106'), item('2', 'E2005', 'L111'), item('5', '', 'L107'), item('5', '', 'L108')],
         },
         { abilityId: 'AB2', name: '沟通协调', levelName: '掌握', sort: 2.5, completeRate: 100, abilityDesc: '与业务部门保持顺畅沟通。', item: [item(1, '6004', 'L201'), item('2', 'E1001', 'L202')] },
         { abilityId: 'AB3', name: '数据分析', levelName: '了解', sort: 'x', completeRate: 40, abilityDesc: '', item: [] },
@@ -82,4 +82,32 @@ export function seedPositions(): Record<string, SeedPosition> {
   }
   for (const [id, name] of LONG_ROUTE) positions[id] ??= { positionName: name, positionDesc: `${name}岗位职责说明。`, competence: 0, ability: [] }
   return positions
+}
+
+export interface SeedMaterial {
+  ablrId: string
+  routeName: string
+  material: string
+  commonAttachment: { fileName: string; createTime: string; fileSize: number | string; fileUrl: string } | Record<string, never>
+}
+
+/** Materials of the abilities by link id, for every user alike at the start; one with a file, one without. */
+export function seedMaterials(): Record<string, SeedMaterial> {
+  return {
+    L107: {
+      ablrId: 'L107',
+      routeName: '培训需求调研表',
+      material: '按模板完成本部门年度培训需求调研，并上传调研结果。',
+      commonAttachment: { fileName: '培训需求调研表.txt', createTime: '2026-12-20 10:30:00', fileSize: 1, fileUrl: '/mobile/static/materials/training-survey.txt' },
+    },
+    L108: { ablrId: 'L108', routeName: '培训项目复盘报告', material: '选择一个近期组织的培训项目，撰写复盘报告。', commonAttachment: {} },
+  }
+}
+
+/** What the resource lists answer beyond the shared records: the demo user's completion, attempts and results. */
+export const COURSE_COMPLETION: Record<string, number> = { '6001': 35, '6002': 100, '6004': 0 }
+export const EXAM_RESULTS: Record<string, { examTimes: number; score: number | ''; isPass: number; joinNum: boolean; joinNumValue: number }> = {
+  E2011: { examTimes: 1, score: 91, isPass: 3, joinNum: false, joinNumValue: 0 },
+  E1001: { examTimes: 0, score: '', isPass: 1, joinNum: true, joinNumValue: 2 },
+  E2005: { examTimes: 0, score: 0, isPass: 1, joinNum: true, joinNumValue: 1 },
 }

@@ -72,7 +72,7 @@ export interface AbilityMaterial {
 export type AbilityCourseRow = CourseItem & { totalPrecent?: number | string; progress?: number | string }
 export type AbilityTrainingRow = TrainingItem
 export type AbilityLiveRow = LiveItem
-export type AbilityExamRow = Partial<ExamBatchItem> & { examId: Id }
+export type AbilityExamRow = Omit<Partial<ExamBatchItem>, 'score'> & { examId: Id; /** Empty before a result. */ score?: number | string | null }
 
 export interface PositionQuery {
   positionId?: string
