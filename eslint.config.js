@@ -33,7 +33,24 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'vue-router', message: 'Navigate with navigateTo/redirectTo/… from @/platform/navigation.' }] },
+        { paths: [{ name: 'vue-router', message: 'Navigate with navigateTo/redirectTo/… from @/platform.' }] },
+      ],
+    },
+  },
+  {
+    // The page API comes from one entry; the stack, its router binding and the back button stay
+    // inside the frame. The entry, the app shell and the tests' set-up reach the modules themselves.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/router/**', 'src/platform/**', 'src/test/**', 'src/main.ts', 'src/App.vue', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'vue-router', message: 'Navigate with navigateTo/redirectTo/… from @/platform.' },
+            ...['navigation', 'page', 'ui'].map((m) => ({ name: `@/platform/${m}`, message: "Take the page API from '@/platform'." })),
+          ],
+        },
       ],
     },
   },

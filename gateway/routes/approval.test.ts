@@ -10,7 +10,7 @@ let lilei = ''
 let hanmeimei = ''
 
 const APPR = '/api/appr/v2/appr/'
-const q = (o: Record<string, string | number>) => '?' + new URLSearchParams(Object.entries(o).map(([k, v]) => [k, String(v)])).toString()
+const q = (o: Record<string, string | number>) => '?' + new URLSearchParams(Object.entries(o).map(([k, v]): [string, string] => [k, String(v)])).toString()
 
 interface Row {
   apprNo: string
@@ -123,7 +123,11 @@ describe('approval lists', () => {
     expect(range.data.every((r) => r.applyTime >= '2026-09-01' && r.applyTime <= '2026-10-31 23:59:59')).toBe(true)
     const edge = all[3].applyTime
     expect((await list('wait', { beginApplyTime: edge, endApplyTime: edge })).data.map((r) => r.applyTime)).toEqual([edge])
-    expect((await list('my', { status: 'Reject' })).data.map((r) => r.status)).toEqual(['Reject'])
+    const rejected = await list('my', { status: 'Reject' })
+    expect(rejected.totalNum).toBeLessThan((await list('my')).totalNum)
+    expect(rejected.data.map((r) => r.status)).toEqual(rejected.data.map(() => 'Reject'))
+    // The kind-8 application and the four sent-back knowledge shares.
+    expect(rejected.data.map((r) => r.categoryId).sort()).toEqual(['11', '11', '11', '11', '8'])
   })
 
   it('refuses another user and a missing token', async () => {

@@ -43,6 +43,27 @@ describe('exam paper, draft and hand-in', () => {
     expect(examState.attempts).toHaveLength(0)
   })
 
+  it('keeps a draft only when it was taken after the one it holds, and none of a handed-in attempt', async () => {
+    const token = issueToken('10001')
+    const draft = (answer: string, draftTime: number) =>
+      call('POST', 'saveDraft', token, { examId: 'E1001', batchId: 'B1001', draftTime, questions: [{ id: 'q', answer, subQuestions: [] }] })
+    const held = () => (examState.drafts.get('10001:E1001B1001')?.body as { questions?: { answer: string }[] } | undefined)?.questions?.[0].answer
+    expect((await draft('newer', 2000)).json.resCode).toBe(200)
+    // The slow draft arrives last: it is answered like any other, but the newer answers stay.
+    expect((await draft('older', 1000)).json.resCode).toBe(200)
+    expect(held()).toBe('newer')
+    await draft('newest', 3000)
+    expect(held()).toBe('newest')
+    const exam = examState.exams.find((e) => e.examId === 'E1001')!
+    await call('POST', 'submitPaper', token, { examId: 'E1001', batchId: 'B1001', paperId: exam.paper.id, questions: [] })
+    await draft('late', 4000)
+    expect(held()).toBeUndefined()
+    // Fetching the paper again starts the next attempt, whose drafts count.
+    await call('GET', 'takeExam?examId=E1001&batchId=B1001', token)
+    await draft('next attempt', 5000)
+    expect(held()).toBe('next attempt')
+  })
+
   it('the 300-question paper has 300 questions', async () => {
     const { json } = await call('GET', 'takeExam?examId=E1005&batchId=B1005', issueToken('10001'))
     expect(json.response.questions).toHaveLength(300)

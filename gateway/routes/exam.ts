@@ -66,12 +66,18 @@ function isAnswerList(value: unknown): value is AnswerEntry[] {
   return Array.isArray(value) && value.every((a) => a && typeof a === 'object' && 'id' in a)
 }
 
+const draftKey = (userId: string, exam: SeedExam) => userId + ':' + exam.examId + exam.batchId
+
 export function registerExam(app: Hono<GatewayEnv>): void {
   app.get('/mobile/api/manage/v1/exam/center/takeExam', async (c) => {
     const p = await params(c)
     const exam = findExam(p.examId, p.batchId)
     if (!exam) return refuse(c, '考试不存在')
     if (exam.status === 1) return refuse(c, '考试尚未开始')
+    // A new attempt starts: drafts are taken again.
+    const user = currentUser(c)
+    const key = draftKey(user.user_id, exam)
+    if (examState.drafts.get(key)?.handedIn) examState.drafts.delete(key)
     return ok(c, publicPaper(exam))
   })
 
@@ -80,7 +86,13 @@ export function registerExam(app: Hono<GatewayEnv>): void {
     const p = await params(c)
     const exam = findExam(p.examId, p.batchId)
     if (!exam) return refuse(c, '考试不存在')
-    examState.drafts.set(user.user_id + ':' + exam.examId + exam.batchId, { body: p, savedAt: serverTime() })
+    const key = draftKey(user.user_id, exam)
+    const held = examState.drafts.get(key)
+    const taken = typeof p.draftTime === 'number' && Number.isFinite(p.draftTime) ? p.draftTime : undefined
+    // A draft taken before the one held, or after the attempt was handed in, is stale: the answer
+    // is still a success (the network works), but the newer answers stay.
+    const stale = !!held && (held.handedIn || (taken !== undefined && held.draftTime !== undefined && taken <= held.draftTime))
+    if (!stale) examState.drafts.set(key, { body: p, savedAt: serverTime(), draftTime: taken })
     return ok(c, null, '保存成功')
   })
 
@@ -107,7 +119,7 @@ export function registerExam(app: Hono<GatewayEnv>): void {
       marks,
     }
     examState.attempts.push(attempt)
-    examState.drafts.delete(user.user_id + ':' + exam.examId + exam.batchId)
+    examState.drafts.set(draftKey(user.user_id, exam), { savedAt: serverTime(), handedIn: true })
     const msg = `<p>您本次考试得分 <b>${score}</b> 分（总分 ${exam.paper.totalScore} 分），${passed ? '恭喜您通过本次考试！' : '未达到及格线，请继续努力。'}</p>`
     return ok(c, { data: { examSessionId: attempt.examSessionId, msg, openAnswerSheet: exam.openAnswerSheet, score } }, '交卷成功')
   })

@@ -24,7 +24,7 @@ interface Row {
 }
 
 async function list(query: Record<string, string | number>) {
-  const q = new URLSearchParams(Object.entries({ pageNo: 1, pageSize: 20, ...query }).map(([k, v]) => [k, String(v)]))
+  const q = new URLSearchParams(Object.entries({ pageNo: 1, pageSize: 20, ...query }).map(([k, v]): [string, string] => [k, String(v)]))
   const { json } = await call('GET', `${M}/web/knowledge/getForegroundKnowledgeList?${q}`)
   expect(json.resCode).toBe(200)
   return json.response as { data: Row[]; totalPage: number; totalNum: number }

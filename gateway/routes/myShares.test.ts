@@ -5,7 +5,7 @@ import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
 import { personOf } from '../seed/approval'
 import { SHARE_REJECTED } from '../seed/knowledge'
-import { findProcess, startApproval } from '../state/approval'
+import { findApproval, findProcess, startApproval } from '../state/approval'
 
 const app = createGateway()
 const call = jsonCaller<Record<string, unknown>>(app)
@@ -34,13 +34,22 @@ describe('my shares', () => {
     expect(await all(issueToken('10003'))).toEqual([])
   })
 
-  it('answers the approval of a share to its owner only', async () => {
-    const process = findProcess('P-H-11')!
-    const a = startApproval({ applicant: personOf('10001'), process, title: '一点分享申请', formKey: 'applyKnowledgeShare', formId: SHARE_REJECTED })
-    const info = (who: string) => call('GET', `${M}manage/getApprInfo?formKey=applyKnowledgeShare&bizId=${SHARE_REJECTED}`, who)
-    expect((await info(token)).json.response).toEqual({ apprNo: a.apprNo })
-    expect((await info(issueToken('10002'))).json.resCode).not.toBe(200)
+  it('answers the approval of every share that is not published, to its owner only', async () => {
+    const info = (id: string, who = token) => call('GET', `${M}manage/getApprInfo?formKey=applyKnowledgeShare&bizId=${id}`, who)
+    const expected: Record<number, string> = { 0: 'Approve', 2: 'Reject', 3: 'Cancel' }
+    const open = (await all()).filter((r) => r.approveStatus !== 1)
+    expect(open.length).toBeGreaterThan(5)
+    for (const row of open) {
+      const answer = (await info(row.id)).json
+      expect(answer.resCode, row.id).toBe(200)
+      const apprNo = (answer.response as unknown as { apprNo: string }).apprNo
+      expect(findApproval(apprNo)).toMatchObject({ formId: row.id, categoryId: '11', status: expected[row.approveStatus] })
+    }
+    expect((await info(SHARE_REJECTED, issueToken('10002'))).json.resCode).not.toBe(200)
     expect((await call('GET', `${M}manage/getApprInfo?formKey=other&bizId=${SHARE_REJECTED}`, token)).json.resCode).not.toBe(200)
+    // A share sent again answers its newest approval.
+    const again = startApproval({ applicant: personOf('10001'), process: findProcess('P-H-11')!, title: '一点分享申请', formKey: 'applyKnowledgeShare', formId: SHARE_REJECTED })
+    expect((await info(SHARE_REJECTED)).json.response).toEqual({ apprNo: again.apprNo })
   })
 
   it('deletes only what may be deleted, and only the owner’s', async () => {

@@ -138,3 +138,64 @@ describe('training schedule routes', () => {
     expect(none).toMatchObject({ pass: 0, totalFraction: 0 })
   })
 })
+
+describe('training centre, rating and summary routes', () => {
+  const list = async (query: string) =>
+    (await call('GET', `/mobile/api/blade-manage/v1/web/queryTrainList?pageSize=10&type=1&${query}`)).json.response as { records: Array<Record<string, unknown>>; total: number }
+
+  it('pages 23 trainings as 10, 10 and 3, each with its user type and no gateway-only fields', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((n) => list(`pageNo=${n}&trainName=`)))
+    expect(pages.map((p) => p.records.length)).toEqual([10, 10, 3, 0])
+    const rows = pages.flatMap((p) => p.records)
+    expect(rows.every((r) => r.userType !== undefined && !('lecturers' in r))).toBe(true)
+    expect(rows.filter((r) => r.trainScope === 'outer').map((r) => r.categoryName)).toEqual(['外部培训/项目管理', ''])
+    expect(new Set(rows.map((r) => r.status))).toEqual(new Set([1, 2, 3]))
+  })
+
+  it.each([
+    ['trainName=中层', ['8008']],
+    ['trainName=孙立', ['8026']],
+    ['trainName=不存在的培训', []],
+    ['status=3', ['8003', '8007', '8020', '8022']],
+    ['status=0&knowledgeSystemId=8101', ['8003', '8014', '8015', '8020', '8021', '8026']],
+    ['categoryId=9210', ['8002', '8008', '8024']],
+  ])('filters %s', async (query, ids) => {
+    const rows = (await list('pageNo=1&' + query)).records
+    expect(rows.map((r) => r.id)).toEqual(ids)
+  })
+
+  it('a category with 15 trainings: its second page holds its last 5 alone; a time span overlaps', async () => {
+    const first = await list('pageNo=1&categoryId=9101')
+    const second = await list('pageNo=2&categoryId=9101')
+    expect(first.total).toBe(15)
+    expect(second.records).toHaveLength(5)
+    expect(second.records.every((r) => String(r.categoryName).startsWith('岗位培训'))).toBe(true)
+    const past = await list('pageNo=1&startTime=2000-01-01 00:00:00&endTime=2000-01-31 23:59:59')
+    expect(past.total).toBe(0)
+  })
+
+  it('rates once per user, records the user type asked with, and refuses where seeded', async () => {
+    const rating = async () => (await call('GET', '/mobile/api/blade-manage/v1/train/queryEvaluate?trainId=8008&trainWay=3&userType=2')).json.response as Record<string, unknown>
+    expect(await rating()).toMatchObject({ composite: '', flag: '', teachersEvaluate: [{ teacherScore: 0 }, { teacherScore: 0 }] })
+    const body = { ...(await rating()), composite: 4, first: 5, list: [{ teacherName: '王建国', teacherScore: 3 }], trainId: '8008' }
+    expect((await call('POST', '/mobile/api/blade-manage/v1/train/addEvaluate', body)).json.resCode).toBe(200)
+    expect(await rating()).toMatchObject({ composite: 4, first: 5, flag: 'init', teachersEvaluate: [{ teacherName: '王建国', teacherScore: 3 }, { teacherScore: 0 }] })
+    const refused = await call('POST', '/mobile/api/blade-manage/v1/train/addEvaluate', { composite: 3, trainId: '8026', list: [] })
+    expect(refused.json).toMatchObject({ resCode: 500, resMsg: '评分通道暂未开放，请稍后再试' })
+    expect((await call('POST', '/mobile/api/blade-manage/v1/train/addEvaluate', { composite: 9, trainId: '8008' })).json.resCode).toBe(400)
+  })
+
+  it('lists, saves and deletes summary files per user; an archived file stays', async () => {
+    const files = async (who = token) => (await call('GET', '/mobile/api/manage/v1/trainsubmitfile/listSubmitFile?trainId=8008', undefined, who)).json.response as Array<{ id: string; fileName: string }>
+    expect((await files()).map((f) => f.fileName)).toEqual(['培训心得.pdf', '学习总结.PDF', '课堂笔记.Pdf', '管理改进方案.docx', '案例资料.zip'])
+    expect(await files(issueToken('10002'))).toEqual([])
+    await call('POST', '/mobile/api/manage/v1/trainsubmitfile/saveFile', { fileName: '总结.pdf', filePath: '/eln/files/1/总结.pdf', fileSize: 12, trainId: '8008' })
+    expect((await files()).map((f) => f.fileName)).toContain('总结.pdf')
+    expect((await call('GET', '/mobile/api/manage/v1/trainsubmitfile/deleteSubmitFile?id=sf-1')).json.response).toEqual({})
+    expect((await call('GET', '/mobile/api/manage/v1/trainsubmitfile/deleteSubmitFile?id=sf-5')).json.response).toEqual({ reason: '文件已归档，不能删除' })
+    expect((await files()).map((f) => f.id)).not.toContain('sf-1')
+    expect((await files()).map((f) => f.id)).toContain('sf-5')
+    expect((await app.request('/training-files/' + encodeURIComponent('培训心得.pdf'))).status).toBe(200)
+    expect((await app.request('/training-files/missing.docx')).status).toBe(404)
+  })
+})

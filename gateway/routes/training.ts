@@ -6,11 +6,14 @@
  */
 import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
+import type { AreaOptions } from './index'
 import { currentUser } from '../core/auth'
+import { nextId } from '../core/state'
 import { ok, params, refuse } from '../core/envelope'
 import { escapeHtml } from '../core/html'
-import { EMPTY_ASSESSMENT, OUTER_TRAINING_IDS, type SeedProject, type SeedScheduleItem } from '../seed/training'
-import { favourites, findProject, joinState, setJoinState, training } from '../state/training'
+import { seedKnowledgeSystems, seedTrainingCategories, subtreeIds } from '../seed/category'
+import { EMPTY_ASSESSMENT, OUTER_TRAINING_IDS, RATING_REFUSALS, SUBMITTED_FILE_TEXT, type SeedProject, type SeedScheduleItem, type SeedTeacherRating } from '../seed/training'
+import { favourites, filesOf, findProject, joinState, ratingOf, setJoinState, training } from '../state/training'
 
 function projectOf(c: Context, trainId: unknown) {
   const project = findProject(trainId)
@@ -74,7 +77,112 @@ function itemsOn(trainId: string, date: string): SeedScheduleItem[] {
   return training.schedule.filter((i) => i.trainId === trainId && i.date === date)
 }
 
-export function registerTraining(app: Hono<GatewayEnv>): void {
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** A score of 0 to 5 stars, or null when the value is none. */
+function stars(v: unknown): number | null {
+  const n = Number(v)
+  return v !== '' && v !== null && Number.isFinite(n) && n >= 0 && n <= 5 ? n : null
+}
+
+export function registerTraining(app: Hono<GatewayEnv>, options?: AreaOptions): void {
+  // The training centre: name or lecturer, status ("0" all), a time span that overlaps the
+  // training's, a category or knowledge system with everything under it.
+  app.get('/mobile/api/blade-manage/v1/web/queryTrainList', async (c) => {
+    const p = await params(c)
+    const keyword = text(p.trainName).trim()
+    const status = text(p.status)
+    const from = text(p.startTime)
+    const to = text(p.endTime)
+    const categories = p.categoryId ? subtreeIds(seedTrainingCategories(), text(p.categoryId)) : null
+    const systems = p.knowledgeSystemId ? subtreeIds(seedKnowledgeSystems(), text(p.knowledgeSystemId)) : null
+    const rows = training.list.filter(
+      (t) =>
+        (!keyword || t.trainName.includes(keyword) || t.lecturers.some((l) => l.includes(keyword))) &&
+        (status === '' || status === '0' || String(t.status) === status) &&
+        (!from || !to || (t.startTime <= to && t.endTime >= from)) &&
+        (!categories || categories.has(t.categoryId)) &&
+        (!systems || systems.has(t.knowledgeSystemId)),
+    )
+    const size = Math.max(1, Number(p.pageSize) || 10)
+    const no = Math.max(1, Number(p.pageNo) || 1)
+    const page = rows.slice((no - 1) * size, no * size).map(({ lecturers: _l, categoryId: _c, knowledgeSystemId: _k, ...row }) => row)
+    return ok(c, { records: page, total: rows.length, pages: Math.ceil(rows.length / size), current: no })
+  })
+
+  app.get('/mobile/api/blade-manage/v1/train/getCatalog', (c) => ok(c, seedTrainingCategories()))
+
+  app.get('/mobile/api/blade-manage/v1/train/queryEvaluate', async (c) => {
+    const user = currentUser(c)
+    const p = await params(c)
+    const { project, refusal } = projectOf(c, p.trainId)
+    if (!project) return refusal
+    training.ratingAsks.push({ userId: user.user_id, trainId: project.id, userType: text(p.userType) })
+    return ok(c, structuredClone(ratingOf(user.user_id, project.id)))
+  })
+
+  app.post('/mobile/api/blade-manage/v1/train/addEvaluate', async (c) => {
+    const user = currentUser(c)
+    const p = await params(c)
+    const { project, refusal } = projectOf(c, p.trainId)
+    if (!project) return refusal
+    const refused = RATING_REFUSALS[project.id]
+    if (refused) return refuse(c, refused.resMsg, refused.resCode)
+    const keys = ['composite', 'first', 'second', 'third', 'fourth', 'fifth'] as const
+    const scores = keys.map((k) => stars(p[k] ?? 0))
+    if (scores.some((v) => v === null)) return refuse(c, '评分须在0到5之间')
+    const rating = ratingOf(user.user_id, project.id)
+    const sent = Array.isArray(p.list) ? (p.list as Array<Partial<SeedTeacherRating>>) : []
+    keys.forEach((k, i) => ((rating as unknown as Record<string, number>)[k] = scores[i] as number))
+    rating.teachersEvaluate = rating.teachersEvaluate.map((t) => {
+      const given = sent.find((s) => s?.teacherName === t.teacherName)
+      return { ...t, teacherScore: stars(given?.teacherScore) ?? t.teacherScore }
+    })
+    rating.flag = 'init'
+    return ok(c, null, '评分成功')
+  })
+
+  app.get('/mobile/api/manage/v1/trainsubmitfile/listSubmitFile', async (c) => {
+    const user = currentUser(c)
+    const { project, refusal } = projectOf(c, (await params(c)).trainId)
+    if (!project) return refusal
+    return ok(c, filesOf(user.user_id, project.id).map(({ locked: _l, ...f }) => f))
+  })
+
+  app.post('/mobile/api/manage/v1/trainsubmitfile/saveFile', async (c) => {
+    const user = currentUser(c)
+    const p = await params(c)
+    const { project, refusal } = projectOf(c, p.trainId)
+    if (!project) return refusal
+    const fileName = text(p.fileName).trim()
+    const filePath = text(p.filePath)
+    if (!fileName || !/^(https?:\/\/|\/)/.test(filePath)) return refuse(c, '文件信息不完整')
+    filesOf(user.user_id, project.id).push({ id: nextId('sf-'), fileName, fileSize: Number(p.fileSize) || 0, filePath })
+    return ok(c, null, '保存成功')
+  })
+
+  app.get('/mobile/api/manage/v1/trainsubmitfile/deleteSubmitFile', async (c) => {
+    const user = currentUser(c)
+    const id = text((await params(c)).id)
+    for (const list of Object.values(training.files[user.user_id] ?? {})) {
+      const at = list.findIndex((f) => f.id === id)
+      if (at < 0) continue
+      if (list[at].locked) return ok(c, { reason: '文件已归档，不能删除' })
+      list.splice(at, 1)
+      return ok(c, {})
+    }
+    return refuse(c, '文件不存在', 404)
+  })
+
+  // The seeded summary files, outside the API (a download sends no token); one is missing.
+  app.get('/training-files/:name', (c) => {
+    const name = c.req.param('name')
+    if (name === 'missing.docx') return c.text('not found', 404)
+    return new Response(SUBMITTED_FILE_TEXT, { headers: { 'Content-Type': 'application/octet-stream' } })
+  })
+
+  if (options?.testControl) app.get('/__test/training/rating-asks', (c) => c.json(training.ratingAsks))
+
   app.get('/mobile/api/blade-manage/v1/train/getTrainDetail', async (c) => {
     const { project, refusal } = projectOf(c, (await params(c)).trainId)
     return project ? ok(c, detail(project)) : refusal

@@ -94,3 +94,32 @@ export function fullName(nodes: SeedCategoryNode[], id: string): string {
 export function nameOf(nodes: SeedCategoryNode[], id: string): string {
   return flattenTree(nodes).find((n) => n.id === id)?.name ?? ''
 }
+
+/** Training category node ids (three levels). */
+export const TRAINING_CATEGORY = {
+  post: '9101',
+  operations: '9110',
+  safety: '9111',
+  equipment: '9112',
+  functions: '9120',
+  hr: '9121',
+  finance: '9122',
+  leadership: '9201',
+  middle: '9210',
+  outer: '9301',
+  outerPm: '9310',
+  literacy: '9401',
+} as const
+
+export function seedTrainingCategories(): SeedCategoryNode[] {
+  const t = TRAINING_CATEGORY
+  return [
+    node(t.post, '岗位培训', '0', [
+      node(t.operations, '生产运营', t.post, [node(t.safety, '安全生产', t.operations), node(t.equipment, '设备管理', t.operations)]),
+      node(t.functions, '职能管理', t.post, [node(t.hr, '人力资源', t.functions), node(t.finance, '财务管理', t.functions)]),
+    ]),
+    node(t.leadership, '领导力发展', '0', [node(t.middle, '中层管理', t.leadership)]),
+    node(t.outer, '外部培训', '0', [node(t.outerPm, '项目管理', t.outer)]),
+    node(t.literacy, '通用素养', '0'),
+  ]
+}

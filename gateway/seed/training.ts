@@ -1,10 +1,12 @@
 /**
  * Seed trainings of the demo gateway: the one list of training ids (8001…) that every area (home,
- * training centre, tasks, search) takes its trainings from. Every status and way, one outer
- * training, names of 18 and 19 characters, one never rated.
+ * training centre, tasks, search) takes its trainings from. The training centre lists 23 of them:
+ * every status and way, two outer trainings (one without a category), names of 18 and 19
+ * characters, ratings of 4.5 and none, categories on three levels with 15 under one top category.
  */
 import { serverTime } from '../core/state'
 import { COURSE_A, COURSE_B, COURSE_C, COURSE_D } from './course'
+import { KNOWLEDGE_SYSTEM as K, TRAINING_CATEGORY as C, fullName, seedKnowledgeSystems, seedTrainingCategories } from './category'
 import { day } from './dates'
 
 export interface SeedTraining {
@@ -16,14 +18,34 @@ export interface SeedTraining {
   endTime: string
   trainWay: number
   trainScope: string
-  composite?: number
+  composite?: number | ''
+  categoryId: string
   categoryName: string
+  knowledgeSystemId: string
   knowledgeSystemName: string
   userType: number
+  /** Lecturers' names: the centre's search matches them too. */
+  lecturers: string[]
 }
 
 export function seedTrainings(): SeedTraining[] {
-  const t = (id: string, trainName: string, status: number, from: number, to: number, trainWay: number, trainScope: string, composite: number | undefined, knowledgeSystemName: string, userType: number): SeedTraining => ({
+  const categories = seedTrainingCategories()
+  const systems = seedKnowledgeSystems()
+  const leaf = (id: string) => fullName(systems, id).split('/').pop() ?? ''
+  const t = (
+    id: string,
+    trainName: string,
+    status: number,
+    from: number,
+    to: number,
+    trainWay: number,
+    trainScope: string,
+    composite: number | '' | undefined,
+    knowledgeSystemId: string,
+    categoryId: string,
+    userType: number,
+    extra: Partial<SeedTraining> = {},
+  ): SeedTraining => ({
     id,
     trainName,
     coverPic: '',
@@ -33,23 +55,41 @@ export function seedTrainings(): SeedTraining[] {
     trainWay,
     trainScope,
     ...(composite === undefined ? {} : { composite }),
-    categoryName: '岗位培训',
-    knowledgeSystemName,
+    categoryId,
+    categoryName: fullName(categories, categoryId),
+    knowledgeSystemId,
+    knowledgeSystemName: knowledgeSystemId ? leaf(knowledgeSystemId) : '',
     userType,
+    lecturers: [],
+    ...extra,
   })
   return [
     // 18 characters: shown whole.
-    t('8001', '新员工入职训练营第三期线上线下融合班', 2, -1, 20, 3, 'inside', 4.6, '通用管理', 1),
+    t('8001', '新员工入职训练营第三期线上线下融合班', 2, -1, 20, 3, 'inside', 4.6, K.generalManagement, C.hr, 1, { lecturers: ['王建国', '陈晓雯'], coverPic: '/mobile/static/course/cover-a.jpg' }),
     // 19 characters: cut to 18 and "...".
-    t('8002', '班组长领导力提升与团队建设实战训练营班', 1, 6, 9, 2, '', undefined, '', 1),
-    t('8003', '安全生产标准化线上专题', 3, -40, -30, 1, 'inside', 4.2, '安全生产', 2),
-    t('8004', '财务报销制度解读', 2, -5, 5, 1, 'inside', 3.8, '', 1),
-    t('8005', '客户服务礼仪', 2, -3, 3, 2, 'inside', 4.9, '营销技能', 1),
-    t('8006', '精益生产改善方法', 1, 15, 18, 3, 'inside', 4.0, '', 1),
-    t('8007', '数字化办公技能', 3, -60, -55, 1, '', 3.5, '办公技能', 1),
-    t('8008', '中层管理者研修', 2, -10, 30, 3, 'inside', 4.7, '通用管理', 2),
-    t('8009', '项目管理专业人士外训', 1, 10, 12, 2, 'outer', 4.5, '项目管理', 1),
-    t('8010', '质量体系内审员培训', 1, 25, 27, 2, 'inside', 4.1, '', 1),
+    t('8002', '班组长领导力提升与团队建设实战训练营班', 1, 6, 9, 2, '', undefined, '', C.middle, 1, { lecturers: ['周敏'] }),
+    t('8003', '安全生产标准化线上专题', 3, -40, -30, 1, 'inside', 4.2, K.safetyProduction, C.safety, 2),
+    t('8004', '财务报销制度解读', 2, -5, 5, 1, 'inside', 3.8, '', C.finance, 1),
+    t('8005', '客户服务礼仪', 2, -3, 3, 2, 'inside', 4.9, K.communication, C.literacy, 1),
+    t('8006', '精益生产改善方法', 1, 15, 18, 3, 'inside', 4.0, '', C.operations, 1),
+    t('8007', '数字化办公技能', 3, -60, -55, 1, '', 3.5, K.dataAnalysis, C.functions, 1),
+    t('8008', '中层管理者研修', 2, -10, 30, 3, 'inside', 4.7, K.generalManagement, C.middle, 2, { lecturers: ['王建国', '陈晓雯'] }),
+    t('8009', '项目管理专业人士外训', 1, 10, 12, 2, 'outer', 4.5, '', C.outerPm, 1, { knowledgeSystemName: '项目管理' }),
+    t('8010', '质量体系内审员培训', 1, 25, 27, 2, 'inside', 4.1, '', C.equipment, 1),
+    t('8011', '供应链风险管理研讨班', 2, -2, 8, 2, 'inside', 4.5, K.management, C.post, 1),
+    t('8012', '职业素养与商务写作', 2, -4, 6, 1, 'inside', '', K.culture, C.literacy, 1),
+    t('8013', '销售谈判技巧进阶', 2, -1, 5, 2, 'inside', 3.9, K.communication, C.functions, 1),
+    t('8014', '设备点检与维护保养', 1, 3, 5, 2, 'inside', 4.3, K.safety, C.equipment, 1, { coverPic: '/mobile/static/training/missing-cover.jpg' }),
+    // Outer, without a category name.
+    t('8015', '注册安全工程师考前辅导', 2, -2, 30, 2, 'outer', 4.4, K.safetyManagement, C.outer, 1, { categoryName: '' }),
+    t('8019', '精益六西格玛绿带认证班', 1, 7, 12, 3, 'inside', 4.4, '', C.operations, 1),
+    t('8020', '消防安全管理专题班', 3, -40, -30, 2, 'inside', 4.8, K.safetyProduction, C.safety, 2),
+    t('8021', '仓储物流安全管理', 2, -6, 4, 2, 'inside', 4.2, K.safetyManagement, C.safety, 1, { lecturers: ['李建华'] }),
+    t('8022', '人力资源三支柱实务', 3, -90, -80, 1, 'inside', 4.0, K.generalManagement, C.hr, 1),
+    t('8023', '预算编制与成本控制', 1, 20, 22, 3, 'inside', '', '', C.finance, 1),
+    t('8024', '新任经理180天成长计划', 2, -15, 60, 3, 'inside', 4.6, K.generalManagement, C.middle, 2),
+    t('8025', '高绩效团队教练技术', 1, 30, 32, 2, 'inside', 4.5, K.communication, C.leadership, 1),
+    t('8026', '电气作业安全规程', 2, -1, 2, 1, 'inside', 4.1, K.safetyProduction, C.safety, 1, { lecturers: ['孙立'] }),
   ]
 }
 
@@ -239,6 +279,12 @@ export function seedProjects(): SeedProject[] {
     base('8018', '高级财务管理外训班', { status: 1, trainWay: '12', trainType: 'SPECIAL', categoryName: '外部培训/财务管理', organizer: '财经专修学院', plannedPopulation: 20, remainingPlaces: 0 }),
     base('8019', '精益六西格玛绿带认证班', { status: 1, bizTime: day(7), trainBeginTime: day(7), trainEndTime: day(12, '18:00:00') }),
     base('8020', '消防安全管理专题班', { status: 3, trainBeginTime: day(-40), trainEndTime: day(-30, '18:00:00'), applyJoinEndDate: day(-41, '00:00:00') }),
+    base('8021', '仓储物流安全管理', { trainJob: '' }),
+    base('8022', '人力资源三支柱实务', { status: 3, trainWay: 1, trainBeginTime: day(-90), trainEndTime: day(-80, '17:30:00'), applyJoinEndDate: day(-91, '00:00:00') }),
+    base('8023', '预算编制与成本控制', { status: 1, trainWay: 3, composite: '' }),
+    base('8024', '新任经理180天成长计划', { trainWay: 3, trainBeginTime: day(-15), trainEndTime: day(60, '18:00:00') }),
+    base('8025', '高绩效团队教练技术', { status: 1 }),
+    base('8026', '电气作业安全规程', { trainWay: 1, address: '' }),
   ]
 }
 
@@ -247,7 +293,7 @@ export const OUTER_TRAINING_IDS = ['8009', '8015', '8016', '8017', '8018']
 
 /** Join states that hold before anything happens, per user; all others are "NotRegistered". */
 export function seedJoinStates(): Record<string, Record<string, SeedJoinState>> {
-  return { '10001': { '8011': 'UnderReview', '8012': 'SignedUp', '8019': 'SignedUp', '8020': 'SignedUp' } }
+  return { '10001': { '8011': 'UnderReview', '8012': 'SignedUp', '8019': 'SignedUp', '8020': 'SignedUp', '8021': 'SignedUp', '8024': 'SignedUp', '8026': 'SignedUp' } }
 }
 
 /** The training whose schedule is seeded: its assigned trainees see every kind of item. */
@@ -422,3 +468,95 @@ export function seedAssessments(): Record<string, SeedAssessment> {
 
 /** A training without a seeded assessment: nothing scored yet. */
 export const EMPTY_ASSESSMENT: SeedAssessment = assessment(0, 0, '0', [0, 0, 0, 0, 0, 0, 0], WEIGHTS)
+
+export interface SeedTeacherRating {
+  teacherName: string
+  imageUrl: string
+  courseName: string
+  teacherScore: number
+}
+
+/** A user's rating of a training; `composite` is "" until rated. */
+export interface SeedRating {
+  flag: string
+  composite: number | ''
+  first: number
+  second: number
+  third: number
+  fourth: number
+  fifth: number
+  teachersEvaluate: SeedTeacherRating[]
+}
+
+const LECTURERS: Record<string, SeedTeacherRating[]> = {
+  '8008': [
+    { teacherName: '王建国', imageUrl: '/mobile/static/avatar-lilei.png', courseName: '管理者的角色认知', teacherScore: 0 },
+    { teacherName: '陈晓雯', imageUrl: '/mobile/static/training/missing-avatar.png', courseName: '团队协作与沟通', teacherScore: 0 },
+  ],
+  '8019': [{ teacherName: '周敏', imageUrl: '', courseName: '精益六西格玛导论', teacherScore: 0 }],
+  '8021': [{ teacherName: '李建华', imageUrl: '/mobile/static/avatar-hanmeimei.png', courseName: '仓储安全检查要点', teacherScore: 4 }],
+  '8026': [{ teacherName: '孙立', imageUrl: '', courseName: '低压电气作业规范', teacherScore: 0 }],
+}
+
+/** The rating a user starts with: unrated, every lecturer at 0. */
+export function unratedRating(trainId: string): SeedRating {
+  return {
+    flag: '',
+    composite: '',
+    first: 0,
+    second: 0,
+    third: 0,
+    fourth: 0,
+    fifth: 0,
+    teachersEvaluate: (LECTURERS[trainId] ?? []).map((t) => ({ ...t, teacherScore: 0 })),
+  }
+}
+
+/** Ratings given before anything happens, per user and training. */
+export function seedRatings(): Record<string, Record<string, SeedRating>> {
+  return {
+    '10001': {
+      '8021': { flag: 'init', composite: 4, first: 4, second: 5, third: 4, fourth: 3, fifth: 4, teachersEvaluate: LECTURERS['8021'].map((t) => ({ ...t })) },
+    },
+  }
+}
+
+/** Trainings whose rating submission the back end refuses inside a 200 answer. */
+export const RATING_REFUSALS: Record<string, { resCode: number; resMsg: string }> = {
+  '8026': { resCode: 500, resMsg: '评分通道暂未开放，请稍后再试' },
+}
+
+export interface SeedSubmittedFile {
+  id: string
+  fileName: string
+  /** KB. */
+  fileSize: number
+  filePath: string
+  /** The back end keeps it (archived): a delete answers a non-empty record. */
+  locked?: boolean
+}
+
+/** Summary files handed in before anything happens, per user and training. */
+export function seedSubmittedFiles(): Record<string, Record<string, SeedSubmittedFile[]>> {
+  const file = (id: string, fileName: string, fileSize: number, extra: Partial<SeedSubmittedFile> = {}): SeedSubmittedFile => ({
+    id,
+    fileName,
+    fileSize,
+    filePath: '/training-files/' + encodeURIComponent(fileName),
+    ...extra,
+  })
+  return {
+    '10001': {
+      '8008': [
+        file('sf-1', '培训心得.pdf', 356),
+        file('sf-2', '学习总结.PDF', 1024),
+        file('sf-3', '课堂笔记.Pdf', 88),
+        file('sf-4', '管理改进方案.docx', 240, { filePath: '/training-files/missing.docx' }),
+        file('sf-5', '案例资料.zip', 2048, { locked: true }),
+      ],
+    },
+  }
+}
+
+/** The bytes the gateway serves for a seeded summary file, by name. */
+export const SUBMITTED_FILE_TEXT = '培训总结材料（演示文件）\n'

@@ -34,11 +34,23 @@ export interface Attempt {
   marks: MarkedAnswer[]
 }
 
+/**
+ * `draftTime` is when the client took the draft (ms), so a draft that arrives late loses to a newer
+ * one. `handedIn` marks an attempt already handed in: its drafts still under way are dropped until
+ * the paper is fetched again for the next attempt.
+ */
+export interface DraftEntry {
+  body?: unknown
+  savedAt: string
+  draftTime?: number
+  handedIn?: boolean
+}
+
 export const examState = {
   exams: [] as SeedExam[],
   attempts: [] as Attempt[],
-  /** Last draft per user and exam key. */
-  drafts: new Map<string, { body: unknown; savedAt: string }>(),
+  /** The newest draft per user and exam key; after a hand-in, a mark that refuses late drafts. */
+  drafts: new Map<string, DraftEntry>(),
 }
 
 onReset(() => {

@@ -4,9 +4,10 @@
  * whose form is the item. On reset this adds 李雷's shares to the knowledge items.
  */
 import { clone, onReset, serverTime } from '../core/state'
-import { SHARE_REJECTED } from '../seed/knowledge'
+import { personOf } from '../seed/approval'
+import { SHARE_REJECTED, SHARE_WITHDRAWN } from '../seed/knowledge'
 import { PUBLISHED_APPR_NUM, PUBLISHED_SHARES, SHARER, seedShareSpecs } from '../seed/myShares'
-import { approvals, type Approval } from './approval'
+import { approvals, cancel, decide, findProcess, startApproval, type Approval } from './approval'
 import { findKnowledge, knowledgeState } from './knowledge'
 
 export const SHARE_FORM_KEY = 'applyKnowledgeShare'
@@ -23,6 +24,8 @@ export function shareApproval(itemId: string): Approval | undefined {
   return all[all.length - 1]
 }
 
+const SHARE_PROCESS = 'P-H-11'
+const REJECT_REMARK = '内容需补充来源，请修改后重新提交'
 
 onReset(() => {
   shareMarks.apprNum = new Map()
@@ -37,7 +40,26 @@ onReset(() => {
     if (!findKnowledge(spec.id)) knowledgeState.items.push({ ...clone(template), id: spec.id, resName: spec.resName, createTime: dayText(spec.daysAgo), status: spec.status, attachments: [] })
     shareMarks.apprNum.set(spec.id, spec.apprNum)
   }
+  for (const id of [SHARE_REJECTED, SHARE_WITHDRAWN, ...seedShareSpecs().map((s) => s.id)]) seedShareApproval(id)
 })
+
+/**
+ * Every seeded share that is not published has its approval, opened when the share was made:
+ * still waiting, rejected by the first reviewer, or withdrawn by 李雷.
+ */
+function seedShareApproval(itemId: string) {
+  const item = findKnowledge(itemId)
+  const process = findProcess(SHARE_PROCESS)
+  if (!item || !process) return
+  const applicant = personOf(SHARER)
+  const a = startApproval({ applicant, process, title: applicant.name + '发起的一点分享申请', formKey: SHARE_FORM_KEY, formId: item.id, applyTime: item.createTime })
+  if (item.status === 'rejected') {
+    const task = a.records.find((r, i) => i > 0 && r.result === 'Approve')
+    if (task) decide(a, task.userId, task.taskId, 'Reject', REJECT_REMARK, item.createTime)
+  } else if (item.status === 'withdrawn') {
+    cancel(a, SHARER)
+  }
+}
 
 const STATUS = new Map([
   ['pending', 0],

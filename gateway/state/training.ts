@@ -1,9 +1,26 @@
 /**
  * In-memory state of the training area: the project records with their places left, each user's
- * join states and collected trainings, the seeded schedule days and assessments. Everything goes back to the seed on reset.
+ * join states and collected trainings, the seeded schedule days and assessments, the training
+ * centre's rows, each user's ratings and handed-in summary files. Everything goes back to the seed on reset.
  */
 import { clone, onReset } from '../core/state'
-import { seedAssessments, seedJoinStates, seedProjects, seedSchedule, type SeedAssessment, type SeedJoinState, type SeedProject, type SeedScheduleItem } from '../seed/training'
+import {
+  seedAssessments,
+  seedJoinStates,
+  seedProjects,
+  seedRatings,
+  seedSchedule,
+  seedSubmittedFiles,
+  seedTrainings,
+  unratedRating,
+  type SeedAssessment,
+  type SeedJoinState,
+  type SeedProject,
+  type SeedRating,
+  type SeedScheduleItem,
+  type SeedSubmittedFile,
+  type SeedTraining,
+} from '../seed/training'
 
 export const training = {
   projects: [] as SeedProject[],
@@ -13,6 +30,14 @@ export const training = {
   favourites: {} as Record<string, Set<string>>,
   schedule: [] as SeedScheduleItem[],
   assessments: {} as Record<string, SeedAssessment>,
+  /** The training centre's rows. */
+  list: [] as SeedTraining[],
+  /** user id → training id → rating. */
+  ratings: {} as Record<string, Record<string, SeedRating>>,
+  /** The `userType` of every rating request, newest last (tests read it). */
+  ratingAsks: [] as Array<{ userId: string; trainId: string; userType: string }>,
+  /** user id → training id → handed-in summary files. */
+  files: {} as Record<string, Record<string, SeedSubmittedFile[]>>,
 }
 
 onReset(() => {
@@ -21,7 +46,21 @@ onReset(() => {
   training.favourites = {}
   training.schedule = seedSchedule()
   training.assessments = clone(seedAssessments())
+  training.list = seedTrainings()
+  training.ratings = clone(seedRatings())
+  training.ratingAsks = []
+  training.files = clone(seedSubmittedFiles())
 })
+
+export function ratingOf(userId: string, trainId: string): SeedRating {
+  const mine = (training.ratings[userId] ??= {})
+  return (mine[trainId] ??= unratedRating(trainId))
+}
+
+export function filesOf(userId: string, trainId: string): SeedSubmittedFile[] {
+  const mine = (training.files[userId] ??= {})
+  return (mine[trainId] ??= [])
+}
 
 export function findProject(id: unknown): SeedProject | undefined {
   const key = String(id ?? '')

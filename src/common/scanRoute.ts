@@ -5,10 +5,10 @@
  * text (another page, an outside address, no "#") opens nothing, so a printed code cannot send the
  * user to an arbitrary page or site.
  */
-import { navigateTo, pageUrl } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
+import { navigateTo, pageUrl, showToast, type PageAddress } from '@/platform'
+import type { PagePath } from '@/pages'
 
-export const SIGNIN_PAGE = 'pages/signin/index'
+export const SIGNIN_PAGE = 'pages/signin/index' satisfies PagePath
 export const UNRECOGNISED_CODE = '无法识别的二维码'
 
 const ID = /^[A-Za-z0-9_-]+$/
@@ -19,7 +19,7 @@ function single(query: URLSearchParams, key: string): string | null {
 }
 
 /** The route a scanned text may open, or null when it names nothing this app opens from a code. */
-export function routeOfScannedText(text: unknown): string | null {
+export function routeOfScannedText(text: unknown): PageAddress | null {
   if (typeof text !== 'string') return null
   const parts = text.split('#')
   if (parts.length < 2) return null

@@ -6,15 +6,9 @@
  * serve both the app and the API, so the demo needs no host name baked in.
  */
 
-export interface AppInfo {
-  companyName: string
-  email: string
-  phone: string
-  AppName: string
-  env: string
-  name?: string
-  logo?: string
-}
+import type { AppInfo } from './appInfo'
+
+export type { AppInfo }
 
 const env = import.meta.env
 

@@ -46,7 +46,12 @@ export async function downloadFile({ url, fileName }: DownloadRequest, doc: Docu
     return 'opened'
   }
   if (answer.status !== 200) throw new DownloadError('下载失败', answer.status)
-  const blob = await answer.blob()
+  saveBlob(await answer.blob(), fileName, doc)
+  return 'saved'
+}
+
+/** Saves bytes that have arrived under the file's cleaned name, as the browser saves downloads. */
+export function saveBlob(blob: Blob, fileName: string, doc: Document = document): void {
   const href = URL.createObjectURL(blob)
   try {
     const anchor = doc.createElement('a')
@@ -61,7 +66,6 @@ export async function downloadFile({ url, fileName }: DownloadRequest, doc: Docu
     // Revoked after the click has been handed to the browser's download manager.
     queueMicrotask(() => URL.revokeObjectURL(href))
   }
-  return 'saved'
 }
 
 /**

@@ -4,7 +4,7 @@
  * delete questions. Index 0 is an edit like any other: an edit is told by `=== false`.
  */
 import { reactive } from 'vue'
-import { showActionSheet, showModal } from '@/platform/ui'
+import { showActionSheet, showModal } from '@/platform'
 import type { FormLists, WorkEntry } from './applyRecord'
 import { emptyExperience, formOfWork, placeEntry, workEntry, type ExperienceForm, type ExperienceMode } from './experience'
 

@@ -63,6 +63,15 @@ describe('course evaluations', () => {
     }
   })
 
+  it('rows that are not records are dropped, from the list and the own evaluation', async () => {
+    const t = make({ self: [null, 'x', { userName: '我', scope: 5, remark: '好' }] as unknown as RatingRow[] })
+    t.getCourseEvaluate.mockResolvedValueOnce({ resCode: 200, resMsg: '', response: { data: [null, 1, 's', ...rows(1, 2)] as unknown as RatingRow[], totalPage: 1, totalNum: 5 } })
+    t.ev.load()
+    await flush()
+    expect(t.ev.state.rows.map((r) => r.userName)).toEqual(['p1-0', 'p1-1'])
+    expect(t.ev.state.self?.userName).toBe('我')
+  })
+
   it('pages to the last page, then a save shows page 1 with 10 rows and the own evaluation again', async () => {
     const t = make()
     t.ev.load()

@@ -8,6 +8,7 @@
  * still on its way when page 1 is asked again is dropped.
  */
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { recordsOf } from '@/common/wireValues'
 import { useLatest } from '@/composables/useLatest'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import type { CourseEvaluateQuery, SaveCourseEvaluateParams } from '@/types/course'
@@ -43,7 +44,7 @@ export function createCourseEvaluations(deps: CourseEvaluationsDeps) {
     ok: ({ res }) => res?.resCode === 200,
     apply: ({ pageNo, res }) => {
       const page = res.response
-      const data = Array.isArray(page?.data) ? page.data : []
+      const data = recordsOf<RatingRow>(page?.data)
       state.rows = pageNo === 1 ? data : [...state.rows, ...data]
       state.pageNo = pageNo
       state.totalPage = num(page?.totalPage)
@@ -53,8 +54,7 @@ export function createCourseEvaluations(deps: CourseEvaluationsDeps) {
   })
   const self = useLatest(() => deps.getCourseEvaluateSelf({ courseId: deps.courseId(), pageNo: 1, pageSize: PAGE_SIZE }), {
     apply: (res) => {
-      const data = res.response?.data
-      state.self = Array.isArray(data) && data.length ? data[0] : null
+      state.self = recordsOf<RatingRow>(res.response?.data)[0] ?? null
     },
   })
   // Failed requests have been reported by the HTTP layer; what is shown stays.

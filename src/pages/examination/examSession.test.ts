@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { getStorage } from '@/common/localStorage'
 import { useTimers } from '@/composables/useTimers'
-import type { ExamPaper, PaperAnswers } from '@/types/exam'
+import type { ExamPaper, PaperAnswers, PaperDraft } from '@/types/exam'
 import { readBackup } from './examBackup'
 import { setHandInPost } from './handIn'
 import { createExamSession, LOAD_WATCH_TEXT, NETWORK_WATCH_TEXT, type SessionDeps, type SessionEvents } from './examSession'
@@ -118,6 +118,62 @@ describe('draft cycle and network watch', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(session.state.pageToast).toBe('')
     expect(session.state.isLink).toBe(true)
+  })
+
+  it('keeps one draft in flight: cycles meanwhile post the newest answers once it ends, each stamped later', async () => {
+    const answers: ((v: unknown) => void)[] = []
+    const saveDraft = vi.fn((_b: PaperDraft) => new Promise((r) => answers.push(r)))
+    let typed = 'first'
+    const buildBody = vi.fn((): PaperAnswers => ({ examId: 'E1', batchId: 'B1', questions: [{ id: 'a', type: 'short_answer', answer: typed, subQuestions: [] }] }))
+    const { session } = setup({ saveDraft: saveDraft as SessionDeps['saveDraft'], buildBody })
+    await session.load()
+    session.startCycle()
+    await vi.advanceTimersByTimeAsync(30000)
+    typed = 'second'
+    await vi.advanceTimersByTimeAsync(30000)
+    typed = 'third'
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(saveDraft).toHaveBeenCalledTimes(1) // the first is still under way at 90 s
+    answers[0](ok(null))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(saveDraft).toHaveBeenCalledTimes(2)
+    const [first, second] = saveDraft.mock.calls.map(([body]) => body)
+    expect([first.questions?.[0].answer, second.questions?.[0].answer]).toEqual(['first', 'third'])
+    expect(second.draftTime).toBeGreaterThan(first.draftTime)
+    expect(second.draftTime).toBe(Date.now())
+    answers[1](ok(null))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(saveDraft).toHaveBeenCalledTimes(2) // nothing left waiting
+  })
+
+  it('a failed draft frees the way for the next cycle', async () => {
+    const saveDraft = vi.fn().mockRejectedValueOnce(new Error('timeout')).mockResolvedValue(ok(null))
+    const { session } = setup({ saveDraft })
+    await session.load()
+    session.startCycle()
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(saveDraft).toHaveBeenCalledTimes(2)
+    expect(session.state.isLink).toBe(true)
+  })
+
+  it('a hand-in supersedes the draft waiting to go and posts none while it runs; after a failure drafts go on', async () => {
+    let draftAnswer!: (v: unknown) => void
+    const saveDraft = vi.fn(() => new Promise((r) => (draftAnswer = r)))
+    let handInAnswer!: (v: unknown) => void
+    setHandInPost(vi.fn(() => new Promise((r) => (handInAnswer = r))) as never)
+    const { session } = setup({ saveDraft: saveDraft as SessionDeps['saveDraft'] })
+    await session.load()
+    session.startCycle()
+    await vi.advanceTimersByTimeAsync(60000) // one under way, one waiting
+    const handedIn = session.submit(false)
+    draftAnswer(ok(null))
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(saveDraft).toHaveBeenCalledTimes(1)
+    handInAnswer(refused)
+    await handedIn
+    expect(session.state.handIn).toBe('failed')
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(saveDraft).toHaveBeenCalledTimes(2)
   })
 
   it('stops with the page', async () => {

@@ -1,14 +1,14 @@
 /**
  * The answering page's clock work, apart from the view: loading the paper with its retries, the
- * 30 s draft cycle, the network watch (one `isLink` flag shared by every watched request), the
- * exam count-down and time over, the single-flight hand-in, the system back and leaving the app.
+ * 30 s draft cycle (one draft in flight at a time), the network watch (one `isLink` flag shared by
+ * every watched request), the exam count-down and time over, the single-flight hand-in, the system back and leaving the app.
  * Every timer comes from the page's `Timers`, so all of it stops when the page unloads; the
  * hand-in itself runs in `handIn.ts` and may finish after the page is gone.
  */
 import { reactive } from 'vue'
 import type { Timers } from '@/composables/useTimers'
 import type { ResponseEnvelope } from '@/types/envelope'
-import type { ExamPaper, HandInAnswer, PaperAnswers } from '@/types/exam'
+import type { ExamPaper, HandInAnswer, PaperAnswers, PaperDraft } from '@/types/exam'
 import { saveBackup, examKey } from './examBackup'
 import { RETRY_TRIES, startHandIn, type HandInOutcome } from './handIn'
 import { banMinutes, leaveOutcome, type LeaveOutcome } from './examRules'
@@ -28,7 +28,7 @@ export interface SessionDeps {
   query: { examId: string; batchId: string }
   userId: () => string
   loadPaper: () => Promise<ResponseEnvelope<ExamPaper> | undefined>
-  saveDraft: (body: PaperAnswers) => Promise<ResponseEnvelope<unknown>>
+  saveDraft: (body: PaperDraft) => Promise<ResponseEnvelope<unknown>>
   /** Builds the body from the page's sections. */
   buildBody: () => PaperAnswers
   /** The platform toast (the load watch). */
@@ -130,18 +130,39 @@ export function createExamSession(deps: SessionDeps, events: SessionEvents) {
     events.onTimeOver?.()
   }
 
+  let draftRunning = false
+  let draftWanted = false
+
+  /**
+   * Backs the answers up and posts them as a draft stamped with the time it was taken. One draft
+   * is in flight at a time: a slow one would otherwise land after a newer one and leave the server
+   * older answers than the screen. A cycle that finds one running posts the newest answers when it
+   * ends. A hand-in under way carries newer answers than any draft, so none is posted meanwhile.
+   */
   function postSaveDraft() {
     // Before the paper has loaded there is nothing to save.
-    if (!state.paper || state.handIn === 'done') return
+    if (!state.paper || isSubmitPaper() || disposed) return
+    if (draftRunning) {
+      draftWanted = true
+      return
+    }
+    draftWanted = false
     const body = deps.buildBody()
     saveBackup(examKey(deps.query.examId, deps.query.batchId), body, deps.userId())
     state.isLink = false
+    draftRunning = true
     deps
-      .saveDraft(body)
+      .saveDraft({ ...body, draftTime: now() })
       .then((res) => {
         if (!disposed && res && res.resCode === 200) state.isLink = true
       })
       .catch(() => console.warn('[allQuestion] draft not saved'))
+      .finally(() => {
+        draftRunning = false
+        if (!draftWanted) return
+        draftWanted = false
+        postSaveDraft()
+      })
   }
 
   function startCycle() {

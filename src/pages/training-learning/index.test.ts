@@ -10,9 +10,12 @@ const api = vi.hoisted(() => ({
   reqTrainDate: vi.fn().mockResolvedValue({ resCode: 200, resMsg: '', response: [] }),
   reqTrainInfo: vi.fn().mockResolvedValue({ resCode: 200, resMsg: '', response: [] }),
   reqAssessment: vi.fn().mockResolvedValue({ resCode: 500, resMsg: '', response: null }),
+  reqListSubmitFile: vi.fn().mockResolvedValue({ resCode: 200, resMsg: '', response: [] }),
+  trainingEvaluate: vi.fn().mockResolvedValue({ resCode: 500, resMsg: '', response: null }),
 }))
 vi.mock('@/api/training', () => api)
 vi.mock('@/api/personal', () => ({ isTrainCollection: vi.fn().mockResolvedValue({ resCode: 200, resMsg: '', response: false }) }))
+vi.mock('@/api/shared', () => ({ getQiniuToken: vi.fn().mockResolvedValue({ resCode: 500, resMsg: '', response: null }) }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 import { mountPage } from '@/test/mountPage'
