@@ -38,14 +38,17 @@ installLaunch()
 app.mount('#app')
 void router.isReady().then(() => armBackButton())
 
-// The navigations, for the browser tests and for debugging in a web view; they pass the guard like any other.
-;(window as unknown as { __tovelinNav: unknown }).__tovelinNav = {
-  navigateTo: nav.navigateTo,
-  redirectTo: nav.redirectTo,
-  reLaunch: nav.reLaunch,
-  switchTab: nav.switchTab,
-  navigateBack: nav.navigateBack,
-  getCurrentPages: nav.getCurrentPages,
+// The navigations, for the browser tests and for debugging; they pass the guard like any other. Only
+// development and test builds have them (`vite build --mode test`): a shipped build leaves them out.
+if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
+  ;(window as unknown as { __tovelinNav: unknown }).__tovelinNav = {
+    navigateTo: nav.navigateTo,
+    redirectTo: nav.redirectTo,
+    reLaunch: nav.reLaunch,
+    switchTab: nav.switchTab,
+    navigateBack: nav.navigateBack,
+    getCurrentPages: nav.getCurrentPages,
+  }
 }
 
 declare module 'vue' {

@@ -18,8 +18,13 @@ function single(query: URLSearchParams, key: string): string | null {
   return values.length === 1 && ID.test(values[0]) ? values[0] : null
 }
 
-/** The route a scanned text may open, or null when it names nothing this app opens from a code. */
-export function routeOfScannedText(text: unknown): PageAddress | null {
+export interface AttendanceCode {
+  trainId: string
+  offlineTodoId: string
+}
+
+/** The training and the class of an attendance code, or null when the text is no attendance code. */
+export function attendanceCodeOf(text: unknown): AttendanceCode | null {
   if (typeof text !== 'string') return null
   const parts = text.split('#')
   if (parts.length < 2) return null
@@ -36,7 +41,13 @@ export function routeOfScannedText(text: unknown): PageAddress | null {
   const trainId = single(query, 'trainId')
   const offlineTodoId = single(query, 'offlineTodoId')
   if (!trainId || !offlineTodoId) return null
-  return pageUrl(SIGNIN_PAGE, { trainId, offlineTodoId })
+  return { trainId, offlineTodoId }
+}
+
+/** The route a scanned text may open, or null when it names nothing this app opens from a code. */
+export function routeOfScannedText(text: unknown): PageAddress | null {
+  const code = attendanceCodeOf(text)
+  return code ? pageUrl(SIGNIN_PAGE, { trainId: code.trainId, offlineTodoId: code.offlineTodoId }) : null
 }
 
 /** Opens the page of a scanned text, or shows "无法识别的二维码" and opens nothing. */
