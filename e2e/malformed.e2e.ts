@@ -1,5 +1,5 @@
 import { pages } from '../src/pages'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { appNav, expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 /** The answer every request meets: rows that are not records, where lists are read. */
 const FUZZ = { resCode: 200, response: { data: [null, 1, 's'], records: [null], questions: [null, {}] } }
@@ -23,7 +23,7 @@ test('malformed rows in every answer leave every page standing', async ({ page, 
   for (const entry of pages) {
     if (entry.path === 'pages/login/index') continue
     current = entry.path
-    await page.evaluate((url) => (window as unknown as { __tovelinNav: { reLaunch(o: { url: string }): Promise<unknown> } }).__tovelinNav.reLaunch({ url }), `/${entry.path}?${QUERY}`)
+    await appNav(page).reLaunch(`/${entry.path}?${QUERY}`)
     await expect(topFrame(page), entry.path).toHaveAttribute('data-page', entry.path)
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
   }

@@ -34,6 +34,7 @@ import { registerLive } from './live'
 import { registerKnowledge } from './knowledge'
 import { registerPortal } from './portal'
 import { registerRanking } from './ranking'
+import { registerSearch } from './search'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -76,4 +77,5 @@ export const areas: AreaRoutes[] = [
   registerKnowledge,
   registerPortal,
   registerRanking,
+  registerSearch,
 ]
