@@ -134,3 +134,24 @@ test('a news result with an outside link opens in the web view', async ({ page }
   const query = new URLSearchParams(page.url().split('?').slice(1).join('?'))
   expect(query.get('url')).toBe('https://news.example.com/safety/2027?from=app&tab=1')
 })
+
+test('a kind without rows shows the empty state on its tab, a term without results on "全部", and a knowledge item opens once its view is counted', async ({ page }) => {
+  const watched: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/web/knowledge/watchOperate')) watched.push(r.method())
+  })
+  await page.goto('/mobile/#/pages/search/index?searchName=' + encodeURIComponent('沟通'))
+  const frame = topFrame(page)
+  await expect(section(page, 'course').locator('.tv-result').first()).toBeVisible()
+  await expect(section(page, 'train')).toHaveCount(0)
+  await frame.getByRole('tab', { name: '培训' }).click()
+  await expect(frame.getByText('暂无符合条件的资源～')).toBeVisible()
+  await frame.getByRole('tab', { name: '知识库' }).click()
+  await section(page, 'knowledge').locator('.tv-result').first().click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/knowledgeBase/detail')
+  expect(watched).toEqual(['PUT'])
+
+  await page.goto('/mobile/#/pages/search/index?searchName=' + encodeURIComponent('无此结果'))
+  await expect(topFrame(page).getByText('共0个包含“无此结果”的结果')).toBeVisible()
+  await expect(topFrame(page).getByText('暂无符合条件的资源～')).toBeVisible()
+})

@@ -13,6 +13,7 @@ import { installHttp } from './common/http/httpInterceptor'
 import * as nav from './platform/navigation'
 import { armBackButton, bindRouter, installBackButton } from './platform/navigation'
 import { installLaunch } from './common/launch'
+import { startPlatform } from './platform/shell'
 import './theme.css'
 
 // The back button must be intercepted before the router starts listening to the history.
@@ -34,9 +35,11 @@ app.use(pinia)
 installHttp(app)
 // the launch hook (password-free sign-in inside the host app) and the quit-page back key
 installLaunch()
-// 8. mount: the entry page opens
-app.mount('#app')
-void router.isReady().then(() => armBackButton())
+// 8. mount: the entry page opens, once the platform is chosen (the native shell's forms in place)
+void startPlatform().then(() => {
+  app.mount('#app')
+  void router.isReady().then(() => armBackButton())
+})
 
 // The navigations, for the browser tests and for debugging; they pass the guard like any other. Only
 // development and test builds have them (`vite build --mode test`): a shipped build leaves them out.
