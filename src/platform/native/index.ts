@@ -17,7 +17,7 @@ import { reportForeground } from '../app'
 import { setClipboardWriter } from '../clipboard'
 import { setFileSaver } from '../download'
 import { setScreenAwake } from '../keepScreen'
-import { backPressed, navigateTo, onQuitPage } from '../navigation'
+import { backPressed, navigateTo, onQuitPage, type PageAddress } from '../navigation'
 import { openURL, setUrlOpener } from '../opener'
 import { setOrientationControl } from '../orientation'
 import { setPermissionPrompt } from '../permission'
@@ -44,7 +44,8 @@ export async function installNativePlatform(): Promise<void> {
   setPermissionPrompt(nativePermissionPrompt(BarcodeScanner, Filesystem), { storage: true })
   setFileSaver(nativeFileSaver({ ...files, gateway }))
   setAppRuntime(runtime)
-  installLinkGuard(document, { open: openURL, openPage: (url) => void navigateTo({ url }).catch(() => undefined) })
+  // A page the table does not hold is refused by the navigation itself.
+  installLinkGuard(document, { open: openURL, openPage: (url) => void navigateTo({ url: url as PageAddress }).catch(() => undefined) })
   await installPauseResume(App, reportForeground)
   await installBackKey(App, { backPressed, onQuitPage })
 }
