@@ -13,7 +13,7 @@ export const DOWNLOAD_TIMEOUT = 60000
 
 export interface FilePlugins {
   transfer: Pick<FileTransferPlugin, 'downloadFile'>
-  filesystem: Pick<FilesystemPlugin, 'getUri' | 'writeFile'>
+  filesystem: Pick<FilesystemPlugin, 'getUri'>
   opener: Pick<FileOpenerPlugin, 'open'>
   /** The gateway relative addresses belong to. */
   gateway: string
@@ -67,7 +67,7 @@ export function base64Of(blob: Blob): Promise<string> {
  * Bytes the page already has (a web view saves no blob downloads): written into the cache under the
  * cleaned name and opened in the system viewer. `failed` hears of a write or open that did not work.
  */
-export function nativeBlobSaver(plugins: Pick<FilePlugins, 'filesystem' | 'opener'>, failed: () => void): BlobSaver {
+export function nativeBlobSaver(plugins: { filesystem: Pick<FilesystemPlugin, 'writeFile'>; opener: FilePlugins['opener'] }, failed: () => void): BlobSaver {
   return (blob, fileName) => {
     void (async () => {
       const { uri } = await plugins.filesystem.writeFile({ path: safeFileName(fileName), data: await base64Of(blob), directory: Directory.Cache })
