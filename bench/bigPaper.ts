@@ -1,98 +1,134 @@
 /**
- * The 300-question paper on the answering page (whole-paper mode), in headless Chromium against
- * the in-process demo gateway:
+ * The answering page in whole-paper mode at 4× CPU slow-down, for one bench paper, as the user sees it:
  *
- *   - script time from the paper's answer to the first question shown (the answer's arrival to the
- *     frame after the first question is in the page);
- *   - script time of opening the answer sheet (tap to the next frame);
- *   - script time of one draft cycle: the body built from 300 questions and stored in the backup;
- *   - the JavaScript heap after answering all 300 questions (after a garbage collection).
+ *   - first question painted: the paper's answer received (its resource timing) to the first frame
+ *     painted with a question in it;
+ *   - every question painted: the same start to the first frame painted with all of the paper's
+ *     questions in the page;
+ *   - the answer sheet, tap to paint, at the first question (tapped the moment the first question is
+ *     painted, while the rest of the paper may still be drawn) and again once every question is in;
+ *   - one run of the 30 s draft cycle (building the body from every question and storing the
+ *     backup), called directly instead of waiting for its interval;
+ *   - the JavaScript heap after a forced collection, with every question in.
+ *
+ * "Painted" is the task after the frame's animation callbacks, which runs once that frame is drawn.
+ * Everything runs inside the page (an init script), so the bench's own round trips cost nothing.
  */
 import type { Browser } from '@playwright/test'
-import { issueToken, findUser } from '../gateway/core/auth'
+import { CPU_SLOWDOWN, median, phonePage, signedInStorage } from './common'
+import type { BenchPaper } from './papers'
 
-export interface BigPaperResult {
-  firstQuestionMs: number
-  sheetMs: number
+export interface AnsweringRun {
+  firstMs: number
+  allMs: number
+  sheetFirstMs: number
+  sheetFullMs: number
   draftMs: number
   heapMb: number
 }
 
-export async function measureBigPaper(browser: Browser, port: number): Promise<BigPaperResult> {
-  const user = findUser('10001')
-  if (!user) throw new Error('demo user missing')
-  const token = issueToken(user.user_id)
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  const page = await context.newPage()
-  await page.addInitScript(
-    ([t, info]) => {
-      localStorage.setItem('tovelin-privacy-consent', 'accepted')
-      localStorage.setItem('elearning-mobile-token', 's|' + t)
-      localStorage.setItem('elearning-mobile-userInfo', 'j|' + info)
-      const w = window as unknown as { __bench: Record<string, number> }
-      w.__bench = {}
-      // The paper's answer: when its body has been read.
-      const original = window.fetch.bind(window)
-      window.fetch = async (input, init) => {
-        const res = await original(input, init)
-        if (String(input instanceof Request ? input.url : input).includes('/exam/center/takeExam')) {
-          const text = await res.clone().text()
-          w.__bench.paperAt = performance.now()
-          return new Response(text, { status: res.status, headers: res.headers })
-        }
-        return res
-      }
-      new MutationObserver((_, obs) => {
-        if (w.__bench.paperAt && document.querySelector('.tv-question')) {
-          obs.disconnect()
-          requestAnimationFrame(() => (w.__bench.firstQuestionMs = performance.now() - w.__bench.paperAt))
-        }
-      }).observe(document, { childList: true, subtree: true })
-      // The 30 s draft cycle: time each run of its callback.
-      const setIntervalOriginal = window.setInterval.bind(window)
-      window.setInterval = ((fn: () => void, ms?: number) =>
-        setIntervalOriginal(() => {
-          if (ms !== 30000) return fn()
-          const t0 = performance.now()
-          fn()
-          w.__bench.draftMs = performance.now() - t0
-        }, ms)) as typeof window.setInterval
-    },
-    [token, JSON.stringify({ access_token: token, user_id: user.user_id, nick_name: user.nick_name })] as const,
-  )
-  await page.goto(`http://127.0.0.1:${port}/mobile/#/pages/examination/allQuestion?examId=E1005&batchId=B1005`)
-  await page.waitForFunction(() => (window as unknown as { __bench: Record<string, number> }).__bench.firstQuestionMs !== undefined, null, { timeout: 60000 })
-  const firstQuestionMs = await page.evaluate(() => (window as unknown as { __bench: Record<string, number> }).__bench.firstQuestionMs)
+type Marks = Record<string, number>
 
-  const sheetMs = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const button = [...document.querySelectorAll('[role="button"]')].find((el) => el.textContent?.trim() === '答题卡') as HTMLElement
+export function probe(total: number) {
+  const w = window as unknown as { __bench: Marks; __benchDraft?: () => number }
+  const marks: Marks = {}
+  w.__bench = marks
+  const afterPaint = (fn: () => void) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel()
+      ch.port1.onmessage = fn
+      ch.port2.postMessage(0)
+    })
+  // The draft cycle: the page's 30 s interval, callable at once.
+  const setIntervalOriginal = window.setInterval.bind(window)
+  window.setInterval = ((fn: () => void, ms?: number, ...rest: unknown[]) => {
+    if (ms === 30000)
+      w.__benchDraft = () => {
         const t0 = performance.now()
-        button.click()
-        requestAnimationFrame(() => resolve(performance.now() - t0))
-      }),
-  )
-  await page.keyboard.press('Escape')
-  await page.locator('.van-overlay').first().click({ force: true }).catch(() => undefined)
+        fn()
+        return performance.now() - t0
+      }
+    return setIntervalOriginal(fn, ms, ...rest)
+  }) as typeof window.setInterval
 
-  // Answer everything: the first option of every choice, every box and text.
-  await page.evaluate(async () => {
-    for (const el of document.querySelectorAll<HTMLElement>('.tv-question .van-radio-group .van-radio:first-child, .tv-question .van-checkbox:first-child')) el.click()
-    for (const input of document.querySelectorAll<HTMLInputElement>('.tv-question__box')) {
-      input.value = '1'
-      input.dispatchEvent(new Event('input', { bubbles: true }))
+  const questions = document.getElementsByClassName('tv-question')
+  const sheetButton = () => [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((el) => el.textContent?.trim() === '答题卡')
+  const sheetShown = () => {
+    const sheet = document.querySelector<HTMLElement>('[data-testid="answer-sheet"]')
+    return !!sheet && sheet.offsetParent !== null && sheet.getElementsByClassName('tv-sheet__box').length > 0
+  }
+  /** Taps the answer sheet's button and resolves with the time to the frame that shows the sheet. */
+  const openSheet = (key: string, then: () => void) => {
+    const button = sheetButton()
+    if (!button) return then()
+    const t0 = performance.now()
+    button.click()
+    const wait = () => {
+      if (!sheetShown()) return requestAnimationFrame(wait)
+      afterPaint(() => {
+        marks[key] = performance.now() - t0
+        // Closed again the way a user closes it: a tap on the shade.
+        const shade = document.querySelector('.tv-sheet')?.previousElementSibling
+        if (shade instanceof HTMLElement && shade.classList.contains('van-overlay')) shade.click()
+        setTimeout(then, 400)
+      })
     }
-    await new Promise((r) => setTimeout(r, 0))
+    wait()
+  }
+  let phase = 0
+  const mo = new MutationObserver(() => {
+    if (phase === 0 && questions.length > 0) {
+      phase = 1
+      afterPaint(() => {
+        marks.firstAt = performance.now()
+        openSheet('sheetFirstMs', () => (phase = phase === 1 ? 2 : phase))
+      })
+    }
+    if (phase >= 1 && phase < 3 && questions.length >= total) {
+      phase = 3
+      mo.disconnect()
+      afterPaint(() => {
+        marks.allAt = performance.now()
+        // The sheet opened at the first question may still be closing.
+        const later = () => (marks.sheetFirstMs === undefined ? setTimeout(later, 100) : setTimeout(() => openSheet('sheetFullMs', () => (marks.done = 1)), 400))
+        later()
+      })
+    }
   })
-  // The first draft cycle runs 30 s after the page loaded (real time: a fake clock would fake the
-  // timings too).
-  await page.waitForFunction(() => (window as unknown as { __bench: Record<string, number> }).__bench.draftMs !== undefined, null, { timeout: 45000 })
-  const draftMs = await page.evaluate(() => (window as unknown as { __bench: Record<string, number> }).__bench.draftMs ?? NaN)
+  mo.observe(document, { childList: true, subtree: true })
+}
 
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('HeapProfiler.collectGarbage')
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-  await context.close()
-  return { firstQuestionMs, sheetMs, draftMs, heapMb: heap.usedSize / 1024 / 1024 }
+async function oneRun(browser: Browser, origin: string, paper: BenchPaper): Promise<AnsweringRun> {
+  const { context, page } = await phonePage(browser, { storage: signedInStorage(), slowdown: CPU_SLOWDOWN })
+  try {
+    await page.addInitScript(probe, paper.questions)
+    await page.goto(`${origin}/mobile/#/pages/examination/allQuestion?examId=${paper.examId}&batchId=${paper.batchId}`)
+    await page.waitForFunction(() => (window as unknown as { __bench: Marks }).__bench.done === 1, null, { timeout: 120000, polling: 500 })
+    const marks: Marks = await page.evaluate(() => {
+      const w = window as unknown as { __bench: Marks; __benchDraft?: () => number }
+      const paperEntry = performance.getEntriesByType('resource').find((e) => e.name.includes('/exam/center/takeExam')) as PerformanceResourceTiming | undefined
+      return { ...w.__bench, paperAt: paperEntry?.responseEnd ?? NaN, draftMs: w.__benchDraft ? w.__benchDraft() : NaN }
+    })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('HeapProfiler.collectGarbage')
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    return {
+      firstMs: marks.firstAt - marks.paperAt,
+      allMs: marks.allAt - marks.paperAt,
+      sheetFirstMs: marks.sheetFirstMs,
+      sheetFullMs: marks.sheetFullMs,
+      draftMs: marks.draftMs,
+      heapMb: heap.usedSize / 1024 / 1024,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Medians of `runs` cold loads of the paper. */
+export async function measureAnswering(browser: Browser, origin: string, paper: BenchPaper, runs: number): Promise<AnsweringRun> {
+  const all: AnsweringRun[] = []
+  for (let i = 0; i < runs; i++) all.push(await oneRun(browser, origin, paper))
+  const pick = (k: keyof AnsweringRun) => median(all.map((r) => r[k]))
+  return { firstMs: pick('firstMs'), allMs: pick('allMs'), sheetFirstMs: pick('sheetFirstMs'), sheetFullMs: pick('sheetFullMs'), draftMs: pick('draftMs'), heapMb: pick('heapMb') }
 }

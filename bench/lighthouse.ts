@@ -1,8 +1,9 @@
 /**
- * Lighthouse (mobile profile, performance only) on the login page and on the signed-in home tab,
- * against the demo gateway serving the built app. The browser is Debian's Chromium, driven with a
- * persistent profile so the home run finds the sign-in (token and user record) and the answered
- * privacy prompt in storage; Lighthouse is told not to wipe storage.
+ * Lighthouse (12.2.3, mobile profile with its simulated throttling, performance only) on a list of
+ * targets, run after one another and alternating in every round, so app and baseline meet the same
+ * machine load. The browser is Debian's Chromium with a persistent profile: before each run the
+ * target's origin gets the storage it names (the answered privacy prompt, a sign-in), and Lighthouse
+ * is told not to wipe it. The result per target is the median LCP and performance score.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -10,12 +11,19 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import { chromium } from '@playwright/test'
-import { findUser, issueToken } from '../gateway/core/auth'
 import { chromiumPath } from '../scripts/chromium'
+import { median } from './common'
 
-export interface LighthouseScores {
-  login: number
-  home: number
+export interface LighthouseTarget {
+  name: string
+  url: string
+  /** Written into the origin's storage (after clearing it) before each run. */
+  storage: Record<string, string>
+}
+
+export interface LighthouseResult {
+  lcp: number
+  score: number
 }
 
 function freePort(): Promise<number> {
@@ -30,20 +38,7 @@ function freePort(): Promise<number> {
   })
 }
 
-/** The signed-in storage of the demo user, written the way the app writes it (tagged values). */
-function signedInStorage(): Record<string, string> {
-  const user = findUser('10001')
-  if (!user) throw new Error('the demo user is missing')
-  const token = issueToken(user.user_id)
-  const { passwordMd5: _digest, roles: _roles, ...record } = user
-  return {
-    'tovelin-privacy-consent': 'accepted',
-    'elearning-mobile-token': 's|' + token,
-    'elearning-mobile-userInfo': 'j|' + JSON.stringify({ ...record, access_token: token }),
-  }
-}
-
-export async function lighthouseScores(origin: string): Promise<LighthouseScores> {
+export async function lighthouseRuns(targets: LighthouseTarget[], runs: number): Promise<Record<string, LighthouseResult>> {
   const port = await freePort()
   const profile = mkdtempSync(join(tmpdir(), 'tovelin-lh-'))
   const context = await chromium.launchPersistentContext(profile, {
@@ -51,28 +46,29 @@ export async function lighthouseScores(origin: string): Promise<LighthouseScores
     headless: true,
     args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const score = async (url: string): Promise<number> => {
-    const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true, formFactor: 'mobile' })
-    const value = result?.lhr.categories.performance?.score
-    if (typeof value !== 'number') throw new Error(`no performance score for ${url}`)
-    return Math.round(value * 100)
-  }
+  const seen: Record<string, { lcp: number[]; score: number[] }> = {}
   try {
     const page = context.pages()[0] ?? (await context.newPage())
-    await page.goto(`${origin}/mobile/static/logo.png`)
-    await page.evaluate(() => {
-      window.localStorage.clear()
-      window.localStorage.setItem('tovelin-privacy-consent', 'accepted')
-    })
-    const login = await score(`${origin}/mobile/#/pages/login/index`)
-    await page.goto(`${origin}/mobile/static/logo.png`)
-    await page.evaluate((entries) => {
-      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v)
-    }, signedInStorage())
-    const home = await score(`${origin}/mobile/#/pages/home/index`)
-    return { login, home }
+    for (let i = 0; i < runs; i++) {
+      for (const t of targets) {
+        await page.goto(new URL('/mobile/static/logo.png', t.url).href)
+        await page.evaluate((entries) => {
+          window.localStorage.clear()
+          for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v)
+        }, t.storage)
+        await page.goto('about:blank')
+        const result = await lighthouse(t.url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true, formFactor: 'mobile' })
+        const score = result?.lhr.categories.performance?.score
+        const lcp = result?.lhr.audits['largest-contentful-paint']?.numericValue
+        if (typeof score !== 'number' || typeof lcp !== 'number') throw new Error(`no performance result for ${t.url}`)
+        const s = (seen[t.name] ??= { lcp: [], score: [] })
+        s.lcp.push(lcp)
+        s.score.push(Math.round(score * 100))
+      }
+    }
   } finally {
     await context.close()
     rmSync(profile, { recursive: true, force: true })
   }
+  return Object.fromEntries(Object.entries(seen).map(([name, s]) => [name, { lcp: median(s.lcp), score: median(s.score) }]))
 }

@@ -1,29 +1,33 @@
 /**
- * Benchmarks, printed as a table beside the budgets of the architecture (`npm run bench`):
+ * `npm run bench`: what users see, printed as one table, each row beside its budget and, where a
+ * baseline exists, beside the baseline measured in the same run, as a ratio.
  *
- *   - JavaScript and CSS weight (gzip) of the first route: the entry chunk with its static imports
- *     and the login page's chunk with its own, as the build's manifest lists them;
- *   - the largest page chunk (JavaScript, gzip), and on a line of its own the radar chart's chunk,
- *     which carries the chart kit and loads only when a radar is drawn;
- *   - cold start to the rendered login page in headless Chromium (phone viewport, touch, 4× CPU
- *     slow-down), against a baseline page (Vue + router + Pinia + one on-demand Vant component, the
- *     fixture in bench/fixture/) built with the same toolchain (the same build plugins that any page
- *     gains from, such as the compile hint), in the same run, as a ratio.
+ * The baseline (bench/fixture/) is Vue + router + Pinia + a Vant form of three fields and a button,
+ * built with the app's toolchain (the same plugins) and served by a demo gateway of its own exactly
+ * as the app is served (same paths, compression and headers).
  *
- * It builds dist/ (with its manifest) when that is missing, and the baseline into bench/out/.
- * Each cold start is a fresh browser context (empty cache); the runs of the two sides alternate and
- * the medians are compared. BENCH_RUNS sets the number of runs per side (default 7).
- * Then Lighthouse on the login page and the signed-in home tab (bench/lighthouse.ts).
+ *   - first-route JS and CSS (gzip): the entry chunk with its static imports and the login page's
+ *     chunk with its own, from the build's manifest; the largest page chunk; the radar chart's chunk;
+ *   - cold start LCP of the login page against the baseline, 4× CPU, the two sides alternating;
+ *   - every script the signed-in home tab loads for the demo user's layout (requests, bytes on the
+ *     wire, depth of the request chain) against the baseline's (bench/homeLoad.ts);
+ *   - the answering page at 4× CPU for papers of 50, 300 and 600 questions of the seed's mix
+ *     (bench/bigPaper.ts, bench/papers.ts);
+ *   - rounds of exam centre → detail → back (bench/memoryRounds.ts);
+ *   - Lighthouse on the login form, the signed-in home and the baseline, alternating (bench/lighthouse.ts).
+ *
+ * BENCH_RUNS sets the runs per side of the cold start (default 7), BENCH_PAPER_RUNS the loads per
+ * paper (default 3), BENCH_LH_RUNS the Lighthouse rounds (default 3, 0 skips Lighthouse),
+ * BENCH_ROUNDS the memory rounds (default 50), BENCH_ONLY a comma list of parts to run
+ * (weights,cold,home,paper,memory,lighthouse).
  */
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
-import { Hono } from 'hono'
 import { serve, type ServerType } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -31,26 +35,40 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { createGateway } from '../gateway/app'
 import { chromiumPath } from '../scripts/chromium'
 import { compileHint } from '../scripts/compileHint'
-import { lighthouseScores, type LighthouseScores } from './lighthouse'
-import { measureBigPaper, type BigPaperResult } from './bigPaper'
+import { lighthouseRuns, type LighthouseResult } from './lighthouse'
+import { measureAnswering, type AnsweringRun } from './bigPaper'
+import { addBenchPaper } from './papers'
+import { coldStart, type ColdStart } from './coldStart'
+import { loadedScripts, type LoadedScripts } from './homeLoad'
+import { memoryRounds, type RoundSample } from './memoryRounds'
+import { CPU_SLOWDOWN, median, signedInStorage } from './common'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
-const MANIFEST = join(DIST, '.vite', 'manifest.json')
-const BASELINE_OUT = join(ROOT, 'bench', 'out', 'empty')
+const BASELINE_OUT = join(ROOT, 'bench', 'out', 'baseline')
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7))
-const CPU_SLOWDOWN = 4
+const PAPER_RUNS = Math.max(1, Number(process.env.BENCH_PAPER_RUNS ?? 3))
+const LH_RUNS = Math.max(0, Number(process.env.BENCH_LH_RUNS ?? 3))
+const ROUNDS = Math.max(10, Number(process.env.BENCH_ROUNDS ?? 50))
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'weights,cold,home,paper,memory,lighthouse').split(','))
+const PAPERS = [50, 300, 600]
 const LOGIN_PAGE = 'src/pages/login/index.vue'
-const HOME_PAGE = 'src/pages/home/index.vue'
 const RADAR_CHUNK = 'src/pages/myTask/components/abilityRadar.ts'
 
 const KB = 1024
 const budgets = {
-  firstRouteJs: 90 * KB,
-  pageChunkJs: 30 * KB,
+  firstRouteJsRatio: 1.3,
   firstRouteCss: 40 * KB,
+  pageChunkJs: 30 * KB,
   coldStartRatio: 1.2,
-  lighthouse: 95,
+  loginLcpRatio: 1.1,
+  homeLcpRatio: 1.3,
+  homeJsRatio: 1.6,
+  lighthouseScore: 98,
+  paperDrawnMs: { 50: 1000, 300: 1000, 600: 2000 } as Record<number, number>,
+  sheetMs: 50,
+  draftMs: 50,
+  heapGrowth: 0.05,
 }
 
 interface ManifestChunk {
@@ -62,38 +80,25 @@ interface ManifestChunk {
 }
 type Manifest = Record<string, ManifestChunk>
 
-function gzipSize(file: string): number {
-  return gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length
-}
+const gzipSize = (dir: string, file: string) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length
+const readManifest = (dir: string) => JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Manifest
 
-async function ensureAppBuild(): Promise<void> {
+async function buildApp(): Promise<void> {
   // Always from the current sources: a stale dist/ would measure yesterday's app.
   console.log('Building the app into dist/ (with its manifest) …')
   await build({ root: ROOT, logLevel: 'warn', build: { manifest: true } })
 }
 
-/** JavaScript and CSS of the baseline build, gzip, for comparison. */
-function baselineWeights(): { js: number; css: number } {
-  const dir = join(BASELINE_OUT, 'assets')
-  let js = 0
-  let css = 0
-  for (const f of readdirSync(dir)) {
-    const size = gzipSync(readFileSync(join(dir, f)), { level: 9 }).length
-    if (f.endsWith('.js')) js += size
-    else if (f.endsWith('.css')) css += size
-  }
-  return { js, css }
-}
-
 async function buildBaseline(): Promise<void> {
+  console.log('Building the baseline into bench/out/baseline/ …')
   await build({
     root: join(ROOT, 'bench', 'fixture'),
-    base: './',
+    base: '/mobile/',
     configFile: false,
     logLevel: 'warn',
     // The app's own build plugins that any page would gain from belong to the toolchain: both sides get them.
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), compileHint()],
-    build: { outDir: BASELINE_OUT, emptyOutDir: true, target: 'es2020' },
+    build: { outDir: BASELINE_OUT, emptyOutDir: true, target: 'es2020', manifest: true },
   })
 }
 
@@ -114,184 +119,180 @@ function closure(manifest: Manifest, key: string, seen = new Set<string>()): { j
   return { js, css }
 }
 
-function weights(manifest: Manifest) {
+function firstRoute(dir: string, page?: string) {
+  const manifest = readManifest(dir)
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
   if (!entryKey) throw new Error('manifest has no entry')
   const seen = new Set<string>()
   const entry = closure(manifest, entryKey, seen)
   // The login page may ship inside the entry itself, with no chunk of its own.
-  const login = manifest[LOGIN_PAGE] ? closure(manifest, LOGIN_PAGE, seen) : { js: new Set<string>(), css: new Set<string>() }
-  const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + gzipSize(f), 0)
-  let largest = { page: '', size: 0 }
-  for (const [key, chunk] of Object.entries(manifest)) {
-    if (!key.startsWith('src/pages/') || key === RADAR_CHUNK || !chunk.file.endsWith('.js')) continue
-    const size = gzipSize(chunk.file)
-    if (size > largest.size) largest = { page: key.replace(/^src\//, '').replace(/\.vue$/, ''), size }
-  }
-  // The home tab after sign-in: what its chunk brings beyond the entry (shared chunks the login page
-  // already loaded are not counted again).
-  const home = manifest[HOME_PAGE] ? closure(manifest, HOME_PAGE, new Set(seen)) : { js: new Set<string>(), css: new Set<string>() }
-  return {
-    firstRouteJs: sum([...entry.js, ...login.js]),
-    firstRouteCss: sum([...entry.css, ...login.css]),
-    homeJs: sum(home.js),
-    largest,
-    radarJs: manifest[RADAR_CHUNK] ? sum(closure(manifest, RADAR_CHUNK, new Set(seen)).js) : 0,
-  }
+  const own = page && manifest[page] ? closure(manifest, page, seen) : { js: new Set<string>(), css: new Set<string>() }
+  const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + gzipSize(dir, f), 0)
+  return { manifest, seen, js: sum([...entry.js, ...own.js]), css: sum([...entry.css, ...own.css]), sum }
 }
 
-function listen(fetch: (req: Request) => Response | Promise<Response>): Promise<{ server: ServerType; port: number }> {
+function weights() {
+  const app = firstRoute(DIST, LOGIN_PAGE)
+  const base = firstRoute(BASELINE_OUT)
+  let largest = { page: '', size: 0 }
+  for (const [key, chunk] of Object.entries(app.manifest)) {
+    if (!key.startsWith('src/pages/') || key === RADAR_CHUNK || !chunk.file.endsWith('.js')) continue
+    const size = gzipSize(DIST, chunk.file)
+    if (size > largest.size) largest = { page: key.replace(/^src\//, '').replace(/\.vue$/, ''), size }
+  }
+  const radar = app.manifest[RADAR_CHUNK] ? app.sum(closure(app.manifest, RADAR_CHUNK, new Set(app.seen)).js) : 0
+  return { appJs: app.js, appCss: app.css, baseJs: base.js, baseCss: base.css, largest, radar }
+}
+
+function listen(fetch: (req: Request) => Response | Promise<Response>): Promise<{ server: ServerType; origin: string }> {
   return new Promise((ok) => {
-    const server = serve({ fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => ok({ server, port: info.port }))
+    const server = serve({ fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => ok({ server, origin: `http://127.0.0.1:${info.port}` }))
   })
 }
 
-interface ColdStart {
-  /** Largest contentful paint, ms after navigation start. */
-  lcp: number
-  /** When the awaited element was in the document, ms after navigation start. */
-  rendered: number
-}
-
-/** One cold start: a fresh context, 4× CPU slow-down, until `selector` is in the page and painted. */
-async function coldStart(browser: Browser, url: string, selector: string, consent: boolean): Promise<ColdStart> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.addInitScript(
-      ({ selector, consent }) => {
-        // The first-start prompt is answered, so the login page itself opens.
-        if (consent) window.localStorage.setItem('tovelin-privacy-consent', 'accepted')
-        const w = window as unknown as { __benchLcp: number; __benchRendered: number }
-        w.__benchLcp = 0
-        w.__benchRendered = 0
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.__benchLcp = Math.max(w.__benchLcp, e.startTime)
-        }).observe({ type: 'largest-contentful-paint', buffered: true })
-        const mo = new MutationObserver(() => {
-          if (!w.__benchRendered && document.querySelector(selector)) {
-            w.__benchRendered = performance.now()
-            mo.disconnect()
-          }
-        })
-        mo.observe(document, { childList: true, subtree: true })
-      },
-      { selector, consent },
-    )
-    await page.goto(url, { waitUntil: 'load' })
-    await page.waitForSelector(selector, { state: 'visible', timeout: 30000 })
-    // Let the paint after the render land before reading LCP.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 300)))))
-    return await page.evaluate(() => {
-      const w = window as unknown as { __benchLcp: number; __benchRendered: number }
-      return { lcp: w.__benchLcp, rendered: w.__benchRendered }
-    })
-  } finally {
-    await context.close()
-  }
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(s.length / 2)
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
-}
-
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`
-const ms = (n: number) => `${n.toFixed(0)} ms`
-const ms1 = (n: number) => `${n.toFixed(1)} ms`
+const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a')
+const ms1 = (n: number) => (Number.isFinite(n) ? `${n.toFixed(1)} ms` : 'n/a')
+const pct = (n: number) => `${n >= 0 ? '+' : ''}${(n * 100).toFixed(1)} %`
+const atMost = (value: number, budget: number) => (Number.isFinite(value) ? (value <= budget ? 'met' : 'over') : 'n/a')
 
-function printTable(rows: string[][]): void {
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
-  const line = (r: string[]) => r.map((cell, c) => cell.padEnd(widths[c])).join('  ')
-  console.log(line(rows[0]))
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '))
-  for (const r of rows.slice(1)) console.log(line(r))
+type Row = [measure: string, tovelin: string, baseline: string, ratio: string, budget: string, result: string]
+
+function printTable(rows: Row[]): void {
+  const head: Row = ['measure', 'Tovelin', 'baseline', 'ratio', 'budget', 'result']
+  const all = [head, ...rows]
+  const widths = head.map((_, c) => Math.max(...all.map((r) => r[c].length)))
+  const line = (r: string[]) => r.map((cell, c) => cell.padEnd(widths[c])).join(' | ')
+  console.log(line(head))
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'))
+  for (const r of rows) console.log(line(r))
+}
+
+function ratioRow(measure: string, app: number, base: number, budget: number, show: (n: number) => string): Row {
+  const ratio = app / base
+  return [measure, show(app), show(base), ratio.toFixed(2), `≤ ${budget}`, atMost(ratio, budget)]
 }
 
 async function main(): Promise<void> {
-  await ensureAppBuild()
+  await buildApp()
   await buildBaseline()
-  const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8')) as Manifest
-  const w = weights(manifest)
-  const base = baselineWeights()
+  const rows: Row[] = []
 
-  const gateway = await listen(createGateway({ testControl: false, distDir: DIST }).fetch)
-  const baselineApp = new Hono()
-  baselineApp.get('/empty/*', serveStatic({ root: BASELINE_OUT, rewriteRequestPath: (p) => p.replace(/^\/empty/, '') }))
-  const baseline = await listen(baselineApp.fetch)
+  if (ONLY.has('weights')) {
+    const w = weights()
+    rows.push(ratioRow('first-route JS, gzip (entry + login page)', w.appJs, w.baseJs, budgets.firstRouteJsRatio, kb))
+    rows.push(['first-route CSS, gzip', kb(w.appCss), kb(w.baseCss), (w.appCss / w.baseCss).toFixed(2), `≤ ${kb(budgets.firstRouteCss)}`, atMost(w.appCss, budgets.firstRouteCss)])
+    rows.push([`largest page chunk JS, gzip (${w.largest.page})`, kb(w.largest.size), '', '', `≤ ${kb(budgets.pageChunkJs)}`, atMost(w.largest.size, budgets.pageChunkJs)])
+    rows.push(['radar chart chunk JS, gzip (with the first radar)', kb(w.radar), '', '', '', ''])
+  }
+
+  const papers = Object.fromEntries(PAPERS.map((n) => [n, addBenchPaper(n)]))
+  const app = await listen(createGateway({ testControl: false, distDir: DIST }).fetch)
+  const baseline = await listen(createGateway({ testControl: false, distDir: BASELINE_OUT }).fetch)
+  const loginUrl = `${app.origin}/mobile/#/pages/login/index`
+  const homeUrl = `${app.origin}/mobile/#/pages/home/index`
+  const baseUrl = `${baseline.origin}/mobile/`
+  const loginReady = '[data-page="pages/login/index"] .tv-frame__body > *'
+  const homeReady = '[data-page="pages/home/index"] .tv-frame__body > *'
+  const baseReady = '[data-bench-ready]'
+  const consent = { 'tovelin-privacy-consent': 'accepted' }
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
-  const app: ColdStart[] = []
-  const empty: ColdStart[] = []
-  let paper: BigPaperResult | null = null
+  let lh: Record<string, LighthouseResult> | null = null
   try {
-    const appUrl = `http://127.0.0.1:${gateway.port}/mobile/#/pages/login/index`
-    const emptyUrl = `http://127.0.0.1:${baseline.port}/empty/index.html`
-    const appReady = '[data-page="pages/login/index"] .tv-frame__body > *'
-    // One warm-up of each side (the disk cache of the OS, the browser's own start-up), not counted.
-    await coldStart(browser, appUrl, appReady, true)
-    await coldStart(browser, emptyUrl, '[data-bench-ready]', false)
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await coldStart(browser, appUrl, appReady, true))
-      empty.push(await coldStart(browser, emptyUrl, '[data-bench-ready]', false))
+    if (ONLY.has('cold')) {
+      const a: ColdStart[] = []
+      const b: ColdStart[] = []
+      // One warm-up of each side (the disk cache of the OS, the browser's own start-up), not counted.
+      await coldStart(browser, loginUrl, loginReady, consent)
+      await coldStart(browser, baseUrl, baseReady)
+      for (let i = 0; i < RUNS; i++) {
+        a.push(await coldStart(browser, loginUrl, loginReady, consent))
+        b.push(await coldStart(browser, baseUrl, baseReady))
+      }
+      rows.push(ratioRow(`login cold start LCP (median of ${RUNS}, ${CPU_SLOWDOWN}× CPU)`, median(a.map((r) => r.lcp)), median(b.map((r) => r.lcp)), budgets.coldStartRatio, ms))
+      const ra = median(a.map((r) => r.rendered))
+      const rb = median(b.map((r) => r.rendered))
+      rows.push(['login first render (median)', ms(ra), ms(rb), (ra / rb).toFixed(2), '', ''])
     }
-    paper = await measureBigPaper(browser, gateway.port)
+
+    if (ONLY.has('home')) {
+      const home: LoadedScripts[] = []
+      const base: LoadedScripts[] = []
+      for (let i = 0; i < 3; i++) {
+        home.push(await loadedScripts(browser, homeUrl, homeReady, signedInStorage()))
+        base.push(await loadedScripts(browser, baseUrl, baseReady))
+      }
+      const h = home[home.length - 1]
+      const b = base[base.length - 1]
+      const hb = median(home.map((r) => r.bytes))
+      const bb = median(base.map((r) => r.bytes))
+      rows.push([`signed-in home, JS on the wire (${CPU_SLOWDOWN}× CPU)`, `${kb(hb)} in ${h.requests}`, `${kb(bb)} in ${b.requests}`, (hb / bb).toFixed(2), `≤ ${budgets.homeJsRatio}`, atMost(hb / bb, budgets.homeJsRatio)])
+      rows.push(['signed-in home, script request chain (round trips)', String(h.depth), String(b.depth), '', '', ''])
+    }
+
+    if (ONLY.has('paper')) {
+      for (const n of PAPERS) {
+        const r: AnsweringRun = await measureAnswering(browser, app.origin, papers[n], PAPER_RUNS)
+        const label = `${n}-question paper (${CPU_SLOWDOWN}× CPU, median of ${PAPER_RUNS})`
+        rows.push([`${label}: first question painted`, ms(r.firstMs), '', '', '', ''])
+        rows.push([`${label}: every question painted`, `${ms(r.allMs)} (${ms1(r.allMs / n)} a question)`, '', '', `≤ ${ms(budgets.paperDrawnMs[n])}`, atMost(r.allMs, budgets.paperDrawnMs[n])])
+        rows.push([`${label}: answer sheet at the first question, tap to paint`, ms1(r.sheetFirstMs), '', '', `≤ ${budgets.sheetMs} ms`, atMost(r.sheetFirstMs, budgets.sheetMs)])
+        rows.push([`${label}: answer sheet after the full draw, tap to paint`, ms1(r.sheetFullMs), '', '', `≤ ${budgets.sheetMs} ms`, atMost(r.sheetFullMs, budgets.sheetMs)])
+        rows.push([`${label}: one draft cycle (body + backup)`, ms1(r.draftMs), '', '', `≤ ${budgets.draftMs} ms`, atMost(r.draftMs, budgets.draftMs)])
+        rows.push([`${label}: JS heap, every question in`, `${r.heapMb.toFixed(1)} MB`, '', '', '', ''])
+      }
+    }
+
+    if (ONLY.has('memory')) {
+      const samples: RoundSample[] = await memoryRounds(browser, app.origin, ROUNDS, [10, ROUNDS])
+      const [r0, r10, rN] = samples
+      rows.push([`exam centre → detail → back, heap after GC, round 0 / 10 / ${ROUNDS}`, `${kb(r0.heapKb * KB)} / ${kb(r10.heapKb * KB)} / ${kb(rN.heapKb * KB)}`, '', '', '', ''])
+      const growth = (rN.heapKb - r10.heapKb) / r10.heapKb
+      rows.push([`  heap growth, round 10 → ${ROUNDS} (${((rN.heapKb - r10.heapKb) / (ROUNDS - 10)).toFixed(1)} KB a round)`, pct(growth), '', '', '< +5 %', growth < budgets.heapGrowth ? 'met' : 'over'])
+      rows.push([`  heap growth, round 0 → ${ROUNDS}`, pct((rN.heapKb - r0.heapKb) / r0.heapKb), '', '', '', ''])
+      const grew = (k: 'nodes' | 'listeners' | 'timers') => `${r0[k]} / ${r10[k]} / ${rN[k]}`
+      const kept = (k: 'nodes' | 'listeners' | 'timers') => (rN[k] <= r10[k] ? 'met' : 'over')
+      rows.push([`  DOM nodes, round 0 / 10 / ${ROUNDS}`, grew('nodes'), '', '', 'none kept', kept('nodes')])
+      rows.push([`  event listeners, round 0 / 10 / ${ROUNDS}`, grew('listeners'), '', '', 'none kept', kept('listeners')])
+      rows.push([`  live timers, round 0 / 10 / ${ROUNDS}`, grew('timers'), '', '', 'none kept', kept('timers')])
+    }
   } finally {
     await browser.close()
   }
-  let lh: LighthouseScores | null = null
+
   try {
-    if (process.env.BENCH_LIGHTHOUSE !== '0') lh = await lighthouseScores(`http://127.0.0.1:${gateway.port}`)
+    if (ONLY.has('lighthouse') && LH_RUNS > 0) {
+      lh = await lighthouseRuns(
+        [
+          { name: 'baseline', url: baseUrl, storage: {} },
+          { name: 'login', url: loginUrl, storage: consent },
+          { name: 'home', url: homeUrl, storage: signedInStorage() },
+        ],
+        LH_RUNS,
+      )
+    }
   } catch (e) {
     console.error('Lighthouse did not run:', e instanceof Error ? e.message : e)
   } finally {
-    gateway.server.close()
+    app.server.close()
     baseline.server.close()
   }
-
-  const appLcp = median(app.map((r) => r.lcp))
-  const emptyLcp = median(empty.map((r) => r.lcp))
-  const appRendered = median(app.map((r) => r.rendered))
-  const emptyRendered = median(empty.map((r) => r.rendered))
-  const ratio = appLcp / emptyLcp
-  const verdict = (value: number, budget: number) => (value <= budget ? 'pass' : 'over')
+  if (lh) {
+    const b = lh.baseline
+    rows.push(ratioRow(`login form, Lighthouse LCP (median of ${LH_RUNS})`, lh.login.lcp, b.lcp, budgets.loginLcpRatio, ms))
+    rows.push(ratioRow(`signed-in home, Lighthouse LCP (median of ${LH_RUNS})`, lh.home.lcp, b.lcp, budgets.homeLcpRatio, ms))
+    rows.push(['login form, Lighthouse performance', String(lh.login.score), String(b.score), '', `≥ ${budgets.lighthouseScore}`, lh.login.score >= budgets.lighthouseScore ? 'met' : 'under'])
+    rows.push(['signed-in home, Lighthouse performance', String(lh.home.score), String(b.score), '', `≥ ${budgets.lighthouseScore}`, lh.home.score >= budgets.lighthouseScore ? 'met' : 'under'])
+  }
 
   console.log('')
-  printTable([
-    ['measure', 'value', 'budget', 'result'],
-    ['first route JS (gzip): entry + login page', kb(w.firstRouteJs), `≤ ${kb(budgets.firstRouteJs)}`, verdict(w.firstRouteJs, budgets.firstRouteJs)],
-    ['first route CSS (gzip)', kb(w.firstRouteCss), `≤ ${kb(budgets.firstRouteCss)}`, verdict(w.firstRouteCss, budgets.firstRouteCss)],
-    ['baseline page JS / CSS (gzip)', `${kb(base.js)} / ${kb(base.css)}`, '', ''],
-    ['home tab JS beyond the first route (gzip)', kb(w.homeJs), `≤ ${kb(budgets.pageChunkJs)}`, verdict(w.homeJs, budgets.pageChunkJs)],
-    [`largest page chunk JS (gzip): ${w.largest.page}`, kb(w.largest.size), `≤ ${kb(budgets.pageChunkJs)}`, verdict(w.largest.size, budgets.pageChunkJs)],
-    ['radar chart chunk JS (gzip), loaded with the first radar', kb(w.radarJs), '', ''],
-    [`cold start LCP, login page (median of ${RUNS}, ${CPU_SLOWDOWN}× CPU)`, ms(appLcp), '', ''],
-    [`cold start LCP, baseline page (median of ${RUNS}, ${CPU_SLOWDOWN}× CPU)`, ms(emptyLcp), '', ''],
-    ['cold start LCP ratio, login / baseline', ratio.toFixed(2), `≤ ${budgets.coldStartRatio}`, verdict(ratio, budgets.coldStartRatio)],
-    ['first render, login page / baseline (median)', `${ms(appRendered)} / ${ms(emptyRendered)}`, '', ''],
-    ...(lh
-      ? [
-          ['Lighthouse performance, login page (mobile)', String(lh.login), `≥ ${budgets.lighthouse}`, lh.login >= budgets.lighthouse ? 'pass' : 'under'],
-          ['Lighthouse performance, home tab signed in (mobile)', String(lh.home), `≥ ${budgets.lighthouse}`, lh.home >= budgets.lighthouse ? 'pass' : 'under'],
-        ]
-      : [['Lighthouse performance', 'not run', `≥ ${budgets.lighthouse}`, '']]),
-    ...(paper
-      ? [
-          ['300-question paper: answer to first question shown', ms1(paper.firstQuestionMs), '≤ 16 ms', verdict(paper.firstQuestionMs, 16)],
-          ['300-question paper: answer sheet opened', ms1(paper.sheetMs), '≤ 16 ms', verdict(paper.sheetMs, 16)],
-          ['300-question paper: one draft body built and stored', ms1(paper.draftMs), '', ''],
-          ['300-question paper: JS heap after answering all', `${paper.heapMb.toFixed(1)} MB`, '', ''],
-        ]
-      : []),
-  ])
-  console.log('')
-  console.log('Not measured here: the 50-navigation leak check. BENCH_LIGHTHOUSE=0 skips Lighthouse.')
+  printTable(rows)
 }
 
-void main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+void main()
+  .then(() => process.exit(0))
+  .catch((e) => {
+    console.error(e)
+    process.exit(1)
+  })

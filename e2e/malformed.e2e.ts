@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { pages } from '../src/pages'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { appNav, expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 /** Rows that are not records. */
 const JUNK = [null, 1, 's']
@@ -55,7 +55,7 @@ for (const [name, response] of ANSWERS) {
     for (const entry of pages) {
       if (entry.path === 'pages/login/index') continue
       current = entry.path
-      await page.evaluate((url) => (window as unknown as { __tovelinNav: { reLaunch(o: { url: string }): Promise<unknown> } }).__tovelinNav.reLaunch({ url }), `/${entry.path}?${QUERY}`)
+      await appNav(page).reLaunch(`/${entry.path}?${QUERY}`)
       await expect(topFrame(page), entry.path).toHaveAttribute('data-page', entry.path)
       // The answers must arrive while the page is open, or a page that drops late answers is never tried.
       await settle(page, () => pending)

@@ -32,7 +32,7 @@ export const windowDefaults = {
   pullDownColor: '#2875d4',
 }
 
-export const pages: PageEntry[] = [
+const table = [
   { path: 'pages/login/index', title: '登录', quit: true, noTitleBar: true },
   { path: 'pages/privacyPolicy/privacyPolicy', title: '隐私策略' },
   { path: 'pages/privacyPolicy/serviceAgreement', title: '服务协议' },
@@ -117,12 +117,17 @@ export const pages: PageEntry[] = [
   { path: 'pages/community/publishTopic', title: '专区发帖' },
   { path: 'pages/search/historySearch', title: '搜索关键词' },
   { path: 'pages/mine/myNote', title: '我的笔记' },
-]
+] as const satisfies readonly PageEntry[]
 
-export const ENTRY_PAGE = pages[0].path
+/** The path of a page the table knows. */
+export type PagePath = (typeof table)[number]['path']
+
+export const pages: readonly PageEntry[] = table
+
+export const ENTRY_PAGE: PagePath = table[0].path
 
 export interface TabItem {
-  pagePath: string
+  pagePath: PagePath
   text: string
   iconPath: string
   selectedIconPath: string
@@ -139,12 +144,12 @@ export const tabBar = {
     { pagePath: 'pages/myTask/index', text: '任务', iconPath: 'static/taskIcon.png', selectedIconPath: 'static/taskIconSelected.png' },
     { pagePath: 'pages/community/community', text: '社区', iconPath: 'static/communityIcon.png', selectedIconPath: 'static/communityIconSelected.png' },
     { pagePath: 'pages/mine/index', text: '我的', iconPath: 'static/center.png', selectedIconPath: 'static/centerSelected.png' },
-  ] as TabItem[],
+  ] satisfies TabItem[] as TabItem[],
 }
 
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
-const byPath = new Map(pages.map((p) => [p.path, p]))
+const byPath = new Map<string, PageEntry>(pages.map((p) => [p.path, p]))
 
 /** The entry of a page path (with or without the leading "/"). */
 export function findPage(path: string): PageEntry | undefined {

@@ -374,7 +374,7 @@ describe('saving application records', () => {
     expect((await save('/api/manage/v1/train/applyJoinOuterTrain', { trainId: 't1' })).response).toMatchObject({ applyId: expect.any(String), applyType: 'TrainOuterApplyJoin' })
     const dev = await save('/api/margin/v1/web/course/dev/apply/add', { courseName: '新课', leaders: [{ userId: '10002', duty: '课程设计' }] })
     const record = (await request('GET', `/api/margin/v1/web/course/dev/apply/detail?id=${dev.response.id}`, lilei)).json.response as unknown as { leaders: unknown[] }
-    expect(record.leaders).toEqual([{ userName: '韩梅梅', dept: '', position: '', duty: '课程设计' }])
+    expect(record.leaders).toEqual([{ userId: '10002', userName: '韩梅梅', dept: '', position: '', duty: '课程设计' }])
     expect((await request('POST', '/api/margin/v1/doctorStudyApply/add', lilei, { userId: '10002' })).status).toBe(403)
   })
 })

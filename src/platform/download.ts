@@ -30,12 +30,23 @@ export interface DownloadRequest {
   fileName: string
 }
 
+/** Another way of saving a file (the native shell's temporary file opened in the system viewer). */
+export type FileSaver = (request: DownloadRequest) => Promise<DownloadOutcome>
+
+let saver: FileSaver | null = null
+
+/** Puts another saver behind `downloadFile`; null brings the browser form back. */
+export function setFileSaver(next: FileSaver | null): void {
+  saver = next
+}
+
 /**
  * Downloads one file. Resolves with how it ended; rejects with a `DownloadError` for an address that is
  * not http(s) or of this origin (nothing is fetched) and for an answer other than 200.
  */
 export async function downloadFile({ url, fileName }: DownloadRequest, doc: Document = document): Promise<DownloadOutcome> {
   if (!isWebAddress(url)) throw new DownloadError('链接地址无效')
+  if (saver) return saver({ url, fileName })
   let answer: Response
   try {
     answer = await fetch(url, { credentials: 'same-origin' })

@@ -6,7 +6,7 @@ import { pages } from '@/pages'
 import { createAppRouter } from '@/router'
 import PageHost from './frame/PageHost.vue'
 import { setPageLoader } from './frame/pageComponents'
-import { backPressed, bindRouter, getCurrentPages, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, resetNavigation, resolveUrl, state, switchTab } from './navigation'
+import { type PageAddress, backPressed, bindRouter, getCurrentPages, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, resetNavigation, resolveUrl, state, switchTab } from './navigation'
 import { getWindowHeight, onHide, onLoad, onPageRendered, onPageScroll, onPullDownRefresh, onReady, onShow, onUnload, pageScrollTo, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, usePageScroll, visibleContext, type PageScroll } from './page'
 import { setQuitHandler } from './app'
 
@@ -65,8 +65,8 @@ function frame(route: string) {
 
 /** Opens pages one after another with navigateTo, after a reLaunch to the first. */
 async function open(first: string, ...rest: string[]) {
-  await reLaunch({ url: '/pages/' + first })
-  for (const r of rest) await navigateTo({ url: '/pages/' + r })
+  await reLaunch({ url: `/pages/${first}` as PageAddress })
+  for (const r of rest) await navigateTo({ url: `/pages/${r}` as PageAddress })
   await settle()
   log.length = 0
 }
@@ -175,7 +175,7 @@ describe('the five navigations', () => {
   it('reLaunch from deep in the stack closes every page, tab pages too', async () => {
     await open('mine/index')
     await switchTab({ url: '/pages/home/index' })
-    for (const r of ['mine/setting', 'mine/myCredit', 'mine/email']) await navigateTo({ url: '/pages/' + r })
+    for (const r of ['mine/setting', 'mine/myCredit', 'mine/email'] as const) await navigateTo({ url: `/pages/${r}` })
     await settle()
     log.length = 0
     await reLaunch({ url: '/pages/mine/index?again=1' })
@@ -302,11 +302,20 @@ describe('page addresses', () => {
     expect(resolveUrl(url, from)).toBe(expected)
   })
 
-  it.each(['pages/mine/email?a=1', '/pages/mine/email?a=1', './email?a=1'])('%s opens the same page with its query', async (url) => {
+  it.each<PageAddress>(['pages/mine/email?a=1', '/pages/mine/email?a=1', './email?a=1'])('%s opens the same page with its query', async (url) => {
     await open('mine/setting')
     await navigateTo({ url })
     await settle()
     expect(getCurrentPages()[1]).toMatchObject({ route: 'pages/mine/email', options: { a: '1' }, fullPath: '/pages/mine/email?a=1' })
+  })
+
+  it('takes only the pages of the table; the query stays free', () => {
+    // @ts-expect-error a page the table does not know
+    const unknown: PageAddress = '/pages/mine/nothing'
+    // @ts-expect-error a page the table does not know
+    const built = () => pageUrl('pages/nothing/index')
+    const known: PageAddress[] = ['pages/mine/email', '/pages/mine/email?any=thing', pageUrl('pages/mine/email', { a: 1 })]
+    expect([unknown, typeof built, ...known]).toEqual(['/pages/mine/nothing', 'function', 'pages/mine/email', '/pages/mine/email?any=thing', '/pages/mine/email?a=1'])
   })
 
   it('a query built with pageUrl reaches onLoad as it was given', async () => {
@@ -317,10 +326,11 @@ describe('page addresses', () => {
   })
 
   it.each([
-    ['navigateTo', () => navigateTo({ url: '/pages/mine/nothing' })],
+    // Addresses the types refuse, as a stale link or a hand-typed one would bring them.
+    ['navigateTo', () => navigateTo({ url: '/pages/mine/nothing' as PageAddress })],
     ['redirectTo', () => redirectTo({ url: './nothing' })],
-    ['reLaunch', () => reLaunch({ url: 'pages/nothing/index' })],
-    ['switchTab', () => switchTab({ url: '/pages/mine' })],
+    ['reLaunch', () => reLaunch({ url: 'pages/nothing/index' as PageAddress })],
+    ['switchTab', () => switchTab({ url: '/pages/mine' as PageAddress })],
   ])('%s to an unknown page is refused and changes nothing', async (kind, go) => {
     await open('mine/index', 'mine/setting')
     await expect(go()).rejects.toMatchObject({ errMsg: expect.stringMatching(new RegExp(`^${kind}:fail page ".*" is not found`)) })

@@ -19,11 +19,17 @@
  */
 import { markRaw, reactive } from 'vue'
 import type { LocationQuery, NavigationFailure, RouteLocationNormalized, Router } from 'vue-router'
-import { findPage, type PageEntry } from '@/pages'
+import { findPage, type PageEntry, type PagePath } from '@/pages'
 import { handleQuitBack } from './app'
 import { callHooks, visibleContext } from './page'
 
 export type Query = Record<string, string>
+
+/**
+ * The address of a known page: its path, with or without the leading "/", and any query; or a page
+ * in the folder of the page on top ("./y"). The query stays free.
+ */
+export type PageAddress = PagePath | `/${PagePath}` | `${PagePath}?${string}` | `/${PagePath}?${string}` | `./${string}`
 
 export interface StackEntry {
   /** Unique per opened page. */
@@ -171,19 +177,19 @@ function run(kind: OpKind, where: () => { url: string; delta: number } | null): 
   return job
 }
 
-export function navigateTo({ url }: { url: string }): Promise<NavResult> {
+export function navigateTo({ url }: { url: PageAddress }): Promise<NavResult> {
   return run('navigateTo', () => ({ url, delta: 1 }))
 }
 
-export function redirectTo({ url }: { url: string }): Promise<NavResult> {
+export function redirectTo({ url }: { url: PageAddress }): Promise<NavResult> {
   return run('redirectTo', () => ({ url, delta: 1 }))
 }
 
-export function reLaunch({ url }: { url: string }): Promise<NavResult> {
+export function reLaunch({ url }: { url: PageAddress }): Promise<NavResult> {
   return run('reLaunch', () => ({ url, delta: 1 }))
 }
 
-export function switchTab({ url }: { url: string }): Promise<NavResult> {
+export function switchTab({ url }: { url: PageAddress }): Promise<NavResult> {
   return run('switchTab', () => ({ url, delta: 1 }))
 }
 
@@ -198,19 +204,25 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<Na
 }
 
 /** Builds a route from a page path and a query record; values are percent-encoded. */
-export function pageUrl(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function pageUrl(path: PagePath | `/${PagePath}`, query: Record<string, string | number | boolean | null | undefined> = {}): `/${PagePath}` | `/${PagePath}?${string}` {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(String(v)))
-  const base = path.startsWith('/') ? path : '/' + path
+  const base = (path.startsWith('/') ? path : '/' + path) as `/${PagePath}`
   return parts.length ? `${base}?${parts.join('&')}` : base
+}
+
+/** True when the back key on the top page leads to the exit handling rather than one page back. */
+export function onQuitPage(): boolean {
+  const top = topPage()
+  return !!top && (top.page.quit || state.stack.length <= 1)
 }
 
 /** What the back button or back key does: one page back, or the exit handling on a quit page. */
 export function backPressed(): void {
   const top = topPage()
   if (!top) return
-  if (top.page.quit || state.stack.length <= 1) {
+  if (onQuitPage()) {
     handleQuitBack()
     return
   }

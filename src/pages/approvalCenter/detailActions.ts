@@ -9,7 +9,7 @@ import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import type { ApprovalCancelBody, ApprovalDecisionBody, ApprovalUrgeBody } from '@/types/approval'
 import type { ResponseEnvelope } from '@/types/envelope'
-import type { ToastIcon } from '@/platform/ui'
+import type { ToastIcon, PageAddress } from '@/platform'
 
 type Call<B> = (body: B) => Promise<ResponseEnvelope<unknown>>
 
@@ -26,7 +26,7 @@ export interface DetailEffects {
   /** Runs `fn` after `ms`, unless the page is gone by then. */
   later(fn: () => void, ms: number): void
   /** Replaces the detail with this route. */
-  replaceWith(url: string): void
+  replaceWith(url: PageAddress): void
 }
 
 /** What the actions need of the page, read when an action runs. */
@@ -41,8 +41,8 @@ export interface DetailFacts {
 export type Verdict = 'pass' | 'reject'
 
 export const TOAST_MS = 1500
-export const CENTRE_AFTER_DECISION = '/pages/approvalCenter/index?type=2'
-export const CENTRE_AFTER_WITHDRAW = '/pages/approvalCenter/index'
+export const CENTRE_AFTER_DECISION: PageAddress = '/pages/approvalCenter/index?type=2'
+export const CENTRE_AFTER_WITHDRAW: PageAddress = '/pages/approvalCenter/index'
 
 const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1' || flag === 'true'
 

@@ -5,7 +5,7 @@
  */
 import { filled, numberFlag, wireNumber } from '@/common/wireValues'
 import { isWebAddress } from '@/common/webAddress'
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 import type { TopicItem } from '@/types/community'
 
 type IdLike = string | number | null | undefined
@@ -26,7 +26,7 @@ export function inIdList(list: IdLike, id: IdLike): boolean {
 }
 
 /** The profile page of a user: one's own profile for oneself, else the other user's. */
-export function profileUrl(userId: IdLike, me: IdLike): string {
+export function profileUrl(userId: IdLike, me: IdLike): PageAddress {
   const page = sameId(userId, me) ? 'pages/community/userInfo' : 'pages/community/othersInfo'
   return pageUrl(page, { id: idText(userId) })
 }

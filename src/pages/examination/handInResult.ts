@@ -5,6 +5,7 @@
  */
 import { parseJsonObject } from '@/common/json'
 import type { HandInAnswer } from '@/types/exam'
+import type { PageAddress } from '@/platform'
 
 /** The values of the result page's route parameter `query`. */
 export interface ResultRoute {
@@ -65,7 +66,7 @@ export function parseResultRoute(query: unknown): ResultRoute | null {
 }
 
 /** "返回列表": two pages back past the exam detail when two pages lie below, else the exam centre. */
-export function listBack(stackLength: number): { kind: 'back'; delta: 2 } | { kind: 'open'; url: string } {
+export function listBack(stackLength: number): { kind: 'back'; delta: 2 } | { kind: 'open'; url: PageAddress } {
   return stackLength >= 3 ? { kind: 'back', delta: 2 } : { kind: 'open', url: 'pages/examination/index' }
 }
 

@@ -4,7 +4,7 @@
  */
 import type { BannerRow, HomeLayoutEntry, HomeModuleAnswer } from '@/types/home'
 import { parseJsonObject } from '@/common/json'
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 
 export const TASK_MODULE_ID = 'diyMb1'
 
@@ -59,7 +59,7 @@ export interface GridEntry {
   /** Icon under the app's static files. */
   url: string
   /** The page it opens. */
-  route: string
+  route: PageAddress
 }
 
 export const navigationList = ['one', 'two', 'three'] as const
@@ -84,7 +84,7 @@ export const navigationListData: Record<GridPage, GridEntry[]> = {
   ],
 }
 
-export type BannerTarget = { kind: 'none' } | { kind: 'invalid' } | { kind: 'open'; url: string }
+export type BannerTarget = { kind: 'none' } | { kind: 'invalid' } | { kind: 'open'; url: PageAddress }
 
 /**
  * Where a banner tap leads: nothing without `linkUrl`; the web view with the address as its `url`

@@ -2,10 +2,11 @@
 import { roundHalfUp } from '@/common/filters'
 import type { MyTaskParams } from '@/types/mine'
 import type { ArchiveStatistics } from '@/types/mine'
+import type { PagePath } from '@/pages'
 
 export type FigureKey = keyof ArchiveStatistics
 
-export type FigureTap = { kind: 'page'; path: string; query?: Record<string, string> } | { kind: 'task'; params: MyTaskParams } | null
+export type FigureTap = { kind: 'page'; path: PagePath; query?: Record<string, string> } | { kind: 'task'; params: MyTaskParams } | null
 
 /** The total with one decimal (12 → "12.0", 7.26 → "7.3"); empty when there is none. */
 export function oneDecimal(value: unknown): string {

@@ -8,6 +8,7 @@ import { staticUrl } from '@/config'
 import { collectionCourseList, collectionKnowledgeList, collectionLiveList, collectionTrainList, unCourseCollection, unKnowledgeCollection, unLiveCollection, unTrainCollection } from '@/api/personal'
 import type { CollectedCourse, CollectedKnowledge, CollectedLive, CollectedTraining } from '@/types/mine'
 import type { ResponseEnvelope, PageData } from '@/types/envelope'
+import type { PagePath } from '@/pages'
 
 export type CollectionKind = 'course' | 'train' | 'live' | 'knowledge'
 export type CollectedRow = CollectedCourse | CollectedTraining | CollectedLive | CollectedKnowledge
@@ -17,7 +18,7 @@ export interface TabKind {
   caption: string
   /** The count word: "门课程", … */
   txt: string
-  goCollect: string
+  goCollect: PagePath
   list: (params: { pageNo: number; pageSize: number; devType: number }) => Promise<ResponseEnvelope<PageData<CollectedRow>>>
   cancel: (row: CollectedRow) => Promise<ResponseEnvelope<unknown>>
   keyOf: (row: CollectedRow) => string
@@ -77,7 +78,7 @@ export function ratingStars(value: unknown): number {
 }
 
 export interface Target {
-  path: string
+  path: PagePath
   query: Record<string, string>
 }
 

@@ -8,6 +8,7 @@ import type { ResponseEnvelope } from '@/types/envelope'
 import type { MyTaskParams } from '@/types/mine'
 import type { NotifyMessage } from '@/types/message'
 import { actionOf, kindOf } from './typeMap'
+import type { PagePath } from '@/pages'
 
 export interface MarkDeps {
   post: (body: { userId: string; id: string | number | null }) => Promise<ResponseEnvelope<unknown>>
@@ -53,7 +54,7 @@ export function showsMarkAll(state: UnreadState): boolean {
 export interface OpenDeps extends MarkDeps {
   storeTaskParams: (params: MyTaskParams) => void
   switchToTasks: () => void
-  push: (path: string, query: Record<string, string>) => void
+  push: (path: PagePath, query: Record<string, string>) => void
   toast: (title: string) => void
 }
 

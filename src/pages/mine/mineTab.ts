@@ -3,6 +3,7 @@
  * answers, and which function rows show for a role and the limited mode.
  */
 import type { ResponseEnvelope } from '@/types/envelope'
+import type { PagePath } from '@/pages'
 
 /** "0" none, "1" has a tutor, "2" is a tutor, "3" both. */
 export type MentoringRole = '0' | '1' | '2' | '3'
@@ -127,7 +128,7 @@ export function visibleRows(role: MentoringRole, limited: boolean): RowSpec[] {
 }
 
 /** The pages the rows open (scan rows open none). */
-export const ROW_TARGETS: Partial<Record<RowKey, { path: string; query?: Record<string, string> }>> = {
+export const ROW_TARGETS: Partial<Record<RowKey, { path: PagePath; query?: Record<string, string> }>> = {
   message: { path: 'pages/mine/messageCenter' },
   archives: { path: 'pages/mine/archives' },
   collection: { path: 'pages/mine/myCollection' },

@@ -5,12 +5,13 @@
  * "__proto__" is simply an unknown kind.
  */
 import type { MyTaskParams } from '@/types/mine'
+import type { PagePath } from '@/pages'
 
 export type Handle = '去查看' | '去学习' | '去考试' | '去观看' | '去处理' | '知道了'
 
 export interface MessageKind {
   /** The page the action opens; empty for a kind without a page. */
-  path: string
+  path: PagePath | ''
   handle: Handle
   /** The task tab's choice, or the page's query in the order it is sent. */
   params: MyTaskParams | Record<string, string | number>
@@ -73,7 +74,7 @@ export function kindOf(type: unknown): Readonly<MessageKind> | undefined {
 
 export type KindAction =
   | { kind: 'task'; params: MyTaskParams }
-  | { kind: 'page'; path: string; query: Record<string, string> }
+  | { kind: 'page'; path: PagePath; query: Record<string, string> }
   | { kind: 'toast'; title: string }
 
 /** What opening a notice of this kind does. */

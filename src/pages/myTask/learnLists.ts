@@ -6,7 +6,7 @@
 import { roundHalfUp } from '@/common/filters'
 import { formatServerDate, parseServerDate } from '@/common/serverDate'
 import type { EndInfo } from '@/composables/usePagedList'
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 import type { ElectiveCourseRow } from '@/types/course'
 import type { LiveCounts, LiveItem } from '@/types/live'
 import type { TrainingItem } from '@/types/training'
@@ -81,7 +81,7 @@ export const isFinishedTraining = (row: Pick<TrainingItem, 'trainStatus' | 'stud
   same(row.trainStatus, 3) && (numberOf(row.studyPercent) ?? 0) >= 100
 
 /** The outer training page for an external training, else the project page. */
-export function trainRoute(row: Pick<TrainingItem, 'id' | 'trainScope' | 'userType' | 'trainWay'>): string {
+export function trainRoute(row: Pick<TrainingItem, 'id' | 'trainScope' | 'userType' | 'trainWay'>): PageAddress {
   const path = trainKind(row) === 'outer' ? '/pages/training-learning/outerIndex' : '/pages/training-learning/index'
   return pageUrl(path, { trainId: row.id, userType: row.userType, trainWay: row.trainWay })
 }
@@ -195,4 +195,4 @@ export function liveHeadingCount(counts: LiveCounts | null | undefined): string 
   return live === undefined || end === undefined ? '' : String(live + end)
 }
 
-export const liveRoute = (row: Pick<LiveItem, 'liveId'>): string => pageUrl('/pages/broadcast/detail', { liveId: row.liveId })
+export const liveRoute = (row: Pick<LiveItem, 'liveId'>): PageAddress => pageUrl('/pages/broadcast/detail', { liveId: row.liveId })

@@ -6,7 +6,7 @@
  */
 import { formatServerDate } from '@/common/serverDate'
 import { numberOrZero, recordsOf, textOf } from '@/common/wireValues'
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 import type { QuestionnaireOption, QuestionnairePaper, QuestionnaireQuestion, QuestionnaireRow, QuestionnaireSubmission } from '@/types/exam'
 import { same } from './compulsoryPlans'
 
@@ -33,7 +33,7 @@ export const participants = (joinCount: unknown): string => {
   return n ? String(n) : '--'
 }
 
-export type CardTap = { open: string } | { toast: string } | null
+export type CardTap = { open: PageAddress } | { toast: string } | null
 
 /** A finished questionnaire opens its review; else by status: answer it, or a toast, or nothing. */
 export function questionnaireTap(row: QuestionnaireRow): CardTap {

@@ -9,8 +9,9 @@
 import { safeFileName } from '@/platform/download'
 import { isWebAddress } from '@/common/webAddress'
 import { textOf } from '@/common/wireValues'
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 import type { NewsItem } from '@/types/portal'
+import type { PagePath } from '@/pages'
 
 /** "MM-DD" of a server time, "" when there is none. */
 export function monthDay(time: unknown): string {
@@ -34,10 +35,10 @@ export function completeOutsideLink(link: string): string {
   return HAS_SCHEME.test(link) ? link : 'https://' + link
 }
 
-export type NewsTarget = { kind: 'outside'; url: string } | { kind: 'invalid' } | { kind: 'details'; url: string }
+export type NewsTarget = { kind: 'outside'; url: string } | { kind: 'invalid' } | { kind: 'details'; url: PageAddress }
 
 /** Where a tap on the row goes; the row keeps its completed link. */
-export function newsTarget(row: NewsItem, detailsPage = 'pages/news/details'): NewsTarget {
+export function newsTarget(row: NewsItem, detailsPage: PagePath = 'pages/news/details'): NewsTarget {
   const link = textOf(row.outsideLink).trim()
   if (link === '') return { kind: 'details', url: pageUrl(detailsPage, { newsId: row.id }) }
   const completed = completeOutsideLink(link)

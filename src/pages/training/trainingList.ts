@@ -5,7 +5,7 @@
 import { keepDecimals } from '@/common/filters'
 import { isWebAddress } from '@/common/webAddress'
 import { trainingListFilters, type TrainingFilterForm } from '@/api/trainingRules'
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 import { compositeStars, trainCover, trainDates, trainName, trainStatusTag, type StatusTag } from '@/pages/home/components/rows'
 import type { CategoryNode, FilterNotification, FilterParam } from '@/types/filter'
 import type { TrainingItem, TrainingListQuery } from '@/types/training'
@@ -94,7 +94,7 @@ export function trainingCard(row: TrainingItem): TrainingCard {
 }
 
 /** The page a card opens, with the row's user type beside its id for the rating tab. */
-export function trainingUrl(row: TrainingItem): string {
+export function trainingUrl(row: TrainingItem): PageAddress {
   const path = row.trainScope === 'outer' ? 'pages/training-learning/outerIndex' : 'pages/training-learning/index'
   return pageUrl(path, { trainId: row.id, userType: row.userType })
 }

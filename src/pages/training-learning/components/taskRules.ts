@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs'
 import { serverDayjs, formatServerDate } from '@/common/serverDate'
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 import { numberOrZero, truthyFlag } from '@/common/wireValues'
 import type { ScheduleItem } from '@/types/training'
 import { sameCode } from '../projectRules'
@@ -35,7 +35,7 @@ export interface OfflineTask extends Common {
   address: string
   /** None when no leave may be asked for. */
   leave: TaskButton | null
-  leaveUrl: string
+  leaveUrl: PageAddress
 }
 
 export interface OnlineTask extends Common {
@@ -43,7 +43,7 @@ export interface OnlineTask extends Common {
   dates: string
   button: TaskButton
   /** Where a tap on the card or the button leads; null while barred or ended. */
-  url: string | null
+  url: PageAddress | null
 }
 
 export type TaskView = OfflineTask | OnlineTask

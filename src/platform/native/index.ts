@@ -1,0 +1,48 @@
+/**
+ * The native shell's platform: puts the Capacitor plugins behind the platform interfaces. Loaded
+ * only inside the shell (see ../shell.ts), so the browser build never carries the plugins.
+ */
+import { Capacitor } from '@capacitor/core'
+import { App } from '@capacitor/app'
+import { AppLauncher } from '@capacitor/app-launcher'
+import { Clipboard } from '@capacitor/clipboard'
+import { FileTransfer } from '@capacitor/file-transfer'
+import { Filesystem } from '@capacitor/filesystem'
+import { ScreenOrientation } from '@capacitor/screen-orientation'
+import { KeepAwake } from '@capacitor-community/keep-awake'
+import { FileOpener } from '@capacitor-community/file-opener'
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'
+import { baseUrl } from '@/config'
+import { reportForeground } from '../app'
+import { setClipboardWriter } from '../clipboard'
+import { setFileSaver } from '../download'
+import { setScreenAwake } from '../keepScreen'
+import { backPressed, onQuitPage } from '../navigation'
+import { setUrlOpener } from '../opener'
+import { setOrientationControl } from '../orientation'
+import { setPermissionPrompt } from '../permission'
+import { setAppRuntime } from '../runtime'
+import { setScanner } from '../scanner'
+import { installBackKey, installPauseResume } from './backKey'
+import { nativeClipboard, nativeOrientation, nativePermissionPrompt, nativeScanner, nativeScreenAwake, nativeUrlOpener } from './device'
+import { nativeFileSaver } from './files'
+import { nativeRuntime } from './runtime'
+
+export async function installNativePlatform(): Promise<void> {
+  const platform = Capacitor.getPlatform()
+  const gateway = baseUrl.url
+  const files = { transfer: FileTransfer, filesystem: Filesystem, opener: FileOpener }
+  // The one step that asks the shell first: if it fails, nothing has been replaced yet.
+  const runtime = await nativeRuntime({ ...files, app: App, platform, reload: () => window.location.reload() })
+
+  setUrlOpener(nativeUrlOpener(AppLauncher, gateway))
+  setClipboardWriter(nativeClipboard(Clipboard))
+  setOrientationControl(nativeOrientation(ScreenOrientation))
+  setScreenAwake(nativeScreenAwake(KeepAwake))
+  setScanner(nativeScanner(BarcodeScanner, platform))
+  setPermissionPrompt(nativePermissionPrompt(BarcodeScanner, Filesystem), { storage: true })
+  setFileSaver(nativeFileSaver({ ...files, gateway }))
+  setAppRuntime(runtime)
+  await installPauseResume(App, reportForeground)
+  await installBackKey(App, { backPressed, onQuitPage })
+}
