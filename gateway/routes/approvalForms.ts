@@ -177,8 +177,9 @@ export function registerApprovalForms(app: Hono<GatewayEnv>): void {
       const sentId = text(body.id ?? body.applyId)
       const saved = saveForm(kind, currentUser(c).user_id, storedRecord(kind, body), sentId || undefined)
       if (typeof saved !== 'string') return refuse(c, saved.refused)
-      // Kind 2 answers its record as `applyId`, the others as `id`.
-      return ok(c, kind === '2' ? { applyId: saved, applyType: formKey } : { id: saved, applyType: formKey })
+      // Kind 2 answers its record as `applyId`, the others as `id`; the tutor service names no form key.
+      if (kind === '2') return ok(c, { applyId: saved, applyType: formKey })
+      return ok(c, kind === '8' ? { id: saved } : { id: saved, applyType: formKey })
     })
   }
 
