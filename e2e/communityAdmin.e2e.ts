@@ -52,6 +52,11 @@ test('the manager passes and rejects waiting topics and narrows the queue to a r
   await expect(reviewCard(page, '培训签到二维码失效怎么办？')).toBeVisible()
   await expect(reviewCard(page, oldTitle)).toHaveCount(0)
 
+  // The author's name opens that user's profile.
+  await reviewCard(page, '培训签到二维码失效怎么办？').locator('.review__name').click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/othersInfo')
+  expect(new URL(page.url()).hash).toContain('id=10001')
+
   // The passed topic is published in its zone.
   await page.goto('/mobile/#/pages/community/specialZoneDetail?id=301')
   await expect(zonePage(page).locator('.card').filter({ hasText: '客户现场无法登录，求助专家' })).toBeVisible()

@@ -89,6 +89,11 @@ test('the privacy prompt shows before the first page in the shell, as in the bro
   await expect(page.locator('section.tv-frame')).toHaveCount(0)
   // The native forms are in place behind the prompt: the shell was asked for the installed version.
   expect((await shell.callsOf('App', 'getInfo')).length).toBe(1)
+  // An agreement link leaves through the system opener, as a new tab would in a browser.
+  await prompt.getByRole('link', { name: '《隐私政策》' }).evaluate((a: HTMLAnchorElement) => (a.href = 'https://agreements.tovelin.example/mobile/#/pages/privacyPolicy/privacyPolicy'))
+  await prompt.getByRole('link', { name: '《隐私政策》' }).click()
+  await expect.poll(async () => (await shell.callsOf('AppLauncher', 'openUrl')).map((c) => c.options)).toEqual([{ url: 'https://agreements.tovelin.example/mobile/#/pages/privacyPolicy/privacyPolicy' }])
+  await expect(prompt).toBeVisible()
   await prompt.getByRole('button', { name: '我知道了' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
 })

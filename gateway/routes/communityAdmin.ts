@@ -7,7 +7,7 @@ import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
-import { ban, banEnd, byNewest, community, follows, isExpert, liftBan, managesZone, membersOf, person, topicOf, zoneOf } from '../state/community'
+import { ban, banEnd, byNewest, community, dayKey, follows, isExpert, liftBan, managesZone, membersOf, person, topicOf, zoneOf } from '../state/community'
 
 const MM = '/mobile/api/margin//v1/community/'
 
@@ -16,11 +16,6 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 /** The ban lengths the app offers, in hours. */
 export const BAN_HOURS = [1, 24, 168, 720]
 
-/** A date of the request as "YYYY-MM-DD", so that texts compare as dates; '' for none. */
-function dayKey(v: unknown): string {
-  const m = /^(\d{1,4})-(\d{1,2})-(\d{1,2})/.exec(text(v).trim())
-  return m ? `${m[1].padStart(4, '0')}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : ''
-}
 
 const NOT_MANAGER = '只有专区管理员可以操作'
 

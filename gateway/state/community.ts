@@ -46,6 +46,15 @@ onReset(() => {
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
+/**
+ * A date of a request as "YYYY-MM-DD", or '' for none. The app's date wheels start at the year 1, so
+ * "999-01-01" arrives unpadded; padded, the texts compare as dates.
+ */
+export function dayKey(v: unknown): string {
+  const m = /^(\d{1,4})-(\d{1,2})-(\d{1,2})/.exec(text(v).trim())
+  return m ? `${m[1].padStart(4, '0')}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : ''
+}
+
 /** The community's record of a user: its own, or one made from the account. */
 export function person(userId: string): SeedPerson {
   const found = community.people.find((p) => p.userId === userId)

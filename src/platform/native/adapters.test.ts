@@ -5,6 +5,7 @@ import { httpsAddress } from './address'
 import { installBackKey, SECOND_PRESS_MS } from './backKey'
 import { nativeClipboard, nativePermissionPrompt, nativeScanner, nativeUrlOpener } from './device'
 import { nativeFileSaver } from './files'
+import { installLinkGuard } from './links'
 import { nativeRuntime, versionOf } from './runtime'
 
 vi.mock('@capacitor/filesystem', () => ({ Directory: { Cache: 'CACHE' } }))
@@ -210,5 +211,46 @@ describe('the back key', () => {
     k.press(SECOND_PRESS_MS - 1)
     expect(k.app.exitApp).toHaveBeenCalledTimes(1)
     expect(k.deps.backPressed).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('links in the shell', () => {
+  function tap(href: string, deps = { open: vi.fn(() => true), openPage: vi.fn() }) {
+    const stop = installLinkGuard(document, deps)
+    const link = document.createElement('a')
+    link.setAttribute('href', href)
+    link.appendChild(document.createElement('span'))
+    document.body.appendChild(link)
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    link.firstChild!.dispatchEvent(event)
+    link.remove()
+    stop()
+    return { deps, followed: !event.defaultPrevented }
+  }
+
+  it.each([
+    ['https://news.example.com/a?b=1', 'https://news.example.com/a?b=1'],
+    ['http://news.example.com/a', 'http://news.example.com/a'],
+    ['tel:4000000001', 'tel:4000000001'],
+  ])('an outside link %s goes to the opener, not the web view', (href, opened) => {
+    const { deps, followed } = tap(href)
+    expect(followed).toBe(false)
+    expect(deps.open).toHaveBeenCalledWith(opened)
+  })
+
+  it("a link to one of the app's own pages opens that page in the app", () => {
+    const { deps, followed } = tap(window.location.origin + '/mobile/#/pages/privacyPolicy/privacyPolicy')
+    expect(followed).toBe(false)
+    expect(deps.openPage).toHaveBeenCalledWith('/pages/privacyPolicy/privacyPolicy')
+    expect(deps.open).not.toHaveBeenCalled()
+  })
+
+  it('hash routes and other links of the app itself are left to the web view', () => {
+    for (const href of ['#/pages/home/index', '/mobile/static/logo.png']) {
+      const { deps, followed } = tap(href)
+      expect(followed).toBe(true)
+      expect(deps.open).not.toHaveBeenCalled()
+      expect(deps.openPage).not.toHaveBeenCalled()
+    }
   })
 })

@@ -51,7 +51,7 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => ({ BarcodeScanner: fake.Barco
 vi.mock('@/config', () => ({ baseUrl: { url: 'https://gateway.tovelin.example' } }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('../ui', () => ui)
-const nav = vi.hoisted(() => ({ backPressed: vi.fn(), onQuitPage: vi.fn(() => false) }))
+const nav = vi.hoisted(() => ({ backPressed: vi.fn(), onQuitPage: vi.fn(() => false), navigateTo: vi.fn(async () => undefined) }))
 vi.mock('../navigation', () => nav)
 
 import { reportForeground, setForegroundHandler } from '../app'
@@ -94,6 +94,16 @@ describe('the native platform behind the app’s functions', () => {
     expect(fake.AppLauncher.openUrl).toHaveBeenLastCalledWith({ url: 'https://apps.example.com/tovelin' })
     fake.AppLauncher.openUrl.mockClear()
     expect(openURL('http://apps.example.com/tovelin')).toBe(false)
+    expect(fake.AppLauncher.openUrl).not.toHaveBeenCalled()
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '链接地址无效', icon: 'none' })
+  })
+
+  it('sends a tapped outside link through the same opener', () => {
+    fake.AppLauncher.openUrl.mockClear()
+    const link = Object.assign(document.createElement('a'), { href: 'http://news.example.com/a', textContent: 'a' })
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
     expect(fake.AppLauncher.openUrl).not.toHaveBeenCalled()
     expect(ui.showToast).toHaveBeenCalledWith({ title: '链接地址无效', icon: 'none' })
   })

@@ -17,8 +17,8 @@ import { reportForeground } from '../app'
 import { setClipboardWriter } from '../clipboard'
 import { setFileSaver } from '../download'
 import { setScreenAwake } from '../keepScreen'
-import { backPressed, onQuitPage } from '../navigation'
-import { setUrlOpener } from '../opener'
+import { backPressed, navigateTo, onQuitPage, type PageAddress } from '../navigation'
+import { openURL, setUrlOpener } from '../opener'
 import { setOrientationControl } from '../orientation'
 import { setPermissionPrompt } from '../permission'
 import { setAppRuntime } from '../runtime'
@@ -26,6 +26,7 @@ import { setScanner } from '../scanner'
 import { installBackKey, installPauseResume } from './backKey'
 import { nativeClipboard, nativeOrientation, nativePermissionPrompt, nativeScanner, nativeScreenAwake, nativeUrlOpener } from './device'
 import { nativeFileSaver } from './files'
+import { installLinkGuard } from './links'
 import { nativeRuntime } from './runtime'
 
 export async function installNativePlatform(): Promise<void> {
@@ -43,6 +44,8 @@ export async function installNativePlatform(): Promise<void> {
   setPermissionPrompt(nativePermissionPrompt(BarcodeScanner, Filesystem), { storage: true })
   setFileSaver(nativeFileSaver({ ...files, gateway }))
   setAppRuntime(runtime)
+  // A page the table does not hold is refused by the navigation itself.
+  installLinkGuard(document, { open: openURL, openPage: (url) => void navigateTo({ url: url as PageAddress }).catch(() => undefined) })
   await installPauseResume(App, reportForeground)
   await installBackKey(App, { backPressed, onQuitPage })
 }
