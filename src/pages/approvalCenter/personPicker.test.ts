@@ -178,6 +178,19 @@ describe('organisation tree', () => {
     expect(picker.state.keyword).toBe('')
   })
 
+  it('tells an empty level only once it has answered', async () => {
+    const { picker, org } = setup()
+    picker.start()
+    expect(picker.levelReady.value).toBe(false)
+    org[0].answer.reject(new Error('offline'))
+    await flush()
+    expect(picker.levelReady.value).toBe(false)
+    picker.orgClear()
+    org[1].answer.resolve(envelope({ orgs: [], users: [] }))
+    await flush()
+    expect(picker.levelReady.value).toBe(true)
+  })
+
   it('a crumb drops the trail after it and reloads that level', async () => {
     const { picker, org } = setup()
     picker.start()

@@ -212,6 +212,8 @@ export function createPersonPicker(deps: PickerDeps) {
     external,
     externalRows,
     count: computed(() => selected().length),
+    /** The level shown has answered: before that (or after a failure) there is no empty state to tell. */
+    levelReady: computed(() => level.status.value === 'ready'),
     checked,
     setTab,
     start,
