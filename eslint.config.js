@@ -4,7 +4,7 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'bench/out/**', 'public/**'] },
+  { ignores: ['dist/**', 'dist-native/**', 'android/**', 'ios/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'bench/out/**', 'public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -33,7 +33,24 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'vue-router', message: 'Navigate with navigateTo/redirectTo/… from @/platform/navigation.' }] },
+        { paths: [{ name: 'vue-router', message: 'Navigate with navigateTo/redirectTo/… from @/platform.' }] },
+      ],
+    },
+  },
+  {
+    // The page API comes from one entry; the stack, its router binding and the back button stay
+    // inside the frame. The entry, the app shell and the tests' set-up reach the modules themselves.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/router/**', 'src/platform/**', 'src/test/**', 'src/main.ts', 'src/App.vue', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'vue-router', message: 'Navigate with navigateTo/redirectTo/… from @/platform.' },
+            ...['navigation', 'page', 'ui'].map((m) => ({ name: `@/platform/${m}`, message: "Take the page API from '@/platform'." })),
+          ],
+        },
       ],
     },
   },

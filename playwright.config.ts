@@ -8,6 +8,8 @@ const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(6, availa
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Builds the app for the tests first when dist/ holds no current test build.
+  globalSetup: './e2e/testBuild.ts',
   timeout: 30000,
   expect: { timeout: 7000 },
   fullyParallel: true,

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config'
+import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -10,8 +11,21 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 const gateway = process.env.GATEWAY_URL ?? 'http://localhost:8787'
 
-export default defineConfig({
-  base: '/mobile/',
+/**
+ * The native shells load the app from their own origin, so their build ("--mode native") uses
+ * relative asset paths and needs the gateway's https address: there is no gateway on that origin.
+ */
+function nativeBuild(mode: string): boolean {
+  if (mode !== 'native') return false
+  const base = loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL ?? ''
+  if (!/^https:\/\//.test(base)) {
+    throw new Error('The native build needs VITE_BASE_URL set to the gateway\'s https address (in .env.native.local or the environment).')
+  }
+  return true
+}
+
+export default defineConfig(({ mode }) => ({
+  base: nativeBuild(mode) ? './' : '/mobile/',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   plugins: [
     vue(),
@@ -40,7 +54,7 @@ export default defineConfig({
     },
   },
   build: {
-    outDir: 'dist',
+    outDir: mode === 'native' ? 'dist-native' : 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 800,
   },
@@ -53,4 +67,4 @@ export default defineConfig({
     // Vant's components import their CSS; let Vite handle them in component tests.
     server: { deps: { inline: ['vant'] } },
   },
-})
+}))

@@ -100,3 +100,21 @@ test('an outer training opened from its page shows its card; a tutor certificati
   await page.getByRole('button', { name: '确定' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/approvalCenter/index')
 })
+
+test('a field is checked when it is left and when it changes, and its message moves nothing below', async ({ page }) => {
+  await page.goto('/mobile/#/pages/approvalCenter/applyDetail?index=9')
+  const name = field(page, '课程名称').locator('input')
+  const next = field(page, '开发方式').locator('input')
+  await name.focus()
+  const before = (await next.boundingBox())?.y
+  await name.blur()
+  await expect(topFrame(page).getByText('请输入课程名称')).toBeVisible()
+  expect((await next.boundingBox())?.y).toBe(before)
+  await name.fill('新课')
+  await expect(topFrame(page).getByText('请输入课程名称')).toHaveCount(0)
+  await name.fill('')
+  await expect(topFrame(page).getByText('请输入课程名称')).toBeVisible()
+  // The tap that left the field lands: the picker opens.
+  await next.click()
+  await expect(page.locator('.van-picker:visible')).toBeVisible()
+})

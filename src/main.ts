@@ -13,6 +13,7 @@ import { installHttp } from './common/http/httpInterceptor'
 import * as nav from './platform/navigation'
 import { armBackButton, bindRouter, installBackButton } from './platform/navigation'
 import { installLaunch } from './common/launch'
+import { startPlatform } from './platform/shell'
 import './theme.css'
 
 // The back button must be intercepted before the router starts listening to the history.
@@ -34,18 +35,23 @@ app.use(pinia)
 installHttp(app)
 // the launch hook (password-free sign-in inside the host app) and the quit-page back key
 installLaunch()
-// 8. mount: the entry page opens
-app.mount('#app')
-void router.isReady().then(() => armBackButton())
+// 8. mount: the entry page opens, once the platform is chosen (the native shell's forms in place)
+void startPlatform().then(() => {
+  app.mount('#app')
+  void router.isReady().then(() => armBackButton())
+})
 
-// The navigations, for the browser tests and for debugging in a web view; they pass the guard like any other.
-;(window as unknown as { __tovelinNav: unknown }).__tovelinNav = {
-  navigateTo: nav.navigateTo,
-  redirectTo: nav.redirectTo,
-  reLaunch: nav.reLaunch,
-  switchTab: nav.switchTab,
-  navigateBack: nav.navigateBack,
-  getCurrentPages: nav.getCurrentPages,
+// The navigations, for the browser tests and for debugging; they pass the guard like any other. Only
+// development and test builds have them (`vite build --mode test`): a shipped build leaves them out.
+if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
+  ;(window as unknown as { __tovelinNav: unknown }).__tovelinNav = {
+    navigateTo: nav.navigateTo,
+    redirectTo: nav.redirectTo,
+    reLaunch: nav.reLaunch,
+    switchTab: nav.switchTab,
+    navigateBack: nav.navigateBack,
+    getCurrentPages: nav.getCurrentPages,
+  }
 }
 
 declare module 'vue' {

@@ -372,9 +372,11 @@ describe('saving application records', () => {
 
   it('answers kind 2 with applyId, names course developers, and refuses another user', async () => {
     expect((await save('/api/manage/v1/train/applyJoinOuterTrain', { trainId: 't1' })).response).toMatchObject({ applyId: expect.any(String), applyType: 'TrainOuterApplyJoin' })
+    // The tutor service answers without a form key: the form falls back to the kind's own.
+    expect((await save('/api/margin/v1/web/tutor/auth/apply/add', { workYear: 5 })).response).toEqual({ id: expect.any(String) })
     const dev = await save('/api/margin/v1/web/course/dev/apply/add', { courseName: '新课', leaders: [{ userId: '10002', duty: '课程设计' }] })
     const record = (await request('GET', `/api/margin/v1/web/course/dev/apply/detail?id=${dev.response.id}`, lilei)).json.response as unknown as { leaders: unknown[] }
-    expect(record.leaders).toEqual([{ userName: '韩梅梅', dept: '', position: '', duty: '课程设计' }])
+    expect(record.leaders).toEqual([{ userId: '10002', userName: '韩梅梅', dept: '', position: '', duty: '课程设计' }])
     expect((await request('POST', '/api/margin/v1/doctorStudyApply/add', lilei, { userId: '10002' })).status).toBe(403)
   })
 })

@@ -12,6 +12,8 @@ import { approvals, canRead, readForm, saveForm } from '../state/approval'
 import { OUTER_TRAINING_IDS, SCHEDULE_TRAINING, seedProjects, seedSchedule } from '../seed/training'
 import { approvalDirectory } from '../seed/approval'
 import { personOf } from '../seed/approval'
+import { pickedPerson } from '../seed/approvalPeople'
+import { registerApprovalPeople } from './approvalPeople'
 
 const MANAGE = '/api/manage/v1/'
 const MARGIN = '/api/margin/v1/'
@@ -55,19 +57,31 @@ const SAVES: readonly [string, string, string][] = [
   [MARGIN + 'trainingOuterBuy/add', '10', 'applyTrainingOuterBuy'],
 ]
 
-/** The record as its read answers it: course developers named as the read shows them. */
+/** A person of the directory, the organisation tree or the external persons; the id stands as the name of anyone else. */
+function personRecord(userId: string): { name: string; birthDate: string; dept: string; post: string } {
+  const picked = pickedPerson(userId)
+  if (picked) return picked
+  try {
+    return { name: personOf(userId).name, birthDate: '', dept: '', post: '' }
+  } catch {
+    return { name: userId, birthDate: '', dept: '', post: '' }
+  }
+}
+
+/** The record as its read answers it: the persons sent out and the course developers named as the read shows them. */
 function storedRecord(kind: string, body: Record<string, unknown>): Record<string, unknown> {
   const { id: _id, applyId: _applyId, ...record } = body
+  const entries = (list: unknown) => (Array.isArray(list) ? list : []).map((e) => (e && typeof e === 'object' ? (e as Record<string, unknown>) : {}))
   if (kind === '9' && Array.isArray(record.leaders)) {
-    record.leaders = record.leaders.map((l) => {
-      const leader = (l ?? {}) as { userId?: unknown; duty?: unknown }
-      let userName = text(leader.userId)
-      try {
-        userName = personOf(text(leader.userId)).name
-      } catch {
-        // a person of another directory keeps the id as the name
-      }
-      return { userName, dept: '', position: '', duty: text(leader.duty) }
+    record.leaders = entries(record.leaders).map((leader) => {
+      const person = personRecord(text(leader.userId))
+      return { userId: text(leader.userId), userName: person.name, dept: person.dept, position: person.post, duty: text(leader.duty) }
+    })
+  }
+  if (kind === '5' && Array.isArray(record.trainOuterSendJoins)) {
+    record.trainOuterSendJoins = entries(record.trainOuterSendJoins).map((joined) => {
+      const person = personRecord(text(joined.userId))
+      return { userId: text(joined.userId), name: person.name, birthDate: person.birthDate, dept: person.dept, postionName: person.post, workYear: text(joined.workYear), remark: text(joined.remark) }
     })
   }
   return record
@@ -155,6 +169,7 @@ function registerLookups(app: Hono<GatewayEnv>): void {
 
 export function registerApprovalForms(app: Hono<GatewayEnv>): void {
   registerLookups(app)
+  registerApprovalPeople(app)
   for (const [path, kind, formKey] of SAVES) {
     app.post(path, requireSelf(['userId', 'createUser']), async (c) => {
       const body = await params(c)
@@ -162,8 +177,9 @@ export function registerApprovalForms(app: Hono<GatewayEnv>): void {
       const sentId = text(body.id ?? body.applyId)
       const saved = saveForm(kind, currentUser(c).user_id, storedRecord(kind, body), sentId || undefined)
       if (typeof saved !== 'string') return refuse(c, saved.refused)
-      // Kind 2 answers its record as `applyId`, the others as `id`.
-      return ok(c, kind === '2' ? { applyId: saved, applyType: formKey } : { id: saved, applyType: formKey })
+      // Kind 2 answers its record as `applyId`, the others as `id`; the tutor service names no form key.
+      if (kind === '2') return ok(c, { applyId: saved, applyType: formKey })
+      return ok(c, kind === '8' ? { id: saved } : { id: saved, applyType: formKey })
     })
   }
 

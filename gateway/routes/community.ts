@@ -27,6 +27,7 @@ import {
 import { registerCommunityPost } from './communityPost'
 import { registerCommunityZone } from './communityZone'
 import { registerCommunityProfile } from './communityProfile'
+import { registerCommunityAdmin } from './communityAdmin'
 
 const M = '/mobile/api/margin/v1/community/'
 const MM = '/mobile/api/margin//v1/community/'
@@ -39,6 +40,7 @@ export function registerCommunity(app: Hono<GatewayEnv>): void {
   registerCommunityPost(app)
   registerCommunityZone(app)
   registerCommunityProfile(app)
+  registerCommunityAdmin(app)
   app.get(MM + 'area/queryHotTopics', async (c) => {
     const p = await params(c)
     const me = currentUser(c).user_id

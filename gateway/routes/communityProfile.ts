@@ -6,18 +6,12 @@ import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, pageOf, params } from '../core/envelope'
-import { byNewest, community, isExpert, person, publishedTopics, replyOf, topicOf, topicView, zoneOf } from '../state/community'
+import { byNewest, community, dayKey, isExpert, person, publishedTopics, replyOf, topicOf, topicView, zoneOf } from '../state/community'
 import { TEXT_ZERO_NOTICE, type SeedReply } from '../seed/community'
 
 const MM = '/mobile/api/margin//v1/community/'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-// The picker's years run from 1, so "999-01-01" arrives unpadded; padding makes the texts compare as dates.
-function dayKey(v: unknown): string {
-  const m = /^(\d{1,4})-(\d{1,2})-(\d{1,2})/.exec(text(v).trim())
-  return m ? `${m[1].padStart(4, '0')}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : ''
-}
 
 function noticeView(r: SeedReply) {
   const writer = person(r.userId)

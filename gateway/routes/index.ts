@@ -28,11 +28,13 @@ import { registerTaskLists } from './taskLists'
 import { registerQuestionnaire } from './questionnaire'
 import { registerLearningMap } from './learningMap'
 import { registerTraining } from './training'
+import { registerTrainingClass } from './trainingClass'
 import { registerCategory } from './category'
 import { registerLive } from './live'
 import { registerKnowledge } from './knowledge'
 import { registerPortal } from './portal'
 import { registerRanking } from './ranking'
+import { registerSearch } from './search'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -69,9 +71,11 @@ export const areas: AreaRoutes[] = [
   registerQuestionnaire,
   registerLearningMap,
   registerTraining,
+  registerTrainingClass,
   registerCategory,
   registerLive,
   registerKnowledge,
   registerPortal,
   registerRanking,
+  registerSearch,
 ]

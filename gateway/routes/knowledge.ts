@@ -157,12 +157,15 @@ export function registerKnowledge(app: Hono<GatewayEnv>): void {
   const list = async (c: Context) => {
     const p = await params(c)
     const name = text(p.knowledgeName).trim()
+    // The knowledge-system search finds items by the name of their knowledge system.
+    const systemName = text(p.knowledgeSystemName).trim()
     const catalogs = text(p.catalogId) ? subtreeIds(catalogTree, text(p.catalogId)) : null
     const systems = text(p.knowledgeSystemId) ? subtreeIds(systemTree, text(p.knowledgeSystemId)) : null
     const rows = knowledgeState.items.filter(
       (k) =>
         k.status === 'published' &&
         (!name || k.resName.includes(name)) &&
+        (!systemName || leafName(k.knowledgeSystemId).includes(systemName)) &&
         (!catalogs || catalogs.has(k.catalogId)) &&
         (!systems || systems.has(k.knowledgeSystemId)),
     )

@@ -10,6 +10,7 @@ import type { GatewayEnv } from '../app'
 import { ok, pageOf, params, refuse } from '../core/envelope'
 import { newsFileUrl, PORTAL_FILES_PATH, ruleFileUrl, seedTaughtCourses, type SeedLecturer, type SeedNews } from '../seed/portal'
 import { portal } from '../state/portal'
+import { searchState } from '../state/search'
 
 const MANAGE = '/mobile/api/manage/v1'
 const staticDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../public/static')
@@ -67,7 +68,8 @@ export function registerPortal(app: Hono<GatewayEnv>): void {
 
   app.get(`${MANAGE}/web/newsInfo`, async (c) => {
     const id = text((await params(c)).id)
-    const found = portal.news.find((n) => n.id === id)
+    // The search's own news items open here too.
+    const found = portal.news.find((n) => n.id === id) ?? searchState.news.find((n) => n.id === id)
     if (!found) return refuse(c, '新闻不存在', 404)
     found.hits = Number(found.hits || 0) + 1
     return ok(c, {

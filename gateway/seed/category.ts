@@ -23,6 +23,8 @@ export const KNOWLEDGE_SYSTEM = {
   generalManagement: '8202',
   communication: '8203',
   dataAnalysis: '8204',
+  /** The third level: under 数据分析. */
+  dataVisualisation: '8205',
   culture: '8301',
 } as const
 
@@ -33,7 +35,7 @@ export function seedKnowledgeSystems(): SeedCategoryNode[] {
     node(k.management, '管理体系', '0', [
       node(k.generalManagement, '通用管理', k.management),
       node(k.communication, '沟通协作', k.management),
-      node(k.dataAnalysis, '数据分析', k.management),
+      node(k.dataAnalysis, '数据分析', k.management, [node(k.dataVisualisation, '数据可视化', k.dataAnalysis)]),
     ]),
     node(k.culture, '企业文化', '0'),
   ]

@@ -121,6 +121,13 @@ export function seedPeople(): SeedPerson[] {
       isExpert: '1',
       expert: { introduce: '培训中心课程设计负责人，关注新员工成长与销售技巧。', rewarded: '2025年度最佳课程设计奖。' },
     },
+    // members of zone B who only read there
+    { userId: '10051', name: '周杰', avatarUrl: avatar(2), orgName: '销售一部', isExpert: null },
+    { userId: '10052', name: '吴敏', avatarUrl: avatar(3), orgName: '销售二部', isExpert: null },
+    { userId: '10053', name: '郑浩', avatarUrl: avatar(4), orgName: '大客户部', isExpert: null },
+    { userId: '10054', name: '冯琳', avatarUrl: avatar(5), orgName: '渠道部', isExpert: null },
+    { userId: '10055', name: '何川', avatarUrl: '', orgName: '销售一部', isExpert: null },
+    { userId: '10056', name: '许静', avatarUrl: avatar(1), orgName: '商务部', isExpert: null },
   ]
 }
 
@@ -141,7 +148,8 @@ export function seedZones(): SeedZone[] {
       name: '销售实战交流',
       headImg: zonePic(2),
       introduce: '分享客户拜访、谈判与签单的实战经验。',
-      baseFocus: 88,
+      // 92 followers in all: these and the seeded follows
+      baseFocus: 84,
       isExpert: 0,
       postRule: false,
       managers: ['10045', MANAGER],
@@ -180,6 +188,19 @@ export function seedFollows(): SeedFollow[] {
     { userId: '10041', areaId: ZONE_B },
     { userId: '10042', areaId: '305' },
     { userId: '10043', areaId: ZONE_B },
+    { userId: '10051', areaId: ZONE_B },
+    { userId: '10052', areaId: ZONE_B },
+    { userId: '10053', areaId: ZONE_B },
+    { userId: '10054', areaId: ZONE_B },
+  ]
+}
+
+/** Members of a zone besides its followers, writers and banned users (who are members anyway). */
+export function seedMembers(): SeedFollow[] {
+  return [
+    { userId: EXPERT, areaId: ZONE_B },
+    { userId: '10055', areaId: ZONE_B },
+    { userId: '10056', areaId: ZONE_B },
   ]
 }
 
@@ -222,6 +243,8 @@ export function seedTopics(): SeedTopic[] {
     topic({ id: '5013', areaId: ZONE_A, userId: '10044', title: '离线模式支持哪些功能？', content: '现场网络不好，想了解离线能用到什么程度。', createTime: day(-11, '16:00:00') }),
     // zone A: the demo user's own topic waiting for review
     topic({ id: '5014', areaId: ZONE_A, userId: DEMO, title: '培训签到二维码失效怎么办？', content: '上周培训的签到二维码扫出来提示失效。', createTime: day(0, '08:30:00'), status: 0 }),
+    // zone A: the review queue (with 5014 twelve topics, two pages)
+    ...reviewQueue(),
     // zone B
     topic({ id: '5101', areaId: ZONE_B, userId: DEMO, title: '第一次独立拜访客户的心得', content: '提前准备三个问题，比准备三十页材料更有用。', createTime: day(0, '09:10:00'), hits: others(3), collects: others(1) }),
     topic({ id: '5102', areaId: ZONE_B, userId: '10043', title: '如何应对客户压价', content: '先确认客户的真实预算，再谈价值，不要一开始就让价。', createTime: day(0, '07:45:00'), hits: [...others(7), DEMO], collects: others(2) }),
@@ -235,6 +258,26 @@ export function seedTopics(): SeedTopic[] {
     topic({ id: '5203', areaId: '306', userId: '10043', title: '本月共读：《高效能人士的七个习惯》', content: '读完第一部分，最有感触的是以终为始。', createTime: day(-5, '20:00:00'), hits: others(5) }),
     topic({ id: '5204', areaId: '310', userId: EXPERT, title: '接口限流的几种做法', content: '令牌桶、漏桶和固定窗口各有适用场景。', createTime: day(-6, '21:10:00'), hits: others(9), collects: others(4) }),
     topic({ id: '5205', areaId: '312', userId: MANAGER, title: '年会节目征集', content: '欢迎各部门报名年会节目，截止到月底。', createTime: day(-13, '10:00:00'), hits: others(18) }),
+  ]
+}
+
+/** Topics waiting for a manager's decision: eleven more in zone A, two in zone B from before its rule was lifted. */
+function reviewQueue(): SeedTopic[] {
+  const waiting = (t: T) => topic({ ...t, status: 0 })
+  return [
+    waiting({ id: '5301', areaId: ZONE_A, userId: '10041', title: '客户现场无法登录，求助专家', content: '客户现场统一认证登录后一直跳回登录页，日志里提示票据过期，服务器时间已经校准过。', expertHelp: 1, createTime: day(0, '07:50:00') }),
+    waiting({ id: '5302', areaId: ZONE_A, userId: '10042', title: '发票模块升级后的界面截图', content: '升级后发票模块多了批量开票入口，截图如下。', imgUrl: [pic(2), pic(4)].join(','), createTime: day(-1, '15:20:00') }),
+    waiting({ id: '5303', areaId: ZONE_A, userId: '10043', title: '演示环境的数据多久重置一次？', content: '上次演示前一天刚录的数据，第二天就没了。', createTime: day(-2, '09:40:00') }),
+    waiting({ id: '5304', areaId: ZONE_A, userId: '10044', title: '移动端能否离线查看课件', content: '车间里信号差，想提前下载课件。', createTime: day(-3, '13:00:00') }),
+    waiting({ id: '5305', areaId: ZONE_A, userId: '10041', title: '报表权限与数据权限的区别', content: '同一个角色能看到报表却看不到明细，是哪里没配？', createTime: day(-4, '10:10:00') }),
+    waiting({ id: '5306', areaId: ZONE_A, userId: '10042', title: '审批流程里的抄送人能撤回吗', content: '抄送发错了人，能否撤回抄送？', createTime: day(-5, '16:30:00') }),
+    waiting({ id: '5307', areaId: ZONE_A, userId: '10043', title: '新版本的发布说明在哪里看', content: '找不到本次版本的发布说明文档。', createTime: day(-6, '11:45:00') }),
+    waiting({ id: '5308', areaId: ZONE_A, userId: '10044', title: '导入模板的日期格式', content: '导入员工信息时日期列总是报格式错误。', createTime: day(-8, '14:05:00') }),
+    waiting({ id: '5309', areaId: ZONE_A, userId: '10051', title: '接口文档的示例过期了', content: '签名算法的示例还是旧版本的。', createTime: day(-10, '09:15:00') }),
+    waiting({ id: '5310', areaId: ZONE_A, userId: '10052', title: '单点登录对接需要哪些参数', content: '客户要求对接他们的统一身份平台。', createTime: day(-12, '17:00:00') }),
+    waiting({ id: '5311', areaId: ZONE_A, userId: '10053', title: '试用期账号的功能限制', content: '试用账号有哪些功能不能用？', createTime: day(-15, '08:20:00') }),
+    waiting({ id: '5321', areaId: ZONE_B, userId: '10051', title: '季度冲刺的拜访计划模板', content: '整理了一份季度冲刺的拜访计划表，供大家参考。', createTime: day(-30, '10:00:00') }),
+    waiting({ id: '5322', areaId: ZONE_B, userId: '10052', title: '老客户续约的谈判要点', content: '续约时先回顾合作成果，再谈新需求。', createTime: day(-31, '15:00:00') }),
   ]
 }
 

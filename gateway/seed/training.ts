@@ -288,8 +288,11 @@ export function seedProjects(): SeedProject[] {
   ]
 }
 
-/** Outer trainings (applied for through the approval centre rather than signed up to). */
-export const OUTER_TRAINING_IDS = ['8009', '8015', '8016', '8017', '8018']
+/**
+ * Outer trainings (applied for through the approval centre rather than signed up to); the last two
+ * are the global search's own (gateway/seed/search.ts), which join the projects after a reset.
+ */
+export const OUTER_TRAINING_IDS = ['8009', '8015', '8016', '8017', '8018', '69101', '69102']
 
 /** Join states that hold before anything happens, per user; all others are "NotRegistered". */
 export function seedJoinStates(): Record<string, Record<string, SeedJoinState>> {

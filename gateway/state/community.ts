@@ -9,6 +9,7 @@ import {
   seedBans,
   seedExpertZones,
   seedFollows,
+  seedMembers,
   seedPeople,
   seedReplies,
   seedTopics,
@@ -28,6 +29,7 @@ export const community = {
   replies: [] as SeedReply[],
   follows: [] as SeedFollow[],
   bans: [] as SeedBan[],
+  members: [] as SeedFollow[],
   expertZones: [] as Array<{ userId: string; areaId: string }>,
 }
 
@@ -38,10 +40,20 @@ onReset(() => {
   community.replies = clone(seedReplies())
   community.follows = clone(seedFollows())
   community.bans = clone(seedBans())
+  community.members = clone(seedMembers())
   community.expertZones = clone(seedExpertZones())
 })
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/**
+ * A date of a request as "YYYY-MM-DD", or '' for none. The app's date wheels start at the year 1, so
+ * "999-01-01" arrives unpadded; padded, the texts compare as dates.
+ */
+export function dayKey(v: unknown): string {
+  const m = /^(\d{1,4})-(\d{1,2})-(\d{1,2})/.exec(text(v).trim())
+  return m ? `${m[1].padStart(4, '0')}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : ''
+}
 
 /** The community's record of a user: its own, or one made from the account. */
 export function person(userId: string): SeedPerson {
@@ -186,4 +198,26 @@ export function replyView(r: SeedReply, { inline = false } = {}): ReplyView {
 /** A topic is seen by everyone once published; while it waits, by its author and the zone's managers. */
 export function maySee(t: SeedTopic, userId: string): boolean {
   return t.status === 1 || t.userId === userId || managesZone(userId, t.areaId)
+}
+
+/** A zone's members: its followers, writers, managers, banned users and the seeded members, in that order. */
+export function membersOf(areaId: string): string[] {
+  const ids = [
+    ...community.follows.filter((f) => f.areaId === areaId).map((f) => f.userId),
+    ...community.topics.filter((t) => t.areaId === areaId).map((t) => t.userId),
+    ...(zoneOf(areaId)?.managers ?? []),
+    ...community.bans.filter((b) => b.areaId === areaId).map((b) => b.userId),
+    ...community.members.filter((m) => m.areaId === areaId).map((m) => m.userId),
+  ]
+  return [...new Set(ids)]
+}
+
+/** Bans the user in the zone from now for that many hours, replacing any ban there. */
+export function ban(userId: string, areaId: string, hours: number, now = Date.now()): void {
+  liftBan(userId, areaId)
+  community.bans.push({ userId, areaId, endAt: now + hours * 3600000 })
+}
+
+export function liftBan(userId: string, areaId: string): void {
+  community.bans = community.bans.filter((b) => !(b.userId === userId && b.areaId === areaId))
 }

@@ -173,5 +173,5 @@ export const searchKnowledgeList = (params: KnowledgeSearch = {}): Answer<PageDa
 // ---- server time ----------------------------------------------------------------------------------
 
 /** The personal record's endpoint without "/mobile"; callers read only its `time`. */
-export const currentTime = (params: Record<string, never> = {}): Answer<ServerTime> =>
+export const currentTime = (params: Record<string, never> = {}): Answer<{ time?: ServerTime }> =>
   http.get(MANAGE + 'personal/center/userInfo', params)

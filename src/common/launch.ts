@@ -6,8 +6,7 @@
  */
 import { onAppLaunch, inHostApp, setQuitHandler } from '@/platform/app'
 import { getOAuthCode } from '@/platform/hostBridge'
-import { switchTab } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
+import { switchTab, showToast } from '@/platform'
 import { getToken } from './localStorage'
 
 export function installLaunch(): void {

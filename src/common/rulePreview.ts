@@ -10,8 +10,7 @@ import { endsWithOneOf } from './fileKind'
 import { setStorage } from './localStorage'
 import { textOf } from './wireValues'
 import { isWebAddress } from './webAddress'
-import { navigateTo } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
+import { navigateTo, showToast } from '@/platform'
 import type { RuleFileItem } from '@/types/portal'
 
 export interface RulePreviewRecord {

@@ -5,7 +5,7 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: nav.navigateTo }))
 vi.mock('@/platform/ui', () => ({ showToast: ui.showToast }))
 
-import { openScannedText, routeOfScannedText } from './scanRoute'
+import { attendanceCodeOf, openScannedText, routeOfScannedText } from './scanRoute'
 
 const SIGNIN = '/pages/signin/index?trainId=8001&offlineTodoId=off-1_a'
 
@@ -31,8 +31,19 @@ describe('the scanned-text rule', () => {
     ['a look-alike path', '#/pages/signin/index2?trainId=1&offlineTodoId=2', null],
     ['a text without "#"', '/pages/signin/index?trainId=1&offlineTodoId=2', null],
     ['an empty text', '', null],
+    ['a script address', 'javascript:alert(1)#/pages/signin/index', null],
+    ['a script address after "#"', 'x#javascript:alert(1)//pages/signin/index?trainId=1&offlineTodoId=2', null],
+    ['a host-relative address after "#"', '#//evil.example/pages/signin/index?trainId=1&offlineTodoId=2', null],
+    ['a percent-encoded path', '#/pages%2Fsignin%2Findex?trainId=1&offlineTodoId=2', null],
+    ['a full-width "＃"', 'x＃/pages/signin/index?trainId=1&offlineTodoId=2', null],
+    ['a very long text', '#/pages/signin/index?trainId=1&offlineTodoId=' + 'x'.repeat(20000) + '%', null],
   ])('%s', (_name, text, route) => {
     expect(routeOfScannedText(text)).toBe(route)
+  })
+
+  it('gives the two ids of an attendance code, decoded, and nothing else', () => {
+    expect(attendanceCodeOf('#pages/signin/index?trainId=T%31&offlineTodoId=O1&userId=9')).toEqual({ trainId: 'T1', offlineTodoId: 'O1' })
+    expect(attendanceCodeOf(42)).toBeNull()
   })
 
   it('opens the sign-in page for an attendance code and nothing else; an unknown code gets the toast', () => {

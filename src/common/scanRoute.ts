@@ -5,9 +5,7 @@
  * text (another page, an outside address, no "#") opens nothing, so a printed code cannot send the
  * user to an arbitrary page or site.
  */
-import { navigateTo, pageUrl } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
-import type { PageAddress } from '@/platform/navigation'
+import { navigateTo, pageUrl, showToast, type PageAddress } from '@/platform'
 import type { PagePath } from '@/pages'
 
 export const SIGNIN_PAGE = 'pages/signin/index' satisfies PagePath
@@ -20,8 +18,13 @@ function single(query: URLSearchParams, key: string): string | null {
   return values.length === 1 && ID.test(values[0]) ? values[0] : null
 }
 
-/** The route a scanned text may open, or null when it names nothing this app opens from a code. */
-export function routeOfScannedText(text: unknown): PageAddress | null {
+export interface AttendanceCode {
+  trainId: string
+  offlineTodoId: string
+}
+
+/** The training and the class of an attendance code, or null when the text is no attendance code. */
+export function attendanceCodeOf(text: unknown): AttendanceCode | null {
   if (typeof text !== 'string') return null
   const parts = text.split('#')
   if (parts.length < 2) return null
@@ -38,7 +41,13 @@ export function routeOfScannedText(text: unknown): PageAddress | null {
   const trainId = single(query, 'trainId')
   const offlineTodoId = single(query, 'offlineTodoId')
   if (!trainId || !offlineTodoId) return null
-  return pageUrl(SIGNIN_PAGE, { trainId, offlineTodoId })
+  return { trainId, offlineTodoId }
+}
+
+/** The route a scanned text may open, or null when it names nothing this app opens from a code. */
+export function routeOfScannedText(text: unknown): PageAddress | null {
+  const code = attendanceCodeOf(text)
+  return code ? pageUrl(SIGNIN_PAGE, { trainId: code.trainId, offlineTodoId: code.offlineTodoId }) : null
 }
 
 /** Opens the page of a scanned text, or shows "无法识别的二维码" and opens nothing. */

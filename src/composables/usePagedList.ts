@@ -34,7 +34,7 @@
  */
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { recordsOf, wireNumber } from '@/common/wireValues'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/page'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
 import type { LoadMoreStatus } from '@/types/envelope'
 
 export interface EndInfo<Row = unknown> {

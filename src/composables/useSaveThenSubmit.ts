@@ -16,7 +16,7 @@
  * A rejected request (the response interceptor has told the user) keeps what was reached as well.
  */
 import { ref, type Ref } from 'vue'
-import { showToast } from '@/platform/ui'
+import { showToast } from '@/platform'
 import { useSingleFlight } from './useSingleFlight'
 
 type Id = string | number

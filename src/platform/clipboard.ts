@@ -3,7 +3,17 @@
  * context), else a hidden text field copied with the legacy command. Resolves true when the text was
  * written; shows nothing itself.
  */
+export type ClipboardWriter = (text: string) => Promise<boolean>
+
+let writer: ClipboardWriter | null = null
+
+/** Puts another clipboard behind `setClipboardData` (the native shell's); null brings the browser form back. */
+export function setClipboardWriter(next: ClipboardWriter | null): void {
+  writer = next
+}
+
 export async function setClipboardData({ data }: { data: string }, doc: Document = document): Promise<boolean> {
+  if (writer) return writer(data)
   const clipboard = doc.defaultView?.navigator?.clipboard
   if (clipboard && doc.defaultView?.isSecureContext) {
     try {

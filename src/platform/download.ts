@@ -30,12 +30,23 @@ export interface DownloadRequest {
   fileName: string
 }
 
+/** Another way of saving a file (the native shell's temporary file opened in the system viewer). */
+export type FileSaver = (request: DownloadRequest) => Promise<DownloadOutcome>
+
+let saver: FileSaver | null = null
+
+/** Puts another saver behind `downloadFile`; null brings the browser form back. */
+export function setFileSaver(next: FileSaver | null): void {
+  saver = next
+}
+
 /**
  * Downloads one file. Resolves with how it ended; rejects with a `DownloadError` for an address that is
  * not http(s) or of this origin (nothing is fetched) and for an answer other than 200.
  */
 export async function downloadFile({ url, fileName }: DownloadRequest, doc: Document = document): Promise<DownloadOutcome> {
   if (!isWebAddress(url)) throw new DownloadError('链接地址无效')
+  if (saver) return saver({ url, fileName })
   let answer: Response
   try {
     answer = await fetch(url, { credentials: 'same-origin' })
@@ -50,8 +61,19 @@ export async function downloadFile({ url, fileName }: DownloadRequest, doc: Docu
   return 'saved'
 }
 
+/** Another way of saving bytes that have arrived (the native shell writes them to a file and opens it). */
+export type BlobSaver = (blob: Blob, fileName: string) => void
+
+let blobSaver: BlobSaver | null = null
+
+/** Puts another saver behind `saveBlob`; null brings the browser form back. */
+export function setBlobSaver(next: BlobSaver | null): void {
+  blobSaver = next
+}
+
 /** Saves bytes that have arrived under the file's cleaned name, as the browser saves downloads. */
 export function saveBlob(blob: Blob, fileName: string, doc: Document = document): void {
+  if (blobSaver) return blobSaver(blob, safeFileName(fileName))
   const href = URL.createObjectURL(blob)
   try {
     const anchor = doc.createElement('a')

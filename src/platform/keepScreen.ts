@@ -1,7 +1,9 @@
 /**
  * Keep-screen-on: the Wake Lock API where the browser has it, a no-op elsewhere. Each caller gets
  * its own release; the lock is held while any caller still holds it, and taken again when the app
- * comes back to the front (browsers drop it when the page is hidden).
+ * comes back to the front (browsers drop it when the page is hidden). The native shell installs the
+ * system's keep-awake switch, which holds across the background: it is only switched on with the
+ * first holder and off with the last.
  */
 interface WakeLockSentinelLike {
   release(): Promise<void>
@@ -10,7 +12,20 @@ interface WakeLockLike {
   request(type: 'screen'): Promise<WakeLockSentinelLike>
 }
 
+/** The native switch: on with the first holder, off with the last. */
+export interface ScreenAwake {
+  keepAwake(): Promise<void>
+  allowSleep(): Promise<void>
+}
+
 let holders = 0
+let awake: ScreenAwake | null = null
+
+/** Installs the native switch (null brings the browser's wake lock back); only while nobody holds the screen. */
+export function setScreenAwake(next: ScreenAwake | null): void {
+  awake = next
+}
+
 let sentinel: WakeLockSentinelLike | null = null
 let listening = false
 
@@ -19,6 +34,10 @@ function wakeLock(): WakeLockLike | undefined {
 }
 
 function acquire() {
+  if (awake) {
+    if (holders === 1) void awake.keepAwake().catch(() => undefined)
+    return
+  }
   const api = wakeLock()
   if (!api || sentinel || holders === 0) return
   if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return
@@ -41,7 +60,7 @@ function onVisibility() {
 /** Asks to keep the screen on; call the returned function to let it go. */
 export function keepScreenOn(): () => void {
   holders += 1
-  if (!listening && typeof document !== 'undefined') {
+  if (!awake && !listening && typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', onVisibility)
     listening = true
   }
@@ -52,6 +71,10 @@ export function keepScreenOn(): () => void {
     released = true
     holders -= 1
     if (holders > 0) return
+    if (awake) {
+      void awake.allowSleep().catch(() => undefined)
+      return
+    }
     const s = sentinel
     sentinel = null
     void s?.release().catch(() => undefined)

@@ -212,11 +212,17 @@ export function pageUrl(path: PagePath | `/${PagePath}`, query: Record<string, s
   return parts.length ? `${base}?${parts.join('&')}` : base
 }
 
+/** True when the back key on the top page leads to the exit handling rather than one page back. */
+export function onQuitPage(): boolean {
+  const top = topPage()
+  return !!top && (top.page.quit || state.stack.length <= 1)
+}
+
 /** What the back button or back key does: one page back, or the exit handling on a quit page. */
 export function backPressed(): void {
   const top = topPage()
   if (!top) return
-  if (top.page.quit || state.stack.length <= 1) {
+  if (onQuitPage()) {
     handleQuitBack()
     return
   }

@@ -2,13 +2,26 @@
 import { isWebAddress } from '@/common/webAddress'
 import { showToast } from './ui'
 
-/** Opens an address outside the app; returns false (with the "链接地址无效" toast) when it is not http(s). */
+/**
+ * The native shell's opener: takes the address as given and answers whether it was handed on
+ * (it may refuse more than the browser does).
+ */
+export type UrlOpener = (url: string) => boolean
+
+let opener: UrlOpener | null = null
+
+/** Puts another opener behind `openURL`; null brings the browser form back. */
+export function setUrlOpener(next: UrlOpener | null): void {
+  opener = next
+}
+
+/** Opens an address outside the app; returns false (with the "链接地址无效" toast) when it may not be opened. */
 export function openURL(url: unknown): boolean {
-  if (!isWebAddress(url)) {
+  if (!isWebAddress(url) || (opener && !opener(url))) {
     showToast({ title: '链接地址无效', icon: 'none' })
     return false
   }
-  window.open(url, '_blank', 'noopener,noreferrer')
+  if (!opener) window.open(url, '_blank', 'noopener,noreferrer')
   return true
 }
 

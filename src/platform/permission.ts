@@ -37,9 +37,12 @@ export const browserPrompt: PermissionPrompt = async (name) => {
 }
 
 let prompt: PermissionPrompt = browserPrompt
+// Only a prompt that knows the storage permission (the native shell's) is asked for it.
+let asksStorage = false
 
-export function setPermissionPrompt(next: PermissionPrompt | null): void {
+export function setPermissionPrompt(next: PermissionPrompt | null, options: { storage?: boolean } = {}): void {
   prompt = next ?? browserPrompt
+  asksStorage = next !== null && options.storage === true
 }
 
 export async function requestPermission(name: Permission): Promise<boolean> {
@@ -54,5 +57,5 @@ export interface PermissionOptions {
 }
 
 export async function requestStoragePermission(_options: PermissionOptions = {}): Promise<boolean> {
-  return true
+  return asksStorage ? requestPermission('WRITE_EXTERNAL_STORAGE') : true
 }

@@ -19,14 +19,5 @@ export function pinchZoomOn(): boolean {
   return viewportMeta()?.content.includes('user-scalable=yes') ?? false
 }
 
-interface UnlockableOrientation {
-  unlock?: () => void
-}
-
-export function unlockOrientation(): void {
-  try {
-    ;(typeof screen !== 'undefined' ? (screen.orientation as UnlockableOrientation | undefined) : undefined)?.unlock?.()
-  } catch {
-    // Nothing was locked, or the browser does not allow it.
-  }
-}
+// The unlock belongs with the lock; kept here for the pages that switch the zoom and the lock together.
+export { unlockOrientation } from './orientation'

@@ -4,7 +4,7 @@
  */
 import { clearStorage, getStorage, setStorage } from '@/common/localStorage'
 import { useUserStore } from '@/store/user'
-import { reLaunch } from '@/platform/navigation'
+import { reLaunch } from '@/platform'
 
 export function localSignOut(): Promise<unknown> {
   const account = getStorage<unknown>({ name: 'account' })

@@ -18,7 +18,7 @@
  *
  * Nothing here logs a header, token, credential, password or token answer.
  */
-import { hideLoading, showLoading } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform'
 import { addRequestInterceptor, addResponseInterceptor, RequestCancelled, requestInterceptors, responseInterceptors } from './interceptors'
 import { LOADING_TEXT, setLoadingIndicator, watchSlowness } from './loading'
 import { outcomeInterceptor, toFailure } from './outcome'

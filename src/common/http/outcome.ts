@@ -2,7 +2,7 @@
  * The outcome rules: a status-200 body goes to the caller; every failure is told to the user once,
  * here (a 401 starts the forced re-login of the session), and rejects with an `HttpFailure`.
  */
-import { showToast } from '@/platform/ui'
+import { showToast } from '@/platform'
 import { scalarText } from '@/common/wireValues'
 import type { ResponseInterceptor } from './interceptors'
 import { forceRelogin } from './session'

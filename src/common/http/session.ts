@@ -4,8 +4,7 @@
  * toast, one timer, and no wipe when a new sign-in came first.
  */
 import { getToken, PREFIX, readKey, writeKey, clearStorage } from '@/common/localStorage'
-import { showToast } from '@/platform/ui'
-import { navigateTo, reLaunch, topPage } from '@/platform/navigation'
+import { showToast, navigateTo, reLaunch, topPage } from '@/platform'
 import { inHostApp } from '@/platform/app'
 import type { RequestInterceptor } from './interceptors'
 import { messageOf } from './outcome'

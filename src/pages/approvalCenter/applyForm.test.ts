@@ -6,6 +6,7 @@ import { processListAmount } from '@/api/approval'
 import { approvalFormData, saveRecord, type FormLists } from './applyRecord'
 import { createApplySubmission, type SubmissionDeps } from './applySubmission'
 import { checkField, checkForm, customFroms } from './fieldTables'
+import { findOption, leaveOptions, outerTrainOptions, preselectLeave } from './applyOptions'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
@@ -185,5 +186,34 @@ describe('submission', () => {
     await first
     expect(second).toEqual({ kind: 'stopped' })
     expect(twice.sent.saves).toHaveLength(1)
+  })
+})
+
+describe('preselection from the route', () => {
+  const trainings = leaveOptions([
+    { trainId: 7, trainName: '安全生产培训', options: [{ trainOfflineId: 71, offlineName: '第一次面授', isApplied: false }, { trainOfflineId: 72, offlineName: '第二次面授', isApplied: true }] },
+    { trainId: 'T-online', trainName: '线上合规学习' },
+  ])
+
+  it('kind 2 finds the training "15" among numeric ids', () => {
+    const options = outerTrainOptions([{ id: 14, trainName: '甲' }, { id: 15, trainName: '项目管理外训' }, null])
+    expect(findOption(options, '15')?.label).toBe('项目管理外训')
+    expect(findOption(options, '16')).toBeUndefined()
+  })
+
+  it.each([
+    ['7,71', '安全生产培训', '71'],
+    ['7,72', '安全生产培训', ''],
+    ['99,71', undefined, ''],
+    ['T-online,1', '线上合规学习', ''],
+  ])('kind 4 "%s" selects %o and the item %o', (id, training, itemId) => {
+    const picked = preselectLeave(trainings, id)
+    expect(picked.training?.label).toBe(training)
+    expect(picked.itemId).toBe(itemId)
+  })
+
+  it('kind 4 offers only the items not yet applied for', () => {
+    expect(trainings[0].children?.map((c) => c.label)).toEqual(['第一次面授'])
+    expect(trainings[1].children).toEqual([])
   })
 })

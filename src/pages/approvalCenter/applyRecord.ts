@@ -11,9 +11,14 @@ import type { FieldTable } from './fieldTables'
 /** What the form holds: display texts by field key, with the range's first and last day. */
 export type HeldValues = Record<string, string | undefined>
 
+/** A chosen person: `old` is the age in years (or ""); the form adds `workYear` and `remark`. */
 export interface PersonEntry {
   id: string
   name: string
+  tel?: string
+  old?: string
+  department?: string
+  post?: string
   workYear?: string | number
   remark?: string
 }

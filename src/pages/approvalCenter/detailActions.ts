@@ -9,8 +9,7 @@ import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import type { ApprovalCancelBody, ApprovalDecisionBody, ApprovalUrgeBody } from '@/types/approval'
 import type { ResponseEnvelope } from '@/types/envelope'
-import type { ToastIcon } from '@/platform/ui'
-import type { PageAddress } from '@/platform/navigation'
+import type { ToastIcon, PageAddress } from '@/platform'
 
 type Call<B> = (body: B) => Promise<ResponseEnvelope<unknown>>
 

@@ -1,11 +1,14 @@
 /**
- * The sub-form of the application form's lists, in its course mode (kind 7: one course taught)
- * and its work-experience mode (kind 8): the rules of each mode, the entry it hands over, and where
- * the entry goes (a new one appended, an edited one in its own place; index 0 is an edit).
+ * The sub-form of the application form's lists, in its course mode (kind 7: one course taught),
+ * its work-experience mode (kind 8) and its person modes (kind 5: a person's years of work and
+ * reason for being sent out; kind 9: a person's duty): the rules of each mode, the entry it hands
+ * over, and where the entry goes (a new one appended, an edited one in its own place; index 0 is
+ * an edit).
  */
-import type { WorkEntry } from './applyRecord'
+import type { FormLists, WorkEntry } from './applyRecord'
 
-export type ExperienceMode = 'course' | 'work'
+/** `personOut` is a person of kind 5, `personDuty` one of kind 9. */
+export type ExperienceMode = 'course' | 'work' | 'personOut' | 'personDuty'
 
 export interface ExperienceForm {
   companyName: string
@@ -13,10 +16,12 @@ export interface ExperienceForm {
   positionName: string
   witness: string
   witnessTel: string
+  /** Years of work (kind 5). */
+  workOld: string
   explain: string
 }
 
-export const emptyExperience = (): ExperienceForm => ({ companyName: '', times: '', positionName: '', witness: '', witnessTel: '', explain: '' })
+export const emptyExperience = (): ExperienceForm => ({ companyName: '', times: '', positionName: '', witness: '', witnessTel: '', workOld: '', explain: '' })
 
 interface Rule {
   key: keyof ExperienceForm
@@ -35,6 +40,11 @@ export const EXPERIENCE_RULES: Readonly<Record<ExperienceMode, readonly Rule[]>>
     { key: 'positionName', required: true, message: '请输入职位名称' },
     { key: 'explain', required: true, message: '请输入申请说明' },
   ],
+  personOut: [
+    { key: 'workOld', required: false, message: '请输入工作年限' },
+    { key: 'explain', required: true, message: '请输入外派理由' },
+  ],
+  personDuty: [{ key: 'explain', required: true, message: '请输入职责分工' }],
 }
 
 /** The failing fields of a mode and their messages. */
@@ -66,6 +76,7 @@ export function formOfWork(entry: WorkEntry & { times?: string }): ExperienceFor
     positionName: entry.positionName,
     witness: entry.witness,
     witnessTel: entry.witnessTel,
+    workOld: '',
     explain: entry.explain,
   }
 }
@@ -74,4 +85,24 @@ export function formOfWork(entry: WorkEntry & { times?: string }): ExperienceFor
 export function placeEntry<T>(list: readonly T[], entry: T, isEdit: number | false): T[] {
   if (isEdit === false) return [...list, entry]
   return list.map((old, i) => (i === isEdit ? entry : old))
+}
+
+/**
+ * A new entry of the sub-form (or a person's edited values) into the form's lists: kind 7 appends
+ * a course; with a person being edited, that person takes the years of work (kind 5 only) and the
+ * reason or duty; otherwise the entry joins the work experiences.
+ */
+export function setWork(kind: string, lists: FormLists, form: ExperienceForm, personId = ''): void {
+  if (kind === '7') {
+    lists.teacher.list = [...(lists.teacher.list ?? []), { courseName: form.explain }]
+    return
+  }
+  if (personId) {
+    const person = lists.personnelList.find((p) => p.id === personId)
+    if (!person) return
+    if (kind === '5') person.workYear = form.workOld
+    person.remark = form.explain
+    return
+  }
+  lists.workList = [...lists.workList, workEntry(form)]
 }

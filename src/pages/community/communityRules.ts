@@ -5,9 +5,8 @@
  */
 import { filled, numberFlag, wireNumber } from '@/common/wireValues'
 import { isWebAddress } from '@/common/webAddress'
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 import type { TopicItem } from '@/types/community'
-import type { PageAddress } from '@/platform/navigation'
 
 type IdLike = string | number | null | undefined
 

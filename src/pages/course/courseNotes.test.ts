@@ -87,6 +87,13 @@ describe('course notes: answers', () => {
     expect(t.getCourseNote).toHaveBeenCalledTimes(2)
   })
 
+  it('notes that are not records are dropped', async () => {
+    const t = make()
+    t.getCourseNote.mockResolvedValueOnce({ resCode: 200, resMsg: '', response: [null, A, 1, 's'] as CourseNote[] })
+    await t.notes.load()
+    expect(t.notes.state.notes).toEqual([A])
+  })
+
   it('a refused save shows resMsg and keeps the sheet, its text and the mode', async () => {
     const t = make({ refuse: true })
     t.notes.openEdit(A)

@@ -8,6 +8,7 @@
  * shows `resMsg` and keeps the sheet with its text. Writes run one at a time.
  */
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { recordsOf } from '@/common/wireValues'
 import { useLatest } from '@/composables/useLatest'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import type { CourseNote, SaveCourseNoteParams } from '@/types/course'
@@ -41,7 +42,7 @@ export function createCourseNotes(deps: CourseNotesDeps) {
 
   const latest = useLatest(() => deps.getCourseNote({ courseId: deps.courseId() }), {
     apply: (res) => {
-      state.notes = Array.isArray(res.response) ? res.response : []
+      state.notes = recordsOf<CourseNote>(res.response)
       state.loaded = true
     },
   })

@@ -377,6 +377,12 @@ describe('records', () => {
 })
 
 describe('opening chapters', () => {
+  it('a list holding rows that are not chapters keeps only the chapters', async () => {
+    const h = await setup([], { serverList: () => [null, article('a1'), 's', 1] as CourseContent[] })
+    expect(h.study.state.learnProgressList.map((c) => c.contentId)).toEqual(['a1'])
+    expect(h.study.buildRecord(false).contentRecords).toBe('a1:0')
+  })
+
   it('hands a non-video chapter to the content screen with the list and reloads', async () => {
     const list = [video('v1', 10, 600), { ...video('x1', 0, 0), content: 'https://cdn.example.com/page.html' }]
     const h = await setup(list)

@@ -7,6 +7,7 @@
 import { reactive, toRaw } from 'vue'
 import { checkVideoType, toPercent } from '@/common/utils'
 import { watermarkText } from '@/common/watermark'
+import { recordsOf } from '@/common/wireValues'
 import type { Timers } from '@/composables/useTimers'
 import type { $emit } from '@/platform/events'
 import type { CourseAddLogParams, CourseContent as WireChapter, StudyProgressRecord as WireRecord } from '@/types/course'
@@ -165,7 +166,7 @@ export function createStudyProgress(deps: StudyDeps) {
         if (!alive) return
         // A refused answer carries no list: treat it like a failed reload.
         if (Array.isArray(res?.response)) {
-          state.learnProgressList = res.response
+          state.learnProgressList = recordsOf<CourseContent>(res.response)
           state.isUpdate = false
         }
       })

@@ -5,7 +5,7 @@
  */
 import { parseJsonObject } from '@/common/json'
 import type { HandInAnswer } from '@/types/exam'
-import type { PageAddress } from '@/platform/navigation'
+import type { PageAddress } from '@/platform'
 
 /** The values of the result page's route parameter `query`. */
 export interface ResultRoute {

@@ -7,7 +7,7 @@ import { openScannedText } from '@/common/scanRoute'
 import { scanThroughHost } from '@/platform/hostBridge'
 import { requestPermission } from '@/platform/permission'
 import { scanCode } from '@/platform/scanner'
-import { showToast } from '@/platform/ui'
+import { showToast } from '@/platform'
 
 export const SCAN_FAILED = '扫码失败'
 

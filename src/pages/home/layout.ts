@@ -4,8 +4,7 @@
  */
 import type { BannerRow, HomeLayoutEntry, HomeModuleAnswer } from '@/types/home'
 import { parseJsonObject } from '@/common/json'
-import { pageUrl } from '@/platform/navigation'
-import type { PageAddress } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 
 export const TASK_MODULE_ID = 'diyMb1'
 

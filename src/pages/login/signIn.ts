@@ -6,7 +6,7 @@
 import { later } from '@/common/delay'
 import { getStorage, setStorage, writeKey } from '@/common/localStorage'
 import { saveLoginCredit } from '@/api/shared'
-import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform'
 import { useUserStore } from '@/store/user'
 import type { SignedInUser } from '@/types/user'
 import { pruneStoredBackup } from './pruneBackup'

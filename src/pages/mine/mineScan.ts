@@ -8,7 +8,7 @@ import { openScannedText } from '@/common/scanRoute'
 import { scanThroughHost } from '@/platform/hostBridge'
 import { requestPermission } from '@/platform/permission'
 import { scanCode } from '@/platform/scanner'
-import { showToast } from '@/platform/ui'
+import { showToast } from '@/platform'
 
 function failureText(e: unknown): string {
   if (typeof e === 'string') return e

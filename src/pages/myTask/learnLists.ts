@@ -6,12 +6,11 @@
 import { roundHalfUp } from '@/common/filters'
 import { formatServerDate, parseServerDate } from '@/common/serverDate'
 import type { EndInfo } from '@/composables/usePagedList'
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 import type { ElectiveCourseRow } from '@/types/course'
 import type { LiveCounts, LiveItem } from '@/types/live'
 import type { TrainingItem } from '@/types/training'
 import { same } from './compulsoryPlans'
-import type { PageAddress } from '@/platform/navigation'
 
 const numberOf = (v: unknown): number | undefined => {
   if (typeof v === 'string' && v.trim() === '') return undefined

@@ -74,5 +74,7 @@ describe('the radar and the abilities', () => {
     })
     expect(params).toEqual({ name: '沟通协调', levelName: 'L2', completeRate: 130, abilityDesc: '跨部门沟通', courseIds: '6001,6002', examIds: 'E2011', trainIds: '8001', liveIds: '7001', materialsId: 'L1' })
     expect(learningPromotionParams({ name: 'A', item: [{ routeType: '1', bizId: '1' }, { routeType: '5', ablrId: 'L9' }] })).toMatchObject({ courseIds: '1', examIds: '', trainIds: '', liveIds: '', materialsId: 'L9', completeRate: '' })
+    // Items that are not records are passed over.
+    expect(learningPromotionParams({ name: 'A', item: [null, 1, { routeType: '1', bizId: '2' }] as never })).toMatchObject({ courseIds: '2' })
   })
 })

@@ -3,8 +3,8 @@
  * the radar points of a position's abilities, the completion shown, and the record handed to the
  * ability learning page. Codes compare by value (0 and "0", 5 and "5" alike).
  */
-import { textOf, wireNumber } from '@/common/wireValues'
-import type { PositionAbility, PromotionRoute } from '@/types/learningMap'
+import { recordsOf, textOf, wireNumber } from '@/common/wireValues'
+import type { AbilityRouteItem, PositionAbility, PromotionRoute } from '@/types/learningMap'
 import { same } from './compulsoryPlans'
 
 export const ORIGINAL_WIDTH = 224
@@ -99,7 +99,7 @@ const ID_LISTS = [
 
 /** The ability's items sorted by `routeType` into id lists; materials by their link id `ablrId`. */
 export function learningPromotionParams(a: PositionAbility): LearningPromotionParams {
-  const items = Array.isArray(a.item) ? a.item : []
+  const items = recordsOf<AbilityRouteItem>(a.item)
   const lists = Object.fromEntries(
     ID_LISTS.map(([type, key]) => [
       key,

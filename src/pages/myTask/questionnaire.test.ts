@@ -4,6 +4,7 @@ import {
   decideSubmission,
   fieldMessage,
   multiValue,
+  paperOf,
   participants,
   progressOf,
   questionLabel,
@@ -95,6 +96,24 @@ describe('values, progress and the body', () => {
       '3. 【多选题】题1',
       '4. 【问答题】题1',
       '5. 题1',
+    ])
+  })
+})
+
+describe('the paper as it arrives', () => {
+  it.each<[string, unknown]>([
+    ['no list', undefined],
+    ['not a list', { 0: {} }],
+    ['rows that are not records', [null, 1, 's']],
+  ])('%s: no questions', (_name, list) => {
+    expect(paperOf({ subjectName: '满意度', questionCpList: list } as never)).toEqual({ subjectName: '满意度', questionCpList: [] })
+  })
+
+  it('keeps the questions and options that are records, in order', () => {
+    const paper = paperOf({ questionCpList: [null, q(1, 'single_choice', 1, { optionCpList: [null, { questionOptionId: 'A1', content: '是' }, 7] as never }), 's', q(2, 'short_answer', 0, { optionCpList: undefined })] as never })
+    expect(paper.questionCpList.map((x) => [x.questionId, x.optionCpList?.map((o) => o.questionOptionId)])).toEqual([
+      ['Q1', ['A1']],
+      ['Q2', []],
     ])
   })
 })

@@ -5,11 +5,10 @@
  * submitted answers. Statuses compare by value (1 and "1" alike).
  */
 import { formatServerDate } from '@/common/serverDate'
-import { numberOrZero, textOf } from '@/common/wireValues'
-import { pageUrl } from '@/platform/navigation'
-import type { QuestionnairePaper, QuestionnaireQuestion, QuestionnaireRow, QuestionnaireSubmission } from '@/types/exam'
+import { numberOrZero, recordsOf, textOf } from '@/common/wireValues'
+import { pageUrl, type PageAddress } from '@/platform'
+import type { QuestionnaireOption, QuestionnairePaper, QuestionnaireQuestion, QuestionnaireRow, QuestionnaireSubmission } from '@/types/exam'
 import { same } from './compulsoryPlans'
-import type { PageAddress } from '@/platform/navigation'
 
 // ---------------------------------------------------------------- the tab
 
@@ -75,6 +74,12 @@ export function fieldMessage(q: QuestionnaireQuestion, value: string | undefined
   if (isRequired(q) && !value) return '请填写答案'
   if (q.type === 'short_answer' && (value?.length ?? 0) > TEXT_LIMIT) return '最多输入500个字符'
   return ''
+}
+
+/** The paper as the pages hold it: only the questions, and their options, that are records. */
+export function paperOf(answer: QuestionnairePaper): QuestionnairePaper {
+  const questions = recordsOf<QuestionnaireQuestion>(answer.questionCpList).map((q) => ({ ...q, optionCpList: recordsOf<QuestionnaireOption>(q.optionCpList) }))
+  return { ...answer, questionCpList: questions }
 }
 
 /** Answers by `questionId`: an entry exists from a question's first change on. */

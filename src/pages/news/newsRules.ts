@@ -9,9 +9,8 @@
 import { safeFileName } from '@/platform/download'
 import { isWebAddress } from '@/common/webAddress'
 import { textOf } from '@/common/wireValues'
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 import type { NewsItem } from '@/types/portal'
-import type { PageAddress } from '@/platform/navigation'
 import type { PagePath } from '@/pages'
 
 /** "MM-DD" of a server time, "" when there is none. */

@@ -1,7 +1,6 @@
 /** Opens a news row where it leads: its outside link outside the app, or the news details. */
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, showToast } from '@/platform'
 import { openURL } from '@/platform/opener'
-import { showToast } from '@/platform/ui'
 import type { NewsItem } from '@/types/portal'
 import { newsTarget } from './newsRules'
 

@@ -1,5 +1,5 @@
 /** Rules of the result page: what its query may replace and the badge colour of each kind. */
-import type { Query } from '@/platform/navigation'
+import type { Query } from '@/platform'
 
 export interface TipsState {
   type: string

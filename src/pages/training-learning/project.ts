@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import { registrationJoin, registrationStatus, reqStatistics, trainingDetail } from '@/api/training'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform'
 import type { JoinState, TrainingDetail, TrainingStatistics } from '@/types/training'
 import { ALL_TABS, decideSignUpButton, INITIAL_BUTTON, isBeforeDeadline, tabCaptions, type SignUpButton } from './projectRules'
 

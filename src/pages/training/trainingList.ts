@@ -5,12 +5,11 @@
 import { keepDecimals } from '@/common/filters'
 import { isWebAddress } from '@/common/webAddress'
 import { trainingListFilters, type TrainingFilterForm } from '@/api/trainingRules'
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 import { compositeStars, trainCover, trainDates, trainName, trainStatusTag, type StatusTag } from '@/pages/home/components/rows'
 import type { CategoryNode, FilterNotification, FilterParam } from '@/types/filter'
 import type { TrainingItem, TrainingListQuery } from '@/types/training'
 import { sameCode } from '@/pages/training-learning/projectRules'
-import type { PageAddress } from '@/platform/navigation'
 
 export const PAGE_SIZE = 10
 

@@ -29,6 +29,7 @@ describe('the introduction tab', () => {
   it.each([
     ['absent: neither rows nor the empty text', undefined, 0, false],
     ['empty: the empty text', [], 0, true],
+    ['only rows that are not records: the empty text', [null, 1, 's'] as never[], 0, true],
     ['two courses: two rows', [{ courseName: '安全生产基础', teacherName: '王建国', viewersNumber: 1280, composite: 4 }, { courseName: '隐患排查清单编制', teacherName: '周敏' }], 2, false],
   ])('related courses %s', (_name, courseInfo, count, empty) => {
     const wrapper = mount(LiveDetailtag, { props: { liveDetailData: { courseInfo } } })

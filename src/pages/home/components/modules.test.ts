@@ -76,6 +76,18 @@ describe('the task module', () => {
 })
 
 describe('the live, course and training modules', () => {
+  it.each<[string, () => void, unknown, string]>([
+    ['task', () => m.getMyTestList.mockReturnValueOnce(envelope({ data: [null, 1, 's', { id: 9, type: 0, name: '月考' }], totalNum: 4 })), taskModule, '.tv-task-card'],
+    ['live', () => m.getbroadcsatList.mockReturnValueOnce(envelope({ data: [null, 's', { liveId: 71, channelName: '直播A' }] })), liveModule, '.tv-live-cell'],
+    ['course', () => m.getPopularCoursesList.mockReturnValueOnce(envelope({ data: [null, 1, { id: 1, name: '课A' }] })), courseModule, '.tv-course-card'],
+    ['training', () => m.getTrainList.mockReturnValueOnce(envelope({ records: [null, 1, { id: 8, trainName: '训A' }] })), trainModule, '.tv-train-row'],
+  ])('%s: rows that are not records are dropped', async (_name, answer, component, row) => {
+    answer()
+    const wrapper = await refreshed(component)
+    expect(wrapper.findAll(row)).toHaveLength(1)
+    wrapper.unmount()
+  })
+
   it.each([
     ['an answer', () => envelope({ data: [] })],
     ['a failed request', () => Promise.reject(new Error('offline'))],

@@ -13,7 +13,7 @@ import { computed, ref, watch, type Ref } from 'vue'
 import { usePagedList, type EndRule, type PagedList, type PagedListOptions, type PageAnswer, type PageRequest } from '@/composables/usePagedList'
 import type { LoadMoreStatus } from '@/types/envelope'
 import { useEvents } from '@/composables/useEvents'
-import { stopPullDownRefresh, usePageContext } from '@/platform/page'
+import { stopPullDownRefresh, usePageContext } from '@/platform'
 import { listenerAction, MY_TASK_PULL_DOWN, MY_TASK_REACH_BOTTOM, TRIGGER_MY_TASK, type ListPlace, type MyTaskPayload, type TaskEvent } from '../taskTab'
 
 export interface TaskListOptions {

@@ -77,6 +77,13 @@ describe('introduction tab', () => {
     expect(pictures[1]).not.toContain('javascript')
   })
 
+  it('lists only the lecturers that are records', async () => {
+    api.trainingDetail.mockResolvedValue(ok({ ...RECORD, teachersIntroduction: [null, 1, 's', RECORD.teachersIntroduction[0]] }))
+    const w = open()
+    await flushPromises()
+    expect(w.findAll('.tv-intro__teacher-name').map((n) => n.text())).toEqual(['王建国'])
+  })
+
   it('reloads on a changed field; an older answer arriving last is dropped', async () => {
     const first = deferred<ResponseEnvelope<typeof RECORD>>()
     api.trainingDetail.mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok({ ...RECORD, trainName: '重新加载后' }))

@@ -32,6 +32,7 @@ describe('answer and submission', () => {
     expect(prepareRating({ ...zero, composite: '', teachersEvaluate: teachers(3, 4) }).teachersEvaluate?.map((t) => t.teacherScore)).toEqual([0, 0])
     expect(prepareRating({ ...zero, composite: 4, teachersEvaluate: teachers(3, 4) }).teachersEvaluate?.map((t) => t.teacherScore)).toEqual([3, 4])
     expect(prepareRating({ composite: '' }).teachersEvaluate).toEqual([])
+    expect(prepareRating({ composite: 4, teachersEvaluate: [null, 's', ...teachers(3)] as never }).teachersEvaluate?.map((t) => t.teacherScore)).toEqual([3])
   })
 
   it.each([

@@ -3,6 +3,7 @@
  * shown rating, the submit test and the body sent, and which `userType` the rating request carries.
  */
 import { cloneDeep } from 'lodash-es'
+import { recordsOf } from '@/common/wireValues'
 import type { TeacherRating, TrainingRating, TrainingRatingSubmission } from '@/types/training'
 import type { Code } from '@/types/wire'
 import { sameCode } from '../projectRules'
@@ -30,7 +31,7 @@ export function isLocked(status: unknown, composite: unknown): boolean {
 
 /** A copy of the answer; an unrated training shows its lecturers at 0. */
 export function prepareRating(answer: TrainingRating): TrainingRating {
-  const copy = cloneDeep({ ...answer, teachersEvaluate: Array.isArray(answer.teachersEvaluate) ? answer.teachersEvaluate : [] })
+  const copy = cloneDeep({ ...answer, teachersEvaluate: recordsOf<TeacherRating>(answer.teachersEvaluate) })
   if (copy.composite === '') copy.teachersEvaluate = copy.teachersEvaluate.map((t: TeacherRating) => ({ ...t, teacherScore: 0 }))
   return copy
 }

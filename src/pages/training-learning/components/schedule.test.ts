@@ -49,6 +49,14 @@ describe('showing a day', () => {
     expect(s.state.courseDateArr[2].schedule).toEqual({ offline: true, online: false, exam: false })
   })
 
+  it('day items that are not records are dropped', async () => {
+    api.reqTrainDate.mockResolvedValue(ok(WEEK))
+    api.reqTrainInfo.mockResolvedValueOnce(ok([null, 1, { id: 'a', type: 1 }]))
+    const { s } = make()
+    await s.showDay('2027-01-08')
+    expect(s.state.dataInfo).toEqual([{ id: 'a', type: 1 }])
+  })
+
   it('a failed week request still shows the day, with no marks', async () => {
     api.reqTrainDate.mockRejectedValue(new Error('net'))
     const { s } = make()

@@ -8,6 +8,7 @@
 import { reactive } from 'vue'
 import { reqAssessment, reqTrainDate, reqTrainInfo } from '@/api/training'
 import { scheduleDay } from '@/api/trainingRules'
+import { recordsOf } from '@/common/wireValues'
 import type { ScheduleItem, TrainDayMarks, TrainingAssessment, TrainingDetail } from '@/types/training'
 import { dayOf, defaultDay, slashDay, weekCells, type DayCell } from './scheduleRules'
 
@@ -38,7 +39,7 @@ export function createSchedule({ trainId, record, onPass, now = () => new Date()
   async function loadItems(day: string, mine: number): Promise<void> {
     try {
       const res = await reqTrainInfo({ trainId: trainId(), oneDay: at(day) })
-      if (alive && mine === run && res?.resCode === 200 && Array.isArray(res.response)) state.dataInfo = res.response
+      if (alive && mine === run && res?.resCode === 200 && Array.isArray(res.response)) state.dataInfo = recordsOf<ScheduleItem>(res.response)
     } catch (e) {
       console.error('[training/schedule] day items request failed', e)
     }

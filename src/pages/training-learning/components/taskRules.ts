@@ -5,11 +5,10 @@
  */
 import dayjs from 'dayjs'
 import { serverDayjs, formatServerDate } from '@/common/serverDate'
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type PageAddress } from '@/platform'
 import { numberOrZero, truthyFlag } from '@/common/wireValues'
 import type { ScheduleItem } from '@/types/training'
 import { sameCode } from '../projectRules'
-import type { PageAddress } from '@/platform/navigation'
 
 export type BadgeTone = 'good' | 'leave' | 'bad'
 

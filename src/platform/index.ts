@@ -1,0 +1,58 @@
+/**
+ * The page API: the navigations of the page stack, the page hooks and scrolling, and the user
+ * feedback (toasts, loading, dialogs). Pages and components take these from here; the stack itself,
+ * its router binding and the back button belong to the frame and stay inside platform/.
+ */
+export {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pageUrl,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  topPage,
+  type CurrentPage,
+  type NavResult,
+  type PageAddress,
+  type Query,
+} from './navigation'
+export type { PagePath } from '@/pages'
+export {
+  getWindowHeight,
+  onBackPress,
+  onHide,
+  onLoad,
+  onPageRendered,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  onReady,
+  onShow,
+  onUnload,
+  pageScrollTo,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  usePageContext,
+  usePageScroll,
+  type PageContext,
+  type PageScroll,
+  type PageScrollEvent,
+  type PageScrollOptions,
+} from './page'
+export {
+  boundedMessage,
+  hideLoading,
+  hideToast,
+  MESSAGE_LIMIT,
+  previewImage,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
+  type ModalOptions,
+  type ModalResult,
+  type ToastIcon,
+  type ToastOptions,
+} from './ui'
