@@ -3,6 +3,12 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// A component's import in PascalCase, under its own name (kept in every block that sets no-restricted-syntax).
+const pascalComponentImports = {
+  selector: "ImportDeclaration[source.value=/\\.vue$/] > ImportDefaultSpecifier[local.name=/^[a-z]/]",
+  message: 'Import a component in PascalCase, under its own name.',
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-native/**', 'android/**', 'ios/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'bench/out/**', 'public/**'] },
   js.configs.recommended,
@@ -55,6 +61,11 @@ export default tseslint.config(
     },
   },
   {
+    // Components are imported in PascalCase, so that a template tag never reads as an HTML element.
+    files: ['src/**/*.{ts,vue}'],
+    rules: { 'no-restricted-syntax': ['error', pascalComponentImports] },
+  },
+  {
     // Timers and listeners of pages and components end with them (useTimers, useEventListener, useEvents).
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
@@ -66,6 +77,7 @@ export default tseslint.config(
       ],
       'no-restricted-syntax': [
         'error',
+        pascalComponentImports,
         {
           selector: "CallExpression[callee.property.name=/^(setTimeout|setInterval)$/]",
           message: 'Use useTimers() (composables/useTimers.ts), or common/delay.ts for work that outlives the page.',

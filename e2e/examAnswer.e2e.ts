@@ -108,6 +108,26 @@ test('whole paper: the early hand-in ban, then the check and the result page', a
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/success')
 })
 
+test('a 300-question whole paper: every question drawn, the sheet jumps to the last one, the check counts them all', async ({ page }) => {
+  await openPaper(page, 'E1005', 'B1005')
+  const frame = topFrame(page)
+  await expect(frame.locator('.tv-question')).toHaveCount(300)
+  // Questions far below are in the page (search in page finds them) while off screen.
+  await expect(frame.getByText('第299题：', { exact: false })).toHaveCount(1)
+  const first = frame.getByRole('radio', { name: 'A.消防规范A' }).first()
+  await first.click()
+  await expect(first).toHaveAttribute('aria-checked', 'true')
+  await frame.getByRole('checkbox', { name: 'A. 作业许可' }).first().click()
+  await frame.getByRole('button', { name: '答题卡' }).click()
+  const sheet = page.getByTestId('answer-sheet')
+  await expect(sheet.locator('[data-status="active"]')).toHaveCount(2)
+  await sheet.getByText('四、填空题').locator('xpath=following-sibling::div[1]').getByRole('button', { name: '20', exact: true }).click()
+  await expect(sheet).toBeHidden()
+  await expect(frame.getByText('第300题：', { exact: false })).toBeInViewport()
+  await frame.getByRole('button', { name: '交卷' }).click()
+  await expect(page.getByRole('dialog')).toContainText('还有298道试题未作答，0道试题标记存疑，')
+})
+
 test('leaving a closed-book exam: two warnings, then the forced hand-in with the flee mark', async ({ page }) => {
   await openPaper(page, 'E1002', 'B1002')
   const frame = topFrame(page)

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DOMPurify from 'dompurify'
 import RichText from './RichText.vue'
-import { renderRichText } from './richText'
+import { plainTree, renderRichText } from './richText'
 import { FIT_IMAGE_STYLE } from '@/common/utils'
 
 /** Parses the output and lists what could run or frame anything. */
@@ -81,6 +81,17 @@ describe('renderRichText', () => {
     }
   })
 
+  it('passes text with nothing but bare formatting tags through as it is, and sanitises everything else', () => {
+    for (const plain of ['<p>第1题：关于<b>消防</b>&nbsp;安全，下列说法正确的是（ ）。</p>', '纯文本', '<p>一<br/>二<br>三</p>', '<ul><li>甲 &amp; 乙 &#x4e19;</li></ul>']) {
+      expect(renderRichText(plain)).toBe(plain)
+    }
+    // An attribute, a tag outside the short list, a lone bracket or a comment: the purifier decides.
+    expect(renderRichText('<p onclick="steal()">x</p>')).toBe('<p>x</p>')
+    expect(renderRichText('<p>x</p><img src=x onerror=alert(1)>')).not.toContain('onerror')
+    expect(renderRichText('<svg><script>alert(1)</script></svg>')).not.toContain('script')
+    expect(renderRichText('a < b <!-- c -->')).toBe('a &lt; b ')
+  })
+
   it('unescapes exactly as many times as asked', () => {
     expect(renderRichText('&lt;b&gt;x&lt;/b&gt;')).toBe('&lt;b&gt;x&lt;/b&gt;')
     expect(renderRichText('&lt;b&gt;x&lt;/b&gt;', { unescape: 1 })).toBe('<b>x</b>')
@@ -155,6 +166,37 @@ describe('inline styles of server HTML', () => {
 })
 
 describe('RichText', () => {
+  // Drawn as elements or through the parser, a text must come out as the same document.
+  it.each([
+    ['<p>第1题：关于<b>消防</b>安全，下列说法正确的是（ ）。</p>', true],
+    ['一&nbsp;二 &amp; 三 &lt;四&gt; &#20116; &#x516d;<br/>七<br>', true],
+    ['<ul>\n<li>甲</li><li><strong>乙</strong></li></ul><div><p>丙</p></div>', true],
+    ['<p>安全生产工作应当坚持', true],
+    ['的方针。</p>', true],
+    ['<p>一</p></b></div>二', true],
+    ['<b>粗体</p>', false],
+    ['<p>交叉<b>粗体</p>', false],
+    ['<b><p>块在行内</p></b>', false],
+    ['<p><p>段中段</p></p>', false],
+    ['<li>列表外</li>', false],
+    ['&copy; 2027', false],
+    ['&#0;零', false],
+    ['<p class="x">有属性</p>', false],
+  ])('%s is drawn as elements: %s, and as the parser would draw it', async (html, asElements) => {
+    expect(plainTree(html) !== null).toBe(asElements)
+    const wrapper = mount(RichText, { props: { html } })
+    const parsed = document.createElement('div')
+    parsed.innerHTML = renderRichText(html)
+    expect(wrapper.find('.tv-rich-text').element.innerHTML).toBe(parsed.innerHTML)
+  })
+
+  it('unescapes before it decides, so an escaped tag with an attribute still meets the sanitiser', () => {
+    expect(plainTree('&lt;p&gt;正文&lt;/p&gt;', 1)).toEqual([{ tag: 'p', children: ['正文'] }])
+    expect(plainTree('&amp;lt;img src=x onerror=alert(1)&amp;gt;', 2)).toBeNull()
+    const wrapper = mount(RichText, { props: { html: '&amp;lt;img src=x onerror=alert(1)&amp;gt;', unescape: 2 } })
+    expect(wrapper.html()).not.toContain('onerror')
+  })
+
   it('renders the sanitised HTML and follows its props', async () => {
     const wrapper = mount(RichText, { props: { html: '&lt;p&gt;正文&lt;/p&gt;&lt;script&gt;x()&lt;/script&gt;', unescape: 1 } })
     expect(wrapper.find('p').text()).toBe('正文')

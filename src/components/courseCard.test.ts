@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { CourseItem } from '@/types/course'
-import courseCard from './courseCard.vue'
+import CourseCard from './courseCard.vue'
 
 const base: CourseItem = { courseId: 1, courseName: '安全生产基础', coverUrl: '/mobile/static/course/cover-a.jpg', teacherName: '王建国', studyNums: 12, knowledgeSystemName: '安全管理', scope: 4 }
 
 function draw(row: CourseItem) {
-  const w = mount(courseCard, { props: { obj: row } })
+  const w = mount(CourseCard, { props: { obj: row } })
   const lines = w.findAll('.tv-course-card__line').map((l) => l.text())
   return {
     w,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import downOptions from './downOptions.vue'
+import DownOptions from './downOptions.vue'
 import type { CategoryNode, PickerEntry } from '@/types/filter'
 
 const tree = (): CategoryNode[] => [
@@ -9,9 +9,9 @@ const tree = (): CategoryNode[] => [
   { id: 'b', name: '技术', parentId: '', children: [] },
 ]
 
-type W = VueWrapper<InstanceType<typeof downOptions>>
+type W = VueWrapper<InstanceType<typeof DownOptions>>
 async function make(list = tree()): Promise<W> {
-  const w = mount(downOptions, { props: { list, labelKey: 'name', valueKey: 'id' }, attachTo: document.body }) as W
+  const w = mount(DownOptions, { props: { list, labelKey: 'name', valueKey: 'id' }, attachTo: document.body }) as W
   // The kit's menu draws its titles once its items have mounted.
   await nextTick()
   return w

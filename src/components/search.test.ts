@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import search from './search.vue'
+import Search from './search.vue'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -13,7 +13,7 @@ async function type(w: ReturnType<typeof mount>, text: string) {
 
 describe('search', () => {
   it('reports a burst of typing once, 500 ms after the last change', async () => {
-    const w = mount(search)
+    const w = mount(Search)
     await type(w, 'a')
     vi.advanceTimersByTime(300)
     await type(w, 'ab')
@@ -26,7 +26,7 @@ describe('search', () => {
   })
 
   it('clear sends "clear" at once and "" 500 ms later', async () => {
-    const w = mount(search, { attachTo: document.body })
+    const w = mount(Search, { attachTo: document.body })
     await w.find('input').trigger('focus')
     await type(w, '安全')
     vi.advanceTimersByTime(500)
@@ -41,7 +41,7 @@ describe('search', () => {
   })
 
   it('"搜索" sends the text at once', async () => {
-    const w = mount(search)
+    const w = mount(Search)
     await type(w, '课程')
     await w.find('.tv-search__action').trigger('click')
     expect(w.emitted('search')).toEqual([['课程']])
@@ -54,13 +54,13 @@ describe('search', () => {
     [{ showAction: true }, { rightIcon: '<i class="filter">筛</i>' }, false, true],
     [{ showAction: false }, { rightIcon: '<i class="filter">筛</i>' }, false, true],
   ])('props %o with slots %o: "搜索" %s, page icon %s', (props, slots, action, icon) => {
-    const w = mount(search, { props, slots })
+    const w = mount(Search, { props, slots })
     expect(w.find('.tv-search__action').exists()).toBe(action)
     expect(w.find('.filter').exists()).toBe(icon)
   })
 
   it('a report pending when the box goes away never fires', async () => {
-    const w = mount(search)
+    const w = mount(Search)
     await type(w, 'x')
     w.unmount()
     vi.advanceTimersByTime(1000)

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import sketchyScreen from './sketchyScreen.vue'
-import scrollOptions from './scrollOptions.vue'
+import SketchyScreen from './sketchyScreen.vue'
+import ScrollOptions from './scrollOptions.vue'
 import type { CategoryNode, FilterNotification, FilterParam } from '@/types/filter'
 
 const node = (id: string, name: string, parentId: string, children?: CategoryNode[]): CategoryNode =>
@@ -34,10 +34,10 @@ const fullList = (): FilterParam[] => [
   { type: 'scroll', seq: 2, describe: '体系', labelName: 'system', options: systems(), addAll: false },
 ]
 
-type Wrapper = VueWrapper<InstanceType<typeof sketchyScreen>>
+type Wrapper = VueWrapper<InstanceType<typeof SketchyScreen>>
 
 function open(screenParam: FilterParam[] = fullList(), extra: Record<string, unknown> = {}): Wrapper {
-  return mount(sketchyScreen, { props: { screenShow: true, screenParam, ...extra }, attachTo: document.body }) as Wrapper
+  return mount(SketchyScreen, { props: { screenShow: true, screenParam, ...extra }, attachTo: document.body }) as Wrapper
 }
 
 const byText = (w: Wrapper, selector: string, text: string) => {
@@ -226,7 +226,7 @@ describe('sketchyScreen cascading pickers', () => {
   })
 
   it('an empty screenParam shows the page\'s own content and no buttons', async () => {
-    const w = mount(sketchyScreen, {
+    const w = mount(SketchyScreen, {
       props: { screenShow: true, screenParam: [] },
       slots: { customized: '<p class="own">自定义内容</p>' },
     })
@@ -244,13 +244,13 @@ describe('scrollOptions', () => {
       { label: '全部', value: '0', id: '0', parentId: '', children: [] },
       { label: '管理', value: 'a', id: 'a', parentId: '', children: tree()[0].children },
     ]
-    const w = mount(scrollOptions, { props: { optionsList: tree(), logResultList: kept, labelName: 'category', labelKey: 'name', valueKey: 'id' } })
+    const w = mount(ScrollOptions, { props: { optionsList: tree(), logResultList: kept, labelName: 'category', labelKey: 'name', valueKey: 'id' } })
     expect(w.emitted('selectScroll')?.[0]).toEqual([{ labelName: 'category', valueKey: { id: 'a', label: '管理' }, logScroll: kept }])
     expect(w.findAll('.tv-scroll__item').map((e) => e.text())).toEqual(['领导力', '执行力'])
   })
 
   it('without "全部" starts at the top level and taps on path entry 0 list its children', async () => {
-    const w = mount(scrollOptions, { props: { optionsList: systems(), addAll: false, labelName: 'system', labelKey: 'name', valueKey: 'id' } })
+    const w = mount(ScrollOptions, { props: { optionsList: systems(), addAll: false, labelName: 'system', labelKey: 'name', valueKey: 'id' } })
     expect(w.findAll('.tv-scroll__crumb')).toHaveLength(0)
     await w.findAll('.tv-scroll__item')[0].trigger('click')
     await w.findAll('.tv-scroll__crumb')[0].trigger('click')

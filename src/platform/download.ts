@@ -68,8 +68,19 @@ export async function downloadFile(request: DownloadRequest, doc: Document = doc
   return 'saved'
 }
 
+/** Another way of saving bytes that have arrived (the native shell writes them to a file and opens it). */
+export type BlobSaver = (blob: Blob, fileName: string) => void
+
+let blobSaver: BlobSaver | null = null
+
+/** Puts another saver behind `saveBlob`; null brings the browser form back. */
+export function setBlobSaver(next: BlobSaver | null): void {
+  blobSaver = next
+}
+
 /** Saves bytes that have arrived under the file's cleaned name, as the browser saves downloads. */
 export function saveBlob(blob: Blob, fileName: string, doc: Document = document): void {
+  if (blobSaver) return blobSaver(blob, safeFileName(fileName))
   const href = URL.createObjectURL(blob)
   try {
     const anchor = doc.createElement('a')

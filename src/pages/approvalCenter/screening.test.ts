@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import kmzCheckBox from '@/components/kmzCheckBox.vue'
+import KmzCheckBox from '@/components/kmzCheckBox.vue'
 import { confirmScreen, kindChips, pickedTime, pickerColumns, statusChips, TIME_ORDER_TOAST } from './screening'
-import screening from './components/screening.vue'
+import Screening from './components/screening.vue'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', () => ({ showToast: toast }))
@@ -50,7 +50,7 @@ describe('chips', () => {
   })
 
   it('the chip group marks one chip, emits its value, and reset marks the preselected chip', async () => {
-    const w = mount(kmzCheckBox, { props: { list: [{ name: '全部', value: 0, checked: 1 }, { name: '未开始', value: 1 }, { name: '进行中', value: 2 }] } })
+    const w = mount(KmzCheckBox, { props: { list: [{ name: '全部', value: 0, checked: 1 }, { name: '未开始', value: 1 }, { name: '进行中', value: 2 }] } })
     const marked = () => w.findAll('[aria-checked="true"]').map((b) => b.text())
     expect(marked()).toEqual(['全部'])
     await w.findAll('button')[2].trigger('click')
@@ -68,7 +68,7 @@ describe('panel', () => {
     w.findAll('.kmz-check-box')[group].findAll('button').find((b) => b.text() === text)!
 
   it('emits hideScreen, then seniorScreen with the chosen kind and status', async () => {
-    const w = mount(screening, { props: { panelType: 3 } })
+    const w = mount(Screening, { props: { panelType: 3 } })
     await chip(w, '培训请假').trigger('click')
     await chip(w, '已拒绝', 1).trigger('click')
     await w.find('.appr-screen__ok').trigger('click')
@@ -78,7 +78,7 @@ describe('panel', () => {
   })
 
   it('"全部" emits the empty values; "重置" then "确定" emits every field empty', async () => {
-    const w = mount(screening, { props: { panelType: 1 } })
+    const w = mount(Screening, { props: { panelType: 1 } })
     await chip(w, '讲师认证').trigger('click')
     await chip(w, '全部').trigger('click')
     await chip(w, '已通过', 1).trigger('click')
@@ -90,7 +90,7 @@ describe('panel', () => {
   })
 
   it('hides the status chips on the waiting list', () => {
-    expect(mount(screening, { props: { panelType: 0 } }).text()).not.toContain('当前状态')
-    expect(mount(screening, { props: { panelType: 2 } }).text()).toContain('当前状态')
+    expect(mount(Screening, { props: { panelType: 0 } }).text()).not.toContain('当前状态')
+    expect(mount(Screening, { props: { panelType: 2 } }).text()).toContain('当前状态')
   })
 })

@@ -24,7 +24,8 @@ vi.mock('@/platform/ui', () => ui)
 import { setStorage } from '@/common/localStorage'
 import { callHooks } from '@/platform/page'
 import { mountPage } from '@/test/mountPage'
-import community from './community.vue'
+import { useUserStore } from '@/store'
+import Community from './community.vue'
 
 const page = (rows: unknown[], totalPage = 1) => ({ resCode: 200, response: { data: rows, totalPage, totalNum: rows.length } })
 const zone = (id: string, focus = 0) => ({ id, name: '专区' + id, headImg: '', introduce: '介绍', totalFocus: 10, totalTopic: 3, focus })
@@ -57,7 +58,7 @@ beforeEach(() => {
 
 describe('community tab: the user check', () => {
   it('loads once per user: showing again reloads nothing, another user resets to "关注" and asks again', async () => {
-    const { wrapper: w, ctx } = mountPage(community, 'pages/community/community')
+    const { wrapper: w, ctx } = mountPage(Community, 'pages/community/community')
     await flushPromises()
     expect(tabTitles(w.text())).toEqual(['关注', '推荐', '全部'])
     expect(api.queryHotTopics).toHaveBeenCalledTimes(1)
@@ -79,9 +80,24 @@ describe('community tab: the user check', () => {
     expect(api.queryFocus).toHaveBeenCalledTimes(2)
   })
 
+  it('the header shows the signed-in user’s avatar, and the default picture for a user without one', async () => {
+    const { wrapper: w, ctx } = mountPage(Community, 'pages/community/community')
+    const store = useUserStore()
+    store.SET_USER_INFO({ user_id: '10001', avatar_url: '/a.png' })
+    callHooks(ctx, 'show')
+    await flushPromises()
+    expect(w.find('.community__avatar').attributes('src')).toBe('/a.png')
+
+    setStorage({ name: 'userInfo', content: { user_id: '10002', avatar_url: '' } })
+    store.SET_USER_INFO({ user_id: '10002', avatar_url: '' })
+    callHooks(ctx, 'show')
+    await flushPromises()
+    expect(w.find('.community__avatar').attributes('src')).toMatch(/avatar-default\.svg$/)
+  })
+
   it.each(['N', 'y', null, true])('no "管理" tab when loginUserInfo answers %j', async (answer) => {
     api.loginUserInfo.mockResolvedValue({ resCode: 200, response: answer })
-    const { wrapper: w } = mountPage(community, 'pages/community/community')
+    const { wrapper: w } = mountPage(Community, 'pages/community/community')
     await flushPromises()
     expect(tabTitles(w.text())).toEqual(['关注', '推荐', '全部'])
   })
@@ -89,7 +105,7 @@ describe('community tab: the user check', () => {
 
 describe('community tab: the feed', () => {
   it('pages on reaching the bottom, asks a failed page again and reloads from page 1 on a card’s refresh', async () => {
-    const { wrapper: w, ctx } = mountPage(community, 'pages/community/community')
+    const { wrapper: w, ctx } = mountPage(Community, 'pages/community/community')
     await flushPromises()
     await clickTab(w, '推荐')
     expect(api.queryHotTopics.mock.calls.map(([q]) => q.pageNo)).toEqual([1, 1])
@@ -109,7 +125,7 @@ describe('community tab: the feed', () => {
 
   it('shows "暂无数据～" in place of the footer when there are no topics', async () => {
     api.queryHotTopics.mockResolvedValue(page([], 0))
-    const { wrapper: w } = mountPage(community, 'pages/community/community')
+    const { wrapper: w } = mountPage(Community, 'pages/community/community')
     await flushPromises()
     await clickTab(w, '推荐')
     expect(w.text()).toContain('暂无数据～')
@@ -119,7 +135,7 @@ describe('community tab: the feed', () => {
 
 describe('community tab: the zone lists', () => {
   it('the all-zones search asks page 1 on every keystroke and shows only the newest answer', async () => {
-    const { wrapper: w } = mountPage(community, 'pages/community/community')
+    const { wrapper: w } = mountPage(Community, 'pages/community/community')
     await flushPromises()
     await clickTab(w, '全部')
     const answers = held(api.queryAllAreas)
@@ -139,7 +155,7 @@ describe('community tab: the zone lists', () => {
   it('flips the follow button only on 200, leaving the counts; a refusal shows resMsg', async () => {
     ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
     api.areaFollow.mockResolvedValueOnce({ resCode: 500, resMsg: '关注失败' }).mockResolvedValueOnce({ resCode: 200 })
-    const { wrapper: w } = mountPage(community, 'pages/community/community')
+    const { wrapper: w } = mountPage(Community, 'pages/community/community')
     await flushPromises()
     await clickTab(w, '全部')
     const button = () => w.findAll('.zone-row')[0].find('button')
@@ -157,7 +173,7 @@ describe('community tab: the zone lists', () => {
   it('unfollowing in "关注" asks the list again only when accepted', async () => {
     ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
     api.cancelAreaFollow.mockResolvedValueOnce({ resCode: 500, resMsg: '系统繁忙' }).mockResolvedValueOnce({ resCode: 200 })
-    const { wrapper: w } = mountPage(community, 'pages/community/community')
+    const { wrapper: w } = mountPage(Community, 'pages/community/community')
     await flushPromises()
     const unfollow = () => w.findAll('button').find((b) => b.text() === '取消关注')!.trigger('click')
     await unfollow()

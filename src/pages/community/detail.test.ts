@@ -21,7 +21,7 @@ vi.mock('@/platform/ui', () => ui)
 import { callHooks } from '@/platform/page'
 import { useUserStore } from '@/store'
 import { mountPage } from '@/test/mountPage'
-import detail from './detail.vue'
+import Detail from './detail.vue'
 
 const topic = { id: '5003', title: '标题', content: '正文', imgUrl: '/a.png,/b.png', userId: '10041', userName: '张伟', areaId: '301', replyCount: 10, userHit: 1, topicHit: 5, userCollect: 0, topicCollect: 2, top: 0, fine: 0 }
 const reply = (id: number, over: Record<string, unknown> = {}) => ({ id: String(id), topicId: '5003', parentId: 0, userId: '1', userName: 'u' + id, content: 'r' + id, imgUrl: '', isAit: 0, ...over })
@@ -35,7 +35,7 @@ function held(fn: ReturnType<typeof vi.fn>) {
 }
 
 function open() {
-  const mounted = mountPage(detail, 'pages/community/detail', { topicId: '5003' })
+  const mounted = mountPage(Detail, 'pages/community/detail', { topicId: '5003' })
   const w = mounted.wrapper
   const ids = () => w.findAll('.reply').map((r) => r.find('.row-head__name').text())
   return { ...mounted, w, ids }
@@ -161,7 +161,7 @@ describe('post page: the sub-reply sheet and refresh', () => {
     await flushPromises()
     await w.find('.reply__subs').trigger('click')
     await flushPromises()
-    const vm = w.findComponent(detail).vm as unknown as { onRefresh(e: unknown): void }
+    const vm = w.findComponent(Detail).vm as unknown as { onRefresh(e: unknown): void }
     // The sheet's head opens the action sheet at level "2"; its delete answers with refresh.
     ;(document.body.querySelector('.detail__sheet .row-head__more') as HTMLElement).click()
     vm.onRefresh({ level: '2', opear: 'del' })
@@ -178,7 +178,7 @@ describe('post page: the sub-reply sheet and refresh', () => {
     await flushPromises()
     await w.find('.reply__subs').trigger('click')
     await flushPromises()
-    const vm = w.findComponent(detail).vm as unknown as { onRefresh(e: unknown): void; sheetData: { data: unknown } }
+    const vm = w.findComponent(Detail).vm as unknown as { onRefresh(e: unknown): void; sheetData: { data: unknown } }
     vm.sheetData.data = reply(50, { parentId: '1' })
     vm.onRefresh({ level: '3', opear: 'del' })
     await flushPromises()
@@ -196,7 +196,7 @@ describe('post page: the sub-reply sheet and refresh', () => {
     await flushPromises()
     await w.find('.reply__subs').trigger('click')
     await flushPromises()
-    const vm = w.findComponent(detail).vm as unknown as { onRefresh(e: unknown): void; sheetData: { data: unknown } }
+    const vm = w.findComponent(Detail).vm as unknown as { onRefresh(e: unknown): void; sheetData: { data: unknown } }
     vm.sheetData.data = reply(50, { parentId: '1' })
     vm.onRefresh({ level: '3', opear: 'del' })
     await flushPromises()
@@ -243,7 +243,7 @@ describe('post page: the head and the composer', () => {
     api.queryReply.mockResolvedValue(page(1, 0, 0))
     const { w } = open()
     await flushPromises()
-    const vm = w.findComponent(detail).vm as unknown as { composer: { show: boolean; level: string; inAntTxt: string } }
+    const vm = w.findComponent(Detail).vm as unknown as { composer: { show: boolean; level: string; inAntTxt: string } }
     api.checkForbidPost.mockResolvedValueOnce({ resCode: 200, response: { endTime: '2099-01-01 00:00:00' } })
     await w.find('.post [data-action="reply"]').trigger('click')
     await flushPromises()

@@ -14,10 +14,10 @@ vi.mock('@/platform/handBack', () => hand)
 vi.mock('@/components/fileUpload.vue', () => ({ default: defineComponent({ name: 'UploadStub', props: { beforeUpload: { type: Function, default: undefined } }, emits: ['input'], setup: () => () => h('div', { class: 'upload-stub' }) }) }))
 
 import { mountPage } from '@/test/mountPage'
-import publishTopic from './publishTopic.vue'
+import PublishTopic from './publishTopic.vue'
 
 async function open(query: Record<string, string> = { id: '301', isExpert: '1' }) {
-  const mounted = mountPage(publishTopic, 'pages/community/publishTopic', query)
+  const mounted = mountPage(PublishTopic, 'pages/community/publishTopic', query)
   await flushPromises()
   const w = mounted.wrapper
   const fill = async (title: string, content: string) => {

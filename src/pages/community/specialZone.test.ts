@@ -18,13 +18,13 @@ vi.mock('@/platform/ui', () => ui)
 import { callHooks } from '@/platform/page'
 import { useUserStore } from '@/store'
 import { mountPage } from '@/test/mountPage'
-import specialZone from './specialZone.vue'
+import SpecialZone from './specialZone.vue'
 
 const topics = (from: number, n: number, totalPage: number) => ({ resCode: 200, response: { data: Array.from({ length: n }, (_, i) => ({ id: String(from + i), userId: 'U', name: '张伟', title: 't' + (from + i), content: '', imgUrl: '', expertHelp: '否', createTime: '2027-01-01 09:00:00' })), totalPage, totalNum: n } })
 const member = (userId: string, status: number) => ({ userId, areaId: '302', name: 'm' + userId, avatarUrl: '', orgName: '销售部', isExpert: false, isFocus: 1, topicNum: 2, status, forbitEndTime: status ? '' : '2027-01-02 10:00:00' })
 
 async function open() {
-  const mounted = mountPage(specialZone, 'pages/community/specialZone', { id: '302' })
+  const mounted = mountPage(SpecialZone, 'pages/community/specialZone', { id: '302' })
   await flushPromises()
   const w = mounted.wrapper
   const tab = async (title: string) => {

@@ -26,14 +26,14 @@ vi.mock('@/platform/handBack', () => hand)
 
 import { callHooks } from '@/platform/page'
 import { mountPage } from '@/test/mountPage'
-import zonePage from './specialZoneDetail.vue'
+import SpecialZoneDetail from './specialZoneDetail.vue'
 
 const zone = { id: '301', name: '产品知识专区', headImg: '', introduce: '介绍', totalFocus: 10, totalTopic: 3, focus: 0, isExpert: 1, postRule: true }
 const page = (n: number, totalPage = 1) => ({ resCode: 200, response: { data: Array.from({ length: n }, (_, i) => ({ id: String(i), title: 't' + i, userId: '1', imgUrl: '' })), totalPage, totalNum: n } })
 const lastQuery = () => api.getSpecialAreaList.mock.calls.at(-1)![0]
 
 async function open() {
-  const mounted = mountPage(zonePage, 'pages/community/specialZoneDetail', { id: '301' })
+  const mounted = mountPage(SpecialZoneDetail, 'pages/community/specialZoneDetail', { id: '301' })
   await flushPromises()
   return { ...mounted, w: mounted.wrapper }
 }

@@ -23,7 +23,7 @@ vi.mock('@/platform/ui', () => ui)
 import { callHooks } from '@/platform/page'
 import { useUserStore } from '@/store'
 import { mountPage } from '@/test/mountPage'
-import userInfo from './userInfo.vue'
+import UserInfo from './userInfo.vue'
 
 const topics = (from: number, n: number, totalPage = 1) => ({ resCode: 200, response: { data: Array.from({ length: n }, (_, i) => ({ id: String(from + i), title: 't' + (from + i), userId: '1', imgUrl: '' })), totalPage, totalNum: n } })
 
@@ -34,7 +34,7 @@ function held(fn: ReturnType<typeof vi.fn>) {
 }
 
 async function open(query: Record<string, string> = {}) {
-  const mounted = mountPage(userInfo, 'pages/community/userInfo', query)
+  const mounted = mountPage(UserInfo, 'pages/community/userInfo', query)
   await flushPromises()
   const w = mounted.wrapper
   const tab = async (title: string) => {

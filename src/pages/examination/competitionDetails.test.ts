@@ -11,7 +11,7 @@ vi.mock('@/api/competition', () => ({ reqViewRace: api.reqViewRace }))
 vi.mock('@/platform/ui', () => ({ showToast: api.showToast }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: api.navigateTo }))
 
-import competitionDetails from './competitionDetails.vue'
+import CompetitionDetails from './competitionDetails.vue'
 
 const envelope = <T>(response: T, resCode = 200): ResponseEnvelope<T> => ({ resCode, resMsg: '', response })
 
@@ -37,7 +37,7 @@ function race(over: Partial<CompetitionInfo> = {}): CompetitionInfo {
 }
 
 function open(query: Record<string, string> = { raceId: '301' }) {
-  const page = mountPage(competitionDetails, '/pages/examination/competitionDetails', query)
+  const page = mountPage(CompetitionDetails, '/pages/examination/competitionDetails', query)
   return { ...page, tile: (seq: number) => page.wrapper.find(`[data-seq="${seq}"]`) }
 }
 

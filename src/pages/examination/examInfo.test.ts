@@ -20,7 +20,7 @@ vi.mock('@/api/shared', () => ({ getExamList: api.getExamList }))
 vi.mock('@/platform/ui', () => ({ showToast: api.showToast }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: api.navigateTo }))
 
-import examInfo from './examInfo.vue'
+import ExamInfo from './examInfo.vue'
 
 const envelope = <T>(response: T, resCode = 200): ResponseEnvelope<T> => ({ resCode, resMsg: resCode === 200 ? '' : '报名已截止', response })
 
@@ -40,7 +40,7 @@ function detail(over: Partial<ExamBatchDetail> = {}): ExamBatchDetail {
 }
 
 function open(query: Record<string, string> = { batchId: 'B1', examId: 'E1' }) {
-  const page = mountPage(examInfo, '/pages/examination/examInfo', query)
+  const page = mountPage(ExamInfo, '/pages/examination/examInfo', query)
   return { ...page, button: (text: string) => page.wrapper.findAll('button').find((b) => b.text() === text) }
 }
 

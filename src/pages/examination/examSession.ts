@@ -1,7 +1,8 @@
 /**
  * The answering page's clock work, apart from the view: loading the paper with its retries, the
  * 30 s draft cycle (one draft in flight at a time), the network watch (one `isLink` flag shared by
- * every watched request), the exam count-down and time over, the single-flight hand-in, the system back and leaving the app.
+ * every watched request), the exam count-down and time over, the single-flight hand-in, the system
+ * back and leaving the app.
  * Every timer comes from the page's `Timers`, so all of it stops when the page unloads; the
  * hand-in itself runs in `handIn.ts` and may finish after the page is gone.
  */

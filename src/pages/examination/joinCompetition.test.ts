@@ -23,7 +23,7 @@ vi.mock('@/api/competition', () => ({
 vi.mock('@/platform/ui', () => ({ showToast: api.showToast }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateBack: api.navigateBack }))
 
-import joinCompetition from './joinCompetition.vue'
+import JoinCompetition from './joinCompetition.vue'
 
 const envelope = <T>(response: T, resCode = 200): ResponseEnvelope<T> => ({ resCode, resMsg: '', response })
 
@@ -55,7 +55,7 @@ const challenge: LevelChallenge = {
 }
 
 function open(query: Record<string, string>) {
-  return mountPage(joinCompetition, '/pages/examination/joinCompetition', query, { ready: true })
+  return mountPage(JoinCompetition, '/pages/examination/joinCompetition', query, { ready: true })
 }
 
 beforeEach(() => {

@@ -2,10 +2,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { expect, it } from 'vitest'
 import { mountPage } from '@/test/mountPage'
-import certificateDetail from './certificateDetail.vue'
+import CertificateDetail from './certificateDetail.vue'
 
 it('shows a crafted body as text with its line breaks, and leaves a javascript: picture out', async () => {
-  const { wrapper, close } = mountPage(certificateDetail, 'pages/mine/certificateDetail', {
+  const { wrapper, close } = mountPage(CertificateDetail, 'pages/mine/certificateDetail', {
     templateName: '安全生产合格证',
     certificateNo: 'TV2024-0001-A',
     text: '第一行<img src=x onerror="alert(1)">\n第二行',

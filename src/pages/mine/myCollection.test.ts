@@ -16,7 +16,7 @@ vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 import * as api from '@/api/personal'
 import { showToast } from '@/platform/ui'
 import { mountPage } from '@/test/mountPage'
-import myCollection from './myCollection.vue'
+import MyCollection from './myCollection.vue'
 
 const ok = <T>(response: T) => ({ resCode: 200, resMsg: '', response })
 const courses = (ids: string[], totalNum = ids.length) => ok({ data: ids.map((id) => ({ courseId: id, courseName: '课程' + id, coverUrl: '', teacherName: '', knowledgeSystemName: '', people: 1, scope: 4, canRedirect: true })), totalNum, totalPage: 1 })
@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function open() {
-  const page = mountPage(myCollection, 'pages/mine/myCollection')
+  const page = mountPage(MyCollection, 'pages/mine/myCollection')
   await flushPromises()
   return page
 }

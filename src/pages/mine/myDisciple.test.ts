@@ -12,7 +12,7 @@ vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(async () 
 import { evaluateStudent, studentList, tutorDetail, updateStatus } from '@/api/personal'
 import { showToast } from '@/platform/ui'
 import { mountPage } from '@/test/mountPage'
-import myDisciple from './myDisciple.vue'
+import MyDisciple from './myDisciple.vue'
 
 const ok = <T>(response: T) => ({ resCode: 200, resMsg: '', response })
 const disciples = [
@@ -27,7 +27,7 @@ beforeEach(() => {
 })
 
 async function open() {
-  const page = mountPage(myDisciple, 'pages/mine/myDisciple')
+  const page = mountPage(MyDisciple, 'pages/mine/myDisciple')
   await flushPromises()
   return page
 }

@@ -9,7 +9,7 @@ import { getCourseNotesList, getNoteCourseList } from '@/api/personal'
 import { deleteCourseNote, editCourseNote } from '@/api/approval'
 import { showToast } from '@/platform/ui'
 import { mountPage } from '@/test/mountPage'
-import myNote from './myNote.vue'
+import MyNote from './myNote.vue'
 
 const ok = <T>(response: T) => ({ resCode: 200, resMsg: '成功', response })
 const course = (id: string) => ({ courseId: id, courseName: '课程' + id, courseCoverUrl: '', teacherName: '' })
@@ -24,7 +24,7 @@ describe('my notes', () => {
     vi.mocked(getNoteCourseList).mockResolvedValue(ok({ data: [course('a'), course('b'), course('c')], totalPage: 1, totalNum: 3 }) as never)
     const answers: Record<string, (v: unknown) => void> = {}
     vi.mocked(getCourseNotesList).mockImplementation(((p: { courseId: string }) => new Promise((r) => (answers[p.courseId] = r))) as never)
-    const { wrapper, close } = mountPage(myNote, 'pages/mine/myNote')
+    const { wrapper, close } = mountPage(MyNote, 'pages/mine/myNote')
     await flushPromises()
     answers.c(ok(Array.from({ length: 150 }, (_, i) => ({ id: i, remark: 'n' + i }))))
     answers.b(ok([]))
@@ -38,7 +38,7 @@ describe('my notes', () => {
     vi.mocked(getNoteCourseList).mockResolvedValue(ok({ data: [course('a')], totalPage: 1, totalNum: 1 }) as never)
     vi.mocked(getCourseNotesList).mockResolvedValue(ok([{ id: 'x', remark: '旧的' }]) as never)
     vi.mocked(editCourseNote).mockResolvedValueOnce({ resCode: 500, resMsg: '笔记不能超过200字', response: null })
-    const { wrapper, close } = mountPage(myNote, 'pages/mine/myNote')
+    const { wrapper, close } = mountPage(MyNote, 'pages/mine/myNote')
     await flushPromises()
     await wrapper.get('.tv-notes__toggle').trigger('click')
     await wrapper.findAll('.tv-notes__actions span')[0].trigger('click')
@@ -63,7 +63,7 @@ describe('my notes', () => {
     vi.mocked(getNoteCourseList).mockResolvedValue(ok({ data: [course('a')], totalPage: 1, totalNum: 1 }) as never)
     vi.mocked(getCourseNotesList).mockResolvedValueOnce(ok([{ id: 'x', remark: '最后一条' }]) as never).mockResolvedValueOnce(ok([]) as never)
     vi.mocked(deleteCourseNote).mockResolvedValue(ok(null))
-    const { wrapper, close } = mountPage(myNote, 'pages/mine/myNote')
+    const { wrapper, close } = mountPage(MyNote, 'pages/mine/myNote')
     await flushPromises()
     await wrapper.get('.tv-notes__toggle').trigger('click')
     await wrapper.findAll('.tv-notes__actions span')[1].trigger('click')

@@ -5,7 +5,7 @@ import { mountPage } from '@/test/mountPage'
 const api = vi.hoisted(() => ({ reqCheckQue: vi.fn() }))
 vi.mock('@/api/exam', () => ({ reqCheckQue: api.reqCheckQue }))
 
-import checkQueAnswers from './checkQueAnswers.vue'
+import CheckQueAnswers from './checkQueAnswers.vue'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -24,7 +24,7 @@ describe('reviewing a questionnaire', () => {
         ],
       },
     })
-    const page = mountPage(checkQueAnswers, '/pages/myTask/checkQueAnswers', { subjectId: 'S202' })
+    const page = mountPage(CheckQueAnswers, '/pages/myTask/checkQueAnswers', { subjectId: 'S202' })
     await flushPromises()
     const w = page.wrapper
     expect(api.reqCheckQue).toHaveBeenCalledWith({ subjectCpId: 'S202' })

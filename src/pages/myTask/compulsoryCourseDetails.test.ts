@@ -9,7 +9,7 @@ vi.mock('@/api/shared', () => ({ getMyRequireCourseInfo: api.getMyRequireCourseI
 vi.mock('@/platform/ui', () => ({ showToast: api.showToast }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: api.navigateTo }))
 
-import details from './compulsoryCourseDetails.vue'
+import CompulsoryCourseDetails from './compulsoryCourseDetails.vue'
 
 const PLAN: StudyPlanInfo = {
   coursePlanName: '2027年度安全生产必修课',
@@ -27,7 +27,7 @@ const PLAN: StudyPlanInfo = {
 
 function open(plan: StudyPlanInfo | null = PLAN) {
   if (plan) api.getMyRequireCourseInfo.mockResolvedValue({ resCode: 200, resMsg: '', response: plan })
-  const page = mountPage(details, '/pages/myTask/compulsoryCourseDetails', { courseId: '5001' })
+  const page = mountPage(CompulsoryCourseDetails, '/pages/myTask/compulsoryCourseDetails', { courseId: '5001' })
   const w = page.wrapper
   return {
     ...page,

@@ -33,7 +33,7 @@ vi.mock('./components/myQuestionnaire.vue', () => ({
   }),
 }))
 
-import index from './index.vue'
+import MyTask from './index.vue'
 
 type Reply = { resolve: (v: unknown) => void; reject: (e: unknown) => void; params: { pageNo: number } }
 let replies: Reply[] = []
@@ -60,7 +60,7 @@ function signInAs(userId: string) {
 const opened: Array<() => void> = []
 
 function open() {
-  const page = mountPage(index, '/pages/myTask/index')
+  const page = mountPage(MyTask, '/pages/myTask/index')
   const w = page.wrapper
   let closed = false
   const close = () => {

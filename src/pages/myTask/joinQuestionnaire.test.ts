@@ -10,7 +10,7 @@ vi.mock('@/api/exam', () => ({ reqJoinQuestionnaire: api.reqJoinQuestionnaire, s
 vi.mock('@/platform/ui', () => ({ showModal: api.showModal, showToast: api.showToast }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), switchTab: api.switchTab }))
 
-import joinQuestionnaire from './joinQuestionnaire.vue'
+import JoinQuestionnaire from './joinQuestionnaire.vue'
 
 const PAPER: QuestionnairePaper = {
   subjectName: '满意度调查',
@@ -25,7 +25,7 @@ const PAPER: QuestionnairePaper = {
 
 async function open() {
   api.reqJoinQuestionnaire.mockResolvedValue({ resCode: 200, resMsg: '', response: PAPER })
-  const page = mountPage(joinQuestionnaire, '/pages/myTask/joinQuestionnaire', { asqPlanId: 'A301' })
+  const page = mountPage(JoinQuestionnaire, '/pages/myTask/joinQuestionnaire', { asqPlanId: 'A301' })
   await flushPromises()
   const w = page.wrapper
   const button = (text: string) => w.findAll('button').find((b) => b.text() === text)!

@@ -26,7 +26,7 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: nav.showToast }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: nav.navigateTo }))
 
-import index from './index.vue'
+import MyTask from './index.vue'
 
 const ok = (response: unknown) => ({ resCode: 200, resMsg: '', response })
 const count = (name: string) => calls[name]?.length ?? 0
@@ -38,7 +38,7 @@ const rows = (n: number, from = 1, extra: Record<string, unknown> = {}) => Array
 
 const opened: Array<() => void> = []
 function open() {
-  const page = mountPage(index, '/pages/myTask/index')
+  const page = mountPage(MyTask, '/pages/myTask/index')
   opened.push(page.close)
   const w = page.wrapper
   return {

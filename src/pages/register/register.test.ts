@@ -13,10 +13,10 @@ vi.mock('@/api/auth', () => ({ checkUserInfo: api.checkUserInfo, getEmailCode: a
 vi.mock('@/platform/ui', () => ({ showToast: api.showToast, showLoading: api.showLoading, showActionSheet: vi.fn(async () => ({ tapIndex: 0 })) }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: api.navigateTo, redirectTo: vi.fn() }))
 
-import register from './index.vue'
+import Register from './index.vue'
 
 async function askForCode(email: string) {
-  const w = mount(register, { attachTo: document.body })
+  const w = mount(Register, { attachTo: document.body })
   await w.find('input[placeholder="请输入您要绑定的邮箱"]').setValue(email)
   await w.findAll('button').find((b) => b.text() === '获取验证码')!.trigger('click')
   await flushPromises()
@@ -73,7 +73,7 @@ describe('registration: the e-mail code', () => {
 })
 
 async function filledPage() {
-  const wrapper = mount(register, { attachTo: document.body })
+  const wrapper = mount(Register, { attachTo: document.body })
   const fill = async (name: string, value: string) => wrapper.find(`input[name="${name}"]`).setValue(value)
   await fill('phonenum', '13800138000')
   await fill('name', '周敏')

@@ -4,7 +4,7 @@ import { DownloadError } from '../download'
 import { httpsAddress } from './address'
 import { installBackKey, SECOND_PRESS_MS } from './backKey'
 import { nativeClipboard, nativePermissionPrompt, nativeScanner, nativeUrlOpener } from './device'
-import { nativeFileSaver } from './files'
+import { nativeBlobSaver, nativeFileSaver } from './files'
 import { installLinkGuard } from './links'
 import { nativeRuntime, versionOf } from './runtime'
 
@@ -77,6 +77,17 @@ describe('file download in the shell', () => {
     const p = filePlugins()
     p.opener.open.mockRejectedValue(new Error('No Activity found to handle Intent'))
     await expect(nativeFileSaver({ ...p, gateway: GATEWAY })({ url: 'https://cdn.example.com/a.xyz', fileName: 'a.xyz' })).rejects.toBeInstanceOf(DownloadError)
+  })
+})
+
+describe('saving bytes in the shell', () => {
+  it('a file that cannot be written or opened is told, not passed over', async () => {
+    const failed = vi.fn()
+    const filesystem = { writeFile: vi.fn(async () => Promise.reject(new Error('disk full'))) }
+    const opener = { open: vi.fn(async () => undefined) }
+    nativeBlobSaver({ filesystem, opener } as never, failed)(new Blob(['x']), 'x.txt')
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1))
+    expect(opener.open).not.toHaveBeenCalled()
   })
 })
 

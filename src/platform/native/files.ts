@@ -5,7 +5,7 @@
 import type { FileTransferPlugin } from '@capacitor/file-transfer'
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem'
 import type { FileOpenerPlugin } from '@capacitor-community/file-opener'
-import { DownloadError, safeFileName, type FileSaver } from '../download'
+import { DownloadError, safeFileName, type BlobSaver, type FileSaver } from '../download'
 import { httpsAddress, lastSegment } from './address'
 
 /** The network time-outs of file downloads. */
@@ -50,5 +50,28 @@ export function nativeFileSaver(plugins: FilePlugins): FileSaver {
       throw new DownloadError('无法打开该文件')
     }
     return 'opened'
+  }
+}
+
+/** The bytes of a blob as Base64, the form the file system plugin writes. */
+export function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+/**
+ * Bytes the page already has (a web view saves no blob downloads): written into the cache under the
+ * cleaned name and opened in the system viewer. `failed` hears of a write or open that did not work.
+ */
+export function nativeBlobSaver(plugins: { filesystem: Pick<FilesystemPlugin, 'writeFile'>; opener: FilePlugins['opener'] }, failed: () => void): BlobSaver {
+  return (blob, fileName) => {
+    void (async () => {
+      const { uri } = await plugins.filesystem.writeFile({ path: safeFileName(fileName), data: await base64Of(blob), directory: Directory.Cache })
+      await plugins.opener.open({ filePath: uri })
+    })().catch(failed)
   }
 }

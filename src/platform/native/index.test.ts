@@ -23,6 +23,7 @@ const fake = vi.hoisted(() => {
     FileTransfer: { downloadFile: vi.fn(async (o: { path: string }) => ({ path: o.path })) },
     Filesystem: {
       getUri: vi.fn(async (o: { path: string }) => ({ uri: 'file:///data/cache/' + o.path })),
+      writeFile: vi.fn(async (o: { path: string }) => ({ uri: 'file:///data/cache/' + o.path })),
       checkPermissions: vi.fn(async () => ({ publicStorage: 'prompt' })),
       requestPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
     },
@@ -56,7 +57,7 @@ vi.mock('../navigation', () => nav)
 
 import { reportForeground, setForegroundHandler } from '../app'
 import { setClipboardData, setClipboardWriter } from '../clipboard'
-import { downloadFile, setFileSaver } from '../download'
+import { downloadFile, saveBlob, setBlobSaver, setFileSaver } from '../download'
 import { keepScreenOn, setScreenAwake } from '../keepScreen'
 import { openURL, setUrlOpener } from '../opener'
 import { lockPortrait, setOrientationControl, unlockOrientation } from '../orientation'
@@ -74,6 +75,7 @@ afterAll(() => {
   setUrlOpener(null)
   setClipboardWriter(null)
   setFileSaver(null)
+  setBlobSaver(null)
   setScreenAwake(null)
   setOrientationControl(null)
   setPermissionPrompt(null)
@@ -118,6 +120,12 @@ describe('the native platform behind the app’s functions', () => {
     expect(fake.Filesystem.getUri).toHaveBeenLastCalledWith({ directory: 'CACHE', path: '..方案.pdf' })
     expect(fake.FileTransfer.downloadFile).toHaveBeenLastCalledWith(expect.objectContaining({ url: 'https://gateway.tovelin.example/files/plan.pdf', path: 'file:///data/cache/..方案.pdf' }))
     expect(fake.FileOpener.open).toHaveBeenLastCalledWith({ filePath: 'file:///data/cache/..方案.pdf' })
+  })
+
+  it('writes bytes the page already has into the cache and opens them, since the web view saves no blobs', async () => {
+    saveBlob(new Blob(['总结']), 'a/总结.docx')
+    await vi.waitFor(() => expect(fake.FileOpener.open).toHaveBeenLastCalledWith({ filePath: 'file:///data/cache/a总结.docx' }))
+    expect(fake.Filesystem.writeFile).toHaveBeenCalledWith({ path: 'a总结.docx', data: Buffer.from('总结').toString('base64'), directory: 'CACHE' })
   })
 
   it('locks the orientation and keeps the screen on through the plugins', async () => {

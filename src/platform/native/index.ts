@@ -15,7 +15,7 @@ import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'
 import { baseUrl } from '@/config'
 import { reportForeground } from '../app'
 import { setClipboardWriter } from '../clipboard'
-import { setFileSaver } from '../download'
+import { setBlobSaver, setFileSaver } from '../download'
 import { setScreenAwake } from '../keepScreen'
 import { backPressed, navigateTo, onQuitPage, type PageAddress } from '../navigation'
 import { openURL, setUrlOpener } from '../opener'
@@ -23,9 +23,10 @@ import { setOrientationControl } from '../orientation'
 import { setPermissionPrompt } from '../permission'
 import { setAppRuntime } from '../runtime'
 import { setScanner } from '../scanner'
+import { showToast } from '../ui'
 import { installBackKey, installPauseResume } from './backKey'
 import { nativeClipboard, nativeOrientation, nativePermissionPrompt, nativeScanner, nativeScreenAwake, nativeUrlOpener } from './device'
-import { nativeFileSaver } from './files'
+import { nativeBlobSaver, nativeFileSaver } from './files'
 import { installLinkGuard } from './links'
 import { nativeRuntime } from './runtime'
 
@@ -43,6 +44,7 @@ export async function installNativePlatform(): Promise<void> {
   setScanner(nativeScanner(BarcodeScanner, platform))
   setPermissionPrompt(nativePermissionPrompt(BarcodeScanner, Filesystem), { storage: true })
   setFileSaver(nativeFileSaver({ ...files, gateway }))
+  setBlobSaver(nativeBlobSaver(files, () => showToast({ title: '下载失败', icon: 'none' })))
   setAppRuntime(runtime)
   // A page the table does not hold is refused by the navigation itself.
   installLinkGuard(document, { open: openURL, openPage: (url) => void navigateTo({ url: url as PageAddress }).catch(() => undefined) })

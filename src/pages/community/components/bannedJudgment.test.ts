@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const api = vi.hoisted(() => ({ checkForbidPost: vi.fn() }))
 vi.mock('@/api/community', () => api)
 
-import bannedJudgment from './bannedJudgment.vue'
+import BannedJudgment from './bannedJudgment.vue'
 
 const NOW = new Date(2027, 0, 1, 12, 0, 0)
 const banUntil = (ms: number) => {
@@ -14,7 +14,7 @@ const banUntil = (ms: number) => {
 }
 
 function make() {
-  const w = mount(bannedJudgment, { attachTo: document.body })
+  const w = mount(BannedJudgment, { attachTo: document.body })
   return { w, vm: w.vm as unknown as { checkBanned(id: string): Promise<void>; flagBanned: boolean } }
 }
 const dialogText = () => document.body.querySelector('.banned-dialog')?.textContent ?? ''

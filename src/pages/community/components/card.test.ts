@@ -18,7 +18,7 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: nav.navigateTo }))
 
 import { useUserStore } from '@/store'
-import card from './card.vue'
+import Card from './card.vue'
 
 const topic = (over: Partial<TopicItem> = {}): TopicItem => ({
   id: '5003',
@@ -56,7 +56,7 @@ function pending() {
 }
 
 function make(list: TopicItem[]) {
-  const w = mount(card, { props: { list }, attachTo: document.body })
+  const w = mount(Card, { props: { list }, attachTo: document.body })
   const tap = async (i: number, action: 'like' | 'collect') => {
     await w.findAll(`[data-action="${action}"]`)[i].trigger('click')
     await flushPromises()

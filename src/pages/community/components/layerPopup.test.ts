@@ -11,10 +11,10 @@ vi.mock('@/platform/navigation', () => nav)
 vi.mock('@/platform/page', () => ({ usePageContext: () => ({ entry: { id: 7 } }) }))
 
 import { useUserStore } from '@/store'
-import layerPopup from './layerPopup.vue'
+import LayerPopup from './layerPopup.vue'
 
 function make(data: Record<string, unknown>, level = '1') {
-  const w = mount(layerPopup, { props: { show: false, data, level, topUserId: 'A' }, attachTo: document.body })
+  const w = mount(LayerPopup, { props: { show: false, data, level, topUserId: 'A' }, attachTo: document.body })
   const tap = async (text: string) => {
     await w.setProps({ show: true })
     await flushPromises()

@@ -7,7 +7,7 @@ vi.mock('@/api/community', () => api)
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
-import submitComment from './submitComment.vue'
+import SubmitComment from './submitComment.vue'
 
 // The upload control stands in as a button the test feeds batches through.
 const Upload = defineComponent({
@@ -23,7 +23,7 @@ const reply = { id: 'R', topicId: 'T', parentId: 0, userId: 'B', userName: 'åˆ˜è
 const topic = { id: 'T', userId: 'A' }
 
 function make(props: Record<string, unknown> = {}) {
-  const w = mount(submitComment, { props: { show: false, data: topic, level: '1', ...props }, global: { stubs: { fileUpload: Upload } }, attachTo: document.body })
+  const w = mount(SubmitComment, { props: { show: false, data: topic, level: '1', ...props }, global: { stubs: { fileUpload: Upload } }, attachTo: document.body })
   const field = () => document.body.querySelector('textarea') as HTMLTextAreaElement
   const type = async (text: string) => {
     field().value = text

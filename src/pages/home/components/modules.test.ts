@@ -14,10 +14,10 @@ const m = vi.hoisted(() => ({
 vi.mock('@/api/shared', () => ({ getMyTestList: m.getMyTestList, getbroadcsatList: m.getbroadcsatList, getPopularCoursesList: m.getPopularCoursesList, getTrainList: m.getTrainList }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: m.navigateTo, switchTab: m.switchTab }))
 
-import taskModule from './taskModule.vue'
-import liveModule from './liveModule.vue'
-import courseModule from './courseModule.vue'
-import trainModule from './trainModule.vue'
+import TaskModule from './taskModule.vue'
+import LiveModule from './liveModule.vue'
+import CourseModule from './courseModule.vue'
+import TrainModule from './trainModule.vue'
 
 const envelope = <T>(response: T, resCode = 200) => Promise.resolve({ resCode, resMsg: '', response })
 
@@ -39,7 +39,7 @@ async function refreshed<T>(component: T) {
 describe('the task module', () => {
   it('shows the count and cards; a refused answer empties the cards and keeps the count', async () => {
     m.getMyTestList.mockReturnValueOnce(envelope({ data: [{ id: 7, type: 1, name: '入职培训', time: '2027-01-05 09:00:00', endTime: '2027-01-09 17:00:00', address: '3楼', lecturer: '张敏', trainScope: 'outer' }, { id: 9, type: 0, name: '月考', examType: 'CourseExam', time: '2027-01-05 09:00:00', endTime: '2027-01-05 11:00:00' }], totalNum: 2 }))
-    const wrapper = await refreshed(taskModule)
+    const wrapper = await refreshed(TaskModule)
     expect(wrapper.text()).toContain('当前2个任务')
     expect(wrapper.text()).toContain('时间：2027/01/05~2027/01/09')
     expect(wrapper.text()).toContain('来源：课程考试')
@@ -62,7 +62,7 @@ describe('the task module', () => {
 
   it('a failed request keeps the cards; an answer after the module is gone is dropped', async () => {
     m.getMyTestList.mockReturnValueOnce(envelope({ data: [{ id: 9, type: 0, name: '月考' }], totalNum: 1 }))
-    const wrapper = await refreshed(taskModule)
+    const wrapper = await refreshed(TaskModule)
     vi.spyOn(console, 'error').mockImplementation(() => {})
     m.getMyTestList.mockReturnValueOnce(Promise.reject(new Error('offline')))
     $emit('refresh', true)
@@ -77,10 +77,10 @@ describe('the task module', () => {
 
 describe('the live, course and training modules', () => {
   it.each<[string, () => void, unknown, string]>([
-    ['task', () => m.getMyTestList.mockReturnValueOnce(envelope({ data: [null, 1, 's', { id: 9, type: 0, name: '月考' }], totalNum: 4 })), taskModule, '.tv-task-card'],
-    ['live', () => m.getbroadcsatList.mockReturnValueOnce(envelope({ data: [null, 's', { liveId: 71, channelName: '直播A' }] })), liveModule, '.tv-live-cell'],
-    ['course', () => m.getPopularCoursesList.mockReturnValueOnce(envelope({ data: [null, 1, { id: 1, name: '课A' }] })), courseModule, '.tv-course-card'],
-    ['training', () => m.getTrainList.mockReturnValueOnce(envelope({ records: [null, 1, { id: 8, trainName: '训A' }] })), trainModule, '.tv-train-row'],
+    ['task', () => m.getMyTestList.mockReturnValueOnce(envelope({ data: [null, 1, 's', { id: 9, type: 0, name: '月考' }], totalNum: 4 })), TaskModule, '.tv-task-card'],
+    ['live', () => m.getbroadcsatList.mockReturnValueOnce(envelope({ data: [null, 's', { liveId: 71, channelName: '直播A' }] })), LiveModule, '.tv-live-cell'],
+    ['course', () => m.getPopularCoursesList.mockReturnValueOnce(envelope({ data: [null, 1, { id: 1, name: '课A' }] })), CourseModule, '.tv-course-card'],
+    ['training', () => m.getTrainList.mockReturnValueOnce(envelope({ records: [null, 1, { id: 8, trainName: '训A' }] })), TrainModule, '.tv-train-row'],
   ])('%s: rows that are not records are dropped', async (_name, answer, component, row) => {
     answer()
     const wrapper = await refreshed(component)
@@ -94,7 +94,7 @@ describe('the live, course and training modules', () => {
   ])('live: holds the height of a full list until its first answer, and lets go after %s', async (_name, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     m.getbroadcsatList.mockReturnValueOnce(answer())
-    const wrapper = mount(liveModule as never, { attachTo: document.body })
+    const wrapper = mount(LiveModule as never, { attachTo: document.body })
     expect(wrapper.classes()).toContain('tv-live-module--pending')
     $emit('refresh', true)
     await flushPromises()
@@ -104,7 +104,7 @@ describe('the live, course and training modules', () => {
 
   it('live: badges and starts; "更多" and its arrow open the live list; a cell opens its detail', async () => {
     m.getbroadcsatList.mockReturnValueOnce(envelope({ data: [{ liveId: 71, channelName: '直播A', status: 'live', planTime: ['2027-01-06 10:00:00~2027-01-06 11:00:00'], viewersNumber: '' }] }))
-    const wrapper = await refreshed(liveModule)
+    const wrapper = await refreshed(LiveModule)
     expect(m.getbroadcsatList).toHaveBeenCalledWith({ listType: 3, pageNo: 1, pageSize: 4 })
     expect(wrapper.text()).toContain('直播中')
     expect(wrapper.text()).toContain('0人在线')
@@ -118,7 +118,7 @@ describe('the live, course and training modules', () => {
 
   it('course: ratings with one decimal or "0"; only the "更多" text opens the course centre', async () => {
     m.getPopularCoursesList.mockReturnValueOnce(envelope({ data: [{ courseId: 6001, courseName: '课A', scope: 4.25 }, { courseId: 6002, courseName: '课B', scope: '' }] }))
-    const wrapper = await refreshed(courseModule)
+    const wrapper = await refreshed(CourseModule)
     expect(wrapper.findAll('.tv-course-card__score').map((s) => s.text())).toEqual(['4.3分', '0.0分'])
     expect(wrapper.text()).toContain('学习0人')
     await wrapper.get('.tv-home-module__more .van-icon').trigger('click')
@@ -132,7 +132,7 @@ describe('the live, course and training modules', () => {
   it('training: the first three rows; a tap opens the project page with the user type, then sends userType', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ id: 8001 + i, trainName: '培训' + i, status: 1, trainWay: 1, trainScope: i === 1 ? 'outer' : 'inside', userType: 2 }))
     m.getTrainList.mockReturnValueOnce(envelope({ records: rows, total: 10, pages: 1, current: 1 }))
-    const wrapper = await refreshed(trainModule)
+    const wrapper = await refreshed(TrainModule)
     expect(wrapper.findAll('.tv-train-row')).toHaveLength(3)
     const heard: unknown[] = []
     const order: string[] = []

@@ -11,7 +11,7 @@ vi.mock('@/api/learningMap', () => ({ reqMyPath: api.reqMyPath, reqChoosePath: a
 vi.mock('@/platform/ui', () => ({ showToast: api.showToast }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: api.navigateTo }))
 
-import myPromotion from './myPromotion.vue'
+import MyPromotion from './myPromotion.vue'
 
 const route = (id: string, active: number, names: string[]) => ({
   userRouteId: id,
@@ -22,7 +22,7 @@ const route = (id: string, active: number, names: string[]) => ({
 
 function mountTab() {
   const ctx = createPageContext({ id: 1, route: 'pages/myTask/index', query: {}, fullPath: '/pages/myTask/index', page: { path: 'pages/myTask/index', title: '任务', pullDown: true } })
-  const Host = defineComponent({ setup: () => () => h(myPromotion, { currentPage: 3 }) })
+  const Host = defineComponent({ setup: () => () => h(MyPromotion, { currentPage: 3 }) })
   const w = mount(Host, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
   return { w, ctx, bars: () => w.findAll('.stairs__bar').map((b) => b.text()) }
 }
