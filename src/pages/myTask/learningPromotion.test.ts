@@ -24,7 +24,7 @@ vi.mock('@/api/learningMap', () => ({
 }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: api.navigateTo }))
 
-import learningPromotion from './learningPromotion.vue'
+import LearningPromotion from './learningPromotion.vue'
 
 const ok = (response: unknown) => ({ resCode: 200, resMsg: '', response })
 const exam = (examId: string, examName: string) => ({ examId, examName, examPattern: 'general', examBeginTime: '2027-01-02 09:00:00', examEndTime: '2027-01-02 11:00:00', examTimes: 0 })
@@ -37,7 +37,7 @@ function deferred<T>() {
 
 async function open(stored: unknown) {
   setStorage({ name: 'learningPromotionParams', content: stored as never })
-  const page = mountPage(learningPromotion, '/pages/myTask/learningPromotion')
+  const page = mountPage(LearningPromotion, '/pages/myTask/learningPromotion')
   await flushPromises()
   const headings = () => page.wrapper.findAll('.ability-page__card h3').map((h) => h.text())
   return { ...page, headings }
