@@ -76,3 +76,17 @@ test('materials: one file each, delete through the dialog, upload to the empty o
   await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '复盘报告.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') })
   await expect(empty.locator('.material__file-name')).toHaveText('复盘报告.pdf')
 })
+
+test('a file above 20 MB is refused with its toast and attaches nothing', async ({ page }) => {
+  const attached: unknown[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/position/ability/material/upload')) attached.push(r.postDataJSON())
+  })
+  await openAbility(page)
+  const empty = topFrame(page).locator('.material', { hasText: '培训项目复盘报告' })
+  await empty.getByText('上传', { exact: true }).click()
+  await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '复盘录像.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(21 * 1024 * 1024, 1) })
+  await expect(page.locator('.van-toast', { hasText: '上传文件大小不能超过 20MB!!!' })).toBeVisible()
+  await expect(empty.locator('.material__file')).toHaveCount(0)
+  expect(attached).toEqual([])
+})

@@ -7,6 +7,7 @@ import { test as base, expect, type Page, type APIRequestContext } from '@playwr
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
+import { createServer, type AddressInfo } from 'node:net'
 
 export async function resetGateway(request: APIRequestContext): Promise<void> {
   const res = await request.post('/__test/reset')
@@ -108,6 +109,24 @@ export function topFrame(page: Page) {
 /** The first worker's gateway port; worker n listens on the port n above it. */
 const BASE_PORT = Number(process.env.E2E_PORT ?? 8799)
 
+/**
+ * The worker's port when it is free, else one the system hands out. Several checkouts may run their
+ * browser tests on one machine: a gateway that finds its port taken exits, and the tests would then
+ * talk to another checkout's gateway (its build, its state) without noticing.
+ */
+function freePort(preferred: number): Promise<number> {
+  const attempt = (port: number) =>
+    new Promise<number | null>((resolve) => {
+      const probe = createServer()
+      probe.once('error', () => resolve(null))
+      probe.listen(port, '0.0.0.0', () => {
+        const { port: taken } = probe.address() as AddressInfo
+        probe.close(() => resolve(taken))
+      })
+    })
+  return attempt(preferred).then((port) => port ?? attempt(0).then((any) => any ?? preferred))
+}
+
 async function waitForGateway(url: string, child: ChildProcess): Promise<void> {
   const deadline = Date.now() + 60000
   while (Date.now() < deadline) {
@@ -129,7 +148,7 @@ export const test = base.extend<{ fresh: void }, { gateway: { url: string } }>({
     // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const port = BASE_PORT + workerInfo.parallelIndex
+      const port = await freePort(BASE_PORT + workerInfo.parallelIndex)
       const url = `http://localhost:${port}`
       const child = spawn(process.execPath, ['--import', 'tsx', 'gateway/main.ts'], {
         env: { ...process.env, PORT: String(port), GATEWAY_TEST_CONTROL: '1' },

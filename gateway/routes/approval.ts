@@ -65,7 +65,6 @@ function readable(c: Context, apprNo: string): Approval | Response {
   return a
 }
 
-/** A parsed node list with its entries' node ids, or null when it is not one. */
 /**
  * Whether the sent process variables name only the persons the definition assigns them (a list's
  * order counts). A variable left out is assigned from the definition all the same.
@@ -77,6 +76,7 @@ function sameProcessMap(sent: unknown, expected: Record<string, string | string[
   )
 }
 
+/** A parsed node list with its entries' node ids, or null when it is not one. */
 function nodeIdsOf(nodeData: unknown): { ids: string[]; firstUser: string } | null {
   if (typeof nodeData !== 'string') return null
   let list: unknown

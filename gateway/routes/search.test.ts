@@ -27,7 +27,7 @@ interface Page {
 const request = jsonCaller<Record<string, Page>>(app)
 let token = ''
 const pageRequest = jsonCaller<Page>(app)
-const withQuery = (path: string, query: Record<string, unknown>) => path + '?' + new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
+const withQuery = (path: string, query: Record<string, unknown>) => path + '?' + new URLSearchParams(Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]))
 const get = async (path: string, query: Record<string, unknown>) => (await request('GET', withQuery(path, query), token)).json
 const list = async (path: string, query: Record<string, unknown>) => (await pageRequest('GET', withQuery(path, query), token)).json.response
 

@@ -44,6 +44,23 @@ describe('downloadFile', () => {
     open.mockRestore()
   })
 
+  it.each([
+    ['an answer', () => Promise.resolve(new Response('data', { status: 200 }))],
+    ['a refused fetch', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('saves and opens nothing when the caller is gone by the time of %s', async (_case, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer))
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window)
+    let wanted = true
+    const done = downloadFile({ url: '/files/a.pdf', fileName: 'a.pdf', stillWanted: () => wanted })
+    wanted = false
+    await expect(done).resolves.toBe('dropped')
+    expect(click).not.toHaveBeenCalled()
+    expect(open).not.toHaveBeenCalled()
+    click.mockRestore()
+    open.mockRestore()
+  })
+
   it('fetches nothing for an address that is not http(s)', async () => {
     const fetcher = vi.fn()
     vi.stubGlobal('fetch', fetcher)

@@ -6,7 +6,8 @@
  */
 import { isWebAddress } from '@/common/webAddress'
 
-export type DownloadOutcome = 'saved' | 'opened'
+/** 'dropped': the caller no longer wanted the file when it arrived (its page was gone); nothing was saved. */
+export type DownloadOutcome = 'saved' | 'opened' | 'dropped'
 
 export class DownloadError extends Error {
   constructor(
@@ -28,6 +29,8 @@ export function safeFileName(name: unknown, fallback = 'download'): string {
 export interface DownloadRequest {
   url: string
   fileName: string
+  /** Asked when the answer is in: false (the page that asked is gone) saves and opens nothing. */
+  stillWanted?: () => boolean
 }
 
 /** Another way of saving a file (the native shell's temporary file opened in the system viewer). */
@@ -44,20 +47,24 @@ export function setFileSaver(next: FileSaver | null): void {
  * Downloads one file. Resolves with how it ended; rejects with a `DownloadError` for an address that is
  * not http(s) or of this origin (nothing is fetched) and for an answer other than 200.
  */
-export async function downloadFile({ url, fileName }: DownloadRequest, doc: Document = document): Promise<DownloadOutcome> {
+export async function downloadFile(request: DownloadRequest, doc: Document = document): Promise<DownloadOutcome> {
+  const { url, fileName, stillWanted = () => true } = request
   if (!isWebAddress(url)) throw new DownloadError('链接地址无效')
-  if (saver) return saver({ url, fileName })
+  if (saver) return saver(request)
   let answer: Response
   try {
     answer = await fetch(url, { credentials: 'same-origin' })
   } catch {
+    if (!stillWanted()) return 'dropped'
     // Refused by the network or by the other host's cross-origin rules: let the browser try it.
     const opened = doc.defaultView?.open(url, '_blank', 'noopener')
     if (opened === null) throw new DownloadError('下载失败')
     return 'opened'
   }
   if (answer.status !== 200) throw new DownloadError('下载失败', answer.status)
-  saveBlob(await answer.blob(), fileName, doc)
+  const blob = await answer.blob()
+  if (!stillWanted()) return 'dropped'
+  saveBlob(blob, fileName, doc)
   return 'saved'
 }
 

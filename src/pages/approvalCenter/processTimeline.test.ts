@@ -109,6 +109,12 @@ describe('merge', () => {
     expect(mergeRecords([start()], [applicant('Approve')], ME).pInfo).toHaveLength(1)
   })
 
+  it('an answer without records leaves the time line empty, and so shows no action bar', () => {
+    const nodes = [start(), approverNode('n1', [B])]
+    expect(mergeRecords(nodes, [], ME)).toEqual({ pInfo: [], taskId: '', sponsorAvatar: '' })
+    expect(actionBar(mergeRecords(nodes, [], ME).pInfo, ME).show).toBe(false)
+  })
+
   it.each([
     ['not JSON', '{"processData": [未完成'],
     ['an object', '{"nodeId":"n0"}'],

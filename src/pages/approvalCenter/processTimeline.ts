@@ -51,13 +51,17 @@ function nodeResult(node: NodeEntry, records: ApprovalRecord[]): string {
   return text(records[records.length - 1].result)
 }
 
-/** Merges the records into the nodes (`handleData`), and adds the automatic step where it applies. */
+/**
+ * Merges the records into the nodes (`handleData`), and adds the automatic step where it applies.
+ * Without any record there is nothing to merge: the time line stays empty, and with it the action bar.
+ */
 export function mergeRecords(nodes: readonly NodeEntry[], records: readonly ApprovalRecord[], userId: string): MergeOutcome {
+  if (records.length === 0) return { pInfo: [], taskId: '', sponsorAvatar: '' }
   let taskId = ''
   const pInfo: MergedNode[] = nodes.map((node, position) => {
     let approved: ApprovalRecord[]
     if (position === 0) {
-      approved = records.length ? [records[0]] : []
+      approved = [records[0]]
     } else {
       approved = records.filter((r) => sameId(r.nodeId, node.nodeId))
       for (const r of approved) if (sameId(r.userId, userId)) taskId = text(r.taskId)

@@ -24,6 +24,7 @@ vi.mock('@/platform/ui', () => ui)
 import { setStorage } from '@/common/localStorage'
 import { callHooks } from '@/platform/page'
 import { mountPage } from '@/test/mountPage'
+import { useUserStore } from '@/store'
 import Community from './community.vue'
 
 const page = (rows: unknown[], totalPage = 1) => ({ resCode: 200, response: { data: rows, totalPage, totalNum: rows.length } })
@@ -77,6 +78,21 @@ describe('community tab: the user check', () => {
     expect(tabTitles(w.text())).toEqual(['关注', '推荐', '全部', '管理'])
     expect(w.find('.van-tab--active').text()).toBe('关注')
     expect(api.queryFocus).toHaveBeenCalledTimes(2)
+  })
+
+  it('the header shows the signed-in user’s avatar, and the default picture for a user without one', async () => {
+    const { wrapper: w, ctx } = mountPage(Community, 'pages/community/community')
+    const store = useUserStore()
+    store.SET_USER_INFO({ user_id: '10001', avatar_url: '/a.png' })
+    callHooks(ctx, 'show')
+    await flushPromises()
+    expect(w.find('.community__avatar').attributes('src')).toBe('/a.png')
+
+    setStorage({ name: 'userInfo', content: { user_id: '10002', avatar_url: '' } })
+    store.SET_USER_INFO({ user_id: '10002', avatar_url: '' })
+    callHooks(ctx, 'show')
+    await flushPromises()
+    expect(w.find('.community__avatar').attributes('src')).toMatch(/avatar-default\.svg$/)
   })
 
   it.each(['N', 'y', null, true])('no "管理" tab when loginUserInfo answers %j', async (answer) => {

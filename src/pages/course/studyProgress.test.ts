@@ -272,7 +272,7 @@ describe('saves', () => {
     expect(h.emitted.at(-1)).toEqual(['videoPause', undefined])
     expect(await h.study.save('pause')).toBe('skipped')
     expect(await h.study.save(1)).toBe('skipped')
-    expect(h.study.state.isAndroidSwitch).toBe(false)
+    expect(h.study.state.saveLocked).toBe(false)
     await openVideo(h, 'v1') // same chapter: no switch save
     const before = h.records.length
     expect(await h.study.save('pause')).toBe('answered')
@@ -406,12 +406,12 @@ describe('opening chapters', () => {
     fail = true
     h.study.onShow({ lockPortrait: () => undefined, measureTabs: () => undefined })
     await vi.advanceTimersByTimeAsync(0)
-    expect(h.study.state.isUpdate).toBe(true)
+    expect(h.study.state.listStale).toBe(true)
     fail = false
     await h.study.openChapter(h.study.state.learnProgressList[0])
     expect(h.opened).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(0)
-    expect(h.study.state.isUpdate).toBe(false)
+    expect(h.study.state.listStale).toBe(false)
     await h.study.openChapter(h.study.state.learnProgressList[0])
     expect(h.opened).toHaveLength(1)
   })

@@ -1,17 +1,23 @@
 /**
- * The study-progress protocol of the course details page: which chapter is open, where a video may
- * play (resume point, no skipping ahead), when a video chapter counts as finished, and when the
- * study record goes out. It knows nothing of the DOM: the page hands it the requests, the event
- * bus, its timers and the few screen actions it needs, and draws from its reactive `state`.
+ * The study progress of the course details page: which chapter is open, when the study record goes
+ * out, and the chapter list it is built from. The video gate (videoGate.ts) decides where a video
+ * plays and when it is finished; the record and its save lock are in studyRecord.ts. It knows
+ * nothing of the DOM: the page hands it the requests, the event bus, its timers and the few screen
+ * actions it needs, and draws from its reactive `state`.
  */
 import { reactive, toRaw } from 'vue'
-import { checkVideoType, toPercent } from '@/common/utils'
+import { checkVideoType } from '@/common/utils'
 import { watermarkText } from '@/common/watermark'
 import { recordsOf } from '@/common/wireValues'
 import type { Timers } from '@/composables/useTimers'
 import type { $emit } from '@/platform/events'
-import type { CourseAddLogParams, CourseContent as WireChapter, StudyProgressRecord as WireRecord } from '@/types/course'
+import type { CourseAddLogParams, CourseContent as WireChapter } from '@/types/course'
 import type { ResponseEnvelope } from '@/types/envelope'
+import { buildStudyRecord, createSaveLock, type StudyProgressRecord } from './studyRecord'
+import { createVideoGate, gateState, type TimeUpdateDetail } from './videoGate'
+
+export type { StudyProgressRecord } from './studyRecord'
+export type { TimeUpdateDetail } from './videoGate'
 
 /** A chapter as this page keeps it: the wire record plus what the page adds to it. */
 export interface CourseContent extends WireChapter {
@@ -20,13 +26,6 @@ export interface CourseContent extends WireChapter {
   /** On a chapter handed to the content screen: "course", and the chapter list as JSON text. */
   isCourse?: string
   list?: string
-}
-
-/** The study record exactly as this page sends it: every field present. */
-export type StudyProgressRecord = Required<Pick<WireRecord, 'contentRecords' | 'contentPeriods' | 'period'>> & {
-  courseId: string
-  trainId: string
-  studyPlanId: string
 }
 
 /** What a save was asked for: a switch of video chapter, the window's pause or end, or none. */
@@ -71,23 +70,7 @@ export interface StudyDeps {
   now?: () => Date
 }
 
-export interface TimeUpdateDetail {
-  currentTime?: number
-  duration?: number
-}
-
-const SAVE_LOCK_MS = 1000
-/** A forward step beyond the last accepted position of more than this many seconds is a skip. */
-const MAX_STEP_S = 2
-/** An end report more than this many seconds before the chapter's end plays on. */
-const END_SLACK_S = 2
-
-const int = (v: unknown): number => {
-  const n = Math.trunc(Number(v))
-  return Number.isFinite(n) ? n : 0
-}
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
-const finite = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
 
 /** The text after the last "." of a chapter's content (all of it without a "."). */
 export function fileExtension(content: unknown): string {
@@ -118,33 +101,27 @@ export function createStudyProgress(deps: StudyDeps) {
     chapterId: '' as string | number,
     currentCourse: null as CourseContent | null,
     prevChapterId: '' as string | number,
-    playedTime: 0,
-    isBreakpoint: true,
-    isInitialTime: false,
-    isVideoPlay: false,
+    ...gateState(),
     chapterTime: 0,
-    isAndroidSwitch: false,
+    /** A save went out less than a second ago: the next one is dropped. */
+    saveLocked: false,
     currentType: '' as '' | 'file',
-    isRecordStudy: true,
-    isContinue: true,
-    isUpdate: true,
+    /** Taps wait for a fresh chapter list: until the first one, and after every show. */
+    listStale: true,
     courseLearnState: '' as unknown,
     /** Set once the first video chapter is handed to the window: the header stays empty. */
     videoOpened: false,
-    /** The player's own duration of the current video, once the window reported a valid one. */
-    playerDuration: 0,
   })
 
+  const gate = createVideoGate(state, emit)
+  const lock = createSaveLock(timers, (locked) => (state.saveLocked = locked))
   let alive = true
   let listLoading = false
+  /** The visit's study log went out (once, on the first chapter opened). */
+  let logSent = false
+  /** The visit's completion record went out (once, when every chapter is studied). */
+  let completionSent = false
   let chapterTimer: number | undefined
-  /**
-   * The chapter whose video the window was handed last (`init-da`). Until the window has the new
-   * chapter, the old video goes on playing and reporting: its reports must not move the new
-   * chapter's resume point, position or progress, nor mark it finished.
-   */
-  let shownId: string | number | undefined
-  const reportsFor = (chapter: CourseContent | null) => !!chapter && sameId(chapter.contentId, shownId)
 
   // Chapter timer: one tick per second into `chapterTime`.
   function startChapterTimer() {
@@ -167,7 +144,7 @@ export function createStudyProgress(deps: StudyDeps) {
         // A refused answer carries no list: treat it like a failed reload.
         if (Array.isArray(res?.response)) {
           state.learnProgressList = recordsOf<CourseContent>(res.response)
-          state.isUpdate = false
+          state.listStale = false
         }
       })
       .catch(() => undefined)
@@ -176,51 +153,29 @@ export function createStudyProgress(deps: StudyDeps) {
       })
   }
 
+  /** The record of now; the next one reports the seconds of the chapter open now. */
   function buildRecord(finished: boolean): StudyProgressRecord {
-    const list = state.learnProgressList
-    const contentRecords = list
-      .map((c) => `${c.contentId}:${finished && sameId(c.contentId, state.chapterId) ? 100 : int(c.progress)}`)
-      .join(',')
-    if (state.prevChapterId === '' || state.prevChapterId === undefined) state.prevChapterId = state.chapterId
-    const contentPeriods = list
-      .map((c) => {
-        let seconds: unknown = c.period
-        if (sameId(c.contentId, state.prevChapterId) && String(c.type) === '5') {
-          // A position of 0 counts as no position: the whole chapter length is reported.
-          seconds = int(c.progress) !== 100 && state.playedTime !== 0 ? state.playedTime : c.duration
-        }
-        return `${c.contentId}:${int(seconds)}`
-      })
-      .join(',')
-    state.prevChapterId = state.chapterId
-    return {
-      contentRecords,
-      courseId: route.courseId,
-      period: int(state.chapterTime),
-      contentPeriods,
-      trainId: route.trainId,
-      studyPlanId: route.studyPlanId,
-    }
-  }
-
-  /** The length the end report is measured against: the shorter of the record's and the player's. */
-  function chapterLength(chapter: CourseContent): number {
-    const recorded = Number(chapter.duration) || 0
-    return state.playerDuration > 0 ? Math.min(recorded, state.playerDuration) : recorded
+    const { record, nextPrevChapterId } = buildStudyRecord({
+      list: state.learnProgressList,
+      chapterId: state.chapterId,
+      prevChapterId: state.prevChapterId,
+      playedTime: state.playedTime,
+      chapterTime: state.chapterTime,
+      finished,
+      route,
+    })
+    state.prevChapterId = nextPrevChapterId
+    return record
   }
 
   async function save(kind?: SaveKind): Promise<SaveOutcome> {
     if ((kind === 'pause' || kind === 1) && state.currentType === 'file') return 'skipped'
     // The end of the video still in the window is not the end of a chapter it has not been given.
-    if (kind === 1 && !reportsFor(state.currentCourse)) return 'skipped'
+    if (kind === 1 && !gate.reportsFor(state.currentCourse)) return 'skipped'
     // Saves inside the lock are dropped, never queued; their seconds stay for the next record.
-    if (state.isAndroidSwitch) return 'skipped'
-    state.isAndroidSwitch = true
-    timers.timeout(() => {
-      state.isAndroidSwitch = false
-    }, SAVE_LOCK_MS)
+    if (!lock.take()) return 'skipped'
     const current = state.currentCourse
-    if (kind === 1 && current && isVideoChapter(current) && chapterLength(current) - state.playedTime > END_SLACK_S) {
+    if (kind === 1 && current && isVideoChapter(current) && gate.endIsEarly(current)) {
       emit('videoPlay')
       return 'skipped'
     }
@@ -243,56 +198,26 @@ export function createStudyProgress(deps: StudyDeps) {
   /** Once per visit: a list wholly studied sends one record of its own. */
   function completionCheck() {
     const list = state.learnProgressList
-    if (!list.length || !state.isContinue) return
+    if (!list.length || completionSent) return
     if (!list.every((c) => Number(c.progress) >= 100)) return
-    state.isContinue = false
+    completionSent = true
     void save()
   }
 
   function onTimeUpdate(event: { detail?: TimeUpdateDetail } | undefined) {
-    const current = state.currentCourse
-    if (!current || !reportsFor(current)) return
-    const currentTime = finite(event?.detail?.currentTime)
-    // Before the metadata the player reports NaN: that counts as no duration.
-    const duration = finite(event?.detail?.duration)
-    if (duration > 0) state.playerDuration = duration
-
-    if (duration !== 0 && state.isInitialTime) {
-      state.isInitialTime = false
-      const p = Number(current.progress)
-      current.initialTime = p > 0 && p <= 99 ? Math.trunc((Number(current.duration) * p) / 100) : 0
-      state.isVideoPlay = true
-    }
-    if (state.isVideoPlay) {
-      state.isVideoPlay = false
-      state.playedTime = current.initialTime ?? 0
-      emit('videoSeek', state.playedTime)
-      return
-    }
-    const step = Math.round((currentTime - state.playedTime) * 1000) / 1000
-    if (step > MAX_STEP_S && !state.isBreakpoint) {
-      emit('videoSeek', String(state.playedTime))
-      return
-    }
-    if (currentTime !== 0) state.playedTime = Math.trunc(currentTime)
-    state.isBreakpoint = false
-    if (duration > 0) {
-      const percent = toPercent(currentTime, duration)
-      const row = state.learnProgressList.find((c) => sameId(c.contentId, current.contentId))
-      if (row && percent > (Number(row.progress) || 0)) row.progress = percent
-    }
+    gate.onTimeUpdate(state.currentCourse, state.learnProgressList, event?.detail)
   }
 
   async function openChapter(chapter: CourseContent | undefined): Promise<void> {
     if (!chapter) return
-    if (state.isUpdate) {
+    if (state.listStale) {
       // The list is being reloaded, or its reload failed: ask again, open nothing.
       if (!listLoading) void reloadList()
       return
     }
     state.chapterId = chapter.contentId
-    if (state.isRecordStudy) {
-      state.isRecordStudy = false
+    if (!logSent) {
+      logSent = true
       if (!route.studyPlanId) {
         const header = deps.header()
         const user = deps.user()
@@ -313,7 +238,7 @@ export function createStudyProgress(deps: StudyDeps) {
   }
 
   async function openVideo(chapter: CourseContent) {
-    state.isInitialTime = true
+    gate.open()
     // Reopening a video makes the window's pause and end reports count again.
     state.currentType = ''
     if (!sameId(chapter.contentId, state.currentCourse?.contentId)) {
@@ -330,11 +255,11 @@ export function createStudyProgress(deps: StudyDeps) {
       deps.invalidAddress()
       return
     }
-    state.playerDuration = 0
+    gate.handing()
     await deps.showWindow()
     if (!alive) return
     state.videoOpened = true
-    shownId = chapter.contentId
+    gate.shown(chapter.contentId)
     const cover = deps.header()?.url ?? ''
     emit('init-da', {
       watermarkTxt: watermarkText(deps.user().nick_name, now()),
@@ -373,7 +298,7 @@ export function createStudyProgress(deps: StudyDeps) {
 
   /** Every show: taps wait for a fresh list, which is asked on the next turn. */
   function onShow(after: { lockPortrait(): void; measureTabs(): void }) {
-    state.isUpdate = true
+    state.listStale = true
     timers.timeout(() => void reloadList(), 0)
     after.lockPortrait()
     timers.timeout(after.measureTabs, 120)

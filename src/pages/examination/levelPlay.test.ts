@@ -1,47 +1,18 @@
 import { effectScope } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useTimers } from '@/composables/useTimers'
-import type { CompetitionInfo, CompetitionQuestion, LevelChallenge, LevelHandIn, LevelResult } from '@/types/competition'
+import type { CompetitionInfo, LevelChallenge, LevelHandIn, LevelResult } from '@/types/competition'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { createLevelPlay, START_TEXT, type NextLevelPayload } from './levelPlay'
+import { info, question } from './__fixtures__/competition'
 
 const ok = <T>(response: T): ResponseEnvelope<T> => ({ resCode: 200, resMsg: '操作成功', response })
-
-function question(n: number, over: Partial<CompetitionQuestion> = {}): CompetitionQuestion {
-  return {
-    id: `q${n}`,
-    questionId: `Q${n}`,
-    type: 'single_choice',
-    content: `第${n}题`,
-    opList: [
-      { questionOpId: `q${n}a`, content: '对的', isCorrect: 1 },
-      { questionOpId: `q${n}b`, content: '错的', isCorrect: 0 },
-    ],
-    ...over,
-  }
-}
 
 const level = (count: number, joinId = 'J1', detail = 'D1'): LevelChallenge => ({
   raceJoinId: joinId,
   raceJoinDetailId: detail,
   questionList: Array.from({ length: count }, (_, i) => question(i + 1)),
 })
-
-function info(over: Partial<CompetitionInfo> = {}): CompetitionInfo {
-  return {
-    raceType: 0,
-    timeStrategy: 0,
-    passStrategy: 0,
-    showAnswer: 0,
-    barrierList: [
-      { id: 'b1', seq: 1, questionNum: 10 },
-      { id: 'b2', seq: 2, questionNum: 5 },
-      { id: 'b3', seq: 3, questionNum: 3 },
-    ],
-    achievementVO: { barrierNo: 0 },
-    ...over,
-  }
-}
 
 interface Harness {
   play: ReturnType<typeof createLevelPlay>

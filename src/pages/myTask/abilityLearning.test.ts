@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { abilityLiveBadge, attachmentOf, batchCaption, examRowTexts, isCourseDone, readPromotionParams, trainPeriod, trainRating, trainStatusTag, uploadRefusal } from './abilityLearning'
+import { abilityLiveBadge, attachmentOf, batchCaption, examRowTexts, isCourseDone, materialFileName, readPromotionParams, trainPeriod, trainRating, trainStatusTag, uploadRefusal } from './abilityLearning'
 
 const MB = 1024 * 1024
 
@@ -38,6 +38,16 @@ describe('uploads', () => {
     ['two files', [{ size: 1 }, { size: 1 }], '只能上传一个文件!!!'],
   ])('%s', (_name, list, expected) => {
     expect(uploadRefusal(list)).toBe(expected)
+  })
+
+  it.each([
+    ['培训需求调研表.txt', '培训需求调研表.txt'],
+    ['reports/2027/复盘.docx', '复盘.docx'],
+    ['..\\..\\boot.ini', 'boot.ini'],
+    ['a/..', 'download'],
+    [undefined, 'download'],
+  ])('saves %j as %j', (name, saved) => {
+    expect(materialFileName(name)).toBe(saved)
   })
 
   it('a material has a file only when its attachment has fields', () => {

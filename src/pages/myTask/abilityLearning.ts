@@ -6,6 +6,7 @@
 import { roundHalfUp } from '@/common/filters'
 import { numberFlag, textOf, wireNumber } from '@/common/wireValues'
 import { formatServerDate } from '@/common/serverDate'
+import { safeFileName } from '@/platform/download'
 import type { UploadedFile } from '@/types/upload'
 import type { AbilityCourseRow, AbilityExamRow, AbilityMaterial, ExamBatchChoice, MaterialAttachment } from '@/types/learningMap'
 import type { LearningPromotionParams } from './learningMap'
@@ -86,3 +87,6 @@ export function uploadRefusal(list: readonly UploadedFile[]): string | null {
 }
 
 export const fileMeta = (a: MaterialAttachment): string => `${formatServerDate(a.createTime, 'YYYY/MM/DD HH:mm')} ${textOf(a.fileSize)}KB`
+
+/** The name a material file is saved under: the base name of `fileName` (nothing up to its last "/" or backslash, never ".."). */
+export const materialFileName = (fileName: unknown): string => safeFileName(textOf(fileName).split(/[\\/]/).pop())

@@ -91,6 +91,22 @@ describe('ability materials', () => {
     expect(w.emitted('changed')).toHaveLength(1)
   })
 
+  it('"下载" saves under the base name, and nothing once the materials are gone', async () => {
+    api.downloadFile.mockResolvedValue('saved')
+    const materials = structuredClone(MATERIALS)
+    materials[0].commonAttachment.fileName = 'docs/调研表.txt'
+    const w = mount(AbilityMaterials, { props: { materials }, attachTo: document.body })
+    await w.find('[aria-label="更多"]').trigger('click')
+    ;[...document.body.querySelectorAll<HTMLElement>('.material-sheet__row')].find((r) => r.textContent === '下载')!.click()
+    await flushPromises()
+    const [request] = api.downloadFile.mock.calls[0]
+    expect(request).toMatchObject({ url: '/a.txt', fileName: '调研表.txt' })
+    expect(request.stillWanted()).toBe(true)
+    w.unmount()
+    expect(request.stillWanted()).toBe(false)
+    expect(api.showToast).not.toHaveBeenCalled()
+  })
+
   it('a download of an address that is not http(s) says "链接地址无效"', async () => {
     const { DownloadError } = await import('@/platform/download')
     api.downloadFile.mockRejectedValue(new DownloadError('链接地址无效'))
