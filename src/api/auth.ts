@@ -2,7 +2,6 @@
  * Sign-in and registration calls: the captcha, the password sign-in, the password-free sign-in with
  * the host app's access code, and the three registration calls. All six go out without a stored token.
  */
-import md5 from 'blueimp-md5'
 import { http } from '@/common/http/httpInterceptor'
 import { credentials } from '@/config'
 import type { ResponseEnvelope } from '@/types/envelope'
@@ -11,9 +10,13 @@ import type { Captcha, CheckUserInfoParams, EmailCodeParams, LoginParams, Regist
 
 export const getCaptcha = (params: object = {}) => http.get<ResponseEnvelope<Captcha>>('/mobile/api/blade-auth/oauth/captcha', params)
 
-/** Password sign-in: a form-encoded body with the password's MD5 hex digest, never the password. */
-export const postLogin = ({ username, password, key, code, tenantId, type }: LoginParams) =>
-  http.post<SignedInUser>(
+/**
+ * Password sign-in: a form-encoded body with the password's MD5 hex digest, never the password. The
+ * digest code is loaded on the first sign-in, not with the login page.
+ */
+export const postLogin = async ({ username, password, key, code, tenantId, type }: LoginParams) => {
+  const { default: md5 } = await import('blueimp-md5')
+  return http.post<SignedInUser>(
     '/mobile/api/blade-auth/oauth/token',
     {
       tenantId: tenantId || 'learn',
@@ -35,6 +38,7 @@ export const postLogin = ({ username, password, key, code, tenantId, type }: Log
       },
     },
   )
+}
 
 export const secretFreeLogin = ({ access_code }: SecretFreeLoginParams) =>
   http.get<SignedInUser>(

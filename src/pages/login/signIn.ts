@@ -5,7 +5,6 @@
  */
 import { later } from '@/common/delay'
 import { getStorage, setStorage, writeKey } from '@/common/localStorage'
-import { saveLoginCredit } from '@/api/shared'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform'
 import { useUserStore } from '@/store/user'
 import type { SignedInUser } from '@/types/user'
@@ -22,7 +21,7 @@ export function storeSignIn(answer: SignedInUser, username: string, now: number 
   setStorage({ name: 'token', content: token })
   writeKey('elearning-mobile-userInfo', answer)
   // The credit request runs whatever page is on top then; its answer is not read.
-  later(() => void saveLoginCredit({}).catch(() => undefined), CREDIT_DELAY_MS)
+  later(() => void import('@/api/shared').then((api) => api.saveLoginCredit({})).catch(() => undefined), CREDIT_DELAY_MS)
   setStorage({ name: 'account', content: { username } })
 }
 

@@ -4,17 +4,25 @@ import { defineAsyncComponent, type Component } from 'vue'
 /** The loader of a page's component, or null when no such page exists. */
 export type PageLoaderLookup = (path: string) => (() => Promise<Component>) | null
 
-const modules = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/login/index.vue'])
 // The entry page comes with the app itself: a cold start needs no second round trip to draw it.
 const entry = import.meta.glob<{ default: Component }>('../../pages/login/index.vue', { eager: true })
+// A signed-in start opens a tab page: their chunks are asked for straight from the entry.
+const tabs = import.meta.glob<{ default: Component }>(['../../pages/home/index.vue', '../../pages/mine/index.vue', '../../pages/myTask/index.vue', '../../pages/community/community.vue'])
+// Every other page by way of the table of page files, requested as soon as the app starts.
+let files: Promise<typeof import('./pageFiles')> | null = null
+const pageFiles = () => (files ??= import('./pageFiles'))
+if (typeof window !== 'undefined') setTimeout(() => void pageFiles().catch(() => (files = null)), 0)
 const cache = new Map<string, Component>()
 
 function fromFiles(path: string): (() => Promise<Component>) | null {
   const key = `../../pages/${path.replace(/^pages\//, '')}.vue`
   const eager = entry[key]
   if (eager) return () => Promise.resolve(eager.default)
-  const loader = modules[key]
-  return loader ? () => loader().then((m) => m.default) : null
+  const tab = tabs[key]
+  if (tab) return () => tab().then((m) => m.default)
+  // Which pages exist is the page table's business (navigation only opens those); a path without
+  // a file fails its load, and its frame says so.
+  return () => pageFiles().then((m) => m.loadPage(key))
 }
 
 let lookup: PageLoaderLookup = fromFiles
