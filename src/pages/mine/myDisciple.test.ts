@@ -47,6 +47,10 @@ describe('my disciples', () => {
     expect(studentList).toHaveBeenCalledWith({ id: '7401', flag: '', pageSize: 5000, pageNo: 1 })
     expect(wrapper.findAll('.tv-score .van-index-anchor').map((a) => a.text())).toEqual(['A', 'Z'])
     expect(wrapper.text()).toContain('张伟 【徒弟评分：0】')
+    // A disciple without a picture shows the mentoring default in both tabs.
+    const pictures = wrapper.findAll('.tv-score__avatar, .tv-eval__avatar').map((img) => img.attributes('src'))
+    expect(pictures).toHaveLength(4)
+    for (const src of pictures) expect(src).toMatch(/\/static\/touxiang\.svg$/)
     close()
   })
 
