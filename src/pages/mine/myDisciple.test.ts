@@ -68,6 +68,19 @@ describe('my disciples', () => {
     close()
   })
 
+  it('ignores a graduation answer that arrives after the page is gone', async () => {
+    let answer!: (v: { resCode: number; resMsg: string; response: null }) => void
+    vi.mocked(updateStatus).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { wrapper, close } = await open()
+    await wrapper.findAll('.tv-eval__action').find((a) => a.text() === '出师')!.trigger('click')
+    await flushPromises()
+    close()
+    answer(ok(null))
+    await flushPromises()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(studentList).toHaveBeenCalledTimes(1)
+  })
+
   it('keeps the sheet and its input when an evaluation is refused, and reloads both tabs after one that passes', async () => {
     vi.mocked(evaluateStudent).mockResolvedValueOnce({ resCode: 500, resMsg: 'no', response: null })
     const { wrapper, close } = await open()
