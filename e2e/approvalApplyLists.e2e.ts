@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { appSettled, expect, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const field = (page: Page, caption: string) =>
   topFrame(page).locator('.apply-field', { has: page.locator('.apply-field__label', { hasText: new RegExp(`^\\*?${caption}$`) }) })
@@ -162,7 +162,7 @@ test('a course development picks its developers from the organisation and the ex
   await expect(picker.getByText('组织架构')).toBeVisible()
   // The failed external page brings no message and no false empty state.
   await failed
-  await page.waitForTimeout(300)
+  await appSettled(page)
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await expect(picker.getByText('暂无可选的外部人员～')).toHaveCount(0)
   await picker.getByText('研发中心', { exact: true }).click()
