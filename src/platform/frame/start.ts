@@ -5,14 +5,14 @@
  * (`__tovelinNav`), for the browser tests and for debugging; they pass the guard like any other.
  */
 import type { Router } from 'vue-router'
-import { armBackButton, bindRouter, getCurrentPages, installBackButton, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../navigation'
+import { armBackButton, bindRouter, getCurrentPages, installBackButton, navigateBack, navigateTo, navigationsSettled, reLaunch, redirectTo, switchTab } from '../navigation'
 
 export function startPageStack(createRouter: () => Router): Router {
   installBackButton()
   const router = createRouter()
   bindRouter(router)
   if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
-    ;(window as unknown as { __tovelinNav: unknown }).__tovelinNav = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages }
+    ;(window as unknown as { __tovelinNav: unknown }).__tovelinNav = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, settled: navigationsSettled }
   }
   return router
 }
