@@ -123,6 +123,20 @@ describe('my collections', () => {
     close()
   })
 
+  it('badges every live, a live about to start in yellow without text', async () => {
+    vi.mocked(api.collectionLiveList).mockResolvedValue(ok({ data: [{ liveId: 'l1', channelName: '即将开始', status: 'start' }, { liveId: 'l2', channelName: '直播中', status: 'live' }], totalNum: 2, totalPage: 1 }) as never)
+    const { wrapper, close } = await open()
+    await wrapper.findAll('.van-tab')[2].trigger('click')
+    await vi.advanceTimersByTimeAsync(500)
+    await flushPromises()
+    const badges = wrapper.findAll('[data-testid="live-badge"]')
+    expect(badges.map((b) => [b.text(), b.classes().includes('tv-collect-card__overlay--start')])).toEqual([
+      ['', true],
+      ['直播中', false],
+    ])
+    close()
+  })
+
   it('keeps a late answer in its own tab', async () => {
     let answer!: (v: unknown) => void
     vi.mocked(api.collectionLiveList).mockReturnValue(new Promise((r) => (answer = r)) as never)
