@@ -47,7 +47,7 @@ export default tseslint.config(
     // The page API comes from one entry; the stack, its router binding and the back button stay
     // inside the frame. The entry, the app shell and the tests' set-up reach the modules themselves.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/router/**', 'src/platform/**', 'src/test/**', 'src/main.ts', 'src/App.vue', '**/*.test.ts'],
+    ignores: ['src/router/**', 'src/platform/**', 'src/test/**', 'src/App.vue', '**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

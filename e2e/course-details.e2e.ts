@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { COVERING_HTML, expect, readStorage, signIn, skipPrivacyPrompt, tapsOutsideRichText, test, topFrame, appNav } from './fixtures'
+import { appSettled, COVERING_HTML, expect, readStorage, signIn, skipPrivacyPrompt, tapsOutsideRichText, test, topFrame, appNav } from './fixtures'
 
 const COURSE_A = '6001'
 const COURSE_B = '6002'
@@ -222,7 +222,7 @@ test('leaving sends the leaving record, and a fully studied course sends its com
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')
     await expect.poll(() => records.length).toBe(2)
   }
-  await page.waitForTimeout(500)
+  await appSettled(page)
   expect(records).toHaveLength(2)
   expect(records[1]).toEqual({ contentRecords: '62001:100,62002:100', courseId: COURSE_B, period: 0, contentPeriods: '62001:4,62002:120', trainId: '', studyPlanId: '' })
 })

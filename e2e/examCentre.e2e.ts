@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { appSettled, expect, nextFrames, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const EXAM_LIST = '/mobile/api/manage/v1/exam/center/examList'
 
@@ -12,7 +12,7 @@ test.beforeEach(async ({ page, request }) => {
 async function scrollToEnd(page: Page) {
   const body = topFrame(page).locator('.tv-frame__body')
   await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await page.waitForTimeout(100)
+  await nextFrames(page)
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -45,7 +45,7 @@ test('the exam centre lists, pages to the end, searches and filters', async ({ p
   expect(total).toBeGreaterThan(40)
   await frame.locator('.tv-frame__body').evaluate((body) => body.scrollTo(0, 0))
   await scrollToEnd(page)
-  await page.waitForTimeout(300)
+  await appSettled(page)
   expect(pages).toEqual([2, 3])
 
   // Search by name (500 ms after typing).

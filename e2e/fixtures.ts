@@ -206,6 +206,25 @@ export async function tapsOutsideRichText(page: Page): Promise<string[]> {
   })
 }
 
+/** Lets the page draw `count` frames: whatever a scroll or a tap starts has begun by then. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate((n) => new Promise<void>((resolve) => {
+    const step = (left: number) => (left <= 0 ? resolve() : requestAnimationFrame(() => step(left - 1)))
+    step(n)
+  }), count)
+}
+
+/**
+ * Waits until the app has settled: every navigation asked for has ended, no request of its HTTP
+ * client waits for its answer, and two frames have been drawn since. Checks that nothing else
+ * happened come after it (or after `page.clock.runFor` for what timers start), never after a fixed wait.
+ */
+export async function appSettled(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __tovelinNav: { settled(): Promise<void> } }).__tovelinNav.settled())
+  await page.waitForFunction(() => (window as unknown as { __tovelinHttp?: { inFlight(): number } }).__tovelinHttp?.inFlight() === 0, undefined, { polling: 20 })
+  await nextFrames(page)
+}
+
 type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
 /**

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium'
-import { expect, pullDown, seedStorage, signIn, SECOND_USER, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { appSettled, expect, pullDown, seedStorage, signIn, SECOND_USER, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 // The camera prompt of the scan icon asks the browser; Chromium's fake camera grants it.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] } })
@@ -52,6 +52,8 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('after sign-in: search box, banner, grid and the modules in the server’s order; lower modules load only when scrolled to', async ({ page, request }) => {
+  // The modules load on timers after the page is drawn: the clock runs them, then nothing else may load.
+  await page.clock.install()
   await signIn(page, request)
   const counts = trackModuleRequests(page)
   await openHome(page)
@@ -64,14 +66,16 @@ test('after sign-in: search box, banner, grid and the modules in the server’s 
   // just reach the screen); the training module further down waits for scrolling.
   await expect(frame.getByText('直播中', { exact: true })).toBeVisible()
   await expect(frame.getByText(/当前\d+个任务/)).toHaveText('当前9个任务')
-  await page.waitForTimeout(1200)
+  await page.clock.runFor(1200)
+  await appSettled(page)
   expect(counts).toMatchObject({ live: 1, task: 1, train: 0 })
   await scrollHome(page, 5000)
   await expect(frame.getByText('学习1286人')).toBeVisible()
   await expect(frame.getByText('班组长领导力提升与团队建设实战训练营...')).toBeVisible()
   await scrollHome(page, 0)
   await scrollHome(page, 5000)
-  await page.waitForTimeout(800)
+  await page.clock.runFor(800)
+  await appSettled(page)
   expect(counts).toEqual({ live: 1, task: 1, course: 1, train: 1 })
 
   // A training opens its project page with the id and the user type; back returns to the same place.
@@ -92,18 +96,21 @@ test('after sign-in: search box, banner, grid and the modules in the server’s 
 })
 
 test('pull-down reloads every module, scrolled to or not', async ({ page, request }) => {
+  await page.clock.install()
   await signIn(page, request)
   const counts = trackModuleRequests(page)
   await openHome(page)
   await expect.poll(() => counts.task).toBe(1)
-  await page.waitForTimeout(800)
+  await page.clock.runFor(800)
+  await appSettled(page)
   expect(counts.train).toBe(0)
   const course = counts.course
   await pullDown(page)
   await expect.poll(() => ({ ...counts })).toEqual({ live: 2, task: 2, course: course + 1, train: 1 })
   await expect(home(page).locator('.van-pull-refresh__head')).toHaveText('', { timeout: 3000 })
   await scrollHome(page, 5000)
-  await page.waitForTimeout(800)
+  await page.clock.runFor(800)
+  await appSettled(page)
   expect(counts).toEqual({ live: 2, task: 2, course: course + 1, train: 1 })
 })
 
@@ -160,7 +167,7 @@ test('an entry of each grid page, the search box and a banner open their pages',
   // The third banner has no link: a tap opens nothing.
   await swipeLeft(page, banner)
   await banner.locator('.van-swipe-item').nth(2).click()
-  await page.waitForTimeout(300)
+  await appSettled(page)
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
 })
 

@@ -10,17 +10,14 @@ import { filters } from './common/filters'
 import { createAppRouter } from './router'
 import { pinia } from './store'
 import { installHttp } from './common/http/httpInterceptor'
-import * as nav from './platform/navigation'
-import { armBackButton, bindRouter, installBackButton } from './platform/navigation'
+import { pageStackMounted, startPageStack } from './platform/frame/start'
 import { installLaunch } from './common/launch'
 import { startEarlyLayout } from './pages/home/earlyLayout'
 import { startPlatform } from './platform/shell'
 import './theme.css'
 
-// The back button must be intercepted before the router starts listening to the history.
-installBackButton()
-const router = createAppRouter()
-bindRouter(router)
+// The page stack with its back button and its router.
+const router = startPageStack(createAppRouter)
 
 const app = createApp(App)
 // 1. display filters for all views
@@ -41,21 +38,8 @@ startEarlyLayout(window.location.hash)
 // 8. mount: the entry page opens, once the platform is chosen (the native shell's forms in place)
 void startPlatform().then(() => {
   app.mount('#app')
-  void router.isReady().then(() => armBackButton())
+  pageStackMounted(router)
 })
-
-// The navigations, for the browser tests and for debugging; they pass the guard like any other. Only
-// development and test builds have them (`vite build --mode test`): a shipped build leaves them out.
-if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
-  ;(window as unknown as { __tovelinNav: unknown }).__tovelinNav = {
-    navigateTo: nav.navigateTo,
-    redirectTo: nav.redirectTo,
-    reLaunch: nav.reLaunch,
-    switchTab: nav.switchTab,
-    navigateBack: nav.navigateBack,
-    getCurrentPages: nav.getCurrentPages,
-  }
-}
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -177,6 +177,11 @@ function run(kind: OpKind, where: () => { url: string; delta: number } | null): 
   return job
 }
 
+/** Resolves once every navigation asked for so far has ended, done or refused. */
+export function navigationsSettled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
 export function navigateTo({ url }: { url: PageAddress }): Promise<NavResult> {
   return run('navigateTo', () => ({ url, delta: 1 }))
 }

@@ -300,6 +300,25 @@ describe('loading indicator', () => {
     expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 
+  it('counts a request in flight until its answer or its failure has passed every interceptor; a stopped one never', async () => {
+    const inFlight = () => (window as unknown as { __tovelinHttp: { inFlight(): number } }).__tovelinHttp.inFlight()
+    await http.get('/stopped').catch(() => undefined)
+    expect(inFlight()).toBe(0)
+    signIn()
+    const held: ServerResponse[] = []
+    respond = (_req, res) => held.push(res)
+    const a = http.get('/a')
+    const b = http.get('/b')
+    await until(() => held.length === 2)
+    expect(inFlight()).toBe(2)
+    json(held[0], 200, { resCode: 200 })
+    await a
+    expect(inFlight()).toBe(1)
+    json(held[1], 500, {})
+    await b.catch(() => undefined)
+    expect(inFlight()).toBe(0)
+  })
+
   it('shows nothing for a request that ends within 800 ms', async () => {
     signIn()
     await http.get('/fast')

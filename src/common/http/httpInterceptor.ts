@@ -20,7 +20,7 @@
  */
 import { hideLoading, showLoading } from '@/platform'
 import { addRequestInterceptor, addResponseInterceptor, RequestCancelled, requestInterceptors, responseInterceptors } from './interceptors'
-import { LOADING_TEXT, setLoadingIndicator, watchSlowness } from './loading'
+import { countRequest, LOADING_TEXT, requestsInFlight, setLoadingIndicator, watchSlowness } from './loading'
 import { outcomeInterceptor, toFailure } from './outcome'
 import { resetSession, tokenInterceptor } from './session'
 import { defaultHeaders, send, type Body, type HttpOutcome, type Method, type Params, type RequestConfig } from './transport'
@@ -36,24 +36,29 @@ export async function request<T>(method: Method, path: string, params?: Body, op
   for (const fn of requestInterceptors()) config = fn(config)
   // A stopped request fails at once, before any indicator could show.
   if (config.cancelled) throw new RequestCancelled(path)
-  const done = watchSlowness()
-  let outcome: HttpOutcome
+  const ended = countRequest()
   try {
-    outcome = await send(config)
-  } finally {
-    done()
-  }
-  if (responseInterceptors().length) {
-    let result: unknown = outcome
+    const done = watchSlowness()
+    let outcome: HttpOutcome
     try {
-      for (const fn of responseInterceptors()) result = await fn(outcome)
-    } catch (e) {
-      throw e === outcome ? toFailure(outcome) : e
+      outcome = await send(config)
+    } finally {
+      done()
     }
-    return result as T
+    if (responseInterceptors().length) {
+      let result: unknown = outcome
+      try {
+        for (const fn of responseInterceptors()) result = await fn(outcome)
+      } catch (e) {
+        throw e === outcome ? toFailure(outcome) : e
+      }
+      return result as T
+    }
+    if (outcome.statusCode === 200) return outcome.data as T
+    throw toFailure(outcome)
+  } finally {
+    ended()
   }
-  if (outcome.statusCode === 200) return outcome.data as T
-  throw toFailure(outcome)
 }
 
 export const http = {
@@ -70,6 +75,10 @@ export function installHttp(_app?: unknown): void {
   if (uninstall.length) return
   uninstall.push(addRequestInterceptor(tokenInterceptor), addResponseInterceptor(outcomeInterceptor))
   setLoadingIndicator({ show: () => showLoading({ title: LOADING_TEXT, mask: true }), hide: hideLoading })
+  // The browser tests wait for the app's requests to be answered before they check that nothing else happened.
+  if ((import.meta.env.DEV || import.meta.env.MODE === 'test') && typeof window !== 'undefined') {
+    ;(window as unknown as { __tovelinHttp: unknown }).__tovelinHttp = { inFlight: requestsInFlight }
+  }
 }
 
 /** Test helper: back to the bare client. */

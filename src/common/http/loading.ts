@@ -31,3 +31,20 @@ export function watchSlowness(): () => void {
     if (shown && --slowRequests === 0) indicator?.hide()
   }
 }
+
+let inFlight = 0
+
+/** Requests sent and not yet answered through every interceptor: the browser tests wait for none. */
+export function requestsInFlight(): number {
+  return inFlight
+}
+
+/** Counts one request from its start; the returned function ends it (once). */
+export function countRequest(): () => void {
+  inFlight++
+  let ended = false
+  return () => {
+    if (!ended) inFlight--
+    ended = true
+  }
+}

@@ -3,6 +3,10 @@
  * tabs' exposed methods (they write the rows and records in); the tabs call back through these.
  */
 import type { InjectionKey } from 'vue'
+import { staticUrl } from '@/config'
+
+/** The picture of a tutor or disciple without one. */
+export const MENTORING_AVATAR = staticUrl('/static/touxiang.svg')
 
 export interface DisciplePage {
   /** Reloads the disciples with the tutor record already held; both tabs get the answer. */

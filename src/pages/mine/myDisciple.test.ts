@@ -47,6 +47,10 @@ describe('my disciples', () => {
     expect(studentList).toHaveBeenCalledWith({ id: '7401', flag: '', pageSize: 5000, pageNo: 1 })
     expect(wrapper.findAll('.tv-score .van-index-anchor').map((a) => a.text())).toEqual(['A', 'Z'])
     expect(wrapper.text()).toContain('张伟 【徒弟评分：0】')
+    // A disciple without a picture shows the mentoring default in both tabs.
+    const pictures = wrapper.findAll('.tv-score__avatar, .tv-eval__avatar').map((img) => img.attributes('src'))
+    expect(pictures).toHaveLength(4)
+    for (const src of pictures) expect(src).toMatch(/\/static\/touxiang\.svg$/)
     close()
   })
 
@@ -62,6 +66,19 @@ describe('my disciples', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '该徒弟当前状态不能出师', icon: 'none' })
     expect(studentList).toHaveBeenCalledTimes(1)
     close()
+  })
+
+  it('ignores a graduation answer that arrives after the page is gone', async () => {
+    let answer!: (v: { resCode: number; resMsg: string; response: null }) => void
+    vi.mocked(updateStatus).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { wrapper, close } = await open()
+    await wrapper.findAll('.tv-eval__action').find((a) => a.text() === '出师')!.trigger('click')
+    await flushPromises()
+    close()
+    answer(ok(null))
+    await flushPromises()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(studentList).toHaveBeenCalledTimes(1)
   })
 
   it('keeps the sheet and its input when an evaluation is refused, and reloads both tabs after one that passes', async () => {

@@ -1,0 +1,23 @@
+/**
+ * Starts the page stack: the back button is intercepted first (before the router listens to the
+ * history), then the router is bound to the stack; once the app is mounted and the first page is
+ * shown, `pageStackMounted` lays the spare history entry under it. Development and test builds also put the navigations on `window`
+ * (`__tovelinNav`), for the browser tests and for debugging; they pass the guard like any other.
+ */
+import type { Router } from 'vue-router'
+import { armBackButton, bindRouter, getCurrentPages, installBackButton, navigateBack, navigateTo, navigationsSettled, reLaunch, redirectTo, switchTab } from '../navigation'
+
+export function startPageStack(createRouter: () => Router): Router {
+  installBackButton()
+  const router = createRouter()
+  bindRouter(router)
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
+    ;(window as unknown as { __tovelinNav: unknown }).__tovelinNav = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, settled: navigationsSettled }
+  }
+  return router
+}
+
+/** The app is mounted: once the first page is shown, the back button is armed. */
+export function pageStackMounted(router: Router): void {
+  void router.isReady().then(() => armBackButton())
+}
