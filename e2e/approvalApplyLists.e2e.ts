@@ -72,6 +72,11 @@ test('a lecturer certification adds, edits and deletes its courses, and the appr
   await field(page, '毕业院校').locator('input').fill('南京大学')
   await field(page, '申请说明').locator('textarea').fill('申请中级讲师认证')
   await form.getByRole('button', { name: '提交申请' }).click()
+  // Two processes: the second's approver node has no process variable, and still gets the task.
+  const chooser = page.locator('.van-action-sheet:visible')
+  await expect(chooser.getByText('韩梅梅 -> 张伟 -> 陈静,张伟')).toBeVisible()
+  await expect(chooser.getByText('韩梅梅 -> 陈静')).toBeVisible()
+  await chooser.getByText('讲师认证快速审批').click()
   await expect(form.getByText('你的资料已提交')).toBeVisible()
   await form.getByRole('button', { name: '查看审批详情' }).click()
   const detail = topFrame(page).locator('.appr-info')
@@ -79,6 +84,12 @@ test('a lecturer certification adds, edits and deletes its courses, and the appr
   await expect(detail.getByText('课程描述：新员工入职引导（修订版）')).toBeVisible()
   await expect(detail.getByText('课程描述：大客户销售实战')).toBeVisible()
   await expect(detail.getByText('课程3')).toBeVisible()
+  await topFrame(page).getByRole('tab', { name: '审批流程' }).click()
+  const steps = topFrame(page).locator('.appr-step')
+  await expect(steps).toHaveCount(3)
+  await expect(steps.nth(1)).toContainText('韩梅梅')
+  await expect(steps.nth(1)).toContainText('审批中')
+  await expect(steps.nth(2)).toContainText('抄送人')
 })
 
 test('a tutor certification adds work experiences, edits one by a tap and deletes one by a hold', async ({ page, request }) => {

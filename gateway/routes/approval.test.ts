@@ -47,6 +47,7 @@ interface ProcessOption {
   baseJson: string
 }
 interface NodeDef {
+  type?: string
   nodeId: string
   properties?: { approvers?: { userId: string; name: string }[]; members?: { userId: string; name: string }[] }
   childNode?: NodeDef
@@ -294,6 +295,58 @@ describe('process list and submission', () => {
     expect((await post('apply/submit', { ...body, formId: 'L-9004', nodeData: 'not json' }, hanmeimei)).resMsg).toBe('审批节点与流程不符')
     // A process map that names someone the definition does not.
     expect((await post('apply/submit', { ...body, formId: 'L-9005', processMap: { deptLeader: 'taskUser_10002', ccUsers: 'taskUser_10004' } }, hanmeimei)).resMsg).toBe('审批人与流程设置不符')
+  })
+
+  it.each([
+    {
+      processId: 'P-H-7B',
+      kind: '7',
+      formKey: 'applyTeacherAuth',
+      // Its approver node has no variable: the map names the copy only, the task still goes to 韩梅梅.
+      shape: (root: NodeDef) => {
+        expect(root.childNode).toMatchObject({ type: 'approver', properties: { approvers: [{ name: '韩梅梅' }] } })
+        expect(root.childNode).not.toHaveProperty('variable')
+      },
+      processMap: { ccUsers: 'taskUser_10005' },
+      next: [] as string[],
+    },
+    {
+      processId: 'P-H-9B',
+      kind: '9',
+      formKey: 'ApplyCourseDev',
+      // 韩梅梅 twice on the first approver node, a condition, then the training centre.
+      shape: (root: NodeDef) => {
+        const types: string[] = []
+        for (let n: NodeDef | undefined = root; n; n = n.childNode) types.push(String(n.type))
+        expect(types).toEqual(['start', 'approver', 'condition', 'approver', 'copy'])
+        expect(root.childNode?.properties?.approvers?.map((a) => a.name)).toEqual(['韩梅梅', '韩梅梅'])
+      },
+      processMap: { deptLeader: ['taskUser_10002'], trainLeader: 'taskUser_10004', ccUsers: 'taskUser_10005' },
+      next: ['10004'],
+    },
+  ])('$processId: offered beside the first process, submitted, its approvers get one task each', async ({ processId, kind, formKey, shape, processMap, next }) => {
+    const offered = (await get('course/process/list', { categoryId: kind, amount: '' })).response
+    expect(offered.map((p) => p.processId)).toEqual([`P-H-${kind}`, processId])
+    const root = decode(offered[1].baseJson)
+    shape(root)
+    const body = { formData: '{}', processId, title: '李雷发起的申请', userId: '10001', processMap, nodeData: nodeLine(root, { userId: '10001', name: '李雷' }), formKey, formId: 'S-' + processId }
+
+    // A map naming a person for a variable the definition does not set is refused.
+    expect((await post('apply/submit', { ...body, processMap: { ...processMap, deptLeader: 'taskUser_10001' } })).resMsg).toBe('审批人与流程设置不符')
+    const answer = await post('apply/submit', body)
+    expect(answer.resCode).toBe(200)
+    const { apprNo } = answer.response
+    const open = async () => (await get('apply/record', { apprNo })).response.data.filter((r, i) => i > 0 && r.result === 'Approve')
+    expect((await open()).map((r) => [r.nodeId, r.userId])).toEqual([[processId + '-n1', '10002']])
+    expect((await list('wait', {}, hanmeimei)).data.filter((r) => r.apprNo === apprNo)).toHaveLength(1)
+
+    const { processInstanceId } = (await get('process/apply/detail', { apprNo })).response
+    const pass = await post('apply/pass', { userId: '10002', taskId: (await open())[0].taskId, processInstanceId, comment: '同意' }, hanmeimei)
+    expect(pass.resCode).toBe(200)
+    // The condition node holds no task: the approval moves on to the next approver node, or passes.
+    expect((await open()).map((r) => r.userId)).toEqual(next)
+    const mine = (await list('my')).data.find((r) => r.apprNo === apprNo)
+    expect(mine?.status).toBe(next.length ? 'Approve' : 'Pass')
   })
 
   it('a process without approvers passes at once', async () => {

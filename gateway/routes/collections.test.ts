@@ -36,6 +36,8 @@ describe('collection lists', () => {
     const knowledge = (await list('knowledge')).data
     expect(knowledge.find((k) => k.id === '5007')?.scope).toBe(3.456)
     expect(knowledge.find((k) => k.id === '5011')?.invalid).toBe(true)
+    // The card's tag: the item's knowledge system.
+    expect(knowledge.every((k) => typeof k.knowledgeSystemName === 'string' && k.knowledgeSystemName.length > 0)).toBe(true)
   })
 
   it('answers nothing for a user without collections, and a cancel changes only the token user’s', async () => {

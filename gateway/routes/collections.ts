@@ -7,6 +7,7 @@ import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, pageOf, params } from '../core/envelope'
+import { flattenTree, seedKnowledgeSystems } from '../seed/category'
 import { OUTER_TRAINING_IDS } from '../seed/training'
 import { collectionMarks, isInvalid } from '../state/collections'
 import { courseState, findCourse } from '../state/course'
@@ -14,6 +15,8 @@ import { findKnowledge, knowledgeState } from '../state/knowledge'
 import { favourites, findProject } from '../state/training'
 
 const LIST = '/api/manage/v1/user/collect/'
+const knowledgeSystems = flattenTree(seedKnowledgeSystems())
+const systemName = (id: string) => knowledgeSystems.find((n) => n.id === id)?.name ?? ''
 
 export function registerCollections(app: Hono<GatewayEnv>): void {
   app.get(LIST + 'course/list', async (c) => {
@@ -76,6 +79,7 @@ export function registerCollections(app: Hono<GatewayEnv>): void {
           resName: item.resName,
           providerName: item.providerName,
           createTime: item.createTime,
+          knowledgeSystemName: systemName(item.knowledgeSystemId),
           scope: marks.knowledgeScore[item.id] ?? item.score ?? '',
           invalid: isInvalid('knowledge', item.id),
         },

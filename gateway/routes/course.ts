@@ -10,7 +10,7 @@ import { currentUser } from '../core/auth'
 import { ok, params, refuse } from '../core/envelope'
 import { serverTime } from '../core/state'
 import type { SeedCourse } from '../seed/course'
-import { courseState, findCourse, isCollected, type ChapterProgress } from '../state/course'
+import { courseState, findCourse, hasStudied, isCollected, type ChapterProgress } from '../state/course'
 import { escapeHtml } from '../core/html'
 
 /** Articles, and video chapters whose content is a text rather than a clip, are rich text. */
@@ -92,7 +92,7 @@ export function registerCourse(app: Hono<GatewayEnv>): void {
     const p = await params(c)
     const { course, refusal } = courseOf(c, p.courseId)
     if (!course) return refusal
-    return ok(c, userProgress(user.user_id, course.id) !== undefined)
+    return ok(c, hasStudied(user.user_id, course.id))
   })
 
   app.post('/mobile/api/manage/v1/web/course/saveCourseUserRecord', async (c) => {

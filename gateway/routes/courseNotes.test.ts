@@ -83,9 +83,12 @@ describe('course evaluations', () => {
     expect(await own()).toEqual([list.data[0]])
   })
 
-  it('refuses an evaluation with neither stars nor text', async () => {
-    const { json } = await call('POST', '/mobile/api/manage/v1/web/course/addCourseScope', lilei, { courseId: COURSE_A, scope: '', remark: '' })
-    expect(json).toMatchObject({ resCode: 400, resMsg: '请完善评价信息' })
+  it.each([
+    ['neither stars nor text', () => lilei, { scope: '', remark: '' }, { resCode: 400, resMsg: '请完善评价信息' }],
+    ['a user who never studied the course', () => hanmeimei, { scope: 5, remark: '很好' }, { resCode: 403, resMsg: '学习后才能评价哦～' }],
+  ])('refuses an evaluation with %s', async (_name, who, body, refusal) => {
+    const { json } = await call('POST', '/mobile/api/manage/v1/web/course/addCourseScope', who(), { courseId: COURSE_A, ...body })
+    expect(json).toMatchObject(refusal)
     expect((await evaluations(1)).totalNum).toBe(25)
   })
 })

@@ -1,7 +1,8 @@
 /**
  * Course notes and evaluations of the demo gateway. Notes are the token user's own: another
- * user's note can be neither edited nor deleted. Evaluations are public, newest first; a user has
- * at most one per course, and a new one replaces the old and leads the list.
+ * user's note can be neither edited nor deleted. Evaluations are public, newest first; only a user
+ * who has studied the course may give one, at most one per course, and a new one replaces the old
+ * and leads the list.
  */
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
@@ -10,6 +11,7 @@ import { ok, pageOf, params, refuse } from '../core/envelope'
 import { nextId, serverTime } from '../core/state'
 import { seedCourses } from '../seed/course'
 import { type SeedEvaluation, type SeedNote } from '../seed/courseNotes'
+import { hasStudied } from '../state/course'
 import { notesState } from '../state/courseNotes'
 
 const NOTE_MAX = 200
@@ -90,6 +92,8 @@ export function registerCourseNotes(app: Hono<GatewayEnv>): void {
     const p = await params(c)
     const courseId = text(p.courseId)
     if (!courseIds.has(courseId)) return refuse(c, '课程不存在', 404)
+    // The learned state gates evaluating here too, not only in the client.
+    if (!hasStudied(user.user_id, courseId)) return refuse(c, '学习后才能评价哦～', 403)
     const remark = text(p.remark)
     const given = p.scope !== undefined && p.scope !== null && p.scope !== ''
     const scope = given ? Number(p.scope) : 0

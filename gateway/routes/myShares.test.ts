@@ -5,7 +5,7 @@ import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
 import { personOf } from '../seed/approval'
 import { SHARE_REJECTED } from '../seed/knowledge'
-import { findApproval, findProcess, startApproval } from '../state/approval'
+import { decide, findApproval, findProcess, startApproval } from '../state/approval'
 
 const app = createGateway()
 const call = jsonCaller<Record<string, unknown>>(app)
@@ -50,6 +50,25 @@ describe('my shares', () => {
     // A share sent again answers its newest approval.
     const again = startApproval({ applicant: personOf('10001'), process: findProcess('P-H-11')!, title: '一点分享申请', formKey: 'applyKnowledgeShare', formId: SHARE_REJECTED })
     expect((await info(SHARE_REJECTED)).json.response).toEqual({ apprNo: again.apprNo })
+  })
+
+  it('follows each share’s newest approval: a share sent again counts its steps from 0, and the approval centre’s decisions change the row', async () => {
+    const row = async (id: string) => (await all()).find((r) => r.id === id)
+    const approvalOf = async (id: string) => findApproval((await call('GET', `${M}manage/getApprInfo?formKey=applyKnowledgeShare&bizId=${id}`, token)).json.response!.apprNo as unknown as string)!
+    const decideFirst = async (id: string, verdict: 'Pass' | 'Reject') => {
+      const a = await approvalOf(id)
+      const task = a.records.find((r, i) => i > 0 && r.result === 'Approve')!
+      expect(decide(a, task.userId, task.taskId, verdict, '')).toBeNull()
+    }
+    expect(await row('5806')).toMatchObject({ approveStatus: 2, apprNum: 1 })
+    startApproval({ applicant: personOf('10001'), process: findProcess('P-H-11')!, title: '一点分享申请', formKey: 'applyKnowledgeShare', formId: '5806' })
+    expect(await row('5806')).toMatchObject({ approveStatus: 0, apprNum: 0 })
+    await decideFirst('5801', 'Reject')
+    expect(await row('5801')).toMatchObject({ approveStatus: 2 })
+    await decideFirst('5802', 'Pass')
+    expect((await row('5802'))?.apprNum).toBe(1)
+    // A step taken: no longer deletable.
+    expect((await call('DELETE', `${M}list/delete?id=5802`, token, '')).json.resCode).not.toBe(200)
   })
 
   it('deletes only what may be deleted, and only the owner’s', async () => {

@@ -29,7 +29,7 @@ export function registerMyShares(app: Hono<GatewayEnv>): void {
         createTime: item.createTime,
         scope: item.score ?? 0,
         knowledgeSystemFullName: item.knowledgeSystemId ? fullName(systems, item.knowledgeSystemId) : '',
-        approveStatus: approveStatusOf(item.status),
+        approveStatus: approveStatusOf(item),
         apprNum: apprNumOf(item.id),
       }))
     return ok(c, pageOf(rows, p.pageNo, p.pageSize))
@@ -47,7 +47,7 @@ export function registerMyShares(app: Hono<GatewayEnv>): void {
   app.delete(MANAGE + 'list/delete', (c) => {
     const item = findKnowledge(c.req.query('id'))
     if (!item || item.ownerId !== currentUser(c).user_id) return refuse(c, '未找到该分享', 404)
-    const status = approveStatusOf(item.status)
+    const status = approveStatusOf(item)
     const deletable = (status === 0 && apprNumOf(item.id) === 0) || status === 2 || status === 3
     if (!deletable) return refuse(c, '当前状态不可删除')
     knowledgeState.items = knowledgeState.items.filter((i) => i !== item)

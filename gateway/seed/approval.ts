@@ -256,6 +256,22 @@ export function seedProcesses(): ProcessDefinition[] {
       { type: 'copy', members: [CHEN_JING, ZHANG_WEI], variable: 'ccUsers' },
     ], { orgIds: [ORG.hr], isOpinion: kind === '7' ? 1 : 0, tip: kind === '7' ? '请填写对授课能力的评价' : '请输入审批意见', retired: kind === '8' }))
   }
+  // Second processes of the department, so its chooser offers them after the ones above.
+  list.push(
+    // An approver node the designer left without a variable: nothing of it goes into the process
+    // map, and its approver is still assigned from the definition.
+    processOf('P-H-7B', '7', '讲师认证快速审批', [
+      { type: 'approver', approvers: [HAN_MEIMEI], content: '讲师评审' },
+      { type: 'copy', members: [CHEN_JING], variable: 'ccUsers' },
+    ], { orgIds: [ORG.hr], isOpinion: 1, tip: '请填写对授课能力的评价' }),
+    // A condition between the two approver nodes, and the first names its approver twice.
+    processOf('P-H-9B', '9', '课程开发立项审批', [
+      { type: 'approver', approvers: [HAN_MEIMEI, HAN_MEIMEI], variable: 'deptLeader' },
+      { type: 'condition', content: '开发周期超过30天' },
+      { type: 'approver', approvers: [ZHANG_WEI], variable: 'trainLeader', content: '培训中心' },
+      { type: 'copy', members: [CHEN_JING], variable: 'ccUsers' },
+    ], { orgIds: [ORG.hr] }),
+  )
   return list
 }
 

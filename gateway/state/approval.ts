@@ -217,7 +217,9 @@ function advance(a: Approval, from: number) {
     const node = a.nodes[i]
     if (node.type !== 'approver' || node.userList.length === 0) continue
     a.position = i
-    for (const person of node.userList) {
+    // A person the node lists twice gets one task: as the process map, which names each person once.
+    const persons = node.userList.filter((p, at) => node.userList.findIndex((q) => q.userId === p.userId) === at)
+    for (const person of persons) {
       a.records.push({
         nodeId: node.nodeId,
         userId: person.userId,

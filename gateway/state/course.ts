@@ -30,6 +30,11 @@ export function findCourse(id: unknown): SeedCourse | undefined {
   return courseState.courses.find((c) => c.id === String(id ?? ''))
 }
 
+/** Whether the user has a study record of the course: the learned state, which evaluating needs. */
+export function hasStudied(userId: string, courseId: string): boolean {
+  return courseState.progress[userId]?.[courseId] !== undefined
+}
+
 export function isCollected(userId: string, courseId: string): boolean {
   return (courseState.collections[userId] ?? []).includes(courseId)
 }

@@ -5,15 +5,19 @@
  */
 import { clone, onReset, serverTime } from '../core/state'
 import { personOf } from '../seed/approval'
-import { SHARE_REJECTED, SHARE_WITHDRAWN } from '../seed/knowledge'
+import { SHARE_REJECTED, SHARE_WITHDRAWN, type SeedKnowledge } from '../seed/knowledge'
 import { PUBLISHED_APPR_NUM, PUBLISHED_SHARES, SHARER, seedShareSpecs } from '../seed/myShares'
 import { approvals, cancel, decide, findProcess, startApproval, type Approval } from './approval'
 import { findKnowledge, knowledgeState } from './knowledge'
 
 export const SHARE_FORM_KEY = 'applyKnowledgeShare'
 
-/** Steps taken on seeded approvals, which the demo does not replay one by one. */
-export const shareMarks = { apprNum: new Map<string, number>() }
+/**
+ * Steps taken on seeded approvals, which the demo does not replay one by one: per share, the count
+ * and the approval it belongs to ('' for a published share seeded without one). A share sent again
+ * starts a new approval, which counts from 0.
+ */
+export const shareMarks = { apprNum: new Map<string, { apprNo: string; count: number }>() }
 
 function dayText(daysAgo: number): string {
   return serverTime(new Date(Date.now() - daysAgo * 86400000))
@@ -34,23 +38,27 @@ onReset(() => {
   for (const id of PUBLISHED_SHARES) {
     const item = findKnowledge(id)
     if (item) item.ownerId = SHARER
-    shareMarks.apprNum.set(id, PUBLISHED_APPR_NUM[id] ?? 0)
+    shareMarks.apprNum.set(id, { apprNo: '', count: PUBLISHED_APPR_NUM[id] ?? 0 })
   }
+  const counts = new Map<string, number>()
   for (const spec of seedShareSpecs()) {
     if (!findKnowledge(spec.id)) knowledgeState.items.push({ ...clone(template), id: spec.id, resName: spec.resName, createTime: dayText(spec.daysAgo), status: spec.status, attachments: [] })
-    shareMarks.apprNum.set(spec.id, spec.apprNum)
+    counts.set(spec.id, spec.apprNum)
   }
-  for (const id of [SHARE_REJECTED, SHARE_WITHDRAWN, ...seedShareSpecs().map((s) => s.id)]) seedShareApproval(id)
+  for (const id of [SHARE_REJECTED, SHARE_WITHDRAWN, ...seedShareSpecs().map((s) => s.id)]) {
+    const a = seedShareApproval(id)
+    if (a) shareMarks.apprNum.set(id, { apprNo: a.apprNo, count: counts.get(id) ?? 0 })
+  }
 })
 
 /**
  * Every seeded share that is not published has its approval, opened when the share was made:
  * still waiting, rejected by the first reviewer, or withdrawn by 李雷.
  */
-function seedShareApproval(itemId: string) {
+function seedShareApproval(itemId: string): Approval | undefined {
   const item = findKnowledge(itemId)
   const process = findProcess(SHARE_PROCESS)
-  if (!item || !process) return
+  if (!item || !process) return undefined
   const applicant = personOf(SHARER)
   const a = startApproval({ applicant, process, title: applicant.name + '发起的一点分享申请', formKey: SHARE_FORM_KEY, formId: item.id, applyTime: item.createTime })
   if (item.status === 'rejected') {
@@ -59,6 +67,7 @@ function seedShareApproval(itemId: string) {
   } else if (item.status === 'withdrawn') {
     cancel(a, SHARER)
   }
+  return a
 }
 
 const STATUS = new Map([
@@ -68,14 +77,23 @@ const STATUS = new Map([
   ['withdrawn', 3],
 ])
 
-export function approveStatusOf(status: string): number {
-  return STATUS.get(status) ?? 0
+const BY_APPROVAL = new Map([
+  ['Approve', 0],
+  ['Pass', 1],
+  ['Reject', 2],
+  ['Cancel', 3],
+])
+
+/** Where a share stands: its newest approval once it has one (passed, rejected or withdrawn in the approval centre), else the item's own state. */
+export function approveStatusOf(item: Pick<SeedKnowledge, 'id' | 'status'>): number {
+  const a = shareApproval(item.id)
+  return (a && BY_APPROVAL.get(a.status)) ?? STATUS.get(item.status) ?? 0
 }
 
-/** The approval's count of steps taken: seeded, or the passes recorded since. */
+/** The newest approval's count of steps taken: the seeded count while it is the seeded one, plus the passes recorded since. */
 export function apprNumOf(itemId: string): number {
-  const seeded = shareMarks.apprNum.get(itemId)
-  if (seeded !== undefined) return seeded
   const a = shareApproval(itemId)
-  return a ? a.records.filter((r, i) => i > 0 && r.result === 'Pass').length : 0
+  const mark = shareMarks.apprNum.get(itemId)
+  const seeded = mark && mark.apprNo === (a?.apprNo ?? '') ? mark.count : 0
+  return seeded + (a ? a.records.filter((r, i) => i > 0 && r.result === 'Pass').length : 0)
 }

@@ -4,6 +4,10 @@
  * comes back to the front (browsers drop it when the page is hidden). The native shell installs the
  * system's keep-awake switch, which holds across the background: it is only switched on with the
  * first holder and off with the last.
+ *
+ * Hand-written rather than VueUse's `useWakeLock`: that one holds the lock for one component's
+ * scope, while this one is counted across the pages that hold it at once and swaps in the native
+ * switch, so a page leaving never drops a lock another page still needs.
  */
 interface WakeLockSentinelLike {
   release(): Promise<void>

@@ -1,6 +1,8 @@
 /**
  * Screen orientation lock: best effort in a browser, a no-op where it refuses. The native shell puts
- * the system's lock behind the same two functions.
+ * the system's lock behind the same two functions. Hand-written rather than VueUse's
+ * `useScreenOrientation`: the router's guard locks it on every navigation, outside any component
+ * scope, and the native shell replaces the whole control.
  */
 interface LockableOrientation {
   lock?: (o: string) => Promise<void>

@@ -6,6 +6,11 @@ import { processListAmount } from '@/api/approval'
 import { approvalFormData, saveRecord, type FormLists } from './applyRecord'
 import { createApplySubmission, type SubmissionDeps } from './applySubmission'
 import { checkField, checkForm, customFroms } from './fieldTables'
+import { createGateway } from '../../../gateway/app'
+import { issueToken } from '../../../gateway/core/auth'
+import { resetAll } from '../../../gateway/core/state'
+import { jsonCaller } from '../../../gateway/core/testClient'
+import { findApproval } from '../../../gateway/state/approval'
 import { findOption, leaveOptions, outerTrainOptions, preselectLeave } from './applyOptions'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
@@ -186,6 +191,44 @@ describe('submission', () => {
     await first
     expect(second).toEqual({ kind: 'stopped' })
     expect(twice.sent.saves).toHaveLength(1)
+  })
+})
+
+describe('submission against the demo gateway', () => {
+  const gateway = createGateway()
+  const call = jsonCaller<never>(gateway)
+  const SAVE_PATHS: Record<string, string> = { '7': '/api/margin/v1/teacherAuthApply/add', '9': '/api/margin/v1/web/course/dev/apply/add' }
+
+  // Every process the demo user is offered, whatever its shape (an approver node without variable,
+  // a condition between approvers, a person listed twice), goes through the gateway's check.
+  it.each([
+    ['7', 0, 'P-H-7'],
+    ['7', 1, 'P-H-7B'],
+    ['9', 0, 'P-H-9'],
+    ['9', 1, 'P-H-9B'],
+  ])('kind %s, process %i (%s): saved, submitted, 韩梅梅 holds its one open task', async (kind, chosen, processId) => {
+    resetAll()
+    const token = issueToken('10001')
+    const answer = async (method: string, path: string, body?: unknown) => (await call(method, path, token, body)).json as never
+    const submits: ProcessSubmitBody[] = []
+    const toasts: string[] = []
+    const s = createApplySubmission({
+      processList: (query) => answer('GET', `/api/appr/v2/appr/course/process/list?categoryId=${query.categoryId}&amount=${query.amount ?? ''}`),
+      choose: async () => chosen,
+      save: (record) => answer('POST', SAVE_PATHS[kind], record),
+      submit: (body) => {
+        submits.push(body)
+        return answer('POST', '/api/appr/v2/appr/apply/submit', body)
+      },
+      user: () => ({ user_id: '10001', nick_name: '李雷', work_no: 'TV0001' }) as never,
+      toast: (t) => toasts.push(t),
+    })
+    const outcome = await s.run({ kind, record: { applyRemark: '申请' }, formData: '{}', amount: '' })
+    expect(toasts).toEqual([])
+    expect(outcome).toEqual({ kind: 'done', apprNo: expect.stringMatching(/^SP2026/) })
+    expect(submits[0].processId).toBe(processId)
+    const stored = findApproval((outcome as { apprNo: string }).apprNo)!
+    expect(stored.records.filter((r, i) => i > 0 && r.result === 'Approve').map((r) => r.userId)).toEqual(['10002'])
   })
 })
 

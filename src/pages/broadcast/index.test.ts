@@ -109,6 +109,43 @@ describe('live list page', () => {
     p.close()
   })
 
+  it('after a pull-down the panel has forgotten the category as well: the next confirm sends the knowledge system only', async () => {
+    const p = open()
+    await settle()
+    pending()[0].resolve(page(rows(20), 2))
+    await settle()
+    const item = (label: string) => p.wrapper.findAll('.tv-scroll__item').find((el) => el.text() === label)
+    const confirm = async () => {
+      await p.wrapper.find('img[alt="筛选"]').trigger('click')
+      await settle()
+      return () => p.wrapper.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    }
+    const first = await confirm()
+    await item('安全体系')!.trigger('click')
+    await p.wrapper.findAll('.van-tab')[1].trigger('click')
+    await settle()
+    await item('营销技能')!.trigger('click')
+    await first()
+    await settle()
+    expect(pending()[1].query).toMatchObject({ categoryId: '8502', knowledgeSystemId: '8101' })
+    pending()[1].resolve(page(rows(2), 1))
+
+    p.ctx.refreshing = true
+    callHooks(p.ctx, 'pullDown')
+    await settle()
+    pending()[2].resolve(page(rows(20), 2))
+    await settle()
+    const again = await confirm()
+    await p.wrapper.findAll('.van-tab')[1].trigger('click')
+    await settle()
+    expect(p.wrapper.findAll('.tv-scroll__crumb').map((c) => c.text())).toEqual(['全部'])
+    await again()
+    await settle()
+    expect(pending()[3].query).toMatchObject({ pageNo: 1, categoryId: '', knowledgeSystemId: '8101' })
+    p.untrack()
+    p.close()
+  })
+
   it('a failed page leaves "loadmore", stops the pull-down, and the next bottom asks the same page again', async () => {
     const p = open()
     await settle()

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { pageUrl } from '@/platform/navigation'
 import { handOverIdentity, liveSign, shareLink, signIdentity, takeIdentity, vendorWatchUrl, watchHostAllowed, watchPlan, watchQuery, type ViewerIdentity } from './liveWatch'
 
 const HERE = 'http://localhost:8787/mobile/#/pages/broadcast/watchLive'
@@ -48,9 +49,12 @@ describe('addresses', () => {
     expect(url.hash).toBe('')
   })
 
-  it('the watch route carries no signature and the user name encoded once more', () => {
-    const query = watchQuery(hostile, '7001')
-    expect(query).toEqual({ wId: 'ch/7001', userid: '10001', avatar: hostile.currentUser.avatar, userName: encodeURIComponent('李 雷&admin=1#top'), type: 'direct', liveId: '7001' })
+  it('the watch route carries no signature, and the user name URI-component-encoded once', () => {
+    const name = hostile.currentUser.userName
+    const route = pageUrl('/pages/broadcast/watchLive', watchQuery(hostile, '7001'))
+    const search = route.slice(route.indexOf('?') + 1)
+    expect(search.split('&')).toContain('userName=' + encodeURIComponent(name))
+    expect(Object.fromEntries(new URLSearchParams(search))).toEqual({ wId: 'ch/7001', userid: '10001', avatar: hostile.currentUser.avatar, userName: name, type: 'direct', liveId: '7001' })
   })
 
   it.each(['direct', 'code', ''])('the share link of a %j live holds neither ts, sign, secret nor code', (authType) => {

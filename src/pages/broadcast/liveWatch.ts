@@ -49,14 +49,17 @@ export function takeIdentity(channel: string): ViewerIdentity | null {
 
 // ---- addresses -----------------------------------------------------------------------------------
 
-/** The watch page's route query (no signature): `userName` is URI-component-encoded, as the page expects. */
+/**
+ * The watch page's route query (no signature). The route builder percent-encodes every value once, so
+ * `userName` travels URI-component-encoded and the page reads it back as the name.
+ */
 export function watchQuery(record: Pick<LiveDetail, 'channelId' | 'currentUser' | 'authType'>, liveId: string): Record<string, string> {
   const viewer = record.currentUser ?? {}
   return {
     wId: text(record.channelId),
     userid: text(viewer.userId),
     avatar: text(viewer.avatar),
-    userName: encodeURIComponent(text(viewer.userName)),
+    userName: text(viewer.userName),
     type: text(record.authType),
     liveId,
   }

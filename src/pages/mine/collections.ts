@@ -90,6 +90,8 @@ export interface CardView {
   /** Text over the cover. */
   overlay: string
   badgeTone?: 'start' | 'live' | 'other'
+  /** A play mark over the cover (lives). */
+  play?: boolean
   lines: string[]
   tag: string
   rating?: { stars: number; text: string }
@@ -179,6 +181,7 @@ export function cardOf(kind: CollectionKind, row: CollectedRow): CardView {
         title: r.channelName ?? '',
         overlay: badge.text,
         badgeTone: badge.tone,
+        play: true,
         lines: [r.categoryName ?? '', [r.lecturerName, liveStart(r.planTime)].filter(Boolean).join(' '), `${filled(r.viewersNumber) ? r.viewersNumber : 0}人在线`],
         tag: '',
         target: flag(r.invalid) ? null : { path: 'pages/broadcast/detail', query: { liveId: String(r.liveId) } },

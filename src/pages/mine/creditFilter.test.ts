@@ -41,6 +41,9 @@ describe('the credit filter', () => {
     const { f } = run([['open', 2], ['pick', 2024, 3, 5], ['open', 1]])
     expect(f.latest).toEqual({ year: '2024', month: '03', day: '05' })
     expect(f.sTime).toBe('2024/03/03')
+    const bounded: Step[] = [['open', 2], ['pick', 2024, 3, 2], ['open', 1]]
+    expect(run([...bounded, ['reset'], ['open', 1]]).f.latest).toEqual({ year: '2024', month: '03', day: '04' })
+    expect(run([...bounded, ['chip', 1], ['open', 1]]).f.latest).toEqual({ year: '2024', month: '03', day: '04' })
   })
 
   it('an unset start takes today and an unset end tomorrow', () => {

@@ -101,13 +101,15 @@ export function chooseChip(f: CreditFilter, value: Exclude<TimeType, ''>): boole
 
 export function openCalendar(f: CreditFilter, field: 1 | 2, now: Date): void {
   f.serving = field
+  const tomorrow = new Date(now.getTime() + DAY_MS)
   if (field === 1) {
     if (!f.sSet) f.sTime = slashDay(now)
     f.defaultTime = f.sTime
-    if (f.eSet) f.latest = latestOf(f.eTime)
+    // Bounded by the end once it is set, else by tomorrow: an end cleared by a chip or "重置" no
+    // longer bounds the start.
+    f.latest = latestOf(f.eSet ? f.eTime : tomorrow)
     f.sSet = true
   } else {
-    const tomorrow = new Date(now.getTime() + DAY_MS)
     if (!f.eSet) f.eTime = slashDay(tomorrow)
     f.defaultTime = f.eTime
     f.latest = latestOf(tomorrow)

@@ -85,11 +85,14 @@ describe('my collections', () => {
     await vi.advanceTimersByTimeAsync(600)
     expect(api.collectionLiveList).not.toHaveBeenCalled()
     expect(titles(wrapper)).toEqual(['课程c1', '课程c2', '课程c3'])
+    expect(wrapper.find('.tv-collect-card__play').exists()).toBe(false)
     expect(api.collectionCourseList).toHaveBeenCalledTimes(1)
     await tabs[2].trigger('click')
     await vi.advanceTimersByTimeAsync(500)
     await flushPromises()
     expect(titles(wrapper)).toEqual(['直播一'])
+    // A live's cover carries the play mark.
+    expect(wrapper.findAll('.tv-collect-card__play')).toHaveLength(1)
     close()
   })
 
