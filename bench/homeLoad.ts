@@ -63,6 +63,7 @@ export async function loadedScripts(browser: Browser, url: string, selector: str
     const all = [...byId.values()]
     const scripts = all.filter((r) => r.kind === 'script')
     const wave = waves(all.filter((r) => r.kind !== 'other'))
+    if (process.env.BENCH_DUMP) for (const r of [...wave.keys()].sort((a, b) => a.sent - b.sent)) console.log(wave.get(r), r.kind, ((r.sent - all[0].sent) * 1000).toFixed(0), ((r.done - all[0].sent) * 1000).toFixed(0), r.url.replace(/^.*\/(mobile\/api|assets)\//, ''))
     return {
       requests: scripts.length,
       bytes: scripts.reduce((n, s) => n + s.bytes, 0),

@@ -36,7 +36,7 @@ import type {
   StudyProgressRecord,
 } from '@/types/course'
 import type { ExamBatchItem, ExamListQuery } from '@/types/exam'
-import type { BannerRow, HomeModuleAnswer, HomeModuleQuery, HomeSearchAnswer, HomeSearchQuery, MissionItem } from '@/types/home'
+import type { BannerRow, HomeSearchAnswer, HomeSearchQuery, MissionItem } from '@/types/home'
 import type {
   KnowledgeCatalogQuery,
   KnowledgeDownloadRecord,
@@ -130,8 +130,7 @@ export const upSave = (params: CourseworkHandIn = {}): Answer<unknown> =>
   http.post('/mobile/api/manage/v1/web/coursecenter/coursework/saveCourseLinkedStudentOrTeacher', params)
 
 // Written without a leading slash; the HTTP client inserts it.
-export const getHomeModule = (params: HomeModuleQuery = {}): Answer<HomeModuleAnswer> =>
-  http.get('api/manage/v1/cms/plan/my', params)
+export { getHomeModule } from './homeLayout'
 
 export const getMyTestList = (params: PageParams = {}): Answer<PageData<MissionItem>> =>
   http.get('/mobile/api/manage/v1/web/index/queryMyMission', params)

@@ -5,7 +5,9 @@
  */
 import type { Component } from 'vue'
 
-const modules = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/login/index.vue', '!../../pages/home/index.vue', '!../../pages/mine/index.vue', '!../../pages/myTask/index.vue', '!../../pages/community/community.vue'])
+// Components of pages (a "components" folder) are no pages: left out, they go into the chunks of the
+// pages that use them instead of one chunk each.
+const modules = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/**/components/**', '!../../pages/login/index.vue', '!../../pages/home/index.vue', '!../../pages/mine/index.vue', '!../../pages/myTask/index.vue', '!../../pages/community/community.vue'])
 
 export function loadPage(key: string): Promise<Component> {
   const loader = modules[key]

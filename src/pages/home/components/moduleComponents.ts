@@ -1,22 +1,25 @@
 /**
- * The home modules' components, each in a chunk of its own: the page fetches only the ones its
- * layout names, once the layout has arrived, so the layout request and the banner do not wait for
- * module code.
+ * The home modules' components, all in one chunk (allModules.ts): the page fetches it once the
+ * layout has arrived, so the layout request and the banner do not wait for module code, and the
+ * modules then arrive in one request with their shared chunks beside it rather than one after
+ * another. Only the ones the layout names are handed out.
  */
 import { markRaw, shallowReactive, type Component } from 'vue'
 
+type All = typeof import('./allModules')
 type Loader = () => Promise<{ default: Component }>
+const from = (name: keyof All): Loader => () => import('./allModules').then((all) => ({ default: all[name] }))
 
 /** A Map, so an id such as "constructor" finds nothing. */
 const LOADERS = new Map<string, Loader>([
-  ['diyMb1', () => import('./taskModule.vue')],
-  ['diyMb2', () => import('./liveModule.vue')],
-  ['diyMb3', () => import('./courseModule.vue')],
-  ['diyMb4', () => import('./trainModule.vue')],
-  ['diyMb5', () => import('./rankModule.vue')],
-  ['diyMb6', () => import('./newsModule.vue')],
-  ['diyMb7', () => import('./teacherModule.vue')],
-  ['diyMb8', () => import('./ruleModule.vue')],
+  ['diyMb1', from('taskModule')],
+  ['diyMb2', from('liveModule')],
+  ['diyMb3', from('courseModule')],
+  ['diyMb4', from('trainModule')],
+  ['diyMb5', from('rankModule')],
+  ['diyMb6', from('newsModule')],
+  ['diyMb7', from('teacherModule')],
+  ['diyMb8', from('ruleModule')],
 ])
 
 const loaded = shallowReactive(new Map<string, Component>())
