@@ -47,7 +47,7 @@ describe('my notes', () => {
     callHooks(ctx, 'reachBottom')
     await flushPromises()
     expect(wrapper.get('.load-more').attributes('data-status')).toBe('loadmore')
-    expect(vi.mocked(getNoteCourseList).mock.calls.map((c) => c[0].pageNo)).toEqual([1, 2])
+    expect(vi.mocked(getNoteCourseList).mock.calls.map((c) => c[0]?.pageNo)).toEqual([1, 2])
     answer(ok({ data: [course('b')], totalPage: 2, totalNum: 2 }))
     await flushPromises()
     expect(wrapper.findAll('[data-testid="note-course"]')).toHaveLength(2)
