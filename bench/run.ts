@@ -251,11 +251,13 @@ async function main(): Promise<void> {
       const growth = (rN.heapKb - r10.heapKb) / r10.heapKb
       rows.push([`  heap growth, round 10 → ${ROUNDS} (${((rN.heapKb - r10.heapKb) / (ROUNDS - 10)).toFixed(1)} KB a round)`, pct(growth), '', '', '< +5 %', growth < budgets.heapGrowth ? 'met' : 'over'])
       rows.push([`  heap growth, round 0 → ${ROUNDS}`, pct((rN.heapKb - r0.heapKb) / r0.heapKb), '', '', '', ''])
+      const kept = (rN.objectsKb - r10.objectsKb) / r10.objectsKb
+      rows.push([`  objects the app keeps (snapshot, no compiled code), round 10 → ${ROUNDS}`, `${pct(kept)} (${(((rN.objectsKb - r10.objectsKb) * 1024) / (ROUNDS - 10)).toFixed(0)} B a round)`, '', '', '< +5 %', kept < budgets.heapGrowth ? 'met' : 'over'])
       const grew = (k: 'nodes' | 'listeners' | 'timers') => `${r0[k]} / ${r10[k]} / ${rN[k]}`
-      const kept = (k: 'nodes' | 'listeners' | 'timers') => (rN[k] <= r10[k] ? 'met' : 'over')
-      rows.push([`  DOM nodes, round 0 / 10 / ${ROUNDS}`, grew('nodes'), '', '', 'none kept', kept('nodes')])
-      rows.push([`  event listeners, round 0 / 10 / ${ROUNDS}`, grew('listeners'), '', '', 'none kept', kept('listeners')])
-      rows.push([`  live timers, round 0 / 10 / ${ROUNDS}`, grew('timers'), '', '', 'none kept', kept('timers')])
+      const none = (k: 'nodes' | 'listeners' | 'timers') => (rN[k] <= r10[k] ? 'met' : 'over')
+      rows.push([`  DOM nodes, round 0 / 10 / ${ROUNDS}`, grew('nodes'), '', '', 'none kept', none('nodes')])
+      rows.push([`  event listeners, round 0 / 10 / ${ROUNDS}`, grew('listeners'), '', '', 'none kept', none('listeners')])
+      rows.push([`  live timers, round 0 / 10 / ${ROUNDS}`, grew('timers'), '', '', 'none kept', none('timers')])
     }
   } finally {
     await browser.close()
