@@ -18,7 +18,8 @@
  *
  * BENCH_RUNS sets the runs per side of the cold start (default 7), BENCH_PAPER_RUNS the loads per
  * paper (default 3), BENCH_LH_RUNS the Lighthouse rounds (default 3, 0 skips Lighthouse),
- * BENCH_ROUNDS the memory rounds (default 50), BENCH_ONLY a comma list of parts to run
+ * BENCH_ROUNDS the memory rounds (default 50), BENCH_PAPERS the paper sizes (default 50,300,600),
+ * BENCH_ONLY a comma list of parts to run
  * (weights,cold,home,paper,memory,lighthouse).
  */
 import { readFileSync } from 'node:fs'
@@ -51,7 +52,7 @@ const PAPER_RUNS = Math.max(1, Number(process.env.BENCH_PAPER_RUNS ?? 3))
 const LH_RUNS = Math.max(0, Number(process.env.BENCH_LH_RUNS ?? 3))
 const ROUNDS = Math.max(10, Number(process.env.BENCH_ROUNDS ?? 50))
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'weights,cold,home,paper,memory,lighthouse').split(','))
-const PAPERS = [50, 300, 600]
+const PAPERS = (process.env.BENCH_PAPERS ?? '50,300,600').split(',').map(Number)
 const LOGIN_PAGE = 'src/pages/login/index.vue'
 const RADAR_CHUNK = 'src/pages/myTask/components/abilityRadar.ts'
 
