@@ -80,13 +80,31 @@ test('limited mode covers the profile: no tap changes anything', async ({ page, 
   await expect(page.locator('.van-action-sheet')).toHaveCount(0)
 })
 
-test('a password change sends digests only; the new password signs in, the old one is refused', async ({ page, request }) => {
+async function fillLogin(page: Page, phone: string, password: string) {
+  const login = topFrame(page)
+  const captcha = login.getByAltText('验证码')
+  await expect(captcha).toBeVisible()
+  // A captcha answers one attempt: each attempt takes a new one.
+  const used = await captcha.getAttribute('src')
+  await captcha.click()
+  await expect(captcha).not.toHaveAttribute('src', used ?? '')
+  const { code } = (await (await page.request.get('/__test/captcha')).json()) as { code: string }
+  await login.getByPlaceholder('请输入手机号').fill(phone)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.getByPlaceholder('请输入验证码').fill(code)
+  await login.getByRole('button', { name: '登录' }).click()
+}
+
+test('a password change sends digests only; after signing out the new password signs in and the old one is refused', async ({ page, request }) => {
   await signIn(page, request)
   const bodies: string[] = []
   page.on('request', (r) => {
     if (r.url().includes('/personal/center/password')) bodies.push(r.postData() ?? '')
   })
-  await page.goto('/mobile/#/pages/mine/changePassword')
+  await page.goto('/mobile/#/pages/mine/index')
+  await frameOf(page, 'pages/mine/index').getByText('设置').click()
+  await frameOf(page, 'pages/mine/setting').getByText('修改密码').click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/changePassword')
   const form = frameOf(page, 'pages/mine/changePassword')
   const field = (placeholder: string) => form.getByPlaceholder(placeholder)
   await field('请输入原密码').fill(DEMO_USER.password)
@@ -106,8 +124,19 @@ test('a password change sends digests only; the new password signs in, the old o
   expect(bodies[0]).not.toContain(DEMO_USER.password)
   expect(JSON.parse(bodies[0])).toEqual({ oldPassword: expect.stringMatching(/^[0-9a-f]{32}$/), newPassword: expect.stringMatching(/^[0-9a-f]{32}$/) })
 
-  // The gateway now takes only the new password.
-  await expect(signIn(page, request, { account: DEMO_USER.account, password: 'Newpass2027' })).resolves.toBeTruthy()
+  // The success view goes back to the settings page; the user is still signed in there.
+  await form.getByRole('button', { name: '返回' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/setting')
+  expect(await readStorage(page, 'token')).not.toBe('')
+  await frameOf(page, 'pages/mine/setting').getByRole('button', { name: '退出登录' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
+
+  await fillLogin(page, DEMO_USER.account, DEMO_USER.password)
+  await expect(page.locator('.van-toast').getByText('用户名或密码不正确')).toBeVisible()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
+  await fillLogin(page, DEMO_USER.account, 'Newpass2027')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
 })
 
 test('signing out keeps the phone number and the exam backups; the back button does not return', async ({ page, request }) => {

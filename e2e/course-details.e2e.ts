@@ -117,7 +117,8 @@ test('a video chapter resumes, undoes a forward drag, keeps a backward one, and 
   await dragTo(page, 18)
   await expect.poll(() => videoTime(page)).toBeLessThan(15)
   await dragTo(page, 3)
-  await page.waitForTimeout(600)
+  // Half a second of play from there: the window has reported the new position by then.
+  await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(3.5)
   const back = await videoTime(page)
   expect(back).toBeGreaterThanOrEqual(3)
   expect(back).toBeLessThan(6)
@@ -245,8 +246,9 @@ test('switching from a playing video to a partly watched one resumes the second 
   const switched = page.waitForRequest((r) => r.url().includes('/web/course/saveCourseUserRecord'))
   await row(page, '第一章').click()
   await switched
-  // The short clip is not sent to the next chapter's resume point meanwhile.
-  await page.waitForTimeout(1000)
+  // The short clip is not sent to the next chapter's resume point meanwhile: it plays on, reporting.
+  const playing = await videoTime(page)
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(playing + 0.5)
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.ended)).toBe(false)
   await expect(video(page)).toHaveAttribute('src', '/mobile/static/course/chapter-intro.mp4', { timeout: 10000 })
   // Half of the 20 s record (played from 0 it would take 10 s to get there).

@@ -76,8 +76,12 @@ test('a learning figure stores the task tab choice and switches to the task tab'
   const archives = await openArchives(page)
   await archives.getByTestId('totalPeriod').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/archives')
-  await archives.getByTestId('totalRequiredCourse').click()
+  await archives.getByTestId('totalOptionalCourse').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/index')
+  // The stored choice selects the learning tab's "选修课" sheet.
+  const task = frameOf(page, 'pages/myTask/index')
+  await expect(task.getByRole('tab', { name: '学习', exact: true })).toHaveAttribute('aria-selected', 'true')
+  await expect(task.getByRole('tab', { name: '选修课', exact: true })).toHaveAttribute('aria-selected', 'true')
 })
 
 test('a user without records sees the empty states', async ({ page, request }) => {

@@ -116,6 +116,7 @@ test('the message centre: paging to the end, opening notices, marking all read; 
   await urge.getByRole('button', { name: '去处理' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/approvalCenter/index')
   expect(page.url()).toContain('type=2')
+  await expect(topFrame(page).locator('.van-tab--active')).toContainText('审批中心')
   await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/messageCenter')
   await expect(urge.getByTestId('unread')).toHaveCount(0)

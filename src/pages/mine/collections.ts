@@ -92,6 +92,8 @@ export interface CardView {
   badgeTone?: 'start' | 'live' | 'other'
   /** A play mark over the cover (lives). */
   play?: boolean
+  /** The title keeps to one line (lives, knowledge items); others take up to two. */
+  oneLine?: boolean
   lines: string[]
   tag: string
   rating?: { stars: number; text: string }
@@ -179,6 +181,7 @@ export function cardOf(kind: CollectionKind, row: CollectedRow): CardView {
         cover: r.coverImageUrl ?? '',
         fallback: staticUrl('/static/imageError.png'),
         title: r.channelName ?? '',
+        oneLine: true,
         overlay: badge.text,
         badgeTone: badge.tone,
         play: true,
@@ -195,6 +198,7 @@ export function cardOf(kind: CollectionKind, row: CollectedRow): CardView {
         cover: '',
         fallback: '',
         title: r.resName ?? '',
+        oneLine: true,
         overlay: '',
         lines: [[r.providerName, String(r.createTime ?? '').replace(/-/g, '/')].filter(Boolean).join(' ')],
         tag: r.knowledgeSystemName ?? '',

@@ -75,6 +75,33 @@ describe('my collections', () => {
     close()
   })
 
+  it('"完成" keeps the marks, a tab switch clears them and leaves manage mode, and "管理" on an empty tab does nothing', async () => {
+    vi.mocked(api.collectionTrainList).mockResolvedValue(ok({ data: [], totalNum: 0, totalPage: 0 }) as never)
+    const { wrapper, close } = await open()
+    const marked = () => wrapper.findAll('.tv-collect-card__circle').map((c) => c.classes().some((k) => k.includes('checked')))
+    const manage = () => wrapper.get('.tv-collections__manage')
+    await manage().trigger('click')
+    await wrapper.findAll('[data-testid="collected"]')[0].trigger('click')
+    expect(marked()).toEqual([true, false, false])
+    await manage().trigger('click')
+    expect(manage().text()).toBe('管理')
+    await manage().trigger('click')
+    expect(marked()).toEqual([true, false, false])
+    const tabs = wrapper.findAll('.van-tab')
+    await tabs[1].trigger('click')
+    expect(wrapper.find('.tv-collections__bar').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(500)
+    await flushPromises()
+    await manage().trigger('click')
+    expect(manage().text()).toBe('管理')
+    expect(wrapper.find('.tv-collections__bar').exists()).toBe(false)
+    await tabs[0].trigger('click')
+    await vi.advanceTimersByTimeAsync(500)
+    await manage().trigger('click')
+    expect(marked()).toEqual([false, false, false])
+    close()
+  })
+
   it('shows a tab’s rows only 500 ms after the switch to it, and a switch during the wait wins', async () => {
     const { wrapper, close } = await open()
     const tabs = wrapper.findAll('.van-tab')
@@ -93,6 +120,20 @@ describe('my collections', () => {
     expect(titles(wrapper)).toEqual(['直播一'])
     // A live's cover carries the play mark.
     expect(wrapper.findAll('.tv-collect-card__play')).toHaveLength(1)
+    close()
+  })
+
+  it('badges every live, a live about to start in yellow without text', async () => {
+    vi.mocked(api.collectionLiveList).mockResolvedValue(ok({ data: [{ liveId: 'l1', channelName: '即将开始', status: 'start' }, { liveId: 'l2', channelName: '直播中', status: 'live' }], totalNum: 2, totalPage: 1 }) as never)
+    const { wrapper, close } = await open()
+    await wrapper.findAll('.van-tab')[2].trigger('click')
+    await vi.advanceTimersByTimeAsync(500)
+    await flushPromises()
+    const badges = wrapper.findAll('[data-testid="live-badge"]')
+    expect(badges.map((b) => [b.text(), b.classes().includes('tv-collect-card__overlay--start')])).toEqual([
+      ['', true],
+      ['直播中', false],
+    ])
     close()
   })
 

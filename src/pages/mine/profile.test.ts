@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { avatarAddressOf, checkField, emailPasses, isObjectKey, sexText, type PasswordForm } from './profile'
+import { avatarAddressOf, checkField, emailPasses, isObjectKey, saveChange, sexText, type PasswordForm, type SaveRecord } from './profile'
 
 it.each([
   [1, '男'],
@@ -36,6 +36,28 @@ describe('the avatar address of an upload answer', () => {
   it('takes only plain object keys', () => {
     expect(isObjectKey('2f9a.jpeg')).toBe(true)
     expect(isObjectKey('a/./b.png')).toBe(false)
+  })
+})
+
+describe('the save record', () => {
+  it('keeps what was taken and turns back what was refused, for the avatar as for the sex', async () => {
+    const record: SaveRecord = { userEmail: '', sex: null, avatarUrl: '' }
+    const sent: SaveRecord[] = []
+    const answer = (taken: boolean | undefined) => async () => (sent.push({ ...record }), taken)
+    expect(await saveChange(record, 'avatarUrl', 'https://cdn.example/a.png', answer(true))).toBe(true)
+    expect(await saveChange(record, 'sex', 0, answer(false))).toBe(false)
+    expect(await saveChange(record, 'avatarUrl', 'https://cdn.example/b.png', answer(false))).toBe(false)
+    // A save still under way takes nothing.
+    expect(await saveChange(record, 'avatarUrl', 'https://cdn.example/c.png', answer(undefined))).toBe(false)
+    expect(await saveChange(record, 'sex', 1, answer(true))).toBe(true)
+    expect(sent.at(-1)).toEqual({ userEmail: '', sex: 1, avatarUrl: 'https://cdn.example/a.png' })
+    expect(sent.map((r) => [r.sex, r.avatarUrl])).toEqual([
+      [null, 'https://cdn.example/a.png'],
+      [0, 'https://cdn.example/a.png'],
+      [null, 'https://cdn.example/b.png'],
+      [null, 'https://cdn.example/c.png'],
+      [1, 'https://cdn.example/a.png'],
+    ])
   })
 })
 

@@ -41,6 +41,24 @@ export function avatarAddressOf(answer: Record<string, string>, way: string, dom
   return domain.replace(/\/+$/, '') + '/' + answer.fileName
 }
 
+/**
+ * One change to the profile page's save record, sent with the whole record. A change the back end
+ * did not take is turned back, so no later save sends it again.
+ */
+export async function saveChange<K extends keyof SaveRecord>(record: SaveRecord, key: K, value: SaveRecord[K], send: () => Promise<boolean | undefined>): Promise<boolean> {
+  const before = record[key]
+  record[key] = value
+  const taken = (await send()) === true
+  if (!taken) record[key] = before
+  return taken
+}
+
+export interface SaveRecord {
+  userEmail: string
+  sex: number | null
+  avatarUrl: string
+}
+
 /** The e-mail rule, as a whole: local runs joined by single "-", "_" or ".", then "@", then a domain. */
 export const EMAIL = /^[A-Za-z0-9]+([-_.][A-Za-z0-9]+)*@([A-Za-z0-9]+[-.])+[A-Za-z0-9]{2,4}$/
 export const EMAIL_MESSAGE = '请输入正确的邮箱地址'
