@@ -18,7 +18,8 @@
  *
  * BENCH_RUNS sets the runs per side of the cold start (default 7), BENCH_PAPER_RUNS the loads per
  * paper (default 3), BENCH_LH_RUNS the Lighthouse rounds (default 3, 0 skips Lighthouse),
- * BENCH_ROUNDS the memory rounds (default 50), BENCH_ONLY a comma list of parts to run
+ * BENCH_ROUNDS the memory rounds (default 50), BENCH_PAPERS the paper sizes (default 50,300,600),
+ * BENCH_ONLY a comma list of parts to run
  * (weights,cold,home,paper,memory,lighthouse).
  */
 import { readFileSync } from 'node:fs'
@@ -51,7 +52,7 @@ const PAPER_RUNS = Math.max(1, Number(process.env.BENCH_PAPER_RUNS ?? 3))
 const LH_RUNS = Math.max(0, Number(process.env.BENCH_LH_RUNS ?? 3))
 const ROUNDS = Math.max(10, Number(process.env.BENCH_ROUNDS ?? 50))
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'weights,cold,home,paper,memory,lighthouse').split(','))
-const PAPERS = [50, 300, 600]
+const PAPERS = (process.env.BENCH_PAPERS ?? '50,300,600').split(',').map(Number)
 const LOGIN_PAGE = 'src/pages/login/index.vue'
 const RADAR_CHUNK = 'src/pages/myTask/components/abilityRadar.ts'
 
@@ -251,11 +252,13 @@ async function main(): Promise<void> {
       const growth = (rN.heapKb - r10.heapKb) / r10.heapKb
       rows.push([`  heap growth, round 10 → ${ROUNDS} (${((rN.heapKb - r10.heapKb) / (ROUNDS - 10)).toFixed(1)} KB a round)`, pct(growth), '', '', '< +5 %', growth < budgets.heapGrowth ? 'met' : 'over'])
       rows.push([`  heap growth, round 0 → ${ROUNDS}`, pct((rN.heapKb - r0.heapKb) / r0.heapKb), '', '', '', ''])
+      const kept = (rN.objectsKb - r10.objectsKb) / r10.objectsKb
+      rows.push([`  objects the app keeps (snapshot, no compiled code), round 10 → ${ROUNDS}`, `${pct(kept)} (${(((rN.objectsKb - r10.objectsKb) * 1024) / (ROUNDS - 10)).toFixed(0)} B a round)`, '', '', '< +5 %', kept < budgets.heapGrowth ? 'met' : 'over'])
       const grew = (k: 'nodes' | 'listeners' | 'timers') => `${r0[k]} / ${r10[k]} / ${rN[k]}`
-      const kept = (k: 'nodes' | 'listeners' | 'timers') => (rN[k] <= r10[k] ? 'met' : 'over')
-      rows.push([`  DOM nodes, round 0 / 10 / ${ROUNDS}`, grew('nodes'), '', '', 'none kept', kept('nodes')])
-      rows.push([`  event listeners, round 0 / 10 / ${ROUNDS}`, grew('listeners'), '', '', 'none kept', kept('listeners')])
-      rows.push([`  live timers, round 0 / 10 / ${ROUNDS}`, grew('timers'), '', '', 'none kept', kept('timers')])
+      const none = (k: 'nodes' | 'listeners' | 'timers') => (rN[k] <= r10[k] ? 'met' : 'over')
+      rows.push([`  DOM nodes, round 0 / 10 / ${ROUNDS}`, grew('nodes'), '', '', 'none kept', none('nodes')])
+      rows.push([`  event listeners, round 0 / 10 / ${ROUNDS}`, grew('listeners'), '', '', 'none kept', none('listeners')])
+      rows.push([`  live timers, round 0 / 10 / ${ROUNDS}`, grew('timers'), '', '', 'none kept', none('timers')])
     }
   } finally {
     await browser.close()
