@@ -8,6 +8,7 @@ vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(async () 
 import { getCourseNotesList, getNoteCourseList } from '@/api/personal'
 import { deleteCourseNote, editCourseNote } from '@/api/approval'
 import { showToast } from '@/platform/ui'
+import { callHooks } from '@/platform/page'
 import { mountPage } from '@/test/mountPage'
 import MyNote from './myNote.vue'
 
@@ -31,6 +32,26 @@ describe('my notes', () => {
     answers.a(ok([{ id: 'x', remark: '一条', createTime: '2024-03-05 10:00:00' }]))
     await flushPromises()
     expect(wrapper.findAll('[data-testid="note-course"]').map((c) => c.find('.tv-notes__toggle').text())).toEqual(['共1条笔记', '共100条笔记'])
+    close()
+  })
+
+  it('keeps "loadmore" while the next page loads, and a second bottom reach then asks nothing', async () => {
+    let answer!: (v: unknown) => void
+    vi.mocked(getNoteCourseList)
+      .mockResolvedValueOnce(ok({ data: [course('a')], totalPage: 2, totalNum: 2 }) as never)
+      .mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
+    vi.mocked(getCourseNotesList).mockResolvedValue(ok([{ id: 'x', remark: '一条' }]) as never)
+    const { wrapper, ctx, close } = mountPage(MyNote, 'pages/mine/myNote')
+    await flushPromises()
+    callHooks(ctx, 'reachBottom')
+    callHooks(ctx, 'reachBottom')
+    await flushPromises()
+    expect(wrapper.get('.load-more').attributes('data-status')).toBe('loadmore')
+    expect(vi.mocked(getNoteCourseList).mock.calls.map((c) => c[0]?.pageNo)).toEqual([1, 2])
+    answer(ok({ data: [course('b')], totalPage: 2, totalNum: 2 }))
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="note-course"]')).toHaveLength(2)
+    expect(wrapper.get('.load-more').attributes('data-status')).toBe('nomore')
     close()
   })
 
