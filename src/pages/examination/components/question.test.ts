@@ -46,6 +46,19 @@ describe('question component', () => {
     wrapper.unmount()
   })
 
+  it('a focused option takes Enter or Space; a locked one takes neither', async () => {
+    const data = record('multi_choice', { options: [{ id: 'o1', content: '甲', url: '' }, { id: 'o2', content: '乙', url: '' }] })
+    const wrapper = mount(Question, { props: { data, index: 0 } })
+    const boxes = () => wrapper.findAll('[role="checkbox"]')
+    await boxes()[1].trigger('keydown', { key: 'Enter' })
+    await boxes()[0].trigger('keydown', { key: ' ' })
+    expect((data.answer as { id: string }[]).map((o) => o.id)).toEqual(['o1', 'o2'])
+    expect(boxes().map((b) => b.attributes('aria-checked'))).toEqual(['true', 'true'])
+    data.disabled = true
+    await boxes()[0].trigger('keydown', { key: 'Enter' })
+    expect((data.answer as { id: string }[]).map((o) => o.id)).toEqual(['o1', 'o2'])
+  })
+
   it('the 存疑 switch flips the flag and its label', async () => {
     const data = record('judgment')
     const wrapper = mount(Question, { props: { data, index: 0 } })
