@@ -1,0 +1,129 @@
+/**
+ * Reach-bottom of a page that cannot scroll. A page's bottom is "reached" when its scroll area is
+ * scrolled to within `REACH_BOTTOM_DISTANCE` of its end; a page whose content is no taller than its
+ * area (plus that distance) can never be scrolled there, so the frame tells it instead: once after
+ * the page is shown, and once each time the content's height changes while it is still that short.
+ *
+ * One content height is told once: a next page that failed, or any other change that leaves the
+ * height as it was, does not ask again. Only the page on top is told.
+ */
+import { shallowRef, type Ref } from 'vue'
+import { useMutationObserver, useResizeObserver } from '@vueuse/core'
+
+/** How near the end of its scroll area a page counts as at its bottom, in CSS pixels. */
+export const REACH_BOTTOM_DISTANCE = 50
+
+export interface ContentSize {
+  /** The height of what the page holds (see `contentHeight`). */
+  content: number
+  /** The height the scroll area shows. */
+  area: number
+}
+
+export interface ShortContentRule {
+  /** The content or the area may have changed size: tells the page when it is short and new. */
+  check(): void
+  /** The page has come on top: a short content is told once more, even at the same height. */
+  shown(): void
+}
+
+export function createShortContentRule(options: {
+  measure: () => ContentSize | null
+  /** The page is on top. */
+  onTop: () => boolean
+  reach: () => void
+  distance?: number
+}): ShortContentRule {
+  const distance = options.distance ?? REACH_BOTTOM_DISTANCE
+  let told: string | null = null
+
+  function check(): void {
+    if (!options.onTop()) return
+    const size = options.measure()
+    if (!size) return
+    const key = `${Math.round(size.content)}/${Math.round(size.area)}`
+    if (key === told) return
+    told = key
+    if (size.content <= size.area + distance) options.reach()
+  }
+
+  return {
+    check,
+    shown() {
+      told = null
+      check()
+    },
+  }
+}
+
+const px = (value: string) => parseFloat(value) || 0
+
+function shown(style: CSSStyleDeclaration): boolean {
+  return style.display !== 'none' && style.position !== 'fixed'
+}
+
+/**
+ * Where the content of `root` ends, in viewport pixels. A root drawn at least as tall as the area
+ * (`min-height: 100%`, for its background) ends where its children do, not where its box does.
+ */
+function contentBottom(root: Element): number | null {
+  const style = getComputedStyle(root)
+  if (!shown(style)) return null
+  const box = root.getBoundingClientRect()
+  let bottom = box.top + px(style.borderTopWidth) + px(style.paddingTop)
+  if (root.children.length) {
+    for (const child of Array.from(root.children)) {
+      const childStyle = getComputedStyle(child)
+      if (!shown(childStyle)) continue
+      bottom = Math.max(bottom, child.getBoundingClientRect().bottom + px(childStyle.marginBottom))
+    }
+  } else if (root.textContent?.trim()) {
+    const range = document.createRange()
+    range.selectNodeContents(root)
+    bottom = Math.max(bottom, range.getBoundingClientRect().bottom)
+  }
+  return bottom + px(style.paddingBottom) + px(style.borderBottomWidth)
+}
+
+/** The height of the page roots' content, from the top of the scroll area's content. */
+export function contentHeight(area: HTMLElement, roots: readonly Element[]): number {
+  const top = area.getBoundingClientRect().top + area.clientTop - area.scrollTop
+  let bottom = top
+  for (const root of roots) bottom = Math.max(bottom, contentBottom(root) ?? top)
+  return bottom - top
+}
+
+/**
+ * Wires the rule to a page frame: `area` is the scroll area, `content` an element (drawn with
+ * `display: contents`) whose children are the page's roots. The roots and their children are
+ * watched for size, the roots for children coming and going.
+ */
+export function useShortContentReach(area: Ref<HTMLElement | null>, content: Ref<HTMLElement | null>, onTop: () => boolean, reach: () => void): ShortContentRule {
+  const roots = shallowRef<Element[]>([])
+  const sized = shallowRef<Element[]>([])
+
+  function follow(): void {
+    const nextRoots = content.value ? Array.from(content.value.children) : []
+    const nextSized = [...nextRoots, ...nextRoots.flatMap((root) => Array.from(root.children))]
+    if (area.value) nextSized.unshift(area.value)
+    if (!sameList(nextRoots, roots.value)) roots.value = nextRoots
+    if (!sameList(nextSized, sized.value)) sized.value = nextSized
+  }
+
+  const rule = createShortContentRule({
+    onTop,
+    reach,
+    measure: () => {
+      follow()
+      return area.value ? { content: contentHeight(area.value, roots.value), area: area.value.clientHeight } : null
+    },
+  })
+
+  useResizeObserver(sized, () => rule.check())
+  useMutationObserver(() => [content.value, ...roots.value], () => rule.check(), { childList: true })
+  return rule
+}
+
+function sameList(a: readonly Element[], b: readonly Element[]): boolean {
+  return a.length === b.length && a.every((el, i) => el === b[i])
+}
