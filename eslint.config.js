@@ -47,7 +47,7 @@ export default tseslint.config(
     // The page API comes from one entry; the stack, its router binding and the back button stay
     // inside the frame. The entry, the app shell and the tests' set-up reach the modules themselves.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/router/**', 'src/platform/**', 'src/test/**', 'src/App.vue', '**/*.test.ts'],
+    ignores: ['src/router/**', 'src/platform/**', 'src/test/**', 'src/main.ts', 'src/App.vue', '**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -56,6 +56,7 @@ export default tseslint.config(
             { name: 'vue-router', message: 'Navigate with navigateTo/redirectTo/… from @/platform.' },
             ...['navigation', 'page', 'ui'].map((m) => ({ name: `@/platform/${m}`, message: "Take the page API from '@/platform'." })),
           ],
+          patterns: [{ group: ['**/platform/navigation', '**/platform/page', '**/platform/ui', '**/platform/frame/*'], message: "Take the page API from '@/platform'." }],
         },
       ],
     },

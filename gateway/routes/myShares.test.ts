@@ -5,7 +5,7 @@ import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
 import { personOf } from '../seed/approval'
 import { SHARE_REJECTED } from '../seed/knowledge'
-import { decide, findApproval, findProcess, startApproval } from '../state/approval'
+import { cancel, decide, findApproval, findProcess, startApproval } from '../state/approval'
 
 const app = createGateway()
 const call = jsonCaller<Record<string, unknown>>(app)
@@ -69,6 +69,24 @@ describe('my shares', () => {
     expect((await row('5802'))?.apprNum).toBe(1)
     // A step taken: no longer deletable.
     expect((await call('DELETE', `${M}list/delete?id=5802`, token, '')).json.resCode).not.toBe(200)
+  })
+
+  it('publishes a share in the knowledge base once its approval passes, and only then', async () => {
+    const listed = async (name: string) =>
+      ((await call('GET', `/mobile/api/manage/v1/web/knowledge/getForegroundKnowledgeList?knowledgeName=${encodeURIComponent(name)}&pageNo=1&pageSize=20`, token)).json
+        .response as unknown as { data: { id: string }[] }).data.map((r) => r.id)
+    const apprNo = async (id: string) => (await call('GET', `${M}manage/getApprInfo?formKey=applyKnowledgeShare&bizId=${id}`, token)).json.response!.apprNo as unknown as string
+    expect(await listed('班前会标准流程与话术')).toEqual([])
+    const a = findApproval(await apprNo('5801'))!
+    const task = a.records.find((r, i) => i > 0 && r.result === 'Approve')!
+    expect(decide(a, task.userId, task.taskId, 'Pass', '')).toBeNull()
+    expect(await listed('班前会标准流程与话术')).toEqual(['5801'])
+    expect((await all()).find((r) => r.id === '5801')).toMatchObject({ approveStatus: 1 })
+    // A withdrawn share stays out of the list.
+    const b = findApproval(await apprNo('5802'))!
+    expect(cancel(b, '10001')).toBeNull()
+    expect(await listed('新员工入职 30 天学习清单')).toEqual([])
+    expect((await all()).find((r) => r.id === '5802')).toMatchObject({ approveStatus: 3 })
   })
 
   it('deletes only what may be deleted, and only the owner’s', async () => {

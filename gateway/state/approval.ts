@@ -204,11 +204,19 @@ function nodesOf(def: ProcessDefinition, applicant: ApprPerson): ApprNode[] {
 
 const isCounterSign = (node: ApprNode) => Boolean(node.properties?.counterSign)
 
+const whenFinished: ((a: Approval) => void)[] = []
+
+/** Lets the area that owns an approval's form follow its end (passed, rejected, withdrawn). */
+export function onApprovalFinished(listener: (a: Approval) => void): void {
+  whenFinished.push(listener)
+}
+
 function finish(a: Approval, status: string) {
   a.status = status
   a.records[0].result = status
   // Tasks still open on the node close with the approval.
   a.records = a.records.filter((r, i) => i === 0 || r.result !== 'Approve')
+  for (const listener of whenFinished) listener(a)
 }
 
 /** Opens the next approver node with persons after `from`, or passes the approval at the end. */

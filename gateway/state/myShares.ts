@@ -5,9 +5,9 @@
  */
 import { clone, onReset, serverTime } from '../core/state'
 import { personOf } from '../seed/approval'
-import { SHARE_REJECTED, SHARE_WITHDRAWN, type SeedKnowledge } from '../seed/knowledge'
+import { SHARE_REJECTED, SHARE_WITHDRAWN, type KnowledgeStatus, type SeedKnowledge } from '../seed/knowledge'
 import { PUBLISHED_APPR_NUM, PUBLISHED_SHARES, SHARER, seedShareSpecs } from '../seed/myShares'
-import { approvals, cancel, decide, findProcess, startApproval, type Approval } from './approval'
+import { approvals, cancel, decide, findProcess, onApprovalFinished, startApproval, type Approval } from './approval'
 import { findKnowledge, knowledgeState } from './knowledge'
 
 export const SHARE_FORM_KEY = 'applyKnowledgeShare'
@@ -69,6 +69,19 @@ function seedShareApproval(itemId: string): Approval | undefined {
   }
   return a
 }
+
+const ITEM_STATE = new Map<string, KnowledgeStatus>([
+  ['Pass', 'published'],
+  ['Reject', 'rejected'],
+  ['Cancel', 'withdrawn'],
+])
+
+// A share's item follows the end of its approval: a passed share is published in the knowledge base.
+onApprovalFinished((a) => {
+  const next = a.formKey === SHARE_FORM_KEY ? ITEM_STATE.get(a.status) : undefined
+  const item = next ? findKnowledge(a.formId) : undefined
+  if (item && next && item.ownerId === a.applicantId) item.status = next
+})
 
 const STATUS = new Map([
   ['pending', 0],
