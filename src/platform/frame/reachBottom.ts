@@ -99,12 +99,12 @@ export function contentHeight(area: HTMLElement, roots: readonly Element[]): num
  * watched for size, the roots for children coming and going.
  */
 export function useShortContentReach(area: Ref<HTMLElement | null>, content: Ref<HTMLElement | null>, onTop: () => boolean, reach: () => void): ShortContentRule {
-  const roots = shallowRef<Element[]>([])
-  const sized = shallowRef<Element[]>([])
+  const roots = shallowRef<HTMLElement[]>([])
+  const sized = shallowRef<HTMLElement[]>([])
 
   function follow(): void {
-    const nextRoots = content.value ? Array.from(content.value.children) : []
-    const nextSized = [...nextRoots, ...nextRoots.flatMap((root) => Array.from(root.children))]
+    const nextRoots = content.value ? htmlChildren(content.value) : []
+    const nextSized = [...nextRoots, ...nextRoots.flatMap(htmlChildren)]
     if (area.value) nextSized.unshift(area.value)
     if (!sameList(nextRoots, roots.value)) roots.value = nextRoots
     if (!sameList(nextSized, sized.value)) sized.value = nextSized
@@ -122,6 +122,10 @@ export function useShortContentReach(area: Ref<HTMLElement | null>, content: Ref
   useResizeObserver(sized, () => rule.check())
   useMutationObserver(() => [content.value, ...roots.value], () => rule.check(), { childList: true })
   return rule
+}
+
+function htmlChildren(el: Element): HTMLElement[] {
+  return Array.from(el.children).filter((child): child is HTMLElement => child instanceof HTMLElement)
 }
 
 function sameList(a: readonly Element[], b: readonly Element[]): boolean {
