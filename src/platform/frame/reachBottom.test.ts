@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { contentHeight, createShortContentRule, REACH_BOTTOM_DISTANCE, useShortContentReach, type ContentSize } from './reachBottom'
 
 function ruleWith(start: ContentSize, onTop = true) {
-  const page = { size: start as ContentSize | null, onTop, reached: 0 }
-  const rule = createShortContentRule({ measure: () => page.size, onTop: () => page.onTop, reach: () => page.reached++ })
+  const page = { size: start as ContentSize | null, onTop, reached: 0, resized: 0 }
+  const rule = createShortContentRule({ measure: () => page.size, onTop: () => page.onTop, reach: () => page.reached++, resized: () => page.resized++ })
   return { page, rule }
 }
 
@@ -46,6 +46,8 @@ describe('the short-content rule', () => {
     page.size = { content: 400, area: 1000 } // a new search with few rows
     rule.check()
     expect(page.reached).toBe(1)
+    // Each new size is reported, tall or short, so the frame can tell where its bottom now is.
+    expect(page.resized).toBe(2)
   })
 
   it('never tells a page that is not on top, and tells it again once it is shown', () => {
@@ -140,6 +142,7 @@ describe('useShortContentReach', () => {
     vi.unstubAllGlobals()
   })
   const resize = () => observers.forEach((o) => o.callback())
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
 
   it('checks on resizes and on rows coming, for the page on top only', async () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver)
@@ -150,7 +153,7 @@ describe('useShortContentReach', () => {
       setup() {
         const area = ref<HTMLElement | null>(null)
         const content = ref<HTMLElement | null>(null)
-        rule = useShortContentReach(area, content, () => onTop.value, () => reached++)
+        rule = useShortContentReach(area, content, { onTop: () => onTop.value, reach: () => reached++ })
         return () => h('div', { ref: area }, [h('div', { ref: content, style: 'display: contents' }, [h('div', { class: 'root' })])])
       },
     })
@@ -161,29 +164,40 @@ describe('useShortContentReach', () => {
     const root = area.querySelector('.root') as HTMLElement
     box(root, 0, 1000)
     rule.shown()
+    await frame()
     expect(reached).toBe(1)
-    await nextTick()
 
-    // A first page of rows arrives: the root keeps its height, its children are new.
+    // A first page arrives in two steps of one task: its footer, then its rows. Only the end counts.
+    const footer = element()
+    box(footer, 0, 40)
+    root.append(footer)
     const rows = element()
-    box(rows, 0, 400)
-    root.append(rows)
-    await new Promise((resolve) => setTimeout(resolve))
-    expect(reached).toBe(2)
-    await nextTick()
+    box(rows, 0, 1200)
+    await Promise.resolve()
+    root.prepend(rows)
+    await frame()
+    expect(reached).toBe(1)
     expect(observers.flatMap((o) => o.targets)).toContain(rows)
 
-    // An image in the rows loads: they grow, and the page is still short.
+    // A new search leaves few rows, then an image in them loads: told once for each height.
+    box(rows, 0, 400)
+    resize()
+    await frame()
+    expect(reached).toBe(2)
     box(rows, 0, 600)
     resize()
-    expect(reached).toBe(3)
     resize()
+    await frame()
+    expect(reached).toBe(3)
+    rule.check()
+    await frame()
     expect(reached).toBe(3)
 
-    // Covered by another page: it grows again, and nothing is told.
+    // Covered by another page: it shrinks again, and nothing is told.
     onTop.value = false
-    box(rows, 0, 700)
+    box(rows, 0, 500)
     resize()
+    await frame()
     expect(reached).toBe(3)
     wrapper.unmount()
   })

@@ -8,7 +8,7 @@
  * height as it was, does not ask again. Only the page on top is told.
  */
 import { shallowRef, type Ref } from 'vue'
-import { useMutationObserver, useResizeObserver } from '@vueuse/core'
+import { tryOnScopeDispose, useMutationObserver, useResizeObserver } from '@vueuse/core'
 
 /** How near the end of its scroll area a page counts as at its bottom, in CSS pixels. */
 export const REACH_BOTTOM_DISTANCE = 50
@@ -32,6 +32,8 @@ export function createShortContentRule(options: {
   /** The page is on top. */
   onTop: () => boolean
   reach: () => void
+  /** A new size was seen on top (before `reach`, if it comes). */
+  resized?: () => void
   distance?: number
 }): ShortContentRule {
   const distance = options.distance ?? REACH_BOTTOM_DISTANCE
@@ -44,6 +46,7 @@ export function createShortContentRule(options: {
     const key = `${Math.round(size.content)}/${Math.round(size.area)}`
     if (key === told) return
     told = key
+    options.resized?.()
     if (size.content <= size.area + distance) options.reach()
   }
 
@@ -96,9 +99,15 @@ export function contentHeight(area: HTMLElement, roots: readonly Element[]): num
 /**
  * Wires the rule to a page frame: `area` is the scroll area, `content` an element (drawn with
  * `display: contents`) whose children are the page's roots. The roots and their children are
- * watched for size, the roots for children coming and going.
+ * watched for size, the roots for children coming and going. Every look waits for the next frame:
+ * a page often draws one answer in several steps within a task (its list's status, then its rows),
+ * and only what stands once they are all done counts.
  */
-export function useShortContentReach(area: Ref<HTMLElement | null>, content: Ref<HTMLElement | null>, onTop: () => boolean, reach: () => void): ShortContentRule {
+export function useShortContentReach(
+  area: Ref<HTMLElement | null>,
+  content: Ref<HTMLElement | null>,
+  hooks: { onTop: () => boolean; reach: () => void; resized?: () => void },
+): ShortContentRule {
   const roots = shallowRef<HTMLElement[]>([])
   const sized = shallowRef<HTMLElement[]>([])
 
@@ -111,17 +120,34 @@ export function useShortContentReach(area: Ref<HTMLElement | null>, content: Ref
   }
 
   const rule = createShortContentRule({
-    onTop,
-    reach,
+    ...hooks,
     measure: () => {
       follow()
       return area.value ? { content: contentHeight(area.value, roots.value), area: area.value.clientHeight } : null
     },
   })
 
-  useResizeObserver(sized, () => rule.check())
-  useMutationObserver(() => [content.value, ...roots.value], () => rule.check(), { childList: true })
-  return rule
+  let frame = 0
+  let anew = false
+  function look(shown: boolean): void {
+    anew ||= shown
+    if (frame || typeof requestAnimationFrame === 'undefined') return
+    frame = requestAnimationFrame(() => {
+      frame = 0
+      const again = anew
+      anew = false
+      if (again) rule.shown()
+      else rule.check()
+    })
+  }
+  tryOnScopeDispose(() => {
+    if (frame) cancelAnimationFrame(frame)
+    frame = 0
+  })
+
+  useResizeObserver(sized, () => look(false))
+  useMutationObserver(() => [content.value, ...roots.value], () => look(false), { childList: true })
+  return { check: () => look(false), shown: () => look(true) }
 }
 
 function htmlChildren(el: Element): HTMLElement[] {
