@@ -23,7 +23,8 @@ test('archives → my credits: the total, a chip, a custom range picked in the c
   expect(page.url()).toContain('totalScore=7.3')
   const credit = frameOf(page, 'pages/mine/myCredit')
   await expect(credit.getByTestId('total')).toHaveText('12.0')
-  await expect(credit.getByTestId('credit-row')).toHaveCount(10)
+  // Ten rows leave the bottom of the phone's screen in reach: the second page comes without a scroll.
+  await expect(credit.getByTestId('credit-row')).toHaveCount(20)
 
   const sheet = page.getByTestId('credit-filter')
   await credit.getByText('全部').click()
@@ -46,7 +47,7 @@ test('archives → my credits: the total, a chip, a custom range picked in the c
   await credit.locator('.tv-credit__label').click()
   await sheet.getByRole('button', { name: '重置' }).click()
   await expect(credit.locator('.tv-credit__label')).toHaveText(/全部/)
-  await expect(credit.getByTestId('credit-row')).toHaveCount(10)
+  await expect(credit.getByTestId('credit-row')).toHaveCount(20)
 
   await credit.getByText('积分规则').click()
   await expect(frameOf(page, 'pages/mine/creditIntroduce')).toContainText('积分是“Tovelin”学习平台对用户通过本平台学习的行为分析数据。')

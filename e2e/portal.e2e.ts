@@ -59,10 +59,11 @@ test('the home ranking switches tab and period, and its "更多" opens the ranki
   const frame = topFrame(page)
   await expect(frame).toHaveAttribute('data-page', 'pages/rank/rank')
   const rows = frame.getByTestId('rank-item')
-  await expect(rows).toHaveCount(11)
-  await expect(rows.nth(3)).toHaveAttribute('data-position', '03')
-  await scrollToEnd(page)
+  // The own row and ten leave the bottom of the phone's screen in reach: the second page comes
+  // without a scroll, the third one on reaching the bottom.
   await expect(rows).toHaveCount(21)
+  await expect(rows.nth(3)).toHaveAttribute('data-position', '03')
+  expect(asked.filter((q) => q.pageSize === '10').map((q) => q.pageNo)).toEqual(['1', '2'])
   await scrollToEnd(page)
   await expect(rows).toHaveCount(24)
   await expect(frame.getByText('没有更多数据了')).toBeVisible()
@@ -74,12 +75,13 @@ test('the home ranking switches tab and period, and its "更多" opens the ranki
   await frame.locator('.van-dropdown-menu__title').click()
   await page.locator('.van-dropdown-item:visible').getByText('年度').click()
   await expect(frame.locator('.van-dropdown-menu__title')).toHaveText('年度')
-  await expect.poll(() => asked.at(-1)).toMatchObject({ reqType: '0', type: '1', pageNo: '1' })
+  await expect.poll(() => asked.find((q) => q.pageSize === '10' && q.type === '1')).toMatchObject({ reqType: '0', type: '1', pageNo: '1' })
   await frame.locator('.tv-frame__body').evaluate((el) => el.scrollTo(0, 0))
+  const beforePull = asked.length
   await pullDown(page)
   await expect(frame.locator('.van-dropdown-menu__title')).toHaveText('月度')
-  await expect.poll(() => asked.at(-1)).toMatchObject({ reqType: '0', type: '0', pageNo: '1' })
-  await expect(rows).toHaveCount(11)
+  await expect.poll(() => asked.slice(beforePull).find((q) => q.pageSize === '10' && q.type === '0')).toMatchObject({ reqType: '0', type: '0', pageNo: '1' })
+  await expect(rows).toHaveCount(21)
 })
 
 test('the news list searches and switches tabs, and an article downloads its attachment', async ({ page }) => {
@@ -167,11 +169,13 @@ test('the rules list searches, selects two files and downloads them, and preview
   const frame = topFrame(page)
   await expect(frame).toHaveAttribute('data-page', 'pages/rulesList/rulesList')
   const rows = frame.locator('.tv-rules__row')
-  await expect(rows).toHaveCount(10)
+  // Ten rows do not fill the phone's screen: the second page comes without a scroll, and twenty do.
+  await expect(rows).toHaveCount(20)
   await expect(rows.first()).toContainText('置顶')
 
+  // Eleven files match: the second page of the search, with its one row, comes by itself too.
   await frame.getByPlaceholder('查找制度清单').fill('管理')
-  await expect(rows).toHaveCount(10)
+  await expect(rows).toHaveCount(11)
   await expect(rows.first()).toContainText('管理')
   await frame.getByText('管理', { exact: true }).click()
   const download = frame.getByRole('button', { name: /下载（\d+）/ })
@@ -192,7 +196,7 @@ test('the rules list searches, selects two files and downloads them, and preview
   // A new search leaves select mode and clears the selection.
   await frame.getByPlaceholder('查找制度清单').fill('')
   await expect(frame.getByText('管理', { exact: true })).toBeVisible()
-  await expect(rows).toHaveCount(10)
+  await expect(rows).toHaveCount(20)
   await expect(frame.locator('.tv-rules__row[data-checked="true"]')).toHaveCount(0)
 
   await rows.filter({ hasText: '厂区平面图.png' }).getByRole('button', { name: '预览' }).click()
@@ -234,6 +238,13 @@ test('the lecturer showcase switches tabs, searches, pulls back to "推荐" and 
   await expect.poll(() => asked.at(-1)).toMatchObject({ type: 1, teacherName: '张', pageNo: 1 })
   await expect(frame.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true')
 
+  // The profile answers after the first page of courses, so that what the introduction tab leaves in
+  // reach is known: it is too short to scroll, and its bottom pages the courses (whichever tab is shown).
+  const firstCourses = page.waitForResponse((r) => r.url().includes('/teacher/foreground/queryTeachCourseInfo'))
+  await page.route('**/teacher/teacherMienDetail', async (route) => {
+    await firstCourses
+    await route.continue()
+  })
   await cards.filter({ hasText: '张伟' }).click()
   const profile = topFrame(page)
   await expect(profile).toHaveAttribute('data-page', 'pages/lecturerStyle/detail')
@@ -242,8 +253,6 @@ test('the lecturer showcase switches tabs, searches, pulls back to "推荐" and 
   await expect(profile.getByText(/学习人次：\d+人/)).toBeVisible()
   await profile.getByRole('tab', { name: '授课记录' }).click()
   const courses = profile.locator('.tv-course-card')
-  await expect(courses).toHaveCount(10)
-  await scrollToEnd(page)
   await expect(courses).toHaveCount(12)
   await expect(profile.getByText('没有更多数据了')).toBeVisible()
   await courses.first().click()

@@ -119,6 +119,10 @@ describe('contentHeight', () => {
     document.body.append(area)
     expect(contentHeight(area, [empty])).toBe(16)
     expect(contentHeight(area, [empty, other])).toBe(250)
+    // The pull-down sliding back moves the drawn boxes, not the content's height.
+    box(other, 60, 1000)
+    box(child, 260, 50)
+    expect(contentHeight(area, [empty, other])).toBe(250)
   })
 })
 

@@ -66,14 +66,13 @@ function shown(style: CSSStyleDeclaration): boolean {
 }
 
 /**
- * Where the content of `root` ends, in viewport pixels. A root drawn at least as tall as the area
- * (`min-height: 100%`, for its background) ends where its children do, not where its box does.
+ * How tall the content of `root` is. A root drawn at least as tall as the area (`min-height: 100%`,
+ * for its background) ends where its children do, not where its box does. Measured within the root,
+ * so a transform around it (the pull-down sliding back) changes nothing.
  */
-function contentBottom(root: Element): number | null {
-  const style = getComputedStyle(root)
-  if (!shown(style)) return null
-  const box = root.getBoundingClientRect()
-  let bottom = box.top + px(style.borderTopWidth) + px(style.paddingTop)
+function heldHeight(root: HTMLElement, style: CSSStyleDeclaration): number {
+  const top = root.getBoundingClientRect().top
+  let bottom = top + px(style.borderTopWidth) + px(style.paddingTop)
   if (root.children.length) {
     for (const child of Array.from(root.children)) {
       const childStyle = getComputedStyle(child)
@@ -85,15 +84,29 @@ function contentBottom(root: Element): number | null {
     range.selectNodeContents(root)
     bottom = Math.max(bottom, range.getBoundingClientRect().bottom)
   }
-  return bottom + px(style.paddingBottom) + px(style.borderBottomWidth)
+  return bottom - top + px(style.paddingBottom) + px(style.borderBottomWidth)
+}
+
+/** Where `el` stands below the top of the area's content (layout offsets: no transform, no scroll). */
+function offsetWithin(el: HTMLElement, area: HTMLElement): number {
+  let top = 0
+  let node: HTMLElement | null = el
+  while (node && node !== area) {
+    top += node.offsetTop
+    const parent: Element | null = node.offsetParent
+    node = parent instanceof HTMLElement && area.contains(parent) ? parent : null
+  }
+  return top
 }
 
 /** The height of the page roots' content, from the top of the scroll area's content. */
-export function contentHeight(area: HTMLElement, roots: readonly Element[]): number {
-  const top = area.getBoundingClientRect().top + area.clientTop - area.scrollTop
-  let bottom = top
-  for (const root of roots) bottom = Math.max(bottom, contentBottom(root) ?? top)
-  return bottom - top
+export function contentHeight(area: HTMLElement, roots: readonly HTMLElement[]): number {
+  let height = 0
+  for (const root of roots) {
+    const style = getComputedStyle(root)
+    if (shown(style)) height = Math.max(height, offsetWithin(root, area) + heldHeight(root, style))
+  }
+  return height
 }
 
 /**
