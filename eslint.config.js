@@ -87,6 +87,13 @@ export default tseslint.config(
           selector: "CallExpression[callee.property.name='addEventListener']",
           message: "Use useEventListener from '@vueuse/core' (or useEvents() for the app's events).",
         },
+        ...[
+          "CallExpression[callee.name=/^(onScopeDispose|onBeforeUnmount|onUnmounted)$/] > ArrowFunctionExpression > AssignmentExpression.body[left.name=/^(alive|gone|disposed|closed)$/]",
+          "CallExpression[callee.name=/^(onScopeDispose|onBeforeUnmount|onUnmounted)$/] > ArrowFunctionExpression > BlockStatement > ExpressionStatement > AssignmentExpression[left.name=/^(alive|gone|disposed|closed)$/]",
+        ].map((selector) => ({
+          selector,
+          message: 'Use useAlive() (composables/useAlive.ts): it says whether the page or component still lives.',
+        })),
       ],
     },
   },

@@ -5,8 +5,9 @@
  * After a pass, reject or withdraw the approval centre replaces the detail once the toast has ended,
  * on a timer that dies with the page; answers that arrive after the page is gone are ignored.
  */
-import { getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { reactive } from 'vue'
 import { useSingleFlight } from '@/composables/useSingleFlight'
+import { useAlive } from '@/composables/useAlive'
 import type { ApprovalCancelBody, ApprovalDecisionBody, ApprovalUrgeBody } from '@/types/approval'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { ToastIcon, PageAddress } from '@/platform'
@@ -51,8 +52,7 @@ export function createDetailActions(client: DetailClient, effects: DetailEffects
     popup: null as Verdict | null,
     comment: '',
   })
-  let gone = false
-  if (getCurrentScope()) onScopeDispose(() => (gone = true))
+  const alive = useAlive()
 
   // One action at a time, the withdraw confirmation included.
   const flight = useSingleFlight((job: () => Promise<void>) => job())
@@ -61,11 +61,11 @@ export function createDetailActions(client: DetailClient, effects: DetailEffects
   async function request(send: () => Promise<ResponseEnvelope<unknown>>, onOk: () => void): Promise<void> {
     try {
       const answer = await send()
-      if (gone) return
+      if (!alive()) return
       if (answer?.resCode === 200) onOk()
       else if (answer?.resMsg) effects.toast({ title: answer.resMsg, icon: 'none' })
     } catch (e) {
-      if (!gone) console.error('[approval detail] action failed', e)
+      if (alive()) console.error('[approval detail] action failed', e)
     }
   }
 
@@ -103,7 +103,7 @@ export function createDetailActions(client: DetailClient, effects: DetailEffects
   function withdraw(): Promise<void> {
     return flight
       .run(async () => {
-        if (!(await effects.confirm('确定取消申请吗？')) || gone) return
+        if (!(await effects.confirm('确定取消申请吗？')) || !alive()) return
         const { processInstanceId } = facts()
         await request(
           () => client.createApprCancel({ processInstanceId }),

@@ -10,9 +10,10 @@
  * page, and anything that arrives after the page is gone are dropped. A tick waits for the time;
  * a person unticked before it answers does not join, and a failed time request unticks the box.
  */
-import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { useLatest } from '@/composables/useLatest'
 import { usePagedList } from '@/composables/usePagedList'
+import { useAlive } from '@/composables/useAlive'
 import { serverDayjs } from '@/common/serverDate'
 import { recordsOf } from '@/common/wireValues'
 import type { ExternalPerson, ExternalPersonQuery, OrganizationLevel, OrganizationQuery, OrgNode, OrgUser } from '@/types/approval'
@@ -78,8 +79,7 @@ export function createPersonPicker(deps: PickerDeps) {
     searchKey: 0,
   })
   let ticks = 0
-  let gone = false
-  if (getCurrentScope()) onScopeDispose(() => (gone = true))
+  const alive = useAlive()
 
   const level = useLatest((query: OrganizationQuery) => deps.getOrganization(query), {
     apply: (answer) => {
@@ -179,7 +179,7 @@ export function createPersonPicker(deps: PickerDeps) {
     } catch (e) {
       log(e)
     }
-    if (gone || state.pending.get(row.id) !== mine) return
+    if (!alive() || state.pending.get(row.id) !== mine) return
     state.pending.delete(row.id)
     if (time === undefined || selected().some((p) => p.id === row.id)) return
     deps.selection.set([...selected(), { id: row.id, tel: row.tel, name: row.name, old: ageOf(row.old, time), department: row.department, post: row.post }])

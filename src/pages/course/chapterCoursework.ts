@@ -6,9 +6,10 @@
  * chapter is recorded at 100 and the coursework loads again. Any other answer shows `resMsg` and
  * leaves the earlier hand-in and the lists as they were. One hand-in at a time.
  */
-import { getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { reactive } from 'vue'
 import { useLatest } from '@/composables/useLatest'
 import { useSingleFlight } from '@/composables/useSingleFlight'
+import { useAlive } from '@/composables/useAlive'
 import type { Coursework, CourseworkHandIn } from '@/types/course'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { UploadedFile } from '@/types/upload'
@@ -29,8 +30,7 @@ export interface ChapterCourseworkDeps {
 }
 
 export function createChapterCoursework(deps: ChapterCourseworkDeps) {
-  let alive = true
-  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+  const alive = useAlive()
 
   const latest = useLatest(() => deps.getChapterTask({ courseId: deps.courseId }), {
     apply: (res) => {
@@ -47,7 +47,7 @@ export function createChapterCoursework(deps: ChapterCourseworkDeps) {
   const submit = useSingleFlight(async (file: UploadedFile, body: CourseworkHandIn): Promise<void> => {
     try {
       const res = await deps.upSave(body)
-      if (!alive) return
+      if (!alive()) return
       if (res?.resCode !== 200) {
         if (res?.resMsg) deps.toast(res.resMsg)
         return

@@ -3,8 +3,9 @@
  * runs, every row of its kind reads "正在下载"; a failed download or save clears that and says so.
  * Inside the WeChat browser, where saving files does not work, the file opens in a new tab instead.
  */
-import { getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { reactive } from 'vue'
 import { isWebAddress } from '@/common/webAddress'
+import { useAlive } from '@/composables/useAlive'
 
 export type DownloadKind = 'material' | 'job' | 'teacher'
 
@@ -20,8 +21,7 @@ export interface ChapterDownloadsDeps {
 
 export function createChapterDownloads(deps: ChapterDownloadsDeps) {
   const busy = reactive<Record<DownloadKind, boolean>>({ material: false, job: false, teacher: false })
-  let alive = true
-  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+  const alive = useAlive()
   return {
     busy,
     /** The buttons' caption. */
@@ -40,7 +40,7 @@ export function createChapterDownloads(deps: ChapterDownloadsDeps) {
       try {
         await deps.download({ url, fileName: typeof fileName === 'string' ? fileName : '' })
       } catch {
-        if (alive) deps.toast(DOWNLOAD_FAILED)
+        if (alive()) deps.toast(DOWNLOAD_FAILED)
       } finally {
         busy[kind] = false
       }

@@ -7,10 +7,11 @@
  * any other answer shows `resMsg` and keeps the sheet as it was. One save at a time; an older page
  * still on its way when page 1 is asked again is dropped.
  */
-import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { recordsOf } from '@/common/wireValues'
 import { useLatest } from '@/composables/useLatest'
 import { useSingleFlight } from '@/composables/useSingleFlight'
+import { useAlive } from '@/composables/useAlive'
 import type { CourseEvaluateQuery, SaveCourseEvaluateParams } from '@/types/course'
 import type { PageData, ResponseEnvelope } from '@/types/envelope'
 import type { RatingRow } from '@/types/rating'
@@ -37,8 +38,7 @@ const num = (v: unknown) => {
 }
 
 export function createCourseEvaluations(deps: CourseEvaluationsDeps) {
-  let alive = true
-  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+  const alive = useAlive()
 
   const pages = useLatest(async (pageNo: number) => ({ pageNo, res: await deps.getCourseEvaluate({ courseId: deps.courseId(), pageNo, pageSize: PAGE_SIZE }) }), {
     ok: ({ res }) => res?.resCode === 200,
@@ -69,7 +69,7 @@ export function createCourseEvaluations(deps: CourseEvaluationsDeps) {
     const { scope, remark } = state.draft
     try {
       const res = await deps.saveCourseEvaluate({ courseId: deps.courseId(), scope: scope || '', remark })
-      if (!alive) return
+      if (!alive()) return
       if (res?.resMsg) deps.toast(res.resMsg)
       if (res?.resCode !== 200) return
       state.draft = { scope: 0, remark: '' }

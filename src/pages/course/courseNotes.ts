@@ -7,10 +7,11 @@
  * only through "编辑" or "记录你的想法吧". A write succeeds only on `resCode` 200; any other answer
  * shows `resMsg` and keeps the sheet with its text. Writes run one at a time.
  */
-import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { recordsOf } from '@/common/wireValues'
 import { useLatest } from '@/composables/useLatest'
 import { useSingleFlight } from '@/composables/useSingleFlight'
+import { useAlive } from '@/composables/useAlive'
 import type { CourseNote, SaveCourseNoteParams } from '@/types/course'
 import type { CourseNoteEdit } from '@/types/approval'
 import type { ResponseEnvelope } from '@/types/envelope'
@@ -37,8 +38,7 @@ export interface CourseNotesDeps {
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 export function createCourseNotes(deps: CourseNotesDeps) {
-  let alive = true
-  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+  const alive = useAlive()
 
   const latest = useLatest(() => deps.getCourseNote({ courseId: deps.courseId() }), {
     apply: (res) => {
@@ -53,7 +53,7 @@ export function createCourseNotes(deps: CourseNotesDeps) {
   const writer = useSingleFlight(async (send: () => Answer<unknown>): Promise<void> => {
     try {
       const res = await send()
-      if (!alive) return
+      if (!alive()) return
       if (res?.resMsg) deps.toast(res.resMsg)
       if (res?.resCode !== 200) return
       state.remark = ''
@@ -114,7 +114,7 @@ export function createCourseNotes(deps: CourseNotesDeps) {
     async remove(note: CourseNote): Promise<void> {
       if (state.busy) return
       const id = note.id
-      if (!(await deps.confirm(DELETE_QUESTION)) || !alive) return
+      if (!(await deps.confirm(DELETE_QUESTION)) || !alive()) return
       await write(() => deps.deleteCourseNote({ id }))
     },
   }

@@ -4,7 +4,7 @@ import { useTimers } from '@/composables/useTimers'
 import type { ExamPaper } from '@/types/exam'
 import { useOneByOne, LOCKED_TEXT } from './oneByOne'
 import type { AnswerQuestion, PaperSection } from './paperSections'
-import { useProgressiveDraw } from './progressiveDraw'
+import { useProgressiveDraw, type ProgressiveDraw } from './progressiveDraw'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -31,6 +31,34 @@ describe('progressive drawing', () => {
     expect(drawn()).toEqual([5, 12])
     draw.all()
     expect(draw.fullyDrawn.value).toBe(true)
+  })
+})
+
+describe('progressive drawing within a time budget', () => {
+  it('sizes each step by the measured cost of the last one, one step a frame, and stops with the page', async () => {
+    // A frame every 16 ms on the fake clock.
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => setTimeout(fn, 16))
+    const scope = effectScope()
+    const sections = computed(() => [section('a', 100), section('b', 300)])
+    // Every unit drawn costs 0.5 ms on this clock: a 16 ms budget fits 32 of them.
+    const draw: ProgressiveDraw = scope.run(() => useProgressiveDraw(sections, useTimers(), { budgetMs: 16, now: () => drawn() * 0.5 }))!
+    function drawn(): number {
+      return draw.countIn(0, sections.value[0]) + draw.countIn(1, sections.value[1])
+    }
+    // A frame, and the step that follows its paint.
+    const frame = () => vi.advanceTimersByTimeAsync(17)
+    draw.start()
+    expect(drawn()).toBe(1)
+    const seen: number[] = []
+    for (let i = 0; i < 4; i++) {
+      await frame()
+      seen.push(drawn())
+    }
+    expect(seen).toEqual([9, 41, 73, 105])
+    scope.stop()
+    for (let i = 0; i < 10; i++) await frame()
+    expect(drawn()).toBe(105)
+    vi.unstubAllGlobals()
   })
 })
 

@@ -15,8 +15,9 @@
  * well short of a long task (a tap is answered in the next frame, the frame carries what it changed),
  * while a paper whose questions are cheap is drawn in a few frames instead of one per eight questions.
  */
-import { computed, getCurrentScope, nextTick, onScopeDispose, ref, type ComputedRef } from 'vue'
+import { computed, nextTick, ref, type ComputedRef } from 'vue'
 import type { Timers } from '@/composables/useTimers'
+import { useAlive } from '@/composables/useAlive'
 import type { PaperSection } from './paperSections'
 
 export const FIRST_UNITS = 1
@@ -43,8 +44,7 @@ export function useProgressiveDraw(sections: ComputedRef<PaperSection[]>, timers
   })
   const fullyDrawn = computed(() => renderLimit.value >= unitOffsets.value.total)
   const now = options.now ?? (() => performance.now())
-  let alive = true
-  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+  const alive = useAlive()
 
   /** How many entries of section s are drawn so far. */
   function countIn(typeIndex: number, section: PaperSection) {
@@ -77,7 +77,7 @@ export function useProgressiveDraw(sections: ComputedRef<PaperSection[]>, timers
       void nextTick(() => {
         const perUnit = Math.max(now() - t0, 0.1) / units
         units = Math.max(UNITS_PER_STEP, Math.floor(budget / perUnit))
-        requestAnimationFrame(() => alive && timers.timeout(step, 0))
+        requestAnimationFrame(() => alive() && timers.timeout(step, 0))
       })
     }
     timers.timeout(step, FRAME_MS)

@@ -9,8 +9,9 @@
  * load on a trigger whose height reaches the module's fresh top edge (or that came from scrolling),
  * and then stop hearing triggers.
  */
-import { inject, onMounted, onScopeDispose, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
+import { inject, onMounted, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import { useEvents } from '@/composables/useEvents'
+import { useAlive } from '@/composables/useAlive'
 import { $off, type $emit, type LazyKey, type LazyTrigger } from '@/platform/events'
 
 export type { LazyKey, LazyTrigger }
@@ -80,13 +81,10 @@ export type IsCurrent = () => boolean
 export function useLazyModule(key: LazyKey, load: (isCurrent: IsCurrent) => void | Promise<void>): { root: Ref<HTMLElement | null> } {
   const root = ref<HTMLElement | null>(null)
   let seq = 0
-  let alive = true
-  onScopeDispose(() => {
-    alive = false
-  })
+  const alive = useAlive()
   const start = () => {
     const mine = ++seq
-    void load(() => alive && mine === seq)
+    void load(() => alive() && mine === seq)
   }
   const events = useEvents()
   const loadingModule = inject(LOADING_MODULE, undefined)
