@@ -62,6 +62,35 @@ describe('progressive drawing within a time budget', () => {
   })
 })
 
+describe('progressive drawing held for the answer sheet', () => {
+  it('a hold skips two frames, then the steps go on; a hold once all is drawn does nothing', async () => {
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => setTimeout(fn, 16))
+    const scope = effectScope()
+    const sections = computed(() => [section('a', 100)])
+    const draw: ProgressiveDraw = scope.run(() => useProgressiveDraw(sections, useTimers(), { budgetMs: 16, now: () => draw.countIn(0, sections.value[0]) * 0.5 }))!
+    const drawn = () => draw.countIn(0, sections.value[0])
+    const frame = () => vi.advanceTimersByTimeAsync(17)
+    draw.start()
+    await frame()
+    expect(drawn()).toBe(9)
+    draw.hold()
+    const seen: number[] = []
+    for (let i = 0; i < 4; i++) {
+      await frame()
+      seen.push(drawn())
+    }
+    // The held step waits two frames, then 32 a frame as before.
+    expect(seen).toEqual([9, 9, 41, 73])
+    for (let i = 0; i < 3; i++) await frame()
+    expect(draw.fullyDrawn.value).toBe(true)
+    draw.hold()
+    draw.all()
+    expect(draw.fullyDrawn.value).toBe(true)
+    scope.stop()
+    vi.unstubAllGlobals()
+  })
+})
+
 describe('one-by-one steps', () => {
   function make(limitType: number, limit = 0) {
     const toasts: string[] = []

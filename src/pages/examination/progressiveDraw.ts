@@ -7,6 +7,8 @@
  *   const draw = useProgressiveDraw(sections, timers, { budgetMs })    1, then steps of about budgetMs
  *   draw.start()          one unit now, then the steps until all are drawn
  *   draw.all()            everything at once (one-by-one mode, or a jump to a question not drawn yet)
+ *   draw.hold()           the next step waits until two more frames are painted (the answer sheet
+ *                         opening: its frames carry the sheet alone)
  *   draw.shownIn(s, section)   the part of section s drawn so far (draw.countIn: how many)
  *   draw.fullyDrawn
  *
@@ -45,6 +47,7 @@ export function useProgressiveDraw(sections: ComputedRef<PaperSection[]>, timers
   const fullyDrawn = computed(() => renderLimit.value >= unitOffsets.value.total)
   const now = options.now ?? (() => performance.now())
   const alive = useAlive()
+  let held = false
 
   /** How many entries of section s are drawn so far. */
   function countIn(typeIndex: number, section: PaperSection) {
@@ -63,6 +66,11 @@ export function useProgressiveDraw(sections: ComputedRef<PaperSection[]>, timers
     if (!budget) {
       const step = () => {
         if (fullyDrawn.value) return
+        if (held) {
+          held = false
+          timers.timeout(step, 2 * FRAME_MS)
+          return
+        }
         renderLimit.value += UNITS_PER_STEP
         timers.timeout(step, FRAME_MS)
       }
@@ -70,24 +78,34 @@ export function useProgressiveDraw(sections: ComputedRef<PaperSection[]>, timers
       return
     }
     let units = UNITS_PER_STEP
+    const afterFrames = (n: number) => requestAnimationFrame(() => alive() && (n > 1 ? afterFrames(n - 1) : timers.timeout(step, 0)))
     const step = () => {
       if (fullyDrawn.value) return
+      if (held) {
+        held = false
+        afterFrames(2)
+        return
+      }
       const t0 = now()
       renderLimit.value += units
       void nextTick(() => {
         const perUnit = Math.max(now() - t0, 0.1) / units
         units = Math.max(UNITS_PER_STEP, Math.floor(budget / perUnit))
-        requestAnimationFrame(() => alive() && timers.timeout(step, 0))
+        afterFrames(1)
       })
     }
     timers.timeout(step, FRAME_MS)
+  }
+
+  function hold() {
+    if (!fullyDrawn.value) held = true
   }
 
   function all() {
     renderLimit.value = Number.MAX_SAFE_INTEGER
   }
 
-  return { fullyDrawn, countIn, shownIn, start, all }
+  return { fullyDrawn, countIn, shownIn, start, all, hold }
 }
 
 export type ProgressiveDraw = ReturnType<typeof useProgressiveDraw>
