@@ -63,7 +63,7 @@ describe('progressive drawing within a time budget', () => {
 })
 
 describe('progressive drawing held for the answer sheet', () => {
-  it('a hold skips two frames, then the steps go on; a hold once all is drawn does nothing', async () => {
+  it('a hold skips three frames, then the steps go on; a hold once all is drawn does nothing', async () => {
     vi.stubGlobal('requestAnimationFrame', (fn: () => void) => setTimeout(fn, 16))
     const scope = effectScope()
     const sections = computed(() => [section('a', 100)])
@@ -79,8 +79,8 @@ describe('progressive drawing held for the answer sheet', () => {
       await frame()
       seen.push(drawn())
     }
-    // The held step waits two frames, then 32 a frame as before.
-    expect(seen).toEqual([9, 9, 41, 73])
+    // The held step waits three frames, then 32 a frame as before.
+    expect(seen).toEqual([9, 9, 9, 41])
     for (let i = 0; i < 3; i++) await frame()
     expect(draw.fullyDrawn.value).toBe(true)
     draw.hold()

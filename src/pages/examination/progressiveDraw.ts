@@ -7,7 +7,7 @@
  *   const draw = useProgressiveDraw(sections, timers, { budgetMs })    1, then steps of about budgetMs
  *   draw.start()          one unit now, then the steps until all are drawn
  *   draw.all()            everything at once (one-by-one mode, or a jump to a question not drawn yet)
- *   draw.hold()           the next step waits until two more frames are painted (the answer sheet
+ *   draw.hold()           the next step waits until three more frames are painted (the answer sheet
  *                         opening: its frames carry the sheet alone)
  *   draw.shownIn(s, section)   the part of section s drawn so far (draw.countIn: how many)
  *   draw.fullyDrawn
@@ -68,7 +68,7 @@ export function useProgressiveDraw(sections: ComputedRef<PaperSection[]>, timers
         if (fullyDrawn.value) return
         if (held) {
           held = false
-          timers.timeout(step, 2 * FRAME_MS)
+          timers.timeout(step, 3 * FRAME_MS)
           return
         }
         renderLimit.value += UNITS_PER_STEP
@@ -83,7 +83,7 @@ export function useProgressiveDraw(sections: ComputedRef<PaperSection[]>, timers
       if (fullyDrawn.value) return
       if (held) {
         held = false
-        afterFrames(2)
+        afterFrames(3)
         return
       }
       const t0 = now()
