@@ -3,7 +3,8 @@
  * size on the wire (the gateway compresses scripts), and how many round trips deep the requests
  * chain: a request sent only after another one had come back (a script found by running a script,
  * an API answer naming the modules to load) is one wave further. Read from the DevTools protocol's
- * network events, at 4× CPU slow-down.
+ * network events, at 4× CPU slow-down. Also when the first picture of the page's banner was asked
+ * for, from the page's first request.
  */
 import type { Browser } from '@playwright/test'
 import { CPU_SLOWDOWN, phonePage } from './common'
@@ -12,6 +13,8 @@ export interface LoadedScripts {
   requests: number
   bytes: number
   depth: number
+  /** From the first request to the banner's first picture's request, ms (NaN: none asked for). */
+  bannerSentMs: number
 }
 
 interface Sent {
@@ -64,7 +67,9 @@ export async function loadedScripts(browser: Browser, url: string, selector: str
     const scripts = all.filter((r) => r.kind === 'script')
     const wave = waves(all.filter((r) => r.kind !== 'other'))
     if (process.env.BENCH_DUMP) for (const r of [...wave.keys()].sort((a, b) => a.sent - b.sent)) console.log(wave.get(r), r.kind, ((r.sent - all[0].sent) * 1000).toFixed(0), ((r.done - all[0].sent) * 1000).toFixed(0), r.url.replace(/^.*\/(mobile\/api|assets)\//, ''))
+    const banner = all.find((r) => /\/static\/home\/banner-/.test(r.url))
     return {
+      bannerSentMs: banner ? (banner.sent - all[0].sent) * 1000 : NaN,
       requests: scripts.length,
       bytes: scripts.reduce((n, s) => n + s.bytes, 0),
       depth: Math.max(0, ...scripts.map((s) => wave.get(s) ?? 0)),

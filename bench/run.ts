@@ -230,6 +230,7 @@ async function main(): Promise<void> {
       const bb = median(base.map((r) => r.bytes))
       rows.push([`signed-in home, JS on the wire (${CPU_SLOWDOWN}× CPU)`, `${kb(hb)} in ${h.requests}`, `${kb(bb)} in ${b.requests}`, (hb / bb).toFixed(2), `≤ ${budgets.homeJsRatio}`, atMost(hb / bb, budgets.homeJsRatio)])
       rows.push(['signed-in home, script request chain (round trips)', String(h.depth), String(b.depth), '', '', ''])
+      rows.push(['signed-in home, first banner picture asked for (median, from the first request)', ms(median(home.map((r) => r.bannerSentMs))), '', '', '', ''])
     }
 
     if (ONLY.has('paper')) {
