@@ -3,13 +3,14 @@
  * boxes (one per ordinary section; one per group entry, led by the entry's "(一)" that opens the
  * group) and its boxes. Each box and lead names its place, "section.entry" or
  * "section.entry.question", which one tap handler reads back. A long paper's sheet is drawn a
- * screenful first and the rest right after; `firstScreenPieces` says how much a screenful is.
+ * screenful first and the rest right after; `sheetMetrics` says how much a screenful is.
  */
 import { numberToChinese } from '@/common/utils'
 import type { AnswerQuestion, AnswerStatus, PaperSection } from './paperSections'
 
 export type SheetPiece =
-  | { kind: 'section'; heading: string }
+  /** `height`: what the section is expected to take, in CSS pixels, until it is laid out. */
+  | { kind: 'section'; heading: string; height: number }
   | { kind: 'row'; lead?: { place: string; number: number } }
   | { kind: 'box'; place: string; label: string; record: AnswerQuestion }
 
@@ -32,15 +33,20 @@ function pushBoxes(out: SheetPiece[], records: AnswerQuestion[], prefix: string)
   for (let i = 0; i < records.length; i++) out.push({ kind: 'box', place: `${prefix}.${i}`, label: String(i + 1), record: records[i] })
 }
 
-export function sheetPieces(questionArray: PaperSection[], questionGroup: PaperSection[]): SheetPiece[] {
+/** The sheet's pieces; `perRow` (see `sheetMetrics`) sizes each section's estimate. */
+export function sheetPieces(questionArray: PaperSection[], questionGroup: PaperSection[], perRow: number): SheetPiece[] {
   const out: SheetPiece[] = []
+  const lines = (boxes: number) => Math.max(1, Math.ceil(boxes / perRow))
   questionArray.forEach((section, s) => {
-    out.push({ kind: 'section', heading: `${numeral(s + 1)}、${section.value}` }, { kind: 'row' })
+    const height = HEADING_PX + lines(section.list.length) * BOX_PX
+    out.push({ kind: 'section', heading: `${numeral(s + 1)}、${section.value}`, height }, { kind: 'row' })
     pushBoxes(out, section.list, String(s))
   })
   questionGroup.forEach((section, g) => {
     const s = questionArray.length + g
-    out.push({ kind: 'section', heading: `${numeral(s + 1)}、${section.value}` })
+    // A lead takes about a box's room.
+    const height = section.list.reduce((sum, entry) => sum + lines(entry.subQuestions.length + 1) * BOX_PX, HEADING_PX)
+    out.push({ kind: 'section', heading: `${numeral(s + 1)}、${section.value}`, height })
     section.list.forEach((entry, e) => {
       out.push({ kind: 'row', lead: { place: `${s}.${e}`, number: e + 1 } })
       pushBoxes(out, entry.subQuestions, `${s}.${e}`)
@@ -67,19 +73,21 @@ export function markClass(status: AnswerStatus | undefined): string {
   return 'tv-sheet__box tv-sheet__box--' + (status || 'normal')
 }
 
-// The sheet's box and its spacing (see AnswerSheet.vue), the sheet's share of the screen and its
-// side padding.
-const BOX_PX = 36 + 8
+// The sheet's box with its spacing, a heading with its margins, the sheet's share of the screen
+// and its side padding (see AnswerSheet.vue).
+const BOX_PX = 36 + 2 + 8
+const HEADING_PX = 40
 const SHEET_SHARE = 0.5
 const SIDE_PX = 2 * 16
 
 /**
- * How many pieces fill the sheet's first screen on a screen of `width` × `height`: as many lines
- * as the sheet is tall, each a full row of boxes and its row. A line that holds fewer pieces (a
- * heading, a short group) only leaves more of the screen filled.
+ * The sheet on a screen of `width` × `height`: how many boxes a row holds, and how many pieces
+ * fill its first screen — as many lines as the sheet is tall, each a full row of boxes and its
+ * row. A line that holds fewer pieces (a heading, a short group) only leaves more of the screen
+ * filled.
  */
-export function firstScreenPieces(width: number, height: number): number {
+export function sheetMetrics(width: number, height: number): { perRow: number; firstScreen: number } {
   const perRow = Math.max(1, Math.floor((width - SIDE_PX + 8) / BOX_PX))
   const lines = Math.ceil((height * SHEET_SHARE) / BOX_PX)
-  return lines * (perRow + 1)
+  return { perRow, firstScreen: lines * (perRow + 1) }
 }
