@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { compileHint } from './scripts/compileHint'
+import { prerenderLogin } from './scripts/prerenderLogin'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -39,6 +40,8 @@ export default defineConfig(({ mode }) => ({
         'src/components/RichText.vue',
       ],
     }),
+    // The login page's form is in index.html: a start on it paints before the scripts arrive.
+    prerenderLogin(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
