@@ -4,13 +4,14 @@
  *
  * The markup is drawn from the real components at build time (the login page inside its frame,
  * rendered by Vue's server renderer in a Vite module runner of this same configuration, so scoped
- * style ids, settings and the base path are the build's own). It goes into a `<template>`, followed
- * by a small inline script (src/platform/frame/loginShellStart.ts, compiled) that shows it only
- * when the start lands on the login page. The form's styles are all in the entry's stylesheet (the
+ * style ids, settings and the base path are the build's own). It goes into a `<template>`; two small
+ * inline scripts (pieces of src/platform/frame/loginShellStart.ts) decide in the head whether the
+ * start lands on the login page, asking for the form's logo at once if so, and put the form on the
+ * screen right after the template. The form's styles are all in the entry's stylesheet (the
  * login page ships in the entry), which the head links before the body.
  *
  * The demo gateway sends no Content-Security-Policy for the app's HTML. A deployment that sends one
- * allows the inline script by its hash: the build prints it.
+ * allows the two inline scripts by their hashes: the build prints them.
  */
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
@@ -43,10 +44,25 @@ async function renderShell(config: ResolvedConfig): Promise<string> {
   }
 }
 
-async function startScript(root: string): Promise<string> {
+/** One piece of the start module as an inline script: the module with only what `call` uses. */
+async function inlineScript(root: string, call: string): Promise<string> {
   const file = join(root, START_MODULE)
-  const { code } = await transformWithEsbuild(readFileSync(file, 'utf8'), file, { loader: 'ts', format: 'iife', globalName: 'shell', minify: true, target: 'es2020' })
-  return `(()=>{${code.trim()}shell.revealLoginShell(document,window)})()`
+  // Its exports become plain declarations, so that whatever the call does not reach is dropped.
+  const source = readFileSync(file, 'utf8').replace(/^export /gm, '') + `\n${call}\n`
+  const { code } = await transformWithEsbuild(source, file, { loader: 'ts', format: 'esm', treeShaking: true, minify: true, target: 'es2020' })
+  return `(()=>{${code.trim()}})()`
+}
+
+/** The pictures of the drawn form (the logo), asked for before it shows. */
+function imagesOf(markup: string): string[] {
+  return [...markup.matchAll(/<img\b[^>]*?\ssrc="([^"]+)"/g)].map((m) => m[1].replace(/&amp;/g, '&')).filter((src) => !src.startsWith('data:'))
+}
+
+/** Where the head's first script or stylesheet stands: the decision must not wait for either. */
+function beforeHeadAssets(html: string): number {
+  const headEnd = html.indexOf('</head>')
+  const first = [html.indexOf('<script'), html.search(/<link[^>]*rel="stylesheet"/)].filter((i) => i >= 0 && i < headEnd)
+  return first.length ? Math.min(...first) : headEnd
 }
 
 export function prerenderLogin(): Plugin {
@@ -61,10 +77,18 @@ export function prerenderLogin(): Plugin {
       order: 'post',
       async handler(html) {
         if (!html.includes(ANCHOR)) throw new Error(`index.html has no ${ANCHOR} to draw the login form after`)
-        const [markup, script] = await Promise.all([renderShell(config), startScript(config.root)])
-        const hash = createHash('sha256').update(script).digest('base64')
-        config.logger.info(`login form drawn into index.html; its inline script is 'sha256-${hash}'`)
-        return html.replace(ANCHOR, `${ANCHOR}\n    <template id="${SHELL_TEMPLATE_ID}">${markup}</template>\n    <script>${script}</script>`)
+        const markup = await renderShell(config)
+        if (!markup.includes('<form')) throw new Error('the login page was drawn without its form')
+        const [mark, reveal] = await Promise.all([
+          inlineScript(config.root, `markLoginStart(document, window, ${JSON.stringify(imagesOf(markup))})`),
+          inlineScript(config.root, 'revealLoginShell(document)'),
+        ])
+        const sha = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`
+        config.logger.info(`login form drawn into index.html; its inline scripts are ${sha(mark)} ${sha(reveal)}`)
+        // The decision comes first in the head: it runs before the stylesheet and the entry are in.
+        const head = beforeHeadAssets(html)
+        const withMark = `${html.slice(0, head)}<script>${mark}</script>\n    ${html.slice(head)}`
+        return withMark.replace(ANCHOR, `${ANCHOR}\n    <template id="${SHELL_TEMPLATE_ID}">${markup}</template>\n    <script>${reveal}</script>`)
       },
     },
   }

@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { adoptLoginShell, dropLoginShell } from './loginShell'
+import { adoptLoginShell, afterLoginShellPaint, dropLoginShell } from './loginShell'
 import { SHELL_ID } from './loginShellStart'
 
 afterEach(() => {
   document.body.innerHTML = ''
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 const fieldsHtml = '<input name="username"><input name="password" type="password"><input name="code">'
@@ -63,5 +65,35 @@ describe('dropLoginShell', () => {
     dropLoginShell()
     expect(document.getElementById(SHELL_ID)).toBeNull()
     expect(document.getElementById('app')).not.toBeNull()
+  })
+})
+
+describe('afterLoginShellPaint', () => {
+  async function settledAfter(frames: number, ms: number): Promise<boolean> {
+    vi.useFakeTimers()
+    const queued: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => queued.push(cb))
+    let done = false
+    void afterLoginShellPaint().then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(0)
+    for (let i = 0; i < frames; i++) {
+      for (const cb of queued.splice(0)) cb(0)
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    await vi.advanceTimersByTimeAsync(ms)
+    return done
+  }
+
+  it.each([
+    // drawn form, frames that came, ms that passed, settled
+    [true, 1, 0, false],
+    [true, 2, 0, true],
+    // a page in the background gets no frames: a short while at most
+    [true, 0, 99, false],
+    [true, 0, 100, true],
+    [false, 0, 0, true],
+  ])('drawn form %s, %i frames, %i ms: settled %s', async (drawn, frames, ms, settled) => {
+    if (drawn) setUp()
+    expect(await settledAfter(frames, ms)).toBe(settled)
   })
 })

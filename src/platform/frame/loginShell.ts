@@ -40,3 +40,29 @@ export function adoptLoginShell<K extends string>(fields: Record<K, string>, roo
     if (focused.start !== null && focused.end !== null) own.setSelectionRange(focused.start, focused.end)
   })
 }
+
+/** How long the app waits at most for the drawn form's paint (a page in the background has no frames). */
+const PAINT_WAIT_MS = 100
+
+/**
+ * Resolves once the drawn form, with its pictures, has had a frame on the screen, or after a short
+ * while at most (at once when there is no drawn form). The app's first render is one long task:
+ * started before that paint, it would hold the form and its logo off the screen until it ends.
+ */
+export function afterLoginShellPaint(): Promise<void> {
+  const shell = drawnShell()
+  if (!shell || typeof requestAnimationFrame === 'undefined') return Promise.resolve()
+  const pictures = [...shell.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined))
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, PAINT_WAIT_MS)
+    // The frame after the one that drew the form: that one is on the screen by then.
+    void Promise.all(pictures).then(() =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          clearTimeout(timer)
+          resolve()
+        }),
+      ),
+    )
+  })
+}

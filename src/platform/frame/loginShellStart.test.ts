@@ -3,7 +3,7 @@ import { createWebHashHistory } from 'vue-router'
 import { getToken } from '@/common/localStorage'
 import { pages } from '@/pages'
 import { createAppRouter } from '@/router'
-import { revealLoginShell, SHELL_ID, SHELL_TEMPLATE_ID, startsOnLogin, storedToken } from './loginShellStart'
+import { LOGIN_START_ATTR, markLoginStart, revealLoginShell, SHELL_ID, SHELL_TEMPLATE_ID, startsOnLogin, storedToken } from './loginShellStart'
 
 vi.mock('@/platform/orientation', () => ({ lockPortrait: vi.fn() }))
 
@@ -60,17 +60,25 @@ describe('whether a start shows the drawn login form', () => {
   })
 })
 
-describe('revealLoginShell', () => {
+describe('the two inline pieces', () => {
   function page(storage: Record<string, string>, hash: string) {
     for (const [k, v] of Object.entries(storage)) window.localStorage.setItem(k, v)
     window.history.replaceState(null, '', '/mobile/' + hash)
     document.body.innerHTML = `<div id="app"></div><template id="${SHELL_TEMPLATE_ID}"><form><input name="username"><button type="submit">登录</button></form></template>`
   }
   const consent = { 'tovelin-privacy-consent': 'accepted' }
+  const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => [l.as, l.getAttribute('href')])
 
-  it('puts the form on the page for a start on the login page, and stops its submit', () => {
+  afterEach(() => {
+    document.documentElement.removeAttribute(LOGIN_START_ATTR)
+    document.head.innerHTML = ''
+  })
+
+  it('put the form on the page for a start on the login page, ask for its logo first, and stop its submit', () => {
     page(consent, '#/pages/login/index')
-    expect(revealLoginShell(document, window)).toBe(true)
+    expect(markLoginStart(document, window, ['/mobile/static/logo.png'])).toBe(true)
+    expect(preloads()).toEqual([['image', '/mobile/static/logo.png']])
+    expect(revealLoginShell(document)).toBe(true)
     const shell = document.getElementById(SHELL_ID)
     expect(shell?.querySelector('input[name="username"]')).not.toBeNull()
     expect(shell?.previousElementSibling?.id).toBe('app')
@@ -84,17 +92,20 @@ describe('revealLoginShell', () => {
     ['a stored session', { ...consent, 'elearning-mobile-token': 's|tok-1' }, '#/pages/home/index'],
     ['no consent yet', {}, ''],
     ['an open page', consent, '#/pages/register/index'],
-  ])('shows nothing on %s and drops the template', (_, storage, hash) => {
+  ])('show nothing on %s, ask for nothing, and drop the template', (_, storage, hash) => {
     page(storage, hash)
-    expect(revealLoginShell(document, window)).toBe(false)
+    expect(markLoginStart(document, window, ['/mobile/static/logo.png'])).toBe(false)
+    expect(preloads()).toEqual([])
+    expect(revealLoginShell(document)).toBe(false)
     expect(document.getElementById(SHELL_ID)).toBeNull()
     expect(document.getElementById(SHELL_TEMPLATE_ID)).toBeNull()
   })
 
-  it('shows nothing when the storage cannot be read', () => {
+  it('show nothing when the storage cannot be read', () => {
     page(consent, '')
     const shut = { location: window.location, get localStorage(): Storage { throw new DOMException('denied', 'SecurityError') } } as unknown as Window
-    expect(revealLoginShell(document, shut)).toBe(false)
+    expect(markLoginStart(document, shut, [])).toBe(false)
+    expect(revealLoginShell(document)).toBe(false)
     expect(document.getElementById(SHELL_ID)).toBeNull()
   })
 })

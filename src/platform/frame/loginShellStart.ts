@@ -1,16 +1,20 @@
 /**
  * The login form drawn from the HTML. The build draws the login page inside its frame into a
- * `<template>` of index.html, with this module inlined after it: before any script of the app has
- * arrived it decides whether this start lands on the login page and, only then, puts the form on
- * the screen. Any other start (a stored session, the first start's privacy prompt, an open page)
- * never sees it. The app takes the form over once its own login page is drawn (./loginShell.ts).
+ * `<template>` of index.html and inlines two pieces of this module: in the head, before any script
+ * or stylesheet of the app, `markLoginStart` decides whether this start lands on the login page; in
+ * the body, right after the template, `revealLoginShell` then puts the form on the screen. Any other
+ * start (a stored session, the first start's privacy prompt, an open page) never sees it. The app
+ * takes the form over once its own login page is drawn (./loginShell.ts).
  *
- * The build inlines this file on its own, so it imports nothing: it repeats the few rules of the
- * router's guard and of the storage it needs, and its test holds them to the real ones.
+ * The build inlines each piece on its own, with only what it uses, so this file imports nothing: it
+ * repeats the few rules of the router's guard and of the storage it needs, and its test holds them
+ * to the real ones.
  */
 
 export const SHELL_TEMPLATE_ID = 'tv-login-shell-template'
 export const SHELL_ID = 'tv-login-shell'
+/** On `<html>` for a start that lands on the login page. */
+export const LOGIN_START_ATTR = 'data-login-start'
 
 const LOGIN_ROUTE = /^\/pages\/login\/index\/?$/i
 const OPEN_PATHS = ['/pages/register/index', '/pages/privacyPolicy/privacyPolicy', '/pages/privacyPolicy/serviceAgreement']
@@ -48,10 +52,12 @@ export function startsOnLogin(hash: string, token: string, consented: boolean): 
   return !OPEN_PATHS.includes(path)
 }
 
-/** Shows the drawn form when the start lands on the login page; drops the template either way. */
-export function revealLoginShell(doc: Document, win: Window): boolean {
-  const template = doc.getElementById(SHELL_TEMPLATE_ID) as HTMLTemplateElement | null
-  if (!template) return false
+/**
+ * In the head, before the stylesheet: when the start lands on the login page, marks the document
+ * for the drawn form and asks for its pictures at once (the logo), so that they are in for the
+ * first paint instead of arriving while the app's scripts run.
+ */
+export function markLoginStart(doc: Document, win: Window, images: readonly string[]): boolean {
   let show = false
   try {
     const storage = win.localStorage
@@ -59,7 +65,24 @@ export function revealLoginShell(doc: Document, win: Window): boolean {
   } catch {
     // Storage shut (a private mode): the app decides alone, as it does without the drawn form.
   }
-  if (!show) {
+  if (!show) return false
+  doc.documentElement.setAttribute(LOGIN_START_ATTR, '')
+  for (const href of images) {
+    const link = doc.createElement('link')
+    link.rel = 'preload'
+    link.as = 'image'
+    link.href = href
+    link.fetchPriority = 'high'
+    doc.head.appendChild(link)
+  }
+  return true
+}
+
+/** Right after the template in the body: shows the drawn form on a marked start; drops the template either way. */
+export function revealLoginShell(doc: Document): boolean {
+  const template = doc.getElementById(SHELL_TEMPLATE_ID) as HTMLTemplateElement | null
+  if (!template) return false
+  if (!doc.documentElement.hasAttribute(LOGIN_START_ATTR)) {
     template.remove()
     return false
   }
