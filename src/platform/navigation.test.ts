@@ -1,7 +1,7 @@
 import { defineComponent, h, ref, type Component } from 'vue'
 import { createMemoryHistory, type RouteLocationRaw } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pages } from '@/pages'
 import { createAppRouter } from '@/router'
 import PageHost from './frame/PageHost.vue'
@@ -70,6 +70,10 @@ async function open(first: string, ...rest: string[]) {
   await settle()
   log.length = 0
 }
+
+// The frame's pull-down comes in a chunk of its own: loaded once here, it is there within a settle,
+// as the test pages are.
+beforeAll(() => import('./frame/pullDownKit'))
 
 beforeEach(() => {
   resetNavigation()

@@ -52,6 +52,9 @@ export interface PageContext {
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
+/** How near the end of its scroll area a page counts as at its bottom (`onReachBottom`), in CSS pixels. */
+export const REACH_BOTTOM_DISTANCE = 50
+
 export function createPageContext(entry: StackEntry): PageContext {
   return reactive({
     entry,
