@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 // The page stack is stood in for: only its top page matters to the hide hook.
@@ -23,6 +23,16 @@ function mountApp() {
   return w
 }
 
+/** The app at a first start, once the prompt (a chunk of its own) is drawn. */
+async function mountFirstStart() {
+  const w = mountApp()
+  await vi.waitFor(async () => {
+    await flushPromises()
+    expect(w.find('.tv-privacy').exists()).toBe(true)
+  })
+  return w
+}
+
 function goHidden() {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
   document.dispatchEvent(new Event('visibilitychange'))
@@ -42,7 +52,12 @@ afterEach(() => {
 describe('start-up and the privacy prompt', () => {
   it('a first start shows the prompt and runs the launch hook only after "我知道了"', async () => {
     const w = mountApp()
-    expect(w.text()).toContain('服务协议和隐私政策')
+    // Nothing else starts while the prompt's chunk arrives.
+    expect(w.find('.page-host').exists()).toBe(false)
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.text()).toContain('服务协议和隐私政策')
+    })
     expect(w.find('.page-host').exists()).toBe(false)
     expect(launches).not.toHaveBeenCalled()
     await w.findAll('button').find((b) => b.text() === '我知道了')!.trigger('click')
@@ -52,8 +67,8 @@ describe('start-up and the privacy prompt', () => {
     expect(window.localStorage.getItem(CONSENT_KEY)).toBe('accepted')
   })
 
-  it('the prompt says exactly its two paragraphs, each opened by two ideographic spaces, with its two links', () => {
-    const w = mountApp()
+  it('the prompt says exactly its two paragraphs, each opened by two ideographic spaces, with its two links', async () => {
+    const w = await mountFirstStart()
     // Only the collapsible ASCII white space of the template goes; the ideographic spaces are shown.
     const paragraphs = w.findAll('p').map((p) => (p.element.textContent ?? '').replace(/^[ \t\n]+|[ \t\n]+$/g, ''))
     expect(paragraphs).toEqual([
@@ -68,7 +83,7 @@ describe('start-up and the privacy prompt', () => {
   })
 
   it('"暂不同意" opens nothing, launch hook included, and remembers nothing', async () => {
-    const w = mountApp()
+    const w = await mountFirstStart()
     await w.findAll('button').find((b) => b.text() === '暂不同意')!.trigger('click')
     await nextTick()
     expect(w.find('.page-host').exists()).toBe(false)
@@ -87,9 +102,10 @@ describe('start-up and the privacy prompt', () => {
     },
   )
 
-  it('after an earlier consent the launch hook runs once at mount, with no prompt', () => {
+  it('after an earlier consent the launch hook runs once at mount, with no prompt', async () => {
     window.localStorage.setItem(CONSENT_KEY, 'accepted')
     const w = mountApp()
+    await flushPromises()
     expect(w.text()).not.toContain('服务协议和隐私政策')
     expect(launches).toHaveBeenCalledTimes(1)
   })

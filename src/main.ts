@@ -3,10 +3,10 @@
  * views, the app with its user store, the HTTP set-up, then mount (the entry page opens).
  */
 import { createApp } from 'vue'
-import { unescape } from 'lodash-es'
 import 'vant/es/style/base.css'
 import App from './App.vue'
 import { filters } from './common/filters'
+import { unescapeViewText } from './common/viewText'
 import { createAppRouter } from './router'
 import { pinia } from './store'
 import { installHttp } from './common/http/httpInterceptor'
@@ -25,8 +25,8 @@ app.config.globalProperties.$filters = filters
 // 2. the control kit is imported on demand; its theme lives in theme.css
 // 3. the router with its guard
 app.use(router)
-// 4. the HTML-entity unescaping of the utility library, for texts from the server
-app.config.globalProperties.$unescape = unescape
+// 4. the HTML-entity unescaping for texts from the server
+app.config.globalProperties.$unescape = unescapeViewText
 // 6. the user store
 app.use(pinia)
 // 7. the HTTP client set-up, before any request can run

@@ -24,3 +24,4 @@ export function unescapeHtml(text: unknown, times = 1): string {
   for (let i = 0; i < times; i++) out = unescapeOnce(out)
   return out
 }
+

@@ -1,13 +1,14 @@
 import { defineComponent, h, ref, type Component } from 'vue'
 import { createMemoryHistory, type RouteLocationRaw } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pages } from '@/pages'
 import { createAppRouter } from '@/router'
 import PageHost from './frame/PageHost.vue'
 import { setPageLoader } from './frame/pageComponents'
 import { type PageAddress, backPressed, bindRouter, getCurrentPages, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, resetNavigation, resolveUrl, state, switchTab } from './navigation'
-import { getWindowHeight, onHide, onLoad, onPageRendered, onPageScroll, onPullDownRefresh, onReady, onShow, onUnload, pageScrollTo, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, usePageScroll, visibleContext, type PageScroll } from './page'
+import { onHide, onLoad, onPageRendered, onPageScroll, onPullDownRefresh, onReady, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, visibleContext } from './page'
+import { getWindowHeight, pageScrollTo, usePageScroll, type PageScroll } from './pageScroll'
 import { setQuitHandler } from './app'
 
 // The sign-in rules are tested with the guard; here every navigation passes unless a test says otherwise.
@@ -70,6 +71,10 @@ async function open(first: string, ...rest: string[]) {
   await settle()
   log.length = 0
 }
+
+// The frame's pull-down comes in a chunk of its own: loaded once here, it is there within a settle,
+// as the test pages are.
+beforeAll(() => import('./frame/pullDownKit'))
 
 beforeEach(() => {
   resetNavigation()

@@ -9,9 +9,9 @@
  */
 import { shallowRef, type Ref } from 'vue'
 import { tryOnScopeDispose, useMutationObserver, useResizeObserver } from '@vueuse/core'
+import { REACH_BOTTOM_DISTANCE } from '../page'
 
-/** How near the end of its scroll area a page counts as at its bottom, in CSS pixels. */
-export const REACH_BOTTOM_DISTANCE = 50
+export { REACH_BOTTOM_DISTANCE }
 
 export interface ContentSize {
   /** The height of what the page holds (see `contentHeight`). */
