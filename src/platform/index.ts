@@ -19,7 +19,6 @@ export {
 } from './navigation'
 export type { PagePath } from '@/pages'
 export {
-  getWindowHeight,
   onBackPress,
   onHide,
   onLoad,
@@ -30,17 +29,14 @@ export {
   onReady,
   onShow,
   onUnload,
-  pageScrollTo,
   setNavigationBarTitle,
   startPullDownRefresh,
   stopPullDownRefresh,
   usePageContext,
-  usePageScroll,
   type PageContext,
-  type PageScroll,
   type PageScrollEvent,
-  type PageScrollOptions,
 } from './page'
+export { getWindowHeight, pageScrollTo, usePageScroll, type PageScroll, type PageScrollOptions } from './pageScroll'
 export {
   boundedMessage,
   hideLoading,
