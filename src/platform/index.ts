@@ -19,7 +19,6 @@ export {
 } from './navigation'
 export type { PagePath } from '@/pages'
 export {
-  getWindowHeight,
   onBackPress,
   onHide,
   onLoad,
@@ -30,17 +29,14 @@ export {
   onReady,
   onShow,
   onUnload,
-  pageScrollTo,
   setNavigationBarTitle,
   startPullDownRefresh,
   stopPullDownRefresh,
   usePageContext,
-  usePageScroll,
   type PageContext,
-  type PageScroll,
   type PageScrollEvent,
-  type PageScrollOptions,
 } from './page'
+export { getWindowHeight, pageScrollTo, usePageScroll, type PageScroll, type PageScrollOptions } from './pageScroll'
 export {
   boundedMessage,
   hideLoading,
@@ -56,3 +52,5 @@ export {
   type ToastIcon,
   type ToastOptions,
 } from './ui'
+/** The login page takes over the form that the HTML drew before the app started. */
+export { adoptLoginShell } from './frame/loginShell'

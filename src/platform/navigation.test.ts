@@ -7,7 +7,8 @@ import { createAppRouter } from '@/router'
 import PageHost from './frame/PageHost.vue'
 import { setPageLoader } from './frame/pageComponents'
 import { type PageAddress, backPressed, bindRouter, getCurrentPages, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, resetNavigation, resolveUrl, state, switchTab } from './navigation'
-import { getWindowHeight, onHide, onLoad, onPageRendered, onPageScroll, onPullDownRefresh, onReady, onShow, onUnload, pageScrollTo, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, usePageScroll, visibleContext, type PageScroll } from './page'
+import { onHide, onLoad, onPageRendered, onPageScroll, onPullDownRefresh, onReady, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, visibleContext } from './page'
+import { getWindowHeight, pageScrollTo, usePageScroll, type PageScroll } from './pageScroll'
 import { setQuitHandler } from './app'
 
 // The sign-in rules are tested with the guard; here every navigation passes unless a test says otherwise.

@@ -7,17 +7,14 @@
  *   onBackPress()  the system back (browser back button, Android back key) is about to close the page
  *   onPageScroll({ scrollTop })  the page's own scroll offset, on every scroll of its body
  *   onPageRendered()             after every re-render of the calling page component
- *   setNavigationBarTitle({ title })   getWindowHeight()
+ *   setNavigationBarTitle({ title })
  *
- * Page scrolling (each page scrolls in its own area of the frame; pages never look for it):
- *   pageScrollTo({ scrollTop, duration?, selector? })   the page on top
- *   const scroll = usePageScroll()   scroll.offset (a ref)   scroll.element (for van-back-top :target)
- *                                    scroll.to(top, { smooth })   scroll.toElement(el, { margin })
+ * Page scrolling and the window height are in `./pageScroll`.
  *
  * A page opens with load (its query), then show, then ready; it gets hide when another page covers it
  * or the app goes to the background, show when it is on top again, and unload when it is closed.
  */
-import { computed, inject, markRaw, onUpdated, ref, type ComputedRef, type InjectionKey, reactive, type Ref } from 'vue'
+import { inject, markRaw, onUpdated, type InjectionKey, reactive } from 'vue'
 import type { Query, StackEntry } from './navigation'
 
 type Hook = () => void
@@ -92,11 +89,6 @@ export function onPageRendered(fn: Hook): void {
   onUpdated(fn)
 }
 
-/** The height of the window in CSS pixels. */
-export function getWindowHeight(): number {
-  return typeof window === 'undefined' ? 0 : window.innerHeight || document.documentElement.clientHeight || 0
-}
-
 /** Tells the page's scroll listeners the new offset; a failing one does not stop the others. */
 export function callScrollHooks(ctx: PageContext, event: PageScrollEvent): void {
   for (const fn of ctx.hooks.scroll) {
@@ -163,67 +155,4 @@ export function visibleContext(): PageContext | undefined {
 /** The frame hands the page its scroll area (kept raw: an element is no reactive state). */
 export function setPageBody(ctx: PageContext, el: HTMLElement | null): void {
   ctx.body = el ? markRaw(el) : null
-}
-
-function scrollBody(body: HTMLElement, top: number, smooth: boolean): void {
-  if (typeof body.scrollTo === 'function') body.scrollTo({ top: Math.max(0, top), behavior: smooth ? 'smooth' : 'auto' })
-  else body.scrollTop = Math.max(0, top)
-}
-
-/** The offset within `body` at which `el` stands, `margin` pixels below the top edge. */
-function offsetOf(body: HTMLElement, el: Element, margin: number): number {
-  return body.scrollTop + el.getBoundingClientRect().top - body.getBoundingClientRect().top - margin
-}
-
-export interface PageScrollOptions {
-  scrollTop?: number
-  /** Milliseconds of the animation; 0 jumps. */
-  duration?: number
-  /** An element of the page to scroll to instead of `scrollTop`. */
-  selector?: string
-}
-
-/** Scrolls the page on top; nothing happens when there is no page or no such element. */
-export function pageScrollTo({ scrollTop = 0, duration = 300, selector }: PageScrollOptions): void {
-  const body = topContext()?.body
-  if (!body) return
-  let top = scrollTop
-  if (selector) {
-    const el = body.querySelector(selector)
-    if (!el) return
-    top = offsetOf(body, el, 0)
-  }
-  scrollBody(body, top, duration > 0)
-}
-
-export interface PageScroll {
-  /** The page's scroll offset, as of its last scroll. */
-  offset: Ref<number>
-  /** The page's scroll area (null outside a page or before the frame mounted it). */
-  element: ComputedRef<HTMLElement | null>
-  to(top: number, options?: { smooth?: boolean }): void
-  /** Brings `el` to `margin` pixels below the top of the scroll area. */
-  toElement(el: Element, options?: { smooth?: boolean; margin?: number }): void
-}
-
-/** The calling page's own scrolling; its offset follows every scroll of the page. */
-export function usePageScroll(): PageScroll {
-  const ctx = context()
-  const offset = ref(0)
-  onPageScroll(({ scrollTop }) => {
-    offset.value = scrollTop
-  })
-  const element = computed(() => ctx?.body ?? null)
-  return {
-    offset,
-    element,
-    to(top, { smooth = true } = {}) {
-      const body = element.value
-      if (body) scrollBody(body, top, smooth)
-    },
-    toElement(el, { smooth = true, margin = 0 } = {}) {
-      const body = element.value
-      if (body) scrollBody(body, offsetOf(body, el, margin), smooth)
-    },
-  }
 }

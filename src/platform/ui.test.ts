@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const kit = vi.hoisted(() => ({ showToast: vi.fn(), closeToast: vi.fn(), Locale: { add: vi.fn() } }))
 const overlays = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
@@ -7,6 +7,13 @@ vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('./uiOverlays', () => overlays)
 
 import { MESSAGE_LIMIT, boundedMessage, hideLoading, showLoading, showModal, showToast } from './ui'
+
+// The kit's toast comes in a chunk of its own; these tests start once it is there (see
+// toastSlot.test.ts for what happens before).
+beforeAll(async () => {
+  showToast({ title: '' })
+  await vi.waitFor(() => expect(kit.showToast).toHaveBeenCalled())
+})
 
 beforeEach(() => {
   kit.showToast.mockClear()

@@ -1,10 +1,11 @@
 /**
  * UI feedback on the kit: toasts, the loading indicator, modal dialogs, action sheets and the
  * picture preview. Every function takes one option record, as the pages are written against.
- * Dialogs, sheets and the preview load with their first use, so the first page starts lighter.
+ * Dialogs, sheets and the preview load with their first use, and the kit's toast once the app is
+ * idle (or with an earlier first toast), so the first page starts lighter.
  */
-import { Locale, closeToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
+import { Locale, type ToastOptions as KitToastOptions } from 'vant'
+import { createToastSlot } from './toastSlot'
 
 // The pages were written for dialogs that confirm with "确定": the kit's own default ("确认") would
 // set one page's dialogs apart from the next. A page that names its labels keeps them.
@@ -19,6 +20,16 @@ export function boundedMessage(message: unknown): string {
   if (text.length <= MESSAGE_LIMIT) return text
   const chars = Array.from(text)
   return chars.length <= MESSAGE_LIMIT ? text : chars.slice(0, MESSAGE_LIMIT).join('') + '…'
+}
+
+const toast = createToastSlot<KitToastOptions>(
+  () => import('./toastKit').then((kit) => ({ show: (options) => void kit.showToast(options), close: () => kit.closeToast() })),
+  (e) => console.error('[ui] the toast cannot load', e),
+)
+// The first message should not wait for a chunk: the kit is asked for as soon as the first page is drawn.
+if (typeof window !== 'undefined') {
+  const whenIdle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200))
+  whenIdle(() => void toast.load(), { timeout: 2000 })
 }
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -37,24 +48,24 @@ export function showToast({ title, icon = 'none', duration = 1500, mask = false,
   // Toasts share one slot: a message replaces the loading indicator, and hiding the indicator
   // later must not close the message early.
   loadingShown = false
-  vantToast({ message: boundedMessage(title), type, duration, forbidClick: mask, position, className: 'tv-toast' })
+  toast.show({ message: boundedMessage(title), type, duration, forbidClick: mask, position, className: 'tv-toast' })
 }
 
 let loadingShown = false
 
 export function hideToast(): void {
-  closeToast()
+  toast.close()
 }
 
 export function showLoading({ title = '加载中', mask = false }: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
-  vantToast({ message: title, type: 'loading', duration: 0, forbidClick: mask, className: 'tv-loading' })
+  toast.show({ message: title, type: 'loading', duration: 0, forbidClick: mask, className: 'tv-loading' })
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  toast.close()
 }
 
 export interface ModalOptions {
