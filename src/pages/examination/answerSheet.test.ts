@@ -17,7 +17,7 @@ const show = (p: SheetPiece) => (p.kind === 'section' ? `# ${p.heading}` : p.kin
 
 describe('the sheet in drawing order', () => {
   it('heads each section, gives an ordinary section one row and each group entry its own, led by its numeral', () => {
-    expect(sheetPieces(questionArray, questionGroup, 7).map(show)).toEqual([
+    expect([...sheetPieces(questionArray, questionGroup, 7)].map(show)).toEqual([
       '# 一、单选题',
       'row',
       '0.0=1:a1',
@@ -41,11 +41,11 @@ describe('the sheet in drawing order', () => {
     [2, [40 + 2 * 46, 40 + 46]],
     [1, [40 + 3 * 46, 40 + 46]],
   ])('estimates each section at %i boxes a row', (perRow, heights) => {
-    expect(sheetPieces(questionArray, [], perRow).flatMap((p) => (p.kind === 'section' ? [p.height] : []))).toEqual(heights)
+    expect([...sheetPieces(questionArray, [], perRow)].flatMap((p) => (p.kind === 'section' ? [p.height] : []))).toEqual(heights)
   })
 
   it('estimates a group section by its entries, each lead taking a box', () => {
-    const [height] = sheetPieces([], questionGroup, 2).flatMap((p) => (p.kind === 'section' ? [p.height] : []))
+    const [height] = [...sheetPieces([], questionGroup, 2)].flatMap((p) => (p.kind === 'section' ? [p.height] : []))
     // (一) and 2 questions: two lines of 2; (二) alone: one line.
     expect(height).toBe(40 + 2 * 46 + 46)
   })

@@ -29,30 +29,33 @@ function numeral(n: number): string {
   return text
 }
 
-function pushBoxes(out: SheetPiece[], records: AnswerQuestion[], prefix: string) {
-  for (let i = 0; i < records.length; i++) out.push({ kind: 'box', place: `${prefix}.${i}`, label: String(i + 1), record: records[i] })
+function* boxesOf(records: AnswerQuestion[], prefix: string): Generator<SheetPiece> {
+  for (let i = 0; i < records.length; i++) yield { kind: 'box', place: `${prefix}.${i}`, label: String(i + 1), record: records[i] }
 }
 
-/** The sheet's pieces; `perRow` (see `sheetMetrics`) sizes each section's estimate. */
-export function sheetPieces(questionArray: PaperSection[], questionGroup: PaperSection[], perRow: number): SheetPiece[] {
-  const out: SheetPiece[] = []
+/**
+ * The sheet's pieces, made as they are drawn (a first screen of a long paper takes a few of them);
+ * `perRow` (see `sheetMetrics`) sizes each section's estimate.
+ */
+export function* sheetPieces(questionArray: PaperSection[], questionGroup: PaperSection[], perRow: number): Generator<SheetPiece> {
   const lines = (boxes: number) => Math.max(1, Math.ceil(boxes / perRow))
-  questionArray.forEach((section, s) => {
-    const height = HEADING_PX + lines(section.list.length) * BOX_PX
-    out.push({ kind: 'section', heading: `${numeral(s + 1)}、${section.value}`, height }, { kind: 'row' })
-    pushBoxes(out, section.list, String(s))
-  })
-  questionGroup.forEach((section, g) => {
+  for (let s = 0; s < questionArray.length; s++) {
+    const section = questionArray[s]
+    yield { kind: 'section', heading: `${numeral(s + 1)}、${section.value}`, height: HEADING_PX + lines(section.list.length) * BOX_PX }
+    yield { kind: 'row' }
+    yield* boxesOf(section.list, String(s))
+  }
+  for (let g = 0; g < questionGroup.length; g++) {
+    const section = questionGroup[g]
     const s = questionArray.length + g
     // A lead takes about a box's room.
     const height = section.list.reduce((sum, entry) => sum + lines(entry.subQuestions.length + 1) * BOX_PX, HEADING_PX)
-    out.push({ kind: 'section', heading: `${numeral(s + 1)}、${section.value}`, height })
-    section.list.forEach((entry, e) => {
-      out.push({ kind: 'row', lead: { place: `${s}.${e}`, number: e + 1 } })
-      pushBoxes(out, entry.subQuestions, `${s}.${e}`)
-    })
-  })
-  return out
+    yield { kind: 'section', heading: `${numeral(s + 1)}、${section.value}`, height }
+    for (let e = 0; e < section.list.length; e++) {
+      yield { kind: 'row', lead: { place: `${s}.${e}`, number: e + 1 } }
+      yield* boxesOf(section.list[e].subQuestions, `${s}.${e}`)
+    }
+  }
 }
 
 /** A group entry's lead: "(一)". */
