@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { compileHint } from './scripts/compileHint'
+import { prerenderLogin } from './scripts/prerenderLogin'
 import { componentFiles, startChunks, type ChunkGroup } from './scripts/startChunks'
 import { startPreload } from './scripts/startPreload'
 import { HOME_START_PATHS } from './src/pages/home/homeStart'
@@ -56,6 +57,8 @@ export default defineConfig(({ mode, command }) => ({
         'src/components/RichText.vue',
       ],
     }),
+    // The login page's form is in index.html: a start on it paints before the scripts arrive.
+    prerenderLogin(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -5,7 +5,11 @@
  * (`__tovelinNav`), for the browser tests and for debugging; they pass the guard like any other.
  */
 import type { Router } from 'vue-router'
-import { armBackButton, bindRouter, getCurrentPages, installBackButton, navigateBack, navigateTo, navigationsSettled, reLaunch, redirectTo, switchTab } from '../navigation'
+import { hasConsented } from '@/common/privacy'
+import { armBackButton, bindRouter, getCurrentPages, installBackButton, navigateBack, navigateTo, navigationsSettled, reLaunch, redirectTo, switchTab, topPage } from '../navigation'
+import { dropLoginShell } from './loginShell'
+
+const LOGIN_ROUTE = 'pages/login/index'
 
 export function startPageStack(createRouter: () => Router): Router {
   installBackButton()
@@ -17,7 +21,14 @@ export function startPageStack(createRouter: () => Router): Router {
   return router
 }
 
-/** The app is mounted: once the first page is shown, the back button is armed. */
+/**
+ * The app is mounted: once the first page is shown, the back button is armed. The login form the
+ * HTML drew is the login page's to take over; on any other first page (or behind the privacy
+ * prompt) it goes at once.
+ */
 export function pageStackMounted(router: Router): void {
-  void router.isReady().then(() => armBackButton())
+  void router.isReady().then(() => {
+    armBackButton()
+    if (!hasConsented() || topPage()?.route !== LOGIN_ROUTE) dropLoginShell()
+  })
 }
