@@ -9,7 +9,7 @@ import { compileHint } from './scripts/compileHint'
 import { prerenderLogin } from './scripts/prerenderLogin'
 import { componentFiles, startChunks, type ChunkGroup } from './scripts/startChunks'
 import { startPreload } from './scripts/startPreload'
-import { HOME_START_PATHS } from './src/pages/home/homeStart'
+import { HOME_START_PATHS, homeStartPictures } from './src/pages/home/homeStart'
 import { PREFIX } from './src/common/localStorage'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -36,7 +36,12 @@ const HOME_START: ChunkGroup[] = [
   { name: 'home-modules', roots: ['src/pages/home/components/allModules.ts'] },
 ]
 const homeStartPreload = () =>
-  startPreload({ paths: HOME_START_PATHS, tokenKey: PREFIX + 'token', modules: ['src/pages/home/index.vue', 'src/platform/frame/TabBar.vue', 'src/platform/frame/pullDownKit.ts'] })
+  startPreload({
+    paths: HOME_START_PATHS,
+    tokenKey: PREFIX + 'token',
+    modules: ['src/pages/home/index.vue', 'src/platform/frame/TabBar.vue', 'src/platform/frame/pullDownKit.ts'],
+    pictures: homeStartPictures(),
+  })
 // --- end of the home start ---
 
 export default defineConfig(({ mode, command }) => ({

@@ -32,10 +32,10 @@ describe('startFiles', () => {
 })
 
 describe('startScript', () => {
-  const script = startScript({ paths: HOME_START_PATHS, tokenKey: 'tok', js: ['/m/home.js'], css: ['/m/home.css'] })
+  const script = startScript({ paths: HOME_START_PATHS, tokenKey: 'tok', js: ['/m/home.js'], css: ['/m/home.css'], pictures: ['/m/icon.png'] })
 
-  function run(hash: string, stored: string | null): { rel: string; as?: string; href: string; crossOrigin: string }[] {
-    const links: { rel: string; as?: string; href: string; crossOrigin: string }[] = []
+  function run(hash: string, stored: string | null): { rel: string; as?: string; href: string; crossOrigin?: string }[] {
+    const links: { rel: string; as?: string; href: string; crossOrigin?: string }[] = []
     const document = { head: { appendChild: (l: (typeof links)[number]) => links.push(l) }, createElement: () => ({}) }
     const localStorage = { getItem: (k: string) => (k === 'tok' ? stored : null) }
     new Function('localStorage', 'location', 'document', script)(localStorage, { hash }, document)
@@ -60,6 +60,7 @@ describe('startScript', () => {
       expect(links).toEqual([
         { rel: 'modulepreload', href: '/m/home.js', crossOrigin: '' },
         { rel: 'preload', as: 'style', href: '/m/home.css', crossOrigin: '' },
+        { rel: 'preload', as: 'image', href: '/m/icon.png' },
       ])
     }
   })

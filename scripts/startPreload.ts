@@ -3,8 +3,10 @@
  * the start opens it (here: signed in, at the home tab), asks for that page's chunks and their
  * styles while the app's entry is still coming in, instead of once the entry has run and its router
  * has asked for them. Any other start (the login form of a cold start) fetches nothing more. The
- * page's own import then finds the modules loaded and the styles in the cache.
+ * page's own import then finds the modules loaded and the styles in the cache. A deployment that
+ * sends a Content-Security-Policy allows the inline script by its hash: the build prints it.
  */
+import { createHash } from 'node:crypto'
 import type { Plugin, Rollup } from 'vite'
 
 export interface StartPreload {
@@ -14,6 +16,8 @@ export interface StartPreload {
   tokenKey: string
   /** Source files (from the project root) whose chunks the start needs. */
   modules: readonly string[]
+  /** Pictures (paths under the base) the start draws at once. */
+  pictures?: readonly string[]
 }
 
 /** The chunks (and their styles) the given modules need beyond the entry's, in load order. */
@@ -47,28 +51,32 @@ export function startFiles(bundle: Record<string, Rollup.OutputChunk | Rollup.Ou
 
 /**
  * The inline script: when the stored token is there and the start's path is one of `paths`, a
- * module preload for each script and a style preload for each style sheet.
+ * module preload for each script, a style preload for each style sheet and an image preload for each
+ * picture (without CORS, as an <img> asks for it).
  */
-export function startScript(options: { paths: readonly string[]; tokenKey: string; js: readonly string[]; css: readonly string[] }): string {
+export function startScript(options: { paths: readonly string[]; tokenKey: string; js: readonly string[]; css: readonly string[]; pictures?: readonly string[] }): string {
   const json = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c')
   // The token is stored tagged ("s|" text); an empty text or a stored record is no sign-in.
   return (
     `(function(){try{var t=localStorage.getItem(${json(options.tokenKey)})||'';if(!t||t==='s|'||t.indexOf('j|')===0)return;` +
     `var p=location.hash.replace(/^#/,'').split('?')[0].replace(/\\/$/,'');if(${json(options.paths)}.indexOf(p)<0)return;` +
-    `var h=document.head;function add(r,f,a){var l=document.createElement('link');l.rel=r;if(a)l.as=a;l.crossOrigin='';l.href=f;h.appendChild(l)}` +
-    `${json(options.js)}.forEach(function(f){add('modulepreload',f)});${json(options.css)}.forEach(function(f){add('preload',f,'style')})}catch(e){}})()`
+    `var h=document.head;function add(r,f,a,c){var l=document.createElement('link');l.rel=r;if(a)l.as=a;if(c)l.crossOrigin='';l.href=f;h.appendChild(l)}` +
+    `${json(options.js)}.forEach(function(f){add('modulepreload',f,'',1)});${json(options.css)}.forEach(function(f){add('preload',f,'style',1)});` +
+    `${json(options.pictures ?? [])}.forEach(function(f){add('preload',f,'image')})}catch(e){}})()`
   )
 }
 
 export function startPreload(options: StartPreload): Plugin {
   let root = process.cwd()
   let base = '/'
+  let log: (message: string) => void = () => undefined
   return {
     name: 'tovelin-start-preload',
     apply: 'build',
     configResolved(config) {
       root = config.root
       base = config.base
+      log = (message) => config.logger.info(message)
     },
     transformIndexHtml: {
       order: 'post',
@@ -78,7 +86,9 @@ export function startPreload(options: StartPreload): Plugin {
         const { js, css } = startFiles(ctx.bundle, ids)
         if (!js.length) return
         const url = (f: string) => base + f
-        const script = `<script>${startScript({ paths: options.paths, tokenKey: options.tokenKey, js: js.map(url), css: css.map(url) })}</script>\n    `
+        const code = startScript({ paths: options.paths, tokenKey: options.tokenKey, js: js.map(url), css: css.map(url), pictures: (options.pictures ?? []).map(url) })
+        log(`start hints in index.html for ${options.modules[0]}; the inline script is 'sha256-${createHash('sha256').update(code).digest('base64')}'`)
+        const script = `<script>${code}</script>\n    `
         // Ahead of the entry's script and style sheet (an inline script after a style sheet waits for it).
         const at = html.search(/<script|<link[^>]*rel="?(stylesheet|modulepreload)/)
         return at < 0 ? html.replace('</head>', script + '</head>') : html.slice(0, at) + script + html.slice(at)
