@@ -1,11 +1,13 @@
 /**
  * Starts the page stack: the back button is intercepted first (before the router listens to the
  * history), then the router is bound to the stack; once the app is mounted and the first page is
- * shown, `pageStackMounted` lays the spare history entry under it. Development and test builds also put the navigations on `window`
- * (`__tovelinNav`), for the browser tests and for debugging; they pass the guard like any other.
+ * shown, `pageStackMounted` lays the spare history entry under it (and asks for the kit's toast).
+ * Development and test builds also put the navigations on `window` (`__tovelinNav`), for the
+ * browser tests and for debugging; they pass the guard like any other.
  */
 import type { Router } from 'vue-router'
 import { armBackButton, bindRouter, getCurrentPages, installBackButton, navigateBack, navigateTo, navigationsSettled, reLaunch, redirectTo, switchTab } from '../navigation'
+import { preloadToast } from '../ui'
 
 export function startPageStack(createRouter: () => Router): Router {
   installBackButton()
@@ -17,7 +19,10 @@ export function startPageStack(createRouter: () => Router): Router {
   return router
 }
 
-/** The app is mounted: once the first page is shown, the back button is armed. */
+/** The app is mounted: once the first page is shown, the back button is armed and the toast asked for. */
 export function pageStackMounted(router: Router): void {
-  void router.isReady().then(() => armBackButton())
+  void router.isReady().then(() => {
+    armBackButton()
+    preloadToast()
+  })
 }
