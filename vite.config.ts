@@ -6,6 +6,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { compileHint } from './scripts/compileHint'
+import { prerenderLogin } from './scripts/prerenderLogin'
+import { componentFiles, startChunks, type ChunkGroup } from './scripts/startChunks'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -24,12 +26,21 @@ function nativeBuild(mode: string): boolean {
   return true
 }
 
-export default defineConfig(({ mode }) => ({
+// --- The signed-in home start: its modules in a few chunks (scripts/startChunks.ts). ---
+const HOME_START: ChunkGroup[] = [
+  { name: 'home', roots: ['src/pages/home/index.vue'] },
+  { name: 'home-modules', roots: ['src/pages/home/components/allModules.ts'] },
+]
+// --- end of the home start ---
+
+export default defineConfig(({ mode, command }) => ({
   base: nativeBuild(mode) ? './' : '/mobile/',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    // The build imports each kit component from its own file, so the start chunks see who uses it.
+    Components({ resolvers: [command === 'build' ? componentFiles(VantResolver()) : VantResolver()], dts: false }),
+    startChunks(HOME_START),
     // The answering page draws a whole paper as it opens: its own code and its questions' all run.
     compileHint({
       modules: [
@@ -39,6 +50,8 @@ export default defineConfig(({ mode }) => ({
         'src/components/RichText.vue',
       ],
     }),
+    // The login page's form is in index.html: a start on it paints before the scripts arrive.
+    prerenderLogin(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -60,7 +73,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'gateway/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
     globals: false,
     restoreMocks: true,
     setupFiles: ['src/test/setup.ts'],

@@ -12,6 +12,9 @@
  *   - the JavaScript heap after a forced collection, with every question in.
  *
  * "Painted" is the task after the frame's animation callbacks, which runs once that frame is drawn.
+ * The answer sheet counts as shown once it stands on the screen with its boxes (a sheet still above
+ * the screen, about to slide in, is not shown); it is looked for in each frame's animation
+ * callbacks, so the frame it is found in is the one whose painting ends the time.
  * Everything runs inside the page (an init script), so the bench's own round trips cost nothing.
  */
 import type { Browser } from '@playwright/test'
@@ -33,12 +36,13 @@ export function probe(total: number) {
   const w = window as unknown as { __bench: Marks; __benchDraft?: () => number }
   const marks: Marks = {}
   w.__bench = marks
-  const afterPaint = (fn: () => void) =>
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel()
-      ch.port1.onmessage = fn
-      ch.port2.postMessage(0)
-    })
+  /** Runs `fn` once the current frame is drawn: called from a frame's animation callbacks. */
+  const afterThisFrame = (fn: () => void) => {
+    const ch = new MessageChannel()
+    ch.port1.onmessage = fn
+    ch.port2.postMessage(0)
+  }
+  const afterPaint = (fn: () => void) => requestAnimationFrame(() => afterThisFrame(fn))
   // The draft cycle: the page's 30 s interval, callable at once.
   const setIntervalOriginal = window.setInterval.bind(window)
   window.setInterval = ((fn: () => void, ms?: number, ...rest: unknown[]) => {
@@ -55,7 +59,9 @@ export function probe(total: number) {
   const sheetButton = () => [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((el) => el.textContent?.trim() === '答题卡')
   const sheetShown = () => {
     const sheet = document.querySelector<HTMLElement>('[data-testid="answer-sheet"]')
-    return !!sheet && sheet.offsetParent !== null && sheet.getElementsByClassName('tv-sheet__box').length > 0
+    if (!sheet || sheet.offsetParent === null || sheet.getElementsByClassName('tv-sheet__box').length === 0) return false
+    const box = sheet.getBoundingClientRect()
+    return box.bottom > 0 && box.top < window.innerHeight
   }
   /** Taps the answer sheet's button and resolves with the time to the frame that shows the sheet. */
   const openSheet = (key: string, then: () => void) => {
@@ -65,7 +71,7 @@ export function probe(total: number) {
     button.click()
     const wait = () => {
       if (!sheetShown()) return requestAnimationFrame(wait)
-      afterPaint(() => {
+      afterThisFrame(() => {
         marks[key] = performance.now() - t0
         // Closed again the way a user closes it: a tap on the shade.
         const shade = document.querySelector('.tv-sheet')?.previousElementSibling
@@ -73,7 +79,7 @@ export function probe(total: number) {
         setTimeout(then, 400)
       })
     }
-    wait()
+    requestAnimationFrame(wait)
   }
   let phase = 0
   const mo = new MutationObserver(() => {

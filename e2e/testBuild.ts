@@ -11,7 +11,7 @@ const ROOT = process.cwd()
 const DIST = path.join(ROOT, 'dist')
 /** Written into dist/ by a test build; a shipped build has none. */
 export const TEST_BUILD_MARK = path.join(DIST, '.test-build')
-const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', '.env', 'package.json']
+const SOURCES = ['src', 'public', 'scripts', 'index.html', 'vite.config.ts', '.env', 'package.json']
 
 function newestChange(entry: string): number {
   if (!existsSync(entry)) return 0

@@ -11,6 +11,7 @@ import { createAppRouter } from './router'
 import { pinia } from './store'
 import { installHttp } from './common/http/httpInterceptor'
 import { pageStackMounted, startPageStack } from './platform/frame/start'
+import { afterLoginShellPaint } from './platform/frame/loginShell'
 import { installLaunch } from './common/launch'
 import { startEarlyLayout } from './pages/home/earlyLayout'
 import { startPlatform } from './platform/shell'
@@ -36,7 +37,8 @@ installLaunch()
 // a start on the home tab asks for its layout now, together with the tab's own chunk
 startEarlyLayout(window.location.hash)
 // 8. mount: the entry page opens, once the platform is chosen (the native shell's forms in place)
-void startPlatform().then(() => {
+// and the login form drawn from the HTML, if any, is on the screen
+void Promise.all([startPlatform(), afterLoginShellPaint()]).then(() => {
   app.mount('#app')
   pageStackMounted(router)
 })

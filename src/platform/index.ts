@@ -52,3 +52,5 @@ export {
   type ToastIcon,
   type ToastOptions,
 } from './ui'
+/** The login page takes over the form that the HTML drew before the app started. */
+export { adoptLoginShell } from './frame/loginShell'

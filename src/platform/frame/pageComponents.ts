@@ -37,6 +37,15 @@ export function pageComponent(path: string): Component | null {
   return comp
 }
 
+/**
+ * The component of a page that ships with the app (the entry page), so that its frame draws it in
+ * its first render; null for every other page, and while component tests draw pages of their own.
+ */
+export function readyPageComponent(path: string): Component | null {
+  if (lookup !== fromFiles) return null
+  return entry[`../../pages/${path.replace(/^pages\//, '')}.vue`]?.default ?? null
+}
+
 export function loadPageModule(path: string): Promise<Component> | null {
   const loader = lookup(path)
   return loader ? loader() : null

@@ -6,8 +6,12 @@
  * browser tests and for debugging; they pass the guard like any other.
  */
 import type { Router } from 'vue-router'
-import { armBackButton, bindRouter, getCurrentPages, installBackButton, navigateBack, navigateTo, navigationsSettled, reLaunch, redirectTo, switchTab } from '../navigation'
+import { hasConsented } from '@/common/privacy'
+import { armBackButton, bindRouter, getCurrentPages, installBackButton, navigateBack, navigateTo, navigationsSettled, reLaunch, redirectTo, switchTab, topPage } from '../navigation'
 import { preloadToast } from '../ui'
+import { dropLoginShell } from './loginShell'
+
+const LOGIN_ROUTE = 'pages/login/index'
 
 export function startPageStack(createRouter: () => Router): Router {
   installBackButton()
@@ -19,10 +23,15 @@ export function startPageStack(createRouter: () => Router): Router {
   return router
 }
 
-/** The app is mounted: once the first page is shown, the back button is armed and the toast asked for. */
+/**
+ * The app is mounted: once the first page is shown, the back button is armed and the kit's toast
+ * asked for. The login form the HTML drew is the login page's to take over; on any other first page
+ * (or behind the privacy prompt) it goes at once.
+ */
 export function pageStackMounted(router: Router): void {
   void router.isReady().then(() => {
     armBackButton()
+    if (!hasConsented() || topPage()?.route !== LOGIN_ROUTE) dropLoginShell()
     preloadToast()
   })
 }

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test'
+import { DEMO_USER, expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+
+/** Holds back every script of the app until the returned function lets them through. */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/mobile/assets/*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
+/** Counts layout shifts, and notes whether a login form was ever in the document. */
+async function watchStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number; __loginSeen: boolean }
+    w.__shift = 0
+    w.__loginSeen = false
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__shift += (e as unknown as { value: number }).value
+    }).observe({ type: 'layout-shift', buffered: true })
+    new MutationObserver(() => {
+      if (document.querySelector('input[placeholder="请输入手机号"]')) w.__loginSeen = true
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+const seen = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __shift: number; __loginSeen: boolean }
+    return { __shift: w.__shift, __loginSeen: w.__loginSeen }
+  })
+
+test.describe('the login form from the HTML', () => {
+  test.beforeEach(async ({ page }) => {
+    await skipPrivacyPrompt(page)
+    await watchStart(page)
+  })
+
+  test('paints before the scripts arrive, keeps what was typed, and signs in through the app\'s own form', async ({ page }) => {
+    const release = await holdScripts(page)
+    await page.goto('/mobile/#/pages/login/index', { waitUntil: 'commit' })
+    const shell = page.locator('#tv-login-shell')
+    await expect(shell.getByPlaceholder('请输入手机号')).toBeVisible()
+    await expect(shell.getByRole('button', { name: '登录' })).toBeVisible()
+    // No script of the app has run: the app's root is still empty.
+    expect(await page.locator('#app > *').count()).toBe(0)
+    const drawnButton = await shell.getByRole('button', { name: '登录' }).boundingBox()
+    const drawnField = await shell.getByPlaceholder('请输入密码').boundingBox()
+
+    await shell.getByPlaceholder('请输入手机号').fill(DEMO_USER.account)
+    await shell.getByPlaceholder('请输入密码').fill(DEMO_USER.password)
+    // The enter key before the app has started sends nothing anywhere (no fields in the address).
+    await shell.getByPlaceholder('请输入密码').press('Enter')
+    expect(new URL(page.url()).search).toBe('')
+
+    release()
+    await expect(shell).toHaveCount(0)
+    const frame = topFrame(page)
+    await expect(frame).toHaveAttribute('data-page', 'pages/login/index')
+    await expect(frame.getByPlaceholder('请输入手机号')).toHaveValue(DEMO_USER.account)
+    await expect(frame.getByPlaceholder('请输入密码')).toHaveValue(DEMO_USER.password)
+    await expect(frame.getByPlaceholder('请输入密码')).toBeFocused()
+    // The app's form lies exactly where the drawn one was.
+    expect(await frame.getByRole('button', { name: '登录' }).boundingBox()).toEqual(drawnButton)
+    expect(await frame.getByPlaceholder('请输入密码').boundingBox()).toEqual(drawnField)
+
+    await expect(frame.getByAltText('验证码')).toBeVisible()
+    const { code } = (await (await page.request.get('/__test/captcha')).json()) as { code: string }
+    await frame.getByPlaceholder('请输入验证码').fill(code)
+    await frame.getByRole('button', { name: '登录' }).click()
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+    expect((await seen(page)).__shift).toBe(0)
+  })
+
+  test('a signed-out deep link shows the form too, where the guard sends it', async ({ page }) => {
+    const release = await holdScripts(page)
+    await page.goto('/mobile/#/pages/mine/myCredit', { waitUntil: 'commit' })
+    await expect(page.locator('#tv-login-shell').getByPlaceholder('请输入手机号')).toBeVisible()
+    release()
+    await expect(page.locator('#tv-login-shell')).toHaveCount(0)
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
+  })
+
+  test('a signed-in start on the home tab never shows the login form', async ({ page, request }) => {
+    await signIn(page, request)
+    const release = await holdScripts(page)
+    await page.goto('/mobile/#/pages/home/index', { waitUntil: 'commit' })
+    await page.waitForFunction(() => document.body?.querySelector('script:not([type])') !== null)
+    await expect(page.locator('#tv-login-shell')).toHaveCount(0)
+    await expect(page.locator('template#tv-login-shell-template')).toHaveCount(0)
+    release()
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+    await expect(topFrame(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    expect((await seen(page)).__loginSeen).toBe(false)
+  })
+})
+
+test('the first start shows the privacy prompt, not the drawn form', async ({ page }) => {
+  await watchStart(page)
+  const release = await holdScripts(page)
+  await page.goto('/mobile/', { waitUntil: 'commit' })
+  await page.waitForFunction(() => document.body?.querySelector('script:not([type])') !== null)
+  await expect(page.locator('#tv-login-shell')).toHaveCount(0)
+  release()
+  const prompt = page.getByRole('dialog', { name: '服务协议和隐私政策' })
+  await expect(prompt).toBeVisible()
+  expect((await seen(page)).__loginSeen).toBe(false)
+  await prompt.getByRole('button', { name: '我知道了' }).click()
+  await expect(topFrame(page).getByPlaceholder('请输入手机号')).toBeVisible()
+})

@@ -1,0 +1,95 @@
+/**
+ * A build plugin: the login page's form in index.html, so that a start on the login page paints
+ * from the HTML instead of waiting for the entry chunk to arrive and run.
+ *
+ * The markup is drawn from the real components at build time (the login page inside its frame,
+ * rendered by Vue's server renderer in a Vite module runner of this same configuration, so scoped
+ * style ids, settings and the base path are the build's own). It goes into a `<template>`; two small
+ * inline scripts (pieces of src/platform/frame/loginShellStart.ts) decide in the head whether the
+ * start lands on the login page, asking for the form's logo at once if so, and put the form on the
+ * screen right after the template. The form's styles are all in the entry's stylesheet (the
+ * login page ships in the entry), which the head links before the body.
+ *
+ * The demo gateway sends no Content-Security-Policy for the app's HTML. A deployment that sends one
+ * allows the two inline scripts by their hashes: the build prints them.
+ */
+import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { createServer, transformWithEsbuild, type Plugin, type ResolvedConfig } from 'vite'
+import { SHELL_TEMPLATE_ID } from '../src/platform/frame/loginShellStart'
+
+const RENDER_MODULE = '/src/platform/frame/renderLoginShell.ts'
+const START_MODULE = 'src/platform/frame/loginShellStart.ts'
+const ANCHOR = '<div id="app"></div>'
+
+async function renderShell(config: ResolvedConfig): Promise<string> {
+  const server = await createServer({
+    configFile: config.configFile,
+    root: config.root,
+    mode: config.mode,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    // Nothing is served to a browser: no dependency scan, no pre-bundling.
+    optimizeDeps: { noDiscovery: true, include: [] },
+    // The kit's modules import their stylesheets: they go through Vite, not Node.
+    ssr: { noExternal: ['vant'] },
+  })
+  try {
+    const mod = (await server.ssrLoadModule(RENDER_MODULE)) as { renderLoginShell: () => Promise<string> }
+    return await mod.renderLoginShell()
+  } finally {
+    await server.close()
+  }
+}
+
+/** One piece of the start module as an inline script: the module with only what `call` uses. */
+async function inlineScript(root: string, call: string): Promise<string> {
+  const file = join(root, START_MODULE)
+  // Its exports become plain declarations, so that whatever the call does not reach is dropped.
+  const source = readFileSync(file, 'utf8').replace(/^export /gm, '') + `\n${call}\n`
+  const { code } = await transformWithEsbuild(source, file, { loader: 'ts', format: 'esm', treeShaking: true, minify: true, target: 'es2020' })
+  return `(()=>{${code.trim()}})()`
+}
+
+/** The pictures of the drawn form (the logo), asked for before it shows. */
+function imagesOf(markup: string): string[] {
+  return [...markup.matchAll(/<img\b[^>]*?\ssrc="([^"]+)"/g)].map((m) => m[1].replace(/&amp;/g, '&')).filter((src) => !src.startsWith('data:'))
+}
+
+/** Where the head's first script or stylesheet stands: the decision must not wait for either. */
+function beforeHeadAssets(html: string): number {
+  const headEnd = html.indexOf('</head>')
+  const first = [html.indexOf('<script'), html.search(/<link[^>]*rel="stylesheet"/)].filter((i) => i >= 0 && i < headEnd)
+  return first.length ? Math.min(...first) : headEnd
+}
+
+export function prerenderLogin(): Plugin {
+  let config: ResolvedConfig
+  return {
+    name: 'tovelin-prerender-login',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!html.includes(ANCHOR)) throw new Error(`index.html has no ${ANCHOR} to draw the login form after`)
+        const markup = await renderShell(config)
+        if (!markup.includes('<form')) throw new Error('the login page was drawn without its form')
+        const [mark, reveal] = await Promise.all([
+          inlineScript(config.root, `markLoginStart(document, window, ${JSON.stringify(imagesOf(markup))})`),
+          inlineScript(config.root, 'revealLoginShell(document)'),
+        ])
+        const sha = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`
+        config.logger.info(`login form drawn into index.html; its inline scripts are ${sha(mark)} ${sha(reveal)}`)
+        // The decision comes first in the head: it runs before the stylesheet and the entry are in.
+        const head = beforeHeadAssets(html)
+        const withMark = `${html.slice(0, head)}<script>${mark}</script>\n    ${html.slice(head)}`
+        return withMark.replace(ANCHOR, `${ANCHOR}\n    <template id="${SHELL_TEMPLATE_ID}">${markup}</template>\n    <script>${reveal}</script>`)
+      },
+    },
+  }
+}

@@ -1,0 +1,96 @@
+/**
+ * The login form drawn from the HTML. The build draws the login page inside its frame into a
+ * `<template>` of index.html and inlines two pieces of this module: in the head, before any script
+ * or stylesheet of the app, `markLoginStart` decides whether this start lands on the login page; in
+ * the body, right after the template, `revealLoginShell` then puts the form on the screen. Any other
+ * start (a stored session, the first start's privacy prompt, an open page) never sees it. The app
+ * takes the form over once its own login page is drawn (./loginShell.ts).
+ *
+ * The build inlines each piece on its own, with only what it uses, so this file imports nothing: it
+ * repeats the few rules of the router's guard and of the storage it needs, and its test holds them
+ * to the real ones.
+ */
+
+export const SHELL_TEMPLATE_ID = 'tv-login-shell-template'
+export const SHELL_ID = 'tv-login-shell'
+/** On `<html>` for a start that lands on the login page. */
+export const LOGIN_START_ATTR = 'data-login-start'
+
+const LOGIN_ROUTE = /^\/pages\/login\/index\/?$/i
+const OPEN_PATHS = ['/pages/register/index', '/pages/privacyPolicy/privacyPolicy', '/pages/privacyPolicy/serviceAgreement']
+const TOKEN_KEY = 'elearning-mobile-token'
+const CONSENT_KEY = 'tovelin-privacy-consent'
+
+/** The route path of a hash address as the hash history reads it ("#pages/x?y=1" → "/pages/x"). */
+export function hashPath(hash: string): string {
+  const path = hash.replace(/^#/, '').replace(/[?#].*$/, '')
+  return path.startsWith('/') ? path : '/' + path
+}
+
+/** The stored token as the app reads it back (a tagged text, or plain text written by others). */
+export function storedToken(raw: string | null): string {
+  if (raw === null) return ''
+  if (raw.startsWith('s|')) return raw.slice(2)
+  if (!raw.startsWith('j|')) return raw
+  try {
+    const value: unknown = JSON.parse(raw.slice(2))
+    return typeof value === 'string' ? value : ''
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * Whether a start at `hash` shows the login page first: only after the privacy consent (the prompt
+ * comes first otherwise), and only without a session; then on the login route itself ("/" is the
+ * login page too) and on every page the guard keeps for signed-in users, which it sends to login.
+ */
+export function startsOnLogin(hash: string, token: string, consented: boolean): boolean {
+  if (!consented || token) return false
+  const path = hashPath(hash)
+  if (path === '/' || LOGIN_ROUTE.test(path)) return true
+  return !OPEN_PATHS.includes(path)
+}
+
+/**
+ * In the head, before the stylesheet: when the start lands on the login page, marks the document
+ * for the drawn form and asks for its pictures at once (the logo), so that they are in for the
+ * first paint instead of arriving while the app's scripts run.
+ */
+export function markLoginStart(doc: Document, win: Window, images: readonly string[]): boolean {
+  let show = false
+  try {
+    const storage = win.localStorage
+    show = startsOnLogin(win.location.hash, storedToken(storage.getItem(TOKEN_KEY)), storage.getItem(CONSENT_KEY) === 'accepted')
+  } catch {
+    // Storage shut (a private mode): the app decides alone, as it does without the drawn form.
+  }
+  if (!show) return false
+  doc.documentElement.setAttribute(LOGIN_START_ATTR, '')
+  for (const href of images) {
+    const link = doc.createElement('link')
+    link.rel = 'preload'
+    link.as = 'image'
+    link.href = href
+    link.fetchPriority = 'high'
+    doc.head.appendChild(link)
+  }
+  return true
+}
+
+/** Right after the template in the body: shows the drawn form on a marked start; drops the template either way. */
+export function revealLoginShell(doc: Document): boolean {
+  const template = doc.getElementById(SHELL_TEMPLATE_ID) as HTMLTemplateElement | null
+  if (!template) return false
+  if (!doc.documentElement.hasAttribute(LOGIN_START_ATTR)) {
+    template.remove()
+    return false
+  }
+  const shell = doc.createElement('div')
+  shell.id = SHELL_ID
+  shell.appendChild(template.content.cloneNode(true))
+  // Until the app takes the form over, the enter key must not send the fields off in the page's address.
+  shell.addEventListener('submit', (e) => e.preventDefault())
+  template.replaceWith(shell)
+  return true
+}
