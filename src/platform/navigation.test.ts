@@ -438,13 +438,12 @@ describe('page frame', () => {
     // Nothing is laid out here: every page is as short as can be.
     const reached: string[] = []
     const known = new Set(pages.map((p) => p.path))
-    const shortPage = (route: string, hooked: boolean) =>
-      defineComponent({
-        setup() {
-          if (hooked) onReachBottom(() => reached.push(route))
-          return () => h('p', route)
-        },
-      })
+    const shortPage = (route: string, hooked: boolean): Component => ({
+      setup() {
+        if (hooked) onReachBottom(() => reached.push(route))
+        return () => h('p', route)
+      },
+    })
     setPageLoader((path) => (known.has(path) ? () => Promise.resolve(shortPage(path, path !== 'pages/mine/setting')) : null))
     await open('mine/myCredit')
     await vi.waitFor(() => expect(reached).toEqual(['pages/mine/myCredit']))
