@@ -8,6 +8,9 @@ import { readFileSync } from 'node:fs'
 import { compileHint } from './scripts/compileHint'
 import { prerenderLogin } from './scripts/prerenderLogin'
 import { componentFiles, startChunks, type ChunkGroup } from './scripts/startChunks'
+import { startPreload } from './scripts/startPreload'
+import { HOME_START_PATHS, homeStartPictures } from './src/pages/home/homeStart'
+import { PREFIX } from './src/common/localStorage'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -26,11 +29,19 @@ function nativeBuild(mode: string): boolean {
   return true
 }
 
-// --- The signed-in home start: its modules in a few chunks (scripts/startChunks.ts). ---
+// --- The signed-in home start: its modules in a few chunks (scripts/startChunks.ts), the tab's own
+// ones asked for by the page's head together with the entry (scripts/startPreload.ts). ---
 const HOME_START: ChunkGroup[] = [
   { name: 'home', roots: ['src/pages/home/index.vue'] },
   { name: 'home-modules', roots: ['src/pages/home/components/allModules.ts'] },
 ]
+const homeStartPreload = () =>
+  startPreload({
+    paths: HOME_START_PATHS,
+    tokenKey: PREFIX + 'token',
+    modules: ['src/pages/home/index.vue', 'src/platform/frame/TabBar.vue', 'src/platform/frame/pullDownKit.ts'],
+    pictures: homeStartPictures(),
+  })
 // --- end of the home start ---
 
 export default defineConfig(({ mode, command }) => ({
@@ -41,6 +52,7 @@ export default defineConfig(({ mode, command }) => ({
     // The build imports each kit component from its own file, so the start chunks see who uses it.
     Components({ resolvers: [command === 'build' ? componentFiles(VantResolver()) : VantResolver()], dts: false }),
     startChunks(HOME_START),
+    homeStartPreload(),
     // The answering page draws a whole paper as it opens: its own code and its questions' all run.
     compileHint({
       modules: [

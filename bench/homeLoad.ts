@@ -66,7 +66,8 @@ export async function loadedScripts(browser: Browser, url: string, selector: str
     const all = [...byId.values()]
     const scripts = all.filter((r) => r.kind === 'script')
     const wave = waves(all.filter((r) => r.kind !== 'other'))
-    if (process.env.BENCH_DUMP) for (const r of [...wave.keys()].sort((a, b) => a.sent - b.sent)) console.log(wave.get(r), r.kind, ((r.sent - all[0].sent) * 1000).toFixed(0), ((r.done - all[0].sent) * 1000).toFixed(0), r.url.replace(/^.*\/(mobile\/api|assets)\//, ''))
+    // BENCH_DUMP: every request with its wave, kind, sent and done (ms from the first request), bytes on the wire.
+    if (process.env.BENCH_DUMP) for (const r of [...wave.keys()].sort((a, b) => a.sent - b.sent)) console.log(wave.get(r), r.kind, ((r.sent - all[0].sent) * 1000).toFixed(0), ((r.done - all[0].sent) * 1000).toFixed(0), r.bytes, r.url.replace(/^.*\/(mobile\/api|assets)\//, ''))
     const banner = all.find((r) => /\/static\/home\/banner-/.test(r.url))
     return {
       bannerSentMs: banner ? (banner.sent - all[0].sent) * 1000 : NaN,

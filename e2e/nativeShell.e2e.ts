@@ -71,11 +71,14 @@ async function fakeShell(page: Page, platform: 'android' | 'ios', answers: Recor
 test('in a browser the app starts without loading any of the native forms', async ({ page }) => {
   const scripts: Promise<string>[] = []
   page.on('response', (r: Response) => {
-    if (r.url().endsWith('.js')) scripts.push(r.text())
+    // A script still arriving as the test ends is not read.
+    if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''))
   })
   await skipPrivacyPrompt(page)
   await page.goto('/mobile/')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
+  // The chunks asked for after the first page (the page files, the kit's toast once idle) count too.
+  await page.waitForLoadState('networkidle')
   const bodies = await Promise.all(scripts)
   expect(bodies.length).toBeGreaterThan(0)
   expect(bodies.some((b) => b.includes('isGoogleBarcodeScannerModuleAvailable'))).toBe(false)

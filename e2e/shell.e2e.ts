@@ -38,6 +38,23 @@ test('refusing the prompt opens nothing, and it asks again at the next start', a
   await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible()
 })
 
+test('a toast asked for before the kit\'s toast has arrived shows once it does', async ({ page }) => {
+  await skipPrivacyPrompt(page)
+  // The kit's toast comes in a chunk of its own, asked for once the app is idle: held back here.
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/toastKit-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/mobile/')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
+  await page.getByRole('button', { name: '忘记密码' }).click()
+  await expect(page.locator('.van-toast')).toHaveCount(0)
+  release()
+  await expect(page.locator('.van-toast').getByText('请联系系统管理员')).toBeVisible()
+})
+
 test.describe('page frame', () => {
   test.beforeEach(async ({ page }) => {
     await skipPrivacyPrompt(page)

@@ -7,7 +7,7 @@ import { createAppRouter } from '@/router'
 import PageHost from './frame/PageHost.vue'
 import { setPageLoader } from './frame/pageComponents'
 import { type PageAddress, backPressed, bindRouter, getCurrentPages, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, resetNavigation, resolveUrl, state, switchTab } from './navigation'
-import { onHide, onLoad, onPageRendered, onPageScroll, onPullDownRefresh, onReady, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, visibleContext } from './page'
+import { onHide, onLoad, onPageRendered, onPageScroll, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, visibleContext } from './page'
 import { getWindowHeight, pageScrollTo, usePageScroll, type PageScroll } from './pageScroll'
 import { setQuitHandler } from './app'
 
@@ -432,5 +432,29 @@ describe('page frame', () => {
     // An element that is not there scrolls nothing.
     pageScrollTo({ selector: '#nowhere', duration: 0 })
     expect(body('mine/setting').scrollTop).toBe(75)
+  })
+
+  it('a page too short to scroll is told it reached its bottom once shown, by watchers that come with its first hook', async () => {
+    // Nothing is laid out here: every page is as short as can be.
+    const reached: string[] = []
+    const known = new Set(pages.map((p) => p.path))
+    const shortPage = (route: string, hooked: boolean): Component => ({
+      setup() {
+        if (hooked) onReachBottom(() => reached.push(route))
+        return () => h('p', route)
+      },
+    })
+    setPageLoader((path) => (known.has(path) ? () => Promise.resolve(shortPage(path, path !== 'pages/mine/setting')) : null))
+    await open('mine/myCredit')
+    await vi.waitFor(() => expect(reached).toEqual(['pages/mine/myCredit']))
+    // Once for one height: later looks at the same page tell it nothing more.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)))
+    expect(reached).toEqual(['pages/mine/myCredit'])
+    // A page without the hook is told nothing; the one below is told again once it is back on top.
+    await navigateTo({ url: '/pages/mine/setting' })
+    await settle()
+    await navigateBack()
+    await settle()
+    await vi.waitFor(() => expect(reached).toEqual(['pages/mine/myCredit', 'pages/mine/myCredit']))
   })
 })

@@ -1,8 +1,8 @@
 /**
  * UI feedback on the kit: toasts, the loading indicator, modal dialogs, action sheets and the
  * picture preview. Every function takes one option record, as the pages are written against.
- * Dialogs, sheets and the preview load with their first use, and the kit's toast once the app is
- * idle (or with an earlier first toast), so the first page starts lighter.
+ * Dialogs, sheets and the preview load with their first use, and the kit's toast once the first
+ * page is shown and the browser idle (or with an earlier first toast), so the first page starts lighter.
  */
 import { Locale, type ToastOptions as KitToastOptions } from 'vant'
 import { createToastSlot } from './toastSlot'
@@ -26,8 +26,8 @@ const toast = createToastSlot<KitToastOptions>(
   () => import('./toastKit').then((kit) => ({ show: (options) => void kit.showToast(options), close: () => kit.closeToast() })),
   (e) => console.error('[ui] the toast cannot load', e),
 )
-// The first message should not wait for a chunk: the kit is asked for as soon as the first page is drawn.
-if (typeof window !== 'undefined') {
+/** Asks for the kit's toast once the browser is idle: the first message then need not wait for it. */
+export function preloadToast(): void {
   const whenIdle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200))
   whenIdle(() => void toast.load(), { timeout: 2000 })
 }

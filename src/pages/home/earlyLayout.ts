@@ -8,19 +8,14 @@
 import { getHomeModule } from '@/api/homeLayout'
 import { getToken } from '@/common/localStorage'
 import { isWebAddress } from '@/common/webAddress'
+import { startsAtHome } from './homeStart'
+
+export { startsAtHome }
 
 /** How long an early layout request stays good for the page that opens next. */
 export const EARLY_LAYOUT_MAX_AGE_MS = 5000
 
-const HOME_STARTS = new Set(['', '/', '/pages/home/index', '/pages/login/index'])
-
 let earlyLayout: { token: string; at: number; answer: ReturnType<typeof getHomeModule> } | null = null
-
-/** Whether a start at this hash route, with this token, opens the home tab. */
-export function startsAtHome(hash: string, token: string): boolean {
-  const path = hash.replace(/^#/, '').split('?')[0].replace(/\/$/, '')
-  return !!token && HOME_STARTS.has(path === '' ? '' : path)
-}
 
 export function startEarlyLayout(hash: string, now: number = Date.now()): void {
   const token = getToken()

@@ -21,6 +21,7 @@ const api = vi.hoisted(() => {
   }
 })
 vi.mock('@/api/shared', () => api)
+vi.mock('@/api/homeLayout', () => ({ getHomeModule: api.getHomeModule }))
 vi.mock('@/api/message', () => ({ getUnreadMessagesCount: api.getUnreadMessagesCount }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_o: { url: string }) => Promise.resolve({ errMsg: 'ok' })) }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: nav.navigateTo }))

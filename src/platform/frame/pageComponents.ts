@@ -8,10 +8,14 @@ export type PageLoaderLookup = (path: string) => (() => Promise<Component>) | nu
 const entry = import.meta.glob<{ default: Component }>('../../pages/login/index.vue', { eager: true })
 // A signed-in start opens a tab page: their chunks are asked for straight from the entry.
 const tabs = import.meta.glob<{ default: Component }>(['../../pages/home/index.vue', '../../pages/mine/index.vue', '../../pages/myTask/index.vue', '../../pages/community/community.vue'])
-// Every other page by way of the table of page files, requested as soon as the app starts.
+// Every other page by way of the table of page files. A start does not need it: it is asked for with
+// the first touch or key press (a page opens after one), or by the first navigation that needs it.
 let files: Promise<typeof import('./pageFiles')> | null = null
 const pageFiles = () => (files ??= import('./pageFiles'))
-if (typeof window !== 'undefined') setTimeout(() => void pageFiles().catch(() => (files = null)), 0)
+if (typeof window !== 'undefined') {
+  const ahead = () => void pageFiles().catch(() => (files = null))
+  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, ahead, { capture: true, passive: true, once: true })
+}
 const cache = new Map<string, Component>()
 
 function fromFiles(path: string): (() => Promise<Component>) | null {

@@ -1,12 +1,14 @@
 /**
  * Starts the page stack: the back button is intercepted first (before the router listens to the
  * history), then the router is bound to the stack; once the app is mounted and the first page is
- * shown, `pageStackMounted` lays the spare history entry under it. Development and test builds also put the navigations on `window`
- * (`__tovelinNav`), for the browser tests and for debugging; they pass the guard like any other.
+ * shown, `pageStackMounted` lays the spare history entry under it (and asks for the kit's toast).
+ * Development and test builds also put the navigations on `window` (`__tovelinNav`), for the
+ * browser tests and for debugging; they pass the guard like any other.
  */
 import type { Router } from 'vue-router'
 import { hasConsented } from '@/common/privacy'
 import { armBackButton, bindRouter, getCurrentPages, installBackButton, navigateBack, navigateTo, navigationsSettled, reLaunch, redirectTo, switchTab, topPage } from '../navigation'
+import { preloadToast } from '../ui'
 import { dropLoginShell } from './loginShell'
 
 const LOGIN_ROUTE = 'pages/login/index'
@@ -22,13 +24,14 @@ export function startPageStack(createRouter: () => Router): Router {
 }
 
 /**
- * The app is mounted: once the first page is shown, the back button is armed. The login form the
- * HTML drew is the login page's to take over; on any other first page (or behind the privacy
- * prompt) it goes at once.
+ * The app is mounted: once the first page is shown, the back button is armed and the kit's toast
+ * asked for. The login form the HTML drew is the login page's to take over; on any other first page
+ * (or behind the privacy prompt) it goes at once.
  */
 export function pageStackMounted(router: Router): void {
   void router.isReady().then(() => {
     armBackButton()
     if (!hasConsented() || topPage()?.route !== LOGIN_ROUTE) dropLoginShell()
+    preloadToast()
   })
 }
