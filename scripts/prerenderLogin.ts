@@ -18,6 +18,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { createServer, transformWithEsbuild, type Plugin, type ResolvedConfig } from 'vite'
 import { SHELL_TEMPLATE_ID } from '../src/platform/frame/loginShellStart'
+import { buildsTheApp } from './appBuild'
 
 const RENDER_MODULE = '/src/platform/frame/renderLoginShell.ts'
 const START_MODULE = 'src/platform/frame/loginShellStart.ts'
@@ -69,7 +70,7 @@ export function prerenderLogin(): Plugin {
   let config: ResolvedConfig
   return {
     name: 'tovelin-prerender-login',
-    apply: 'build',
+    apply: buildsTheApp,
     configResolved(resolved) {
       config = resolved
     },

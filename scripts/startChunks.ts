@@ -20,6 +20,7 @@
 import { dirname, resolve } from 'node:path'
 import type { Plugin, Rollup } from 'vite'
 import type { ComponentResolverObject } from 'unplugin-vue-components/types'
+import { buildsTheApp } from './appBuild'
 
 export interface ChunkGroup {
   /** The chunk's name. */
@@ -180,7 +181,7 @@ export function startChunks(groups: readonly ChunkGroup[]): Plugin {
   const names = new Set(groups.map((g) => g.name))
   return {
     name: 'tovelin-start-chunks',
-    apply: 'build',
+    apply: buildsTheApp,
     configResolved(config) {
       root = config.root
     },

@@ -8,6 +8,7 @@
  */
 import { createHash } from 'node:crypto'
 import type { Plugin, Rollup } from 'vite'
+import { buildsTheApp } from './appBuild'
 
 export interface StartPreload {
   /** Route paths (as `startPath` gives them) of the starts that open the page. */
@@ -72,7 +73,7 @@ export function startPreload(options: StartPreload): Plugin {
   let log: (message: string) => void = () => undefined
   return {
     name: 'tovelin-start-preload',
-    apply: 'build',
+    apply: buildsTheApp,
     configResolved(config) {
       root = config.root
       base = config.base
