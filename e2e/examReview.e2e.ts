@@ -60,18 +60,19 @@ test('a hand-in shows 提交成功 with the result, and 查看答卷 opens its m
   await expect(wrongChoice.locator('[data-mark="wrong"]')).toHaveText(/123456/)
   await expect(wrongChoice.getByText('正确答案:C')).toBeVisible()
   await expect(wrongChoice.getByText(/考生答案:A（得分：0分）/)).toBeVisible()
+  // Each range is asked for from the server: the questions are read once its answer is drawn.
+  await expect.poll(() => shownIds(page)).toHaveLength(5)
   const all = await shownIds(page)
-  expect(all).toHaveLength(5)
 
   await chooseRange(page, '答对试题')
   await expect(review.getByTestId('review-title')).toHaveText('共3题,共6分')
-  expect(await shownIds(page)).toEqual([all[0], all[3], all[4]])
+  await expect.poll(() => shownIds(page)).toEqual([all[0], all[3], all[4]])
   await chooseRange(page, '答错试题')
   await expect(review.getByTestId('review-title')).toHaveText('共1题,共2分')
-  expect(await shownIds(page)).toEqual([all[1]])
+  await expect.poll(() => shownIds(page)).toEqual([all[1]])
   await chooseRange(page, '未作答试题')
   await expect(review.getByTestId('review-title')).toHaveText('共1题,共2分')
-  expect(await shownIds(page)).toEqual([all[2]])
+  await expect.poll(() => shownIds(page)).toEqual([all[2]])
   await chooseRange(page, '全部试题')
   await expect(review.getByTestId('review-title')).toHaveText('共5题,共10分')
 
@@ -108,8 +109,7 @@ test('a seeded attempt: every kind with its marks, groups after the sections, pi
   await expect(page.getByAltText('图片预览')).toHaveCount(0)
 
   await chooseRange(page, '答错试题')
-  const wrong = await shownIds(page)
-  expect(wrong).toEqual(['R102', 'R201', 'R302', 'R402', 'R502', 'R503', 'R602', 'R701-2'])
+  await expect.poll(() => shownIds(page)).toEqual(['R102', 'R201', 'R302', 'R402', 'R502', 'R503', 'R602', 'R701-2'])
 })
 
 test('a malformed route shows 缺失参数; a review without an attempt shows its own notice', async ({ page }) => {
