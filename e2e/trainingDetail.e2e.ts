@@ -47,7 +47,7 @@ test('the introduction lists the training’s lecturers', async ({ page }) => {
   await openDetail(page, '8008', '中层管理者研修')
   const frame = topFrame(page)
   await expect(frame.getByRole('heading', { name: '讲师' })).toBeVisible()
-  await expect(frame.locator('.tv-detail-intro__name')).toHaveText(['王建国'])
+  await expect(frame.locator('.tv-teacher__name')).toHaveText(['王建国'])
   await expect(frame.getByText('十五年')).toBeVisible()
 })
 

@@ -71,8 +71,8 @@ describe('introduction tab', () => {
     expect(html).not.toContain('onerror')
     expect(html).not.toContain('javascript:')
     expect(w.find('.tv-intro__heading').text()).toBe('讲师')
-    expect(w.find('.tv-intro__teacher b').text()).toBe('十五年')
-    const pictures = w.findAll('.tv-intro__avatar').map((i) => i.attributes('src'))
+    expect(w.find('.tv-teacher b').text()).toBe('十五年')
+    const pictures = w.findAll('.tv-teacher__avatar').map((i) => i.attributes('src'))
     expect(pictures[0]).toBe('/a.png')
     expect(pictures[1]).not.toContain('javascript')
   })
@@ -81,7 +81,7 @@ describe('introduction tab', () => {
     api.trainingDetail.mockResolvedValue(ok({ ...RECORD, teachersIntroduction: [null, 1, 's', RECORD.teachersIntroduction[0]] }))
     const w = open()
     await flushPromises()
-    expect(w.findAll('.tv-intro__teacher-name').map((n) => n.text())).toEqual(['王建国'])
+    expect(w.findAll('.tv-teacher__name').map((n) => n.text())).toEqual(['王建国'])
   })
 
   it('reloads on a changed field; an older answer arriving last is dropped', async () => {
