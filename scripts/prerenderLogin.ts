@@ -5,7 +5,7 @@
  * The markup is drawn from the real components at build time (the login page inside its frame,
  * rendered by Vue's server renderer in a Vite module runner of this same configuration, so scoped
  * style ids, settings and the base path are the build's own). It goes into a `<template>`; two small
- * inline scripts (pieces of src/platform/frame/loginShellStart.ts) decide in the head whether the
+ * inline scripts (pieces of src/platform/frame/startScripts.ts) decide in the head whether the
  * start lands on the login page, asking for the form's logo at once if so, and put the form on the
  * screen right after the template. The form's styles are all in the entry's stylesheet (the
  * login page ships in the entry), which the head links before the body.
@@ -14,14 +14,12 @@
  * allows the two inline scripts by their hashes: the build prints them.
  */
 import { createHash } from 'node:crypto'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { createServer, transformWithEsbuild, type Plugin, type ResolvedConfig } from 'vite'
-import { SHELL_TEMPLATE_ID } from '../src/platform/frame/loginShellStart'
+import { createServer, type Plugin, type ResolvedConfig } from 'vite'
+import { SHELL_TEMPLATE_ID } from '../src/platform/frame/startScripts'
 import { buildsTheApp } from './appBuild'
+import { inlineScript, scriptValue } from './inlineScript'
 
 const RENDER_MODULE = '/src/platform/frame/renderLoginShell.ts'
-const START_MODULE = 'src/platform/frame/loginShellStart.ts'
 const ANCHOR = '<div id="app"></div>'
 
 async function renderShell(config: ResolvedConfig): Promise<string> {
@@ -43,15 +41,6 @@ async function renderShell(config: ResolvedConfig): Promise<string> {
   } finally {
     await server.close()
   }
-}
-
-/** One piece of the start module as an inline script: the module with only what `call` uses. */
-async function inlineScript(root: string, call: string): Promise<string> {
-  const file = join(root, START_MODULE)
-  // Its exports become plain declarations, so that whatever the call does not reach is dropped.
-  const source = readFileSync(file, 'utf8').replace(/^export /gm, '') + `\n${call}\n`
-  const { code } = await transformWithEsbuild(source, file, { loader: 'ts', format: 'esm', treeShaking: true, minify: true, target: 'es2020' })
-  return `(()=>{${code.trim()}})()`
 }
 
 /** The pictures of the drawn form (the logo), asked for before it shows. */
@@ -81,7 +70,7 @@ export function prerenderLogin(): Plugin {
         const markup = await renderShell(config)
         if (!markup.includes('<form')) throw new Error('the login page was drawn without its form')
         const [mark, reveal] = await Promise.all([
-          inlineScript(config.root, `markLoginStart(document, window, ${JSON.stringify(imagesOf(markup))})`),
+          inlineScript(config.root, `markLoginStart(document, window, ${scriptValue(imagesOf(markup))})`),
           inlineScript(config.root, 'revealLoginShell(document)'),
         ])
         const sha = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`

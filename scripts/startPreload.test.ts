@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
 import { HOME_START_PATHS, startsAtHome } from '../src/pages/home/homeStart'
+import { APP_ROOT } from './appBuild'
 import { startFiles, startScript } from './startPreload'
 
 function chunk(fileName: string, moduleIds: string[], imports: string[], css: string[] = [], isEntry = false): Rollup.OutputChunk {
@@ -32,13 +33,16 @@ describe('startFiles', () => {
 })
 
 describe('startScript', () => {
-  const script = startScript({ paths: HOME_START_PATHS, tokenKey: 'tok', js: ['/m/home.js'], css: ['/m/home.css'], pictures: ['/m/icon.png'] })
+  let script = ''
+  beforeAll(async () => {
+    script = await startScript(APP_ROOT, { paths: HOME_START_PATHS, tokenKey: 'tok', js: ['/m/home.js'], css: ['/m/home.css'], pictures: ['/m/icon.png'] })
+  })
 
   function run(hash: string, stored: string | null): { rel: string; as?: string; href: string; crossOrigin?: string }[] {
     const links: { rel: string; as?: string; href: string; crossOrigin?: string }[] = []
     const document = { head: { appendChild: (l: (typeof links)[number]) => links.push(l) }, createElement: () => ({}) }
     const localStorage = { getItem: (k: string) => (k === 'tok' ? stored : null) }
-    new Function('localStorage', 'location', 'document', script)(localStorage, { hash }, document)
+    new Function('window', 'document', script)({ localStorage, location: { hash } }, document)
     return links
   }
 
@@ -65,7 +69,7 @@ describe('startScript', () => {
     }
   })
 
-  it('keeps the file names from closing the script element', () => {
-    expect(startScript({ paths: [], tokenKey: 'k', js: ['</script><b>'], css: [] })).not.toContain('</script>')
+  it('keeps the file names from closing the script element', async () => {
+    expect(await startScript(APP_ROOT, { paths: [], tokenKey: 'k', js: ['</script><b>'], css: [] })).not.toContain('</script>')
   })
 })

@@ -9,6 +9,8 @@
 import { createHash } from 'node:crypto'
 import type { Plugin, Rollup } from 'vite'
 import { buildsTheApp } from './appBuild'
+import { inlineScript, scriptValue } from './inlineScript'
+import type { StartHints } from '../src/platform/frame/startScripts'
 
 export interface StartPreload {
   /** Route paths (as `startPath` gives them) of the starts that open the page. */
@@ -50,21 +52,9 @@ export function startFiles(bundle: Record<string, Rollup.OutputChunk | Rollup.Ou
   return { js, css }
 }
 
-/**
- * The inline script: when the stored token is there and the start's path is one of `paths`, a
- * module preload for each script, a style preload for each style sheet and an image preload for each
- * picture (without CORS, as an <img> asks for it).
- */
-export function startScript(options: { paths: readonly string[]; tokenKey: string; js: readonly string[]; css: readonly string[]; pictures?: readonly string[] }): string {
-  const json = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c')
-  // The token is stored tagged ("s|" text); an empty text or a stored record is no sign-in.
-  return (
-    `(function(){try{var t=localStorage.getItem(${json(options.tokenKey)})||'';if(!t||t==='s|'||t.indexOf('j|')===0)return;` +
-    `var p=location.hash.replace(/^#/,'').split('?')[0].replace(/\\/$/,'');if(${json(options.paths)}.indexOf(p)<0)return;` +
-    `var h=document.head;function add(r,f,a,c){var l=document.createElement('link');l.rel=r;if(a)l.as=a;if(c)l.crossOrigin='';l.href=f;h.appendChild(l)}` +
-    `${json(options.js)}.forEach(function(f){add('modulepreload',f,'',1)});${json(options.css)}.forEach(function(f){add('preload',f,'style',1)});` +
-    `${json(options.pictures ?? [])}.forEach(function(f){add('preload',f,'image')})}catch(e){}})()`
-  )
+/** The inline script: the start module's `hintStart` with these hints. */
+export function startScript(root: string, hints: StartHints): Promise<string> {
+  return inlineScript(root, `hintStart(document, window, ${scriptValue(hints)})`)
 }
 
 export function startPreload(options: StartPreload): Plugin {
@@ -81,13 +71,13 @@ export function startPreload(options: StartPreload): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         if (!ctx.bundle) return
         const ids = options.modules.map((m) => root.replace(/\/$/, '') + '/' + m.replace(/^\.?\//, ''))
         const { js, css } = startFiles(ctx.bundle, ids)
         if (!js.length) return
         const url = (f: string) => base + f
-        const code = startScript({ paths: options.paths, tokenKey: options.tokenKey, js: js.map(url), css: css.map(url), pictures: (options.pictures ?? []).map(url) })
+        const code = await startScript(root, { paths: options.paths, tokenKey: options.tokenKey, js: js.map(url), css: css.map(url), pictures: (options.pictures ?? []).map(url) })
         log(`start hints in index.html for ${options.modules[0]}; the inline script is 'sha256-${createHash('sha256').update(code).digest('base64')}'`)
         const script = `<script>${code}</script>\n    `
         // Ahead of the entry's script and style sheet (an inline script after a style sheet waits for it).

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { adoptLoginShell, afterLoginShellPaint, dropLoginShell } from './loginShell'
-import { SHELL_ID } from './loginShellStart'
+import { SHELL_ID } from './startScripts'
 
 afterEach(() => {
   document.body.innerHTML = ''

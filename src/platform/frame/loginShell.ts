@@ -1,12 +1,12 @@
 /**
  * The app takes over the login form that the HTML drew before the scripts arrived
- * (./loginShellStart.ts). The drawn copy lies over the app's own frame until the app's login page
+ * (./startScripts.ts). The drawn copy lies over the app's own frame until the app's login page
  * is drawn beneath it, identical; then what was typed into the copy goes into the page's fields,
  * the field that had the focus gets it back with its caret, and the copy goes away in the same
  * task, so nothing moves or blinks and nothing typed is lost.
  */
 import { nextTick } from 'vue'
-import { SHELL_ID } from './loginShellStart'
+import { SHELL_ID } from './startScripts'
 
 function drawnShell(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(SHELL_ID)

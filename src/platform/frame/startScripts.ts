@@ -1,10 +1,15 @@
 /**
+ * The page's inline start scripts, which run before the app's own scripts have arrived.
+ *
  * The login form drawn from the HTML. The build draws the login page inside its frame into a
  * `<template>` of index.html and inlines two pieces of this module: in the head, before any script
  * or stylesheet of the app, `markLoginStart` decides whether this start lands on the login page; in
  * the body, right after the template, `revealLoginShell` then puts the form on the screen. Any other
  * start (a stored session, the first start's privacy prompt, an open page) never sees it. The app
  * takes the form over once its own login page is drawn (./loginShell.ts).
+ *
+ * The start hints: on a signed-in start at the home tab, `hintStart` asks for the tab's chunks,
+ * styles and pictures together with the entry (scripts/startPreload.ts).
  *
  * The build inlines each piece on its own, with only what it uses, so this file imports nothing: it
  * repeats the few rules of the router's guard and of the storage it needs, and its test holds them
@@ -92,5 +97,44 @@ export function revealLoginShell(doc: Document): boolean {
   // Until the app takes the form over, the enter key must not send the fields off in the page's address.
   shell.addEventListener('submit', (e) => e.preventDefault())
   template.replaceWith(shell)
+  return true
+}
+
+/** The route path of a hash as the home start compares it: no "#", no query, no trailing slash ("" is the root). */
+export const startPath = (hash: string): string => hash.replace(/^#/, '').split('?')[0].replace(/\/$/, '')
+
+export interface StartHints {
+  /** Route paths (as `startPath` gives them) of the starts that open the page. */
+  paths: readonly string[]
+  /** The storage key of the session's token. */
+  tokenKey: string
+  /** Scripts, style sheets and pictures (addresses) the start needs. */
+  js: readonly string[]
+  css: readonly string[]
+  pictures?: readonly string[]
+}
+
+/**
+ * In the head: on a signed-in start at one of `paths`, a module preload for each script, a style
+ * preload for each style sheet and an image preload for each picture (without CORS, as an <img>
+ * asks for it). Any other start asks for nothing more.
+ */
+export function hintStart(doc: Document, win: Window, hints: StartHints): boolean {
+  try {
+    if (!storedToken(win.localStorage.getItem(hints.tokenKey)) || !hints.paths.includes(startPath(win.location.hash))) return false
+  } catch {
+    return false
+  }
+  const add = (rel: string, href: string, as: string, cors: boolean) => {
+    const link = doc.createElement('link')
+    link.rel = rel
+    if (as) link.as = as
+    if (cors) link.crossOrigin = ''
+    link.href = href
+    doc.head.appendChild(link)
+  }
+  for (const href of hints.js) add('modulepreload', href, '', true)
+  for (const href of hints.css) add('preload', href, 'style', true)
+  for (const href of hints.pictures ?? []) add('preload', href, 'image', false)
   return true
 }

@@ -3,7 +3,7 @@ import { createWebHashHistory } from 'vue-router'
 import { getToken } from '@/common/localStorage'
 import { pages } from '@/pages'
 import { createAppRouter } from '@/router'
-import { LOGIN_START_ATTR, markLoginStart, revealLoginShell, SHELL_ID, SHELL_TEMPLATE_ID, startsOnLogin, storedToken } from './loginShellStart'
+import { LOGIN_START_ATTR, markLoginStart, revealLoginShell, SHELL_ID, SHELL_TEMPLATE_ID, startsOnLogin, storedToken } from './startScripts'
 
 vi.mock('@/platform/orientation', () => ({ lockPortrait: vi.fn() }))
 
