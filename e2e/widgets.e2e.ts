@@ -101,6 +101,9 @@ test('training catalogue and exam list: days oldest first, chapter taps, exam ca
   await expect(catalogue.locator('.tv-catalogue__entry-text').nth(1)).toHaveText(/^14:00~16:00 .{32}\.\.\.$/)
   await catalogue.getByText('安全生产基础与现场实务').click()
   await expect(catalogue.locator('.tv-catalogue__progress').first()).toHaveText('100%')
+  // The course's chapters are tapped once it has opened all the way, as a user sees them.
+  const opened = catalogue.locator('.van-collapse-item__wrapper').filter({ hasText: '课后作业：本岗位风险清单' })
+  await expect.poll(() => opened.evaluate((el) => (el as HTMLElement).style.height)).toBe('')
   await catalogue.getByText('课后作业：本岗位风险清单').click()
   const records = page.getByTestId('records').locator('li')
   await expect(records.first()).toHaveText('chapter {"kind":"toast","title":"请在PC端查看"}')
