@@ -142,23 +142,57 @@ async function waitForGateway(url: string, child: ChildProcess): Promise<void> {
   throw new Error('the demo gateway did not answer within 60 s: ' + url)
 }
 
+function spawnGateway(port: number): ChildProcess {
+  return spawn(process.execPath, ['--import', 'tsx', 'gateway/main.ts'], {
+    env: { ...process.env, PORT: String(port), GATEWAY_TEST_CONTROL: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+}
+
+/**
+ * A gateway of the worker's own. Between the look for a free port and the gateway's own listen
+ * another process may take the port: the gateway then exits, and the worker starts one on a
+ * port the system hands out instead.
+ */
+async function startGateway(preferred: number): Promise<{ child: ChildProcess; url: string }> {
+  for (let attempt = 0; ; attempt++) {
+    const port = await freePort(attempt === 0 ? preferred : 0)
+    const url = `http://localhost:${port}`
+    const child = spawnGateway(port)
+    try {
+      await waitForGateway(url + '/mobile/', child)
+      return { child, url }
+    } catch (e) {
+      child.kill()
+      if (attempt >= 2 || child.exitCode === null) throw e
+    }
+  }
+}
+
+function stopGateway(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
+  return new Promise((resolve) => {
+    const done = setTimeout(resolve, 5000)
+    child.once('exit', () => {
+      clearTimeout(done)
+      resolve()
+    })
+    child.kill()
+  })
+}
+
 export const test = base.extend<{ fresh: void }, { gateway: { url: string } }>({
   // One gateway process per worker, so that tests in parallel workers never share state.
   gateway: [
     // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const port = await freePort(BASE_PORT + workerInfo.parallelIndex)
-      const url = `http://localhost:${port}`
-      const child = spawn(process.execPath, ['--import', 'tsx', 'gateway/main.ts'], {
-        env: { ...process.env, PORT: String(port), GATEWAY_TEST_CONTROL: '1' },
-        stdio: ['ignore', 'ignore', 'inherit'],
-      })
+      const { child, url } = await startGateway(BASE_PORT + workerInfo.parallelIndex)
       try {
-        await waitForGateway(url + '/mobile/', child)
         await use({ url })
       } finally {
-        child.kill()
+        // The port is free again before the next worker of this index looks for it.
+        await stopGateway(child)
       }
     },
     { scope: 'worker' },
