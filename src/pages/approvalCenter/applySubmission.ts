@@ -6,7 +6,7 @@
  * the kept id, so a failed submission never leaves a second record behind.
  */
 import { ref } from 'vue'
-import { buildApplication, BROKEN_PROCESS_MESSAGE, loadProcesses, processChoice, submissionBody, type ProcessRow } from '@/common/approvalSubmit'
+import { buildApplication, BROKEN_PROCESS_MESSAGE, loadProcesses, processChoice, submissionBody, type ProcessRow } from '@/api/approvalSubmit'
 import { useSaveThenSubmit } from '@/composables/useSaveThenSubmit'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import type { ApprovalProcess, ProcessSubmitBody, ProcessSubmitResult, SavedApplication } from '@/types/approval'

@@ -7,7 +7,7 @@
  * record may carry a number where the signed-in user's id is a text.
  */
 import { parseJson } from '@/common/json'
-import type { NodeEntry, NodeUser } from '@/common/approvalSubmit'
+import type { NodeEntry, NodeUser } from '@/api/approvalSubmit'
 import type { ApprovalRecord } from '@/types/approval'
 
 export interface MergedNode extends NodeEntry {

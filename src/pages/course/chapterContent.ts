@@ -7,7 +7,7 @@
  */
 import { parseJson } from '@/common/json'
 import { endsWithOneOf } from '@/common/fileKind'
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import type { CourseContent, Coursework, CourseworkFile } from '@/types/course'
 import type { UploadedFile } from '@/types/upload'
 

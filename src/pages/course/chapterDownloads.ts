@@ -4,7 +4,7 @@
  * Inside the WeChat browser, where saving files does not work, the file opens in a new tab instead.
  */
 import { reactive } from 'vue'
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import { useAlive } from '@/composables/useAlive'
 
 export type DownloadKind = 'material' | 'job' | 'teacher'

@@ -14,32 +14,18 @@ import type { $emit } from '@/platform/events'
 import type { CourseAddLogParams, CourseContent as WireChapter } from '@/types/course'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { buildStudyRecord, createSaveLock, type StudyProgressRecord } from './studyRecord'
+import type { CourseContent, StudyRoute } from './studyTypes'
 import { createVideoGate, gateState, type TimeUpdateDetail } from './videoGate'
 
 export type { StudyProgressRecord } from './studyRecord'
 export type { TimeUpdateDetail } from './videoGate'
-
-/** A chapter as this page keeps it: the wire record plus what the page adds to it. */
-export interface CourseContent extends WireChapter {
-  /** Resume point in whole seconds, on the chapter being played. */
-  initialTime?: number
-  /** On a chapter handed to the content screen: "course", and the chapter list as JSON text. */
-  isCourse?: string
-  list?: string
-}
+export type { CourseContent, StudyRoute } from './studyTypes'
 
 /** What a save was asked for: a switch of video chapter, the window's pause or end, or none. */
 export type SaveKind = 'course' | 'pause' | 1 | undefined
 
 /** How a save ended: sent and answered, not sent (ignored, dropped, empty), or failed. */
 export type SaveOutcome = 'answered' | 'skipped' | 'failed'
-
-export interface StudyRoute {
-  courseId: string
-  trainId: string
-  studyPlanId: string
-  flagTab: string
-}
 
 export interface StudyUser {
   nick_name?: string

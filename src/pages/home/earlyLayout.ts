@@ -7,7 +7,7 @@
  */
 import { getHomeModule } from '@/api/homeLayout'
 import { getToken } from '@/common/localStorage'
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import { startsAtHome } from './homeStart'
 
 export { startsAtHome }

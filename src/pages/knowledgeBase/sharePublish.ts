@@ -14,7 +14,7 @@ import {
   submissionBody,
   type ApplicationValues,
   type ProcessRow,
-} from '@/common/approvalSubmit'
+} from '@/api/approvalSubmit'
 import { useSaveThenSubmit } from '@/composables/useSaveThenSubmit'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { ProcessSubmitBody } from '@/types/approval'

@@ -3,7 +3,7 @@
  * confirmed panel answer gives, the request of a page, and what a card shows and opens.
  */
 import { keepDecimals } from '@/common/filters'
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import { trainingListFilters, type TrainingFilterForm } from '@/api/trainingRules'
 import { pageUrl, type PageAddress } from '@/platform'
 import { compositeStars, trainCover, trainDates, trainName, trainStatusTag, type StatusTag } from '@/pages/home/components/rows'
