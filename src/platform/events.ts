@@ -9,7 +9,6 @@
  * with their scope. The names are the system's own; some pages of the host app send them too.
  */
 import mitt from 'mitt'
-import type { MyTaskPayload } from '@/pages/myTask/taskTab'
 import type { Code } from '@/types/wire'
 
 /** The window height a home module compares its top edge with; `byScroll` 1 when scrolling sent it. */
@@ -70,10 +69,6 @@ export type AppEvents = {
   onReachBottom: { current?: number }
   /** The live detail page reached its bottom on tab `current`. */
   liveOnReachBottom: { current?: number }
-  // The task page → its tabs
-  myTaskOnReachBottom: MyTaskPayload
-  myTaskOnPullDownRefresh: MyTaskPayload
-  triggerMyTask: undefined
 } & { [K in LazyKey as `onPageScroll${K}`]: LazyTrigger }
 
 export type AppEventName = keyof AppEvents
