@@ -47,9 +47,6 @@ export type AppEvents = {
   refresh: boolean
   /** The rating tab of a training project learns the user's part in it. */
   userType: { userType?: Code }
-  // The training centre → its list
-  trainingOnReachBottom: undefined
-  trainingOnPullDownRefresh: undefined
   /** The training filter panel's confirmed choice. */
   trainingForm: { status: Code; startTime: string; endTime: string }
   'qx-show-watermark': undefined
