@@ -62,8 +62,6 @@ export type AppEvents = {
   saveProgress: 'pause' | 1
   setChapterTimer: Event | undefined
   fullScreen: VideoFullScreen
-  /** The live detail page reached its bottom on tab `current`. */
-  liveOnReachBottom: { current?: number }
 } & { [K in LazyKey as `onPageScroll${K}`]: LazyTrigger }
 
 export type AppEventName = keyof AppEvents
