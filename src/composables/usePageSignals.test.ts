@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each case builds its own small page and tabs */
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { Emitter } from 'mitt'
@@ -57,6 +58,37 @@ describe('page signals', () => {
     page.send('reload')
     expect(heard).toEqual([])
     page.wrapper.unmount()
+  })
+
+  it('a tab that stops one listener keeps the others, and the other tabs keep theirs', () => {
+    const heard: string[] = []
+    let stop = () => {}
+    const Tab = (label: string, stops: boolean) =>
+      defineComponent({
+        setup() {
+          const signals = hearPageSignals(KEY)
+          const onReload = () => heard.push(`${label} reload`)
+          signals.on('reload', onReload)
+          signals.on('reachBottom', () => heard.push(`${label} bottom`))
+          if (stops) stop = () => signals.off('reload', onReload)
+          return () => h('i')
+        },
+      })
+    const [A, B] = [Tab('a', true), Tab('b', false)]
+    let send!: Emitter<TabSignals>['emit']
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          send = providePageSignals(KEY)
+          return () => h('div', [h(A), h(B)])
+        },
+      }),
+    )
+    stop()
+    send('reload')
+    send('reachBottom', { tab: 0 })
+    expect(heard).toEqual(['b reload', 'a bottom', 'b bottom'])
+    wrapper.unmount()
   })
 
   it('are not heard by a tab outside such a page', () => {

@@ -38,5 +38,11 @@ export function hearPageSignals<S extends Signals>(key: SignalKey<S>) {
       owned.push([name, fn as Handler<never>])
       signals.on(name, fn)
     },
+    /** Stops this listener only: the page's other tabs keep theirs. */
+    off<K extends keyof S>(name: K, fn: Handler<S[K]>): void {
+      const i = owned.findIndex(([n, f]) => n === name && f === (fn as Handler<never>))
+      if (i >= 0) owned.splice(i, 1)
+      signals?.off(name, fn)
+    },
   }
 }

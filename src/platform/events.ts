@@ -11,15 +11,6 @@
 import mitt from 'mitt'
 import type { Code } from '@/types/wire'
 
-/** The window height a home module compares its top edge with; `byScroll` 1 when scrolling sent it. */
-export interface LazyTrigger {
-  windowHeight: number
-  byScroll?: 1
-}
-
-/** The home modules that load when they come into view, each with its own trigger event. */
-export type LazyKey = 'Rank' | 'Course' | 'Live' | 'Task' | 'News' | 'Rules' | 'Teacher' | 'Train'
-
 /** What the course page hands its video window. */
 export interface VideoInit {
   watermarkTxt?: string
@@ -43,8 +34,6 @@ export type AppEvents = {
   appHide: undefined
   /** A hand-in started by the system back has its outcome (read it from storage). */
   backSubmit: undefined
-  /** The home modules reload (true: a new sign-in or a pull-down). */
-  refresh: boolean
   /** The rating tab of a training project learns the user's part in it. */
   userType: { userType?: Code }
   /** The training filter panel's confirmed choice. */
@@ -62,7 +51,7 @@ export type AppEvents = {
   saveProgress: 'pause' | 1
   setChapterTimer: Event | undefined
   fullScreen: VideoFullScreen
-} & { [K in LazyKey as `onPageScroll${K}`]: LazyTrigger }
+}
 
 export type AppEventName = keyof AppEvents
 
