@@ -88,8 +88,10 @@ export default tseslint.config(
           message: "Use useEventListener from '@vueuse/core' (or useEvents() for the app's events).",
         },
         ...[
-          "CallExpression[callee.name=/^(onScopeDispose|onBeforeUnmount|onUnmounted)$/] > ArrowFunctionExpression > AssignmentExpression.body[left.name=/^(alive|gone|disposed|closed)$/]",
-          "CallExpression[callee.name=/^(onScopeDispose|onBeforeUnmount|onUnmounted)$/] > ArrowFunctionExpression > BlockStatement > ExpressionStatement > AssignmentExpression[left.name=/^(alive|gone|disposed|closed)$/]",
+          "CallExpression[callee.name=/^(onScopeDispose|onBeforeUnmount|onUnmounted|onUnload)$/] > ArrowFunctionExpression > AssignmentExpression.body[left.name=/^(alive|gone|disposed|closed|left|unloaded)$/]",
+          "CallExpression[callee.name=/^(onScopeDispose|onBeforeUnmount|onUnmounted|onUnload)$/] > ArrowFunctionExpression > BlockStatement > ExpressionStatement > AssignmentExpression[left.name=/^(alive|gone|disposed|closed|left|unloaded)$/]",
+          // A flag of its own, wherever it is cleared (an unload hook, a dispose function of a rules module).
+          "VariableDeclaration[kind='let'] > VariableDeclarator[id.name=/^(alive|gone|closed|unloaded)$/]",
         ].map((selector) => ({
           selector,
           message: 'Use useAlive() (composables/useAlive.ts): it says whether the page or component still lives.',

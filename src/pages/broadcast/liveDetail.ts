@@ -31,6 +31,8 @@ export interface LiveDetailDeps {
   openWatch: (query: Record<string, string>) => void
   baseUrl: () => string
   now: () => number
+  /** Whether the page still lives (its `useAlive()`): a later answer applies nothing. */
+  alive: () => boolean
 }
 
 const TAG = '[broadcast/detail]'
@@ -51,12 +53,11 @@ export function createLiveDetail(deps: LiveDetailDeps) {
     collecting: false,
   })
   let secret = ''
-  let alive = true
 
   async function getRoses() {
     try {
       const res = await deps.getCurrentRoses({ liveId: state.liveId })
-      if (alive && res?.resCode === 200) state.currentRoses = typeof res.response?.roleName === 'string' ? res.response.roleName : ''
+      if (deps.alive() && res?.resCode === 200) state.currentRoses = typeof res.response?.roleName === 'string' ? res.response.roleName : ''
     } catch (e) {
       logFailure(TAG + ' role request failed', e)
     }
@@ -72,7 +73,7 @@ export function createLiveDetail(deps: LiveDetailDeps) {
   async function getIsCollect() {
     try {
       const res = await deps.isLiveCollection({ liveId: state.liveId, type: 0 })
-      if (alive && res?.resCode === 200) state.isCollect = res.response === true
+      if (deps.alive() && res?.resCode === 200) state.isCollect = res.response === true
     } catch (e) {
       logFailure(TAG + ' collected-state request failed', e)
     }
@@ -82,7 +83,7 @@ export function createLiveDetail(deps: LiveDetailDeps) {
     try {
       const res = await deps.getbroadcsatDetailList({ liveId: state.liveId })
       const record = res?.resCode === 200 && res.response && typeof res.response === 'object' ? res.response : null
-      if (!alive || !record) return
+      if (!deps.alive() || !record) return
       const { authSecretOrCode, ...rest } = record
       // The verification code of a "code" live is shown to the user; a signing secret never is.
       secret = rest.authType === 'direct' && typeof authSecretOrCode === 'string' ? authSecretOrCode : ''
@@ -102,9 +103,9 @@ export function createLiveDetail(deps: LiveDetailDeps) {
   async function load(liveId: string) {
     state.liveId = liveId
     await getRoses()
-    if (!alive) return
+    if (!deps.alive()) return
     await getDetailData()
-    if (alive) getWatchLink()
+    if (deps.alive()) getWatchLink()
   }
 
   async function applyJoinLive() {
@@ -112,7 +113,7 @@ export function createLiveDetail(deps: LiveDetailDeps) {
     state.applying = true
     try {
       const res = await deps.userLiveApplyJoin({ liveId: state.liveId })
-      if (!alive) return
+      if (!deps.alive()) return
       deps.toast(res?.resCode === 200 ? '报名成功' : res?.resMsg || '报名失败，请稍后重试')
       await getDetailData()
     } catch (e) {
@@ -130,7 +131,7 @@ export function createLiveDetail(deps: LiveDetailDeps) {
     try {
       const body = { type: 0, liveId }
       const res = was ? await deps.unLiveCollection(body) : await deps.liveCollection(body)
-      if (!alive) return
+      if (!deps.alive()) return
       if (res?.resCode === 200) {
         state.isCollect = !was
         deps.toast(was ? '取消收藏成功！' : '收藏成功！')
@@ -146,7 +147,7 @@ export function createLiveDetail(deps: LiveDetailDeps) {
 
   async function copyLink() {
     const copied = await deps.copy(state.watchLink).catch(() => false)
-    if (alive) deps.toast(copied ? '复制成功' : '复制失败，请重试！')
+    if (deps.alive()) deps.toast(copied ? '复制成功' : '复制失败，请重试！')
   }
 
   /** The play button, and the state tag while the user has full access. */
@@ -158,7 +159,6 @@ export function createLiveDetail(deps: LiveDetailDeps) {
   }
 
   function dispose() {
-    alive = false
     secret = ''
   }
 

@@ -54,6 +54,8 @@ export interface StudyDeps {
   isPlayableAddress(src: string): boolean
   invalidAddress(): void
   now?: () => Date
+  /** Whether the page still lives (its `useAlive()`): an answer after it left runs none of its steps. */
+  alive: () => boolean
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
@@ -101,7 +103,6 @@ export function createStudyProgress(deps: StudyDeps) {
 
   const gate = createVideoGate(state, emit)
   const lock = createSaveLock(timers, (locked) => (state.saveLocked = locked))
-  let alive = true
   let listLoading = false
   /** The visit's study log went out (once, on the first chapter opened). */
   let logSent = false
@@ -126,7 +127,7 @@ export function createStudyProgress(deps: StudyDeps) {
     return deps
       .learnRate({ courseId: route.courseId })
       .then((res) => {
-        if (!alive) return
+        if (!deps.alive()) return
         // A refused answer carries no list: treat it like a failed reload.
         if (Array.isArray(res?.response)) {
           state.learnProgressList = recordsOf<CourseContent>(res.response)
@@ -173,7 +174,7 @@ export function createStudyProgress(deps: StudyDeps) {
     } catch {
       return 'failed'
     }
-    if (!alive) return 'answered'
+    if (!deps.alive()) return 'answered'
     completionCheck()
     state.courseLearnState = true
     void reloadList()
@@ -230,7 +231,7 @@ export function createStudyProgress(deps: StudyDeps) {
     if (!sameId(chapter.contentId, state.currentCourse?.contentId)) {
       state.currentCourse = chapter
       const outcome = await save('course')
-      if (!alive || outcome === 'failed') return
+      if (!deps.alive() || outcome === 'failed') return
       stopChapterTimer()
       state.chapterTime = 0
       startChapterTimer()
@@ -243,7 +244,7 @@ export function createStudyProgress(deps: StudyDeps) {
     }
     gate.handing()
     await deps.showWindow()
-    if (!alive) return
+    if (!deps.alive()) return
     state.videoOpened = true
     gate.shown(chapter.contentId)
     const cover = deps.header()?.url ?? ''
@@ -300,7 +301,6 @@ export function createStudyProgress(deps: StudyDeps) {
   function leave() {
     void save()
     stopChapterTimer()
-    alive = false
   }
 
   return {
