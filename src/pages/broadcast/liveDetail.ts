@@ -12,6 +12,7 @@ import type { ResponseEnvelope } from '@/types/envelope'
 import type { LiveDetail, LiveIdQuery, LiveRole } from '@/types/live'
 import type { LiveCollectParams } from '@/types/mine'
 import { logFailure } from '@/common/logFailure'
+import { useCollectToggle } from '@/composables/useCollectToggle'
 import { ALL_TABS, DETAIL_ONLY, hasSignButton, nextAccess } from './liveAccess'
 import { handOverIdentity, shareLink, signIdentity, watchQuery } from './liveWatch'
 
@@ -50,7 +51,6 @@ export function createLiveDetail(deps: LiveDetailDeps) {
     allPermissions: false,
     isCollect: false,
     applying: false,
-    collecting: false,
   })
   let secret = ''
 
@@ -123,27 +123,17 @@ export function createLiveDetail(deps: LiveDetailDeps) {
     }
   }
 
-  async function setCollection() {
-    const liveId = state.liveDetailData.liveId ?? state.liveId
-    if (state.collecting || liveId === '' || liveId === undefined) return
-    state.collecting = true
-    const was = state.isCollect
-    try {
-      const body = { type: 0, liveId }
-      const res = was ? await deps.unLiveCollection(body) : await deps.liveCollection(body)
-      if (!deps.alive()) return
-      if (res?.resCode === 200) {
-        state.isCollect = !was
-        deps.toast(was ? '取消收藏成功！' : '收藏成功！')
-      } else {
-        deps.toast(res?.resMsg || '操作失败，请稍后重试')
-      }
-    } catch (e) {
-      logFailure(TAG + ' collect failed', e)
-    } finally {
-      state.collecting = false
-    }
-  }
+  const liveIdOf = () => state.liveDetailData.liveId ?? state.liveId
+  const collect = useCollectToggle({
+    collected: () => state.isCollect,
+    ready: () => liveIdOf() !== '' && liveIdOf() !== undefined,
+    send: (on) => (on ? deps.liveCollection : deps.unLiveCollection)({ type: 0, liveId: liveIdOf() }),
+    apply: (now) => (state.isCollect = now),
+    toast: deps.toast,
+    alive: deps.alive,
+    failed: (e) => logFailure(TAG + ' collect failed', e),
+  })
+  const setCollection = collect.run
 
   async function copyLink() {
     const copied = await deps.copy(state.watchLink).catch(() => false)
