@@ -7,12 +7,13 @@
  * local of this closure: it never enters reactive state, the tabs' record, storage, a route, the
  * share link or a console line. Answers that arrive after the page is gone apply nothing.
  */
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { LiveDetail, LiveIdQuery, LiveRole } from '@/types/live'
 import type { LiveCollectParams } from '@/types/mine'
 import { logFailure } from '@/common/logFailure'
 import { useCollectToggle } from '@/composables/useCollectToggle'
+import { useSingleFlight } from '@/composables/useSingleFlight'
 import { ALL_TABS, DETAIL_ONLY, hasSignButton, nextAccess } from './liveAccess'
 import { handOverIdentity, shareLink, signIdentity, watchQuery } from './liveWatch'
 
@@ -50,7 +51,7 @@ export function createLiveDetail(deps: LiveDetailDeps) {
     showApplyBut: false,
     allPermissions: false,
     isCollect: false,
-    applying: false,
+    applying: computed(() => signUp.busy.value),
   })
   let secret = ''
 
@@ -108,9 +109,7 @@ export function createLiveDetail(deps: LiveDetailDeps) {
     if (deps.alive()) getWatchLink()
   }
 
-  async function applyJoinLive() {
-    if (state.applying) return
-    state.applying = true
+  const signUp = useSingleFlight(async () => {
     try {
       const res = await deps.userLiveApplyJoin({ liveId: state.liveId })
       if (!deps.alive()) return
@@ -118,10 +117,9 @@ export function createLiveDetail(deps: LiveDetailDeps) {
       await getDetailData()
     } catch (e) {
       logFailure(TAG + ' sign-up failed', e)
-    } finally {
-      state.applying = false
     }
-  }
+  })
+  const applyJoinLive = signUp.run
 
   const liveIdOf = () => state.liveDetailData.liveId ?? state.liveId
   const collect = useCollectToggle({
