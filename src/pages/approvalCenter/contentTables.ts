@@ -7,6 +7,7 @@
  * Codes compare by value: a number matches a key of the same numeric value (2 matches "02"), a text
  * must equal the key. Keys are looked up in Maps, so "constructor" is just an unknown code.
  */
+import { textOf as shown } from '@/common/wireValues'
 
 type Code = string | number | null | undefined
 
@@ -70,7 +71,6 @@ const modeType = codeTable([
   ['3', '混合培训'],
 ])
 
-const shown = (code: unknown) => (code === null || code === undefined ? '' : String(code))
 
 export const getTeachingObject = (code: unknown): string => teachingObject(code) ?? ''
 export const getTrainType = (code: unknown): string => trainType(code) ?? ''

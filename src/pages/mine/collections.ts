@@ -3,6 +3,7 @@
  * and the manage-mode selection. One list of rows per tab lives on the page; the selection marks
  * are keyed by row, so nothing is held twice.
  */
+import { filled, isSet } from '@/common/wireValues'
 import { roundHalfUp } from '@/common/filters'
 import { staticUrl } from '@/config'
 import { collectionCourseList, collectionKnowledgeList, collectionLiveList, collectionTrainList, unCourseCollection, unKnowledgeCollection, unLiveCollection, unTrainCollection } from '@/api/personal'
@@ -63,8 +64,6 @@ export const TABS: TabKind[] = [
   },
 ]
 
-const flag = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** Five read-only stars and the value with one decimal and "分". */
 export function ratingText(value: unknown): string {
@@ -151,7 +150,7 @@ export function cardOf(kind: CollectionKind, row: CollectedRow): CardView {
         lines: [r.teacherName ?? ''],
         tag: r.knowledgeSystemName ?? '',
         rating: { stars: ratingStars(r.scope), text: ratingText(r.scope) },
-        target: !flag(r.invalid) && flag(r.canRedirect) ? { path: 'pages/course/details', query: { courseId: String(r.courseId) } } : null,
+        target: !isSet(r.invalid) && isSet(r.canRedirect) ? { path: 'pages/course/details', query: { courseId: String(r.courseId) } } : null,
         stale: '当前课程已失效',
       }
     }
@@ -169,7 +168,7 @@ export function cardOf(kind: CollectionKind, row: CollectedRow): CardView {
         lines,
         tag: '',
         rating: outer ? undefined : { stars: ratingStars(r.composite), text: ratingText(r.composite) },
-        target: flag(r.invalid) ? null : { path: 'pages/training-learning/index', query: { trainId: String(r.id) } },
+        target: isSet(r.invalid) ? null : { path: 'pages/training-learning/index', query: { trainId: String(r.id) } },
         stale: '当前培训已失效',
       }
     }
@@ -187,7 +186,7 @@ export function cardOf(kind: CollectionKind, row: CollectedRow): CardView {
         play: true,
         lines: [r.categoryName ?? '', [r.lecturerName, liveStart(r.planTime)].filter(Boolean).join(' '), `${filled(r.viewersNumber) ? r.viewersNumber : 0}人在线`],
         tag: '',
-        target: flag(r.invalid) ? null : { path: 'pages/broadcast/detail', query: { liveId: String(r.liveId) } },
+        target: isSet(r.invalid) ? null : { path: 'pages/broadcast/detail', query: { liveId: String(r.liveId) } },
         stale: '当前直播已失效',
       }
     }
@@ -203,7 +202,7 @@ export function cardOf(kind: CollectionKind, row: CollectedRow): CardView {
         lines: [[r.providerName, String(r.createTime ?? '').replace(/-/g, '/')].filter(Boolean).join(' ')],
         tag: r.knowledgeSystemName ?? '',
         rating: { stars: ratingStars(r.scope), text: ratingText(r.scope) },
-        target: flag(r.invalid) ? null : { path: 'pages/knowledgeBase/detail', query: { id: String(r.id), scope: String(r.scope ?? '') } },
+        target: isSet(r.invalid) ? null : { path: 'pages/knowledgeBase/detail', query: { id: String(r.id), scope: String(r.scope ?? '') } },
         stale: '当前知识已失效',
       }
     }

@@ -3,6 +3,7 @@
  * with their fallbacks, the states and their actions, the evaluation's score rule, and the
  * disciple's rating of the tutor.
  */
+import { filled, textOf } from '@/common/wireValues'
 import { pinyin } from 'pinyin-pro'
 import type { DiscipleItem, TutorItem } from '@/types/mine'
 
@@ -27,9 +28,8 @@ export function groupByLetter<T extends Lettered>(rows: T[]): Array<{ letter: st
   return ALL_LETTERS.map((letter) => ({ letter, rows: rows.filter((r) => r.letter === letter) })).filter((g) => g.rows.length > 0)
 }
 
-const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-const orDash = (v: unknown): string => (filled(v) ? String(v) : '--')
-const orZero = (v: unknown): string => (filled(v) && Number(v) !== 0 ? String(v) : '0')
+const orDash = (v: unknown): string => textOf(v) || '--'
+const orZero = (v: unknown): string => (textOf(v) !== '' && Number(v) !== 0 ? textOf(v) : '0')
 
 export const TUTOR_STATEMENTS = [
   '1.导师的责任心强、带徒水平高、对我的帮助非常大',
@@ -65,7 +65,7 @@ export function scoreRow(d: DiscipleItem, index: number, defaultAvatar: string):
     rating: orZero(d.scoreTutor),
     position: orDash(d.positionName),
     department: orDash(d.orgName),
-    avatar: filled(d.userPic) ? String(d.userPic) : defaultAvatar,
+    avatar: textOf(d.userPic) || defaultAvatar,
     answers: Array.isArray(d.scoreList) ? d.scoreList.map((v) => Number(v) || 0) : [],
     letter: letterOf(d.studentName),
   }
@@ -113,11 +113,11 @@ export function evaluationRow(d: DiscipleItem, defaultAvatar: string): Evaluatio
     score: orZero(d.score),
     position: orDash(d.positionName),
     department: orDash(d.orgName),
-    avatar: filled(d.userPic) ? String(d.userPic) : defaultAvatar,
+    avatar: textOf(d.userPic) || defaultAvatar,
     label: stateLabel(d.operation),
     action: stateAction(d.operation),
     grade: orDash(d.level),
-    comment: filled(d.comment) ? String(d.comment) : '',
+    comment: textOf(d.comment),
     letter: letterOf(d.studentName),
   }
 }
