@@ -30,6 +30,19 @@ const rows: Array<[unknown, boolean, boolean, boolean, number | undefined, numbe
 ]
 
 describe('wire values', () => {
+  it.each<[unknown, string]>([
+    ['', '--'],
+    [null, '--'],
+    [{ text: 'a' }, '--'],
+    [['a'], '--'],
+    [false, '--'],
+    [0, '0'],
+    ['  ', '  '],
+    ['王', '王'],
+  ])('textOf(%o, "--") is %o', (value, shown) => {
+    expect(textOf(value, '--')).toBe(shown)
+  })
+
   it.each(rows)('%o', (value, isFilled, truthy, flag, number, orZero, text, on) => {
     expect({
       filled: filled(value),

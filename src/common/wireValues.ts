@@ -9,8 +9,9 @@
  *   isSet(v)         a switch that is on: exactly true, 1, "1" or "true" (2 and "2" are not)
  *   wireNumber(v)    a finite number, or a text that holds one; anything else undefined
  *   numberOrZero(v)  wireNumber(v), or 0 when there is none
- *   textOf(v)        the one text of a value: a text as it is, a number as text; anything else
- *                    (undefined, null, a boolean, an object, a list) "", never "[object Object]"
+ *   textOf(v, or?)   the one text of a value: a text as it is, a number as text; anything else
+ *                    (undefined, null, a boolean, an object, a list) "", never "[object Object]";
+ *                    with `or`, the page's placeholder stands where the text would be ""
  *   isRecord(v)      an object that is not null and not a list: a row a page can read fields of
  *   isEnvelope(v)    a record with a numeric `resCode`: the only body a handler reads an answer from
  *   recordsOf(v)     the records of a list, in order, without the nulls, numbers and texts among
@@ -52,8 +53,9 @@ export function numberOrZero(value: unknown): number {
   return wireNumber(value) ?? 0
 }
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+export function textOf(value: unknown, or = ''): string {
+  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+  return text === '' ? or : text
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

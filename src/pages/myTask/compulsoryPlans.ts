@@ -3,6 +3,7 @@
  * list, and how the plan page lays out its courses, opens one exam panel at a time, words the exam
  * states and gates a course by the plan's dates. Server codes compare by value (1 and "1" alike).
  */
+import { textOf } from '@/common/wireValues'
 import { roundHalfUp } from '@/common/filters'
 import { formatServerDate, parseServerDate } from '@/common/serverDate'
 import type { EndInfo } from '@/composables/usePagedList'
@@ -114,7 +115,7 @@ const figure = (value: unknown, shown: (n: number) => string): string => {
 
 export function planHeader(plan: StudyPlanInfo): PlanHeader {
   return {
-    name: plan.coursePlanName || '--',
+    name: textOf(plan.coursePlanName, '--'),
     studyTime: `学习时间：${slashDate(plan.startTime) || '--'}~${slashDate(plan.endTime) || '--'}`,
     people: figure(plan.sum, String) + '人',
     minutes: figure(plan.period, (s) => roundHalfUp(s / 60, 1)) + 'min',
