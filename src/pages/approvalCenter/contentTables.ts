@@ -159,7 +159,7 @@ export function accountPageStatus(pageNo: number, total: number): 'loadmore' | '
 
 /** An identity number as the card shows it: the first 6 and the last 4 characters. */
 export function maskIdNo(idNo: unknown): string {
-  const text = typeof idNo === 'string' || typeof idNo === 'number' ? String(idNo) : ''
+  const text = shown(idNo)
   if (text.length <= 10) return text.replace(/./g, '*')
   return text.slice(0, 6) + '*'.repeat(text.length - 10) + text.slice(-4)
 }

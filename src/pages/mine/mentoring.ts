@@ -108,7 +108,7 @@ export interface EvaluationRow extends Lettered {
 
 export function evaluationRow(d: DiscipleItem, defaultAvatar: string): EvaluationRow {
   return {
-    strId: String(d.strId ?? ''),
+    strId: textOf(d.strId),
     name: orDash(d.studentName),
     score: orZero(d.score),
     position: orDash(d.positionName),
@@ -148,12 +148,12 @@ const GRADES = new Map([
 ])
 
 export function gradeText(level: unknown): string {
-  return GRADES.get(String(level ?? '')) ?? '--'
+  return GRADES.get(textOf(level)) ?? '--'
 }
 
 /** The tutor row's own sex code: 0 male, 1 female (the profile's code is the other way round). */
 export function tutorSexText(sex: unknown): string {
-  const code = String(sex ?? '')
+  const code = textOf(sex)
   return code === '0' ? '男' : code === '1' ? '女' : '--'
 }
 

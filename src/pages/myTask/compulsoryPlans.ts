@@ -145,7 +145,7 @@ export function courseRows(courses: readonly StudyPlanCourse[] | undefined): Cou
 }
 
 /** The key that tells the page's courses apart: the row's `id`, else its `courseId`. */
-export const courseKey = (course: StudyPlanCourse): string => String(course.id ?? course.courseId ?? '')
+export const courseKey = (course: StudyPlanCourse): string => textOf(course.id ?? course.courseId)
 
 export const courseExams = (course: StudyPlanCourse): StudyPlanExam[] => (Array.isArray(course.courseExamList) ? course.courseExamList : [])
 

@@ -87,7 +87,7 @@ export function trainingCard(row: TrainingItem): TrainingCard {
     dates: trainDates(row),
     outer,
     chip: row.knowledgeSystemName ?? '',
-    way: outer ? '外训' : (WAYS.get(String(row.trainWay ?? '')) ?? '混合培训'),
+    way: outer ? '外训' : (WAYS.get(textOf(row.trainWay)) ?? '混合培训'),
     stars: compositeStars(row.composite),
     score: keepDecimals(row.composite),
     category: row.categoryName || '--',
