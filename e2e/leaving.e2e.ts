@@ -133,3 +133,23 @@ for (const [name, text, open, below] of confirmations) {
     await below(page)
   })
 }
+
+test('a popup of a page\'s template hides while another page covers it, and is there again on the way back', async ({ page }) => {
+  await page.goto('/mobile/#/pages/mine/index')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/index')
+  await appNav(page).navigateTo('/pages/mine/myCredit')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myCredit')
+  await topFrame(page).getByText('全部').click()
+  const sheet = page.getByTestId('credit-filter')
+  await expect(sheet).toBeVisible()
+  // A message from the host app opens a page over it.
+  await appNav(page).navigateTo('/pages/mine/creditIntroduce')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/creditIntroduce')
+  await expect(sheet).toBeHidden()
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myCredit')
+  await expect(sheet).toBeVisible()
+  await sheet.getByText('本周', { exact: true }).click()
+  await expect(sheet).toBeHidden()
+})

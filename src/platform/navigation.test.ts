@@ -1,4 +1,4 @@
-import { defineComponent, h, ref, type Component } from 'vue'
+import { defineComponent, h, ref, Teleport, type Component } from 'vue'
 import { createMemoryHistory, type RouteLocationRaw } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -424,6 +424,25 @@ describe('page frame', () => {
     await leave()
     await settle()
     await expect(answered).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('the popups a page\'s template moved out of its frame hide while it is covered, and come back with it', async () => {
+    const sheet = defineComponent({
+      setup: () => () => h('div', [h('p', '设置'), h(Teleport, { to: 'body' }, [h('div', { class: 'test-sheet' }, [h(defineComponent({ setup: () => () => h('button', { class: 'test-sheet__row' }, '拍照') }))])])]),
+    })
+    setPageLoader((path) => (path === 'pages/mine/setting' ? () => Promise.resolve(sheet) : () => Promise.resolve(testPage(path))))
+    await open('mine/index', 'mine/setting')
+    const shown = () => getComputedStyle(document.querySelector('.test-sheet')!).visibility
+    expect(shown()).not.toBe('hidden')
+    await navigateTo({ url: '/pages/mine/myCredit' })
+    await settle()
+    expect(shown()).toBe('hidden')
+    await navigateBack()
+    await settle()
+    expect(shown()).not.toBe('hidden')
+    await navigateBack()
+    await settle()
+    expect(document.querySelector('.test-sheet')).toBeNull()
   })
 
   it('a tab page at the bottom draws no arrow', async () => {
