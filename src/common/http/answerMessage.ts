@@ -1,5 +1,5 @@
 /** The text a failed answer shows: both the outcome rules and the forced re-login tell it. */
-import { scalarText } from '@/common/wireValues'
+import { textOf } from '@/common/wireValues'
 
 export const GENERIC_ERROR = '服务请求出错，请联系管理员'
 
@@ -7,7 +7,7 @@ export const GENERIC_ERROR = '服务请求出错，请联系管理员'
 export function messageOf(data: unknown): string {
   if (data && typeof data === 'object') {
     const body = data as Record<string, unknown>
-    return scalarText(body.resMsg) || scalarText(body.error_description) || GENERIC_ERROR
+    return textOf(body.resMsg) || textOf(body.error_description) || GENERIC_ERROR
   }
   return GENERIC_ERROR
 }
