@@ -44,11 +44,11 @@ export function planRow(record: StudyPlanRow): PlanRow {
     composite: record.composite,
     startTime: slashDate(record.startTime),
     endTime: slashDate(record.endTime),
-    trainName: record.coursePlanName ?? record.trainName ?? '',
-    managerName: record.managerName,
+    trainName: textOf(record.coursePlanName ?? record.trainName),
+    managerName: textOf(record.managerName),
     status: record.status,
     studyStatus: record.studyStatus,
-    knowledgeSystemName: record.knowledgeSystemName,
+    knowledgeSystemName: textOf(record.knowledgeSystemName),
     totalPrecent: record.totalPrecent,
   }
 }
