@@ -7,7 +7,9 @@
  * as the app is served (same paths, compression and headers).
  *
  *   - first-route JS and CSS (gzip): the entry chunk with its static imports and the login page's
- *     chunk with its own, from the build's manifest; the largest page chunk; the radar chart's chunk;
+ *     chunk with its own, from the build's manifest; the largest page chunk; the largest lazy chunk
+ *     of any kind; the most a page fetches beyond the entry (its chunk and its static imports), and
+ *     that of the page with the ability radar;
  *   - cold start LCP of the login page against the baseline, 4× CPU, the two sides alternating;
  *   - every script the signed-in home tab loads for the demo user's layout (requests, bytes on the
  *     wire, depth of the request chain) against the baseline's (bench/homeLoad.ts);
@@ -55,13 +57,15 @@ const ROUNDS = Math.max(10, Number(process.env.BENCH_ROUNDS ?? 50))
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'weights,cold,home,paper,memory,lighthouse').split(','))
 const PAPERS = (process.env.BENCH_PAPERS ?? '50,300,600').split(',').map(Number)
 const LOGIN_PAGE = 'src/pages/login/index.vue'
-const RADAR_CHUNK = 'src/pages/myTask/components/abilityRadar.ts'
+const RADAR_PAGE = 'src/pages/myTask/promotionDetails.vue'
 
 const KB = 1024
 const budgets = {
   firstRouteJsRatio: 1.3,
   firstRouteCss: 40 * KB,
   pageChunkJs: 30 * KB,
+  lazyChunkJs: 60 * KB,
+  pageOwnJs: 60 * KB,
   coldStartRatio: 1.2,
   loginLcpRatio: 1.1,
   homeLcpRatio: 1.3,
@@ -136,14 +140,22 @@ function firstRoute(dir: string, page?: string) {
 function weights() {
   const app = firstRoute(DIST, LOGIN_PAGE)
   const base = firstRoute(BASELINE_OUT)
+  const name = (key: string) => key.replace(/^src\//, '').replace(/\.vue$/, '').replace(/^.*node_modules\//, '')
   let largest = { page: '', size: 0 }
+  let lazy = { chunk: '', size: 0 }
+  let own = { page: '', size: 0 }
   for (const [key, chunk] of Object.entries(app.manifest)) {
-    if (!key.startsWith('src/pages/') || key === RADAR_CHUNK || !chunk.file.endsWith('.js')) continue
+    if (!chunk.file.endsWith('.js') || app.seen.has(key)) continue
     const size = gzipSize(DIST, chunk.file)
-    if (size > largest.size) largest = { page: key.replace(/^src\//, '').replace(/\.vue$/, ''), size }
+    if (size > lazy.size) lazy = { chunk: name(key), size }
+    if (!key.startsWith('src/pages/')) continue
+    if (size > largest.size) largest = { page: name(key), size }
+    // What opening this page fetches beyond the entry: its chunk and every chunk it imports statically.
+    const needs = app.sum(closure(app.manifest, key, new Set(app.seen)).js)
+    if (needs > own.size) own = { page: name(key), size: needs }
   }
-  const radar = app.manifest[RADAR_CHUNK] ? app.sum(closure(app.manifest, RADAR_CHUNK, new Set(app.seen)).js) : 0
-  return { appJs: app.js, appCss: app.css, baseJs: base.js, baseCss: base.css, largest, radar }
+  const radar = app.manifest[RADAR_PAGE] ? app.sum(closure(app.manifest, RADAR_PAGE, new Set(app.seen)).js) : 0
+  return { appJs: app.js, appCss: app.css, baseJs: base.js, baseCss: base.css, largest, lazy, own, radar }
 }
 
 function listen(fetch: (req: Request) => Response | Promise<Response>): Promise<{ server: ServerType; origin: string }> {
@@ -185,7 +197,9 @@ async function main(): Promise<void> {
     rows.push(ratioRow('first-route JS, gzip (entry + login page)', w.appJs, w.baseJs, budgets.firstRouteJsRatio, kb))
     rows.push(['first-route CSS, gzip', kb(w.appCss), kb(w.baseCss), (w.appCss / w.baseCss).toFixed(2), `≤ ${kb(budgets.firstRouteCss)}`, atMost(w.appCss, budgets.firstRouteCss)])
     rows.push([`largest page chunk JS, gzip (${w.largest.page})`, kb(w.largest.size), '', '', `≤ ${kb(budgets.pageChunkJs)}`, atMost(w.largest.size, budgets.pageChunkJs)])
-    rows.push(['radar chart chunk JS, gzip (with the first radar)', kb(w.radar), '', '', '', ''])
+    rows.push([`largest lazy chunk JS, gzip (${w.lazy.chunk})`, kb(w.lazy.size), '', '', `≤ ${kb(budgets.lazyChunkJs)}`, atMost(w.lazy.size, budgets.lazyChunkJs)])
+    rows.push([`largest page's own JS beyond the entry, gzip (${w.own.page})`, kb(w.own.size), '', '', `≤ ${kb(budgets.pageOwnJs)}`, atMost(w.own.size, budgets.pageOwnJs)])
+    rows.push(['radar page JS beyond the entry, gzip (pages/myTask/promotionDetails)', kb(w.radar), '', '', `≤ ${kb(budgets.lazyChunkJs)}`, atMost(w.radar, budgets.lazyChunkJs)])
   }
 
   const papers = Object.fromEntries(PAPERS.map((n) => [n, addBenchPaper(n)]))

@@ -3,7 +3,7 @@
  * with their fallbacks, the states and their actions, the evaluation's score rule, and the
  * disciple's rating of the tutor.
  */
-import { pinyin } from 'pinyin-pro'
+import { hanInitial } from '@/common/hanInitial'
 import type { DiscipleItem, TutorItem } from '@/types/mine'
 
 export const ALL_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#']
@@ -13,9 +13,7 @@ export function letterOf(name: unknown): string {
   const first = typeof name === 'string' ? [...name.trim()][0] : undefined
   if (!first) return '#'
   if (/^[A-Za-z]$/.test(first)) return first.toUpperCase()
-  if (!/\p{Script=Han}/u.test(first)) return '#'
-  const initial = pinyin(first, { pattern: 'first', toneType: 'none' }).toUpperCase()
-  return /^[A-Z]$/.test(initial) ? initial : '#'
+  return hanInitial(first) ?? '#'
 }
 
 export interface Lettered {
