@@ -54,3 +54,4 @@ export {
 } from './ui'
 /** The login page takes over the form that the HTML drew before the app started. */
 export { adoptLoginShell } from './frame/loginShell'
+export { dropPrivacyShell } from './frame/privacyShell'

@@ -8,6 +8,11 @@
  * start (a stored session, the first start's privacy prompt, an open page) never sees it. The app
  * takes the form over once its own login page is drawn (./loginShell.ts).
  *
+ * The privacy prompt drawn from the HTML, the same way: a first start (no consent yet) shows the
+ * build's copy of the prompt from its own template (`revealPrivacyShell`, right after it), so the
+ * first thing a new user sees paints with the HTML; a tap on one of its buttons before the app
+ * arrives is kept for the app (./privacyShell.ts), which then takes the prompt's place.
+ *
  * The start hints: on a signed-in start at the home tab, `hintStart` asks for the tab's chunks,
  * styles and pictures together with the entry (scripts/startPreload.ts).
  *
@@ -18,6 +23,10 @@
 
 export const SHELL_TEMPLATE_ID = 'tv-login-shell-template'
 export const SHELL_ID = 'tv-login-shell'
+export const PROMPT_TEMPLATE_ID = 'tv-privacy-shell-template'
+export const PROMPT_ID = 'tv-privacy-shell'
+/** On the drawn prompt once one of its buttons was tapped: "accept" or "refuse". */
+export const PROMPT_ANSWER_ATTR = 'data-answer'
 /** On `<html>` for a start that lands on the login page. */
 export const LOGIN_START_ATTR = 'data-login-start'
 
@@ -25,6 +34,8 @@ const LOGIN_ROUTE = /^\/pages\/login\/index\/?$/i
 const OPEN_PATHS = ['/pages/register/index', '/pages/privacyPolicy/privacyPolicy', '/pages/privacyPolicy/serviceAgreement']
 const TOKEN_KEY = 'elearning-mobile-token'
 const CONSENT_KEY = 'tovelin-privacy-consent'
+/** The agreement pages, which show before any consent (the prompt's links open them). */
+const AGREEMENT_PATHS = ['/pages/privacyPolicy/serviceAgreement', '/pages/privacyPolicy/privacyPolicy']
 
 /** The route path of a hash address as the hash history reads it ("#pages/x?y=1" → "/pages/x"). */
 export function hashPath(hash: string): string {
@@ -96,6 +107,44 @@ export function revealLoginShell(doc: Document): boolean {
   shell.appendChild(template.content.cloneNode(true))
   // Until the app takes the form over, the enter key must not send the fields off in the page's address.
   shell.addEventListener('submit', (e) => e.preventDefault())
+  template.replaceWith(shell)
+  return true
+}
+
+/** Whether a start at `hash` shows the privacy prompt: before the consent, on every page but the agreements. */
+export function startsOnPrompt(hash: string, consented: boolean): boolean {
+  if (consented) return false
+  return !AGREEMENT_PATHS.includes(hashPath(hash))
+}
+
+/**
+ * Right after the prompt's template in the body: shows the drawn prompt on a first start, keeping
+ * the answer of a tap on its buttons on it (and then hiding it) until the app takes over; drops the
+ * template either way.
+ */
+export function revealPrivacyShell(doc: Document, win: Window): boolean {
+  const template = doc.getElementById(PROMPT_TEMPLATE_ID) as HTMLTemplateElement | null
+  if (!template) return false
+  let consented = false
+  try {
+    consented = win.localStorage.getItem(CONSENT_KEY) === 'accepted'
+  } catch {
+    // Storage shut: the app asks, so the drawn prompt shows too.
+  }
+  if (!startsOnPrompt(win.location.hash, consented)) {
+    template.remove()
+    return false
+  }
+  const shell = doc.createElement('div')
+  shell.id = PROMPT_ID
+  shell.appendChild(template.content.cloneNode(true))
+  shell.addEventListener('click', (e) => {
+    const button = (e.target as Element | null)?.closest?.('button')
+    const answer = button?.classList.contains('tv-privacy__accept') ? 'accept' : button?.classList.contains('tv-privacy__refuse') ? 'refuse' : ''
+    if (!answer) return
+    shell.setAttribute(PROMPT_ANSWER_ATTR, answer)
+    shell.hidden = true
+  })
   template.replaceWith(shell)
   return true
 }
