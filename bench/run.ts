@@ -10,13 +10,15 @@
  *     chunk with its own, from the build's manifest; the largest page chunk; the largest lazy chunk
  *     of any kind; the most a page fetches beyond the entry (its chunk and its static imports), and
  *     that of the page with the ability radar;
- *   - cold start LCP of the login page against the baseline, 4× CPU, the two sides alternating;
+ *   - cold start LCP of the login page, and of the first start (the privacy prompt), against the
+ *     baseline, 4× CPU, the two sides alternating;
  *   - every script the signed-in home tab loads for the demo user's layout (requests, bytes on the
  *     wire, depth of the request chain) against the baseline's (bench/homeLoad.ts);
  *   - the answering page at 4× CPU for papers of 50, 300 and 600 questions of the seed's mix
  *     (bench/bigPaper.ts, bench/papers.ts);
  *   - rounds of exam centre → detail → back (bench/memoryRounds.ts);
- *   - Lighthouse on the login form, the signed-in home and the baseline, alternating (bench/lighthouse.ts).
+ *   - Lighthouse on the login form, the first start, the signed-in home and the baseline, alternating
+ *     (bench/lighthouse.ts).
  *
  * BENCH_RUNS sets the runs per side of the cold start (default 7), BENCH_PAPER_RUNS the loads per
  * paper (default 3), BENCH_LH_RUNS the Lighthouse rounds (default 3, 0 skips Lighthouse),
@@ -68,6 +70,7 @@ const budgets = {
   pageOwnJs: 60 * KB,
   coldStartRatio: 1.2,
   loginLcpRatio: 1.1,
+  firstStartLcpRatio: 1.3,
   homeLcpRatio: 1.3,
   homeJsRatio: 1.6,
   lighthouseScore: 98,
@@ -211,6 +214,8 @@ async function main(): Promise<void> {
   const loginReady = '[data-page="pages/login/index"] .tv-frame__body > *'
   const homeReady = '[data-page="pages/home/index"] .tv-frame__body > *'
   const baseReady = '[data-bench-ready]'
+  const firstUrl = `${app.origin}/mobile/`
+  const promptReady = '[role="dialog"]'
   const consent = { 'tovelin-privacy-consent': 'accepted' }
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
@@ -230,6 +235,15 @@ async function main(): Promise<void> {
       const ra = median(a.map((r) => r.rendered))
       const rb = median(b.map((r) => r.rendered))
       rows.push(['login first render (median)', ms(ra), ms(rb), (ra / rb).toFixed(2), '', ''])
+      // The first start: no consent yet, so the privacy prompt is the first screen.
+      const f: ColdStart[] = []
+      const fb: ColdStart[] = []
+      await coldStart(browser, firstUrl, promptReady)
+      for (let i = 0; i < RUNS; i++) {
+        f.push(await coldStart(browser, firstUrl, promptReady))
+        fb.push(await coldStart(browser, baseUrl, baseReady))
+      }
+      rows.push(ratioRow(`first start (privacy prompt) cold start LCP (median of ${RUNS}, ${CPU_SLOWDOWN}× CPU)`, median(f.map((r) => r.lcp)), median(fb.map((r) => r.lcp)), budgets.firstStartLcpRatio, ms))
     }
 
     if (ONLY.has('home')) {
@@ -286,6 +300,7 @@ async function main(): Promise<void> {
         [
           { name: 'baseline', url: baseUrl, storage: {} },
           { name: 'login', url: loginUrl, storage: consent },
+          { name: 'first', url: firstUrl, storage: {} },
           { name: 'home', url: homeUrl, storage: signedInStorage() },
         ],
         LH_RUNS,
@@ -300,8 +315,10 @@ async function main(): Promise<void> {
   if (lh) {
     const b = lh.baseline
     rows.push(ratioRow(`login form, Lighthouse LCP (median of ${LH_RUNS})`, lh.login.lcp, b.lcp, budgets.loginLcpRatio, ms))
+    rows.push(ratioRow(`first start (privacy prompt), Lighthouse LCP (median of ${LH_RUNS})`, lh.first.lcp, b.lcp, budgets.firstStartLcpRatio, ms))
     rows.push(ratioRow(`signed-in home, Lighthouse LCP (median of ${LH_RUNS})`, lh.home.lcp, b.lcp, budgets.homeLcpRatio, ms))
     rows.push(['login form, Lighthouse performance', String(lh.login.score), String(b.score), '', `≥ ${budgets.lighthouseScore}`, lh.login.score >= budgets.lighthouseScore ? 'met' : 'under'])
+    rows.push(['first start (privacy prompt), Lighthouse performance', String(lh.first.score), String(b.score), '', `≥ ${budgets.lighthouseScore}`, lh.first.score >= budgets.lighthouseScore ? 'met' : 'under'])
     rows.push(['signed-in home, Lighthouse performance', String(lh.home.score), String(b.score), '', `≥ ${budgets.lighthouseScore}`, lh.home.score >= budgets.lighthouseScore ? 'met' : 'under'])
   }
 

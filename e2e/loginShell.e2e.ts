@@ -98,6 +98,26 @@ test.describe('the login form from the HTML', () => {
   })
 })
 
+test('a signed-in start at the home tab asks for its layout and the banner picture before the scripts arrive, and the app sends no second layout request', async ({ page, request }) => {
+  await skipPrivacyPrompt(page)
+  await signIn(page, request)
+  const layouts: string[] = []
+  const pictures: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/manage/v1/cms/plan/my')) layouts.push(r.headers()['accesstoken'] ?? '')
+    if (/\/static\/home\/banner-/.test(r.url())) pictures.push(r.url())
+  })
+  const release = await holdScripts(page)
+  await page.goto('/mobile/#/pages/home/index', { waitUntil: 'commit' })
+  await expect.poll(() => layouts.length).toBe(1)
+  await expect.poll(() => pictures.length).toBeGreaterThan(0)
+  expect(layouts[0]).not.toBe('')
+  release()
+  await expect(topFrame(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await page.waitForLoadState('networkidle')
+  expect(layouts).toHaveLength(1)
+})
+
 test('the first start shows the privacy prompt, not the drawn form', async ({ page }) => {
   await watchStart(page)
   const release = await holdScripts(page)

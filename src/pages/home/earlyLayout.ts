@@ -7,7 +7,7 @@
  */
 import { getHomeModule } from '@/api/homeLayout'
 import { getToken } from '@/common/localStorage'
-import { isWebAddress } from '@/common/webAddress'
+import { bannerPicture } from '@/platform'
 import { startsAtHome } from './homeStart'
 
 export { startsAtHome }
@@ -27,10 +27,7 @@ export function startEarlyLayout(hash: string, now: number = Date.now()): void {
 
 /** The web address of the first banner row's picture in a layout answer, or '' (an inline picture needs no request). */
 export function firstBannerPicture(response: unknown): string {
-  const banner = response && typeof response === 'object' ? (response as { banner?: unknown }).banner : undefined
-  const first: unknown = Array.isArray(banner) ? banner.find((row) => !!row && typeof row === 'object') : undefined
-  const url = (first as { picUrl?: unknown } | undefined)?.picUrl
-  return typeof url === 'string' && url && isWebAddress(url) ? url : ''
+  return typeof window === 'undefined' ? '' : bannerPicture({ response }, window.location.href)
 }
 
 // Held until loaded: the banner's own <img> of the same address then takes the picture from memory.

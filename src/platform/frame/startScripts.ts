@@ -14,7 +14,9 @@
  * arrives is kept for the app (./privacyShell.ts), which then takes the prompt's place.
  *
  * The start hints: on a signed-in start at the home tab, `hintStart` asks for the tab's chunks,
- * styles and pictures together with the entry (scripts/startPreload.ts).
+ * styles and pictures together with the entry (scripts/startPreload.ts), and for the tab's layout:
+ * the app's HTTP client takes that answer for its own identical request (src/common/http/
+ * earlyAnswer.ts), and the banner's first picture is asked for as soon as the answer names it.
  *
  * The build inlines each piece on its own, with only what it uses, so this file imports nothing: it
  * repeats the few rules of the router's guard and of the storage it needs, and its test holds them
@@ -152,6 +154,60 @@ export function revealPrivacyShell(doc: Document, win: Window): boolean {
 /** The route path of a hash as the home start compares it: no "#", no query, no trailing slash ("" is the root). */
 export const startPath = (hash: string): string => hash.replace(/^#/, '').split('?')[0].replace(/\/$/, '')
 
+/** Where the start script leaves the layout request it sent, on `window`, for the app's client. */
+export const EARLY_ANSWER_KEY = '__tovelinEarlyAnswer'
+
+export interface EarlyAnswer {
+  url: string
+  headers: Record<string, string>
+  /** When it was sent (ms since the epoch). */
+  at: number
+  answer: Promise<Response>
+  /** The banner's first picture while it loads. */
+  picture?: unknown
+}
+
+/** A request the start sends itself: the app's address setting ("" is this origin), the address under it, the headers. */
+export interface EarlyRequest {
+  base: string
+  address: string
+  headers: Record<string, string>
+}
+
+/** The web address of the first banner row's picture in a home layout answer, or "" (the layout's rule). */
+export function bannerPicture(body: unknown, page: string): string {
+  const response = body && typeof body === 'object' ? (body as { response?: unknown }).response : undefined
+  const banner = response && typeof response === 'object' ? (response as { banner?: unknown }).banner : undefined
+  const first: unknown = Array.isArray(banner) ? banner.find((row) => !!row && typeof row === 'object') : undefined
+  const url = (first as { picUrl?: unknown } | undefined)?.picUrl
+  if (typeof url !== 'string' || url.trim() === '') return ''
+  try {
+    const { protocol } = new URL(url, page)
+    return protocol === 'https:' || protocol === 'http:' ? url : ''
+  } catch {
+    return ''
+  }
+}
+
+/** Sends the layout request with the session's token, and asks for the banner's first picture once the answer names it. */
+function askLayout(win: Window, request: EarlyRequest, token: string): void {
+  if (typeof win.fetch !== 'function') return
+  const url = (request.base || win.location.origin) + request.address
+  const headers = { ...request.headers, accessToken: token }
+  const early: EarlyAnswer = { url, headers, at: Date.now(), answer: win.fetch(url, { headers }) }
+  ;(win as unknown as Record<string, EarlyAnswer>)[EARLY_ANSWER_KEY] = early
+  early.answer
+    .then((res) => (res.status === 200 ? res.clone().json() : null))
+    .then((body: unknown) => {
+      const src = bannerPicture(body, win.location.href)
+      if (!src) return
+      const picture = new Image()
+      picture.src = src
+      early.picture = picture
+    })
+    .catch(() => undefined)
+}
+
 export interface StartHints {
   /** Route paths (as `startPath` gives them) of the starts that open the page. */
   paths: readonly string[]
@@ -161,19 +217,24 @@ export interface StartHints {
   js: readonly string[]
   css: readonly string[]
   pictures?: readonly string[]
+  /** The page's first request, sent now for the app to take. */
+  layout?: EarlyRequest
 }
 
 /**
- * In the head: on a signed-in start at one of `paths`, a module preload for each script, a style
- * preload for each style sheet and an image preload for each picture (without CORS, as an <img>
- * asks for it). Any other start asks for nothing more.
+ * In the head: on a signed-in start at one of `paths`, the layout request, a module preload for each
+ * script, a style preload for each style sheet and an image preload for each picture (without CORS,
+ * as an <img> asks for it). Any other start asks for nothing more.
  */
 export function hintStart(doc: Document, win: Window, hints: StartHints): boolean {
+  let token = ''
   try {
-    if (!storedToken(win.localStorage.getItem(hints.tokenKey)) || !hints.paths.includes(startPath(win.location.hash))) return false
+    token = storedToken(win.localStorage.getItem(hints.tokenKey))
+    if (!token || !hints.paths.includes(startPath(win.location.hash))) return false
   } catch {
     return false
   }
+  if (hints.layout) askLayout(win, hints.layout, token)
   const add = (rel: string, href: string, as: string, cors: boolean) => {
     const link = doc.createElement('link')
     link.rel = rel
