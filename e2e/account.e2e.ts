@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { DEMO_USER, expect, readStorage, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { DEMO_USER, expect, pageFrame, readStorage, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const frameOf = (page: Page, path: string) => page.locator(`section.tv-frame[data-page="${path}"]`)
+const frameOf = (page: Page, path: string) => pageFrame(page, path)
 const profile = (page: Page) => frameOf(page, 'pages/mine/personalInfo')
 const cell = (page: Page, title: string) => profile(page).locator('.van-cell', { hasText: title })
 

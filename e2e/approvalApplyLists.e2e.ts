@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { appSettled, expect, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { appSettled, expect, scrollPage, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const field = (page: Page, caption: string) =>
   topFrame(page).locator('.apply-field', { has: page.locator('.apply-field__label', { hasText: new RegExp(`^\\*?${caption}$`) }) })
@@ -187,8 +187,7 @@ test('a course development picks its developers from the organisation and the ex
   const outer = picker.locator('.van-tab__panel:visible .picker__row')
   await expect(outer).toHaveCount(10)
   await expect(picker.getByText('上拉显示更多')).toBeVisible()
-  const body = form.locator('.tv-frame__body')
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollPage(form, 'bottom')
   await expect(outer).toHaveCount(11)
   await expect(picker.getByText('没有更多数据了')).toBeVisible()
   await picker.locator('.van-checkbox', { hasText: '林夕' }).click()

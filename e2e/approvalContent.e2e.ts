@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 test.beforeEach(async ({ page, request }) => {
   await skipPrivacyPrompt(page)
@@ -97,10 +97,8 @@ test('an edit-user application pages its accounts and marks changed earlier valu
   await expect(cards.nth(3).locator('.account-card__old')).toContainText('编号：2004')
   await expect(cards.nth(3).locator('.account-card__changed', { hasText: '编号：' })).toHaveCount(0)
 
-  const body = topFrame(page).locator('.tv-frame__body')
   for (const count of [20, 25]) {
-    await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToEnd(topFrame(page))
     await expect(cards).toHaveCount(count)
   }
   await expect(info.locator('.load-more')).toHaveText('没有更多数据了')

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, SECOND_USER, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageBody, pageFrame, scrollPage, SECOND_USER, signIn, skipPrivacyPrompt, tabBar, test, topFrame } from './fixtures'
 
-const community = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/community"]')
+const community = (page: Page) => pageFrame(page, 'pages/community/community')
 const tabs = (page: Page) => community(page).locator('.van-tab')
 
 async function openCommunity(page: Page) {
@@ -127,7 +127,7 @@ test('signing in as another user resets the tab and asks for that user’s tabs'
   await frame.getByRole('button', { name: '登录' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
 
-  await topFrame(page).locator('nav.tv-tabbar').getByRole('tab', { name: '社区' }).click()
+  await tabBar(topFrame(page)).getByRole('tab', { name: '社区' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/community')
   await expect(tabs(page)).toHaveText(['关注', '推荐', '全部', '管理'])
   await expect(tabs(page).first()).toHaveClass(/van-tab--active/)
@@ -136,7 +136,7 @@ test('signing in as another user resets the tab and asks for that user’s tabs'
 
 // ---- the post page ----------------------------------------------------------------------------
 
-const post = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/detail"]:visible')
+const post = (page: Page) => pageFrame(page, 'pages/community/detail').filter({ visible: true })
 const replyRows = (page: Page) => post(page).locator('.detail > .reply')
 
 async function openPost(page: Page, topicId = '5003') {
@@ -147,7 +147,7 @@ async function openPost(page: Page, topicId = '5003') {
 
 /** Up a little, then to the end, as a finger does: the page hears one reach of the bottom. */
 async function scrollPostToBottom(page: Page) {
-  const body = post(page).locator('.tv-frame__body')
+  const body = pageBody(post(page))
   await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollTop - 400)))
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
@@ -196,9 +196,9 @@ test('the sub-reply sheet opens from an inline block and from the link, and page
   await expect(sheet.locator('.sub-reply')).toHaveCount(12)
   await expect(sheet.getByText('没有更多数据了')).toBeVisible()
   // The page body under the sheet does not scroll.
-  await expect(post(page).locator('.tv-frame__body')).toHaveCSS('overflow', 'hidden')
+  await expect(pageBody(post(page))).toHaveCSS('overflow', 'hidden')
   await sheet.locator('.van-popup__close-icon').click()
-  await expect(post(page).locator('.tv-frame__body')).not.toHaveCSS('overflow', 'hidden')
+  await expect(pageBody(post(page))).not.toHaveCSS('overflow', 'hidden')
 
   // A sub-reply addressed with "@": after the text inline, before it in the sheet.
   const third = replyRows(page).nth(2)
@@ -353,8 +353,8 @@ test('deleting one’s own topic on its page lands back on the feed', async ({ p
 
 // ---- the zone page and publishing -----------------------------------------------------------------
 
-const zonePage = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/specialZoneDetail"]:visible')
-const publishPage = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/publishTopic"]')
+const zonePage = (page: Page) => pageFrame(page, 'pages/community/specialZoneDetail').filter({ visible: true })
+const publishPage = (page: Page) => pageFrame(page, 'pages/community/publishTopic')
 
 async function openZone(page: Page, id: string) {
   await page.goto(`/mobile/#/pages/community/specialZoneDetail?id=${id}`)
@@ -458,8 +458,8 @@ test('the publish button in the banned zone shows the count-down and opens nothi
 // ---- community profiles and notices ---------------------------------------------------------------
 
 const EXPERT_USER = { account: '13700000007', password: 'Tovelin2027' }
-const mePage = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/userInfo"]:visible')
-const othersPage = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/othersInfo"]:visible')
+const mePage = (page: Page) => pageFrame(page, 'pages/community/userInfo').filter({ visible: true })
+const othersPage = (page: Page) => pageFrame(page, 'pages/community/othersInfo').filter({ visible: true })
 
 test('the own profile: notices answered at once, collected and own topics', async ({ page, request }) => {
   await signIn(page, request)
@@ -471,7 +471,7 @@ test('the own profile: notices answered at once, collected and own topics', asyn
   await expect(me.locator('.van-tab')).toHaveText(['通知', '收藏', '帖子'])
   const notices = me.locator('.notice')
   await expect(notices).toHaveCount(10)
-  await me.locator('.tv-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollPage(me, 'bottom')
   await expect(notices).toHaveCount(20)
   await expect(me.locator('.notice__quote').filter({ hasText: '我回复：' }).first()).toBeVisible()
 

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, SECOND_USER, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const EXPERT_USER = { account: '13700000007', password: 'Tovelin2027' }
-const community = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/community"]')
-const admin = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/specialZone"]:visible')
-const zonePage = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/specialZoneDetail"]:visible')
+const community = (page: Page) => pageFrame(page, 'pages/community/community')
+const admin = (page: Page) => pageFrame(page, 'pages/community/specialZone').filter({ visible: true })
+const zonePage = (page: Page) => pageFrame(page, 'pages/community/specialZoneDetail').filter({ visible: true })
 const reviewCard = (page: Page, title: string) => admin(page).locator('.review__card').filter({ hasText: title })
 const memberRow = (page: Page, name: string) => admin(page).locator('.member').filter({ hasText: name })
 

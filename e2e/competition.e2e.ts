@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { backButton, expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 import { seedCompetition } from '../gateway/seed/competition'
 
 const bank = new Map(seedCompetition().questions.map((q) => [q.content, q]))
@@ -56,7 +56,7 @@ test('a level in progress played to a pass, its reward, then the next level in t
   await expect(play.getByText('本关答题1/3')).toBeVisible()
 
   // Back on the details page the progress is the new one.
-  await play.locator('.van-nav-bar__left').click()
+  await backButton(play).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/competitionDetails')
   await expect(topFrame(page).getByRole('button', { name: /第4关/ })).toContainText('进行中')
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pullDown, scrollPage, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const COURSE_LIST = '/mobile/api/manage/v1/web/course/getForegroundCourseList'
 
@@ -7,24 +7,6 @@ test.beforeEach(async ({ page, request }) => {
   await skipPrivacyPrompt(page)
   await signIn(page, request)
 })
-
-/** Scrolls the top page's own scroll area to its end, coming from above as a finger does. */
-async function scrollToEnd(page: Page) {
-  const body = topFrame(page).locator('.tv-frame__body')
-  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await body.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
-/** A finger drag down from the top of the page (the kit's pull-down listens to touches). */
-async function pullDown(page: Page) {
-  await topFrame(page).locator('.tv-frame__body').evaluate((el) => el.scrollTo(0, 0))
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: 195, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
-  for (let y = 220; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 const cards = (page: Page) => topFrame(page).locator('.tv-course-card')
 const footer = (page: Page) => topFrame(page).locator('.load-more')
@@ -43,12 +25,12 @@ test('the course centre searches, filters, switches tabs, pages to the end and o
   await expect(frame.getByRole('tab')).toHaveText(['全部课程', '精选推荐', '最新课程'])
 
   // Page by page to the end: 26 courses over three pages, then nothing more is asked.
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(cards(page)).toHaveCount(20)
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(cards(page)).toHaveCount(26)
   await expect(footer(page)).toHaveText('没有更多数据了')
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   expect(queries.map((q) => q.pageNo)).toEqual(['1', '2', '3'])
   // The card's fallbacks, as the rows send them.
   await expect(frame.locator('.tv-course-card', { hasText: '班组安全早会怎么开' })).toContainText('学习0人')
@@ -103,11 +85,11 @@ test('a failed page leaves "loadmore" and the next reach of the bottom asks it a
   await page.goto('/mobile/#/pages/course/index')
   await expect(cards(page)).toHaveCount(10)
   await request.post('/__test/fault', { data: { path: COURSE_LIST, status: 503, times: 1 } })
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(footer(page)).toHaveText('上拉显示更多')
   await expect(cards(page)).toHaveCount(10)
-  await topFrame(page).locator('.tv-frame__body').evaluate((el) => el.scrollTo(0, 0))
-  await scrollToEnd(page)
+  await scrollPage(topFrame(page), 'top')
+  await scrollToEnd(topFrame(page))
   await expect(cards(page)).toHaveCount(20)
 })
 
@@ -198,9 +180,9 @@ test('a studied course is evaluated; a course never studied meets the gate', asy
   await frame.getByRole('tab', { name: '评价(25)' }).click()
   const rows = frame.locator('.course-evaluations__row')
   await expect(rows).toHaveCount(10)
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(rows).toHaveCount(20)
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(rows).toHaveCount(25)
 
   await frame.getByRole('button', { name: '我要评价' }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { appSettled, expect, nextFrames, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { appSettled, backButton, expect, scrollPage, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const EXAM_LIST = '/mobile/api/manage/v1/exam/center/examList'
 
@@ -7,14 +7,6 @@ test.beforeEach(async ({ page, request }) => {
   await skipPrivacyPrompt(page)
   await signIn(page, request)
 })
-
-/** Scrolls the top page's own scroll area to its end, coming from above as a finger does. */
-async function scrollToEnd(page: Page) {
-  const body = topFrame(page).locator('.tv-frame__body')
-  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await nextFrames(page)
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 const footer = (page: Page) => topFrame(page).locator('.load-more:visible')
 
@@ -37,14 +29,14 @@ test('the exam centre lists, pages to the end, searches and filters', async ({ p
   page.on('request', (r) => {
     if (r.url().endsWith(EXAM_LIST)) pages.push(Number(r.postDataJSON().pageNo))
   })
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(cards(page)).toHaveCount(40)
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(footer(page)).toHaveText('没有更多数据了')
   const total = await cards(page).count()
   expect(total).toBeGreaterThan(40)
-  await frame.locator('.tv-frame__body').evaluate((body) => body.scrollTo(0, 0))
-  await scrollToEnd(page)
+  await scrollPage(frame, 'top')
+  await scrollToEnd(topFrame(page))
   await appSettled(page)
   expect(pages).toEqual([2, 3])
 
@@ -82,10 +74,10 @@ test('the competition tab pages by the last id until an empty page and searches'
   const rows = frame.locator('.tv-race-card__row')
   await expect(rows).toHaveCount(10)
   const next = page.waitForRequest((r) => r.url().includes('listFrontRace') && r.postDataJSON().lastId !== '')
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   expect((await next).postDataJSON()).toMatchObject({ operType: '1', lastId: '305', name: '' })
   await expect(rows).toHaveCount(14)
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(footer(page)).toHaveText('没有更多数据了')
   await frame.getByPlaceholder('搜索闯关名称或关键词').fill('消防')
   await expect(rows).toHaveCount(1)
@@ -184,7 +176,7 @@ test('coming back from an exam detail reloads both tabs from their first page wi
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/examInfo')
   const exams = page.waitForRequest((r) => r.url().endsWith(EXAM_LIST) && r.postDataJSON().pageNo === 1)
   const races = page.waitForRequest((r) => r.url().includes('listFrontRace') && r.postDataJSON().lastId === '')
-  await topFrame(page).locator('.van-nav-bar__left').click()
+  await backButton(topFrame(page)).click()
   expect((await exams).postDataJSON()).toMatchObject({ examName: '安全', type: 1 })
   await races
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/index')

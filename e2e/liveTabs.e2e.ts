@@ -3,7 +3,7 @@
  * related courses, comments (paging and posting), recordings with the replay page, and live exams.
  */
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const footer = (page: Page) => topFrame(page).locator('.load-more:visible')
 
@@ -13,17 +13,10 @@ async function openDetail(page: Page, liveId: string) {
   await expect(topFrame(page).getByText('直播分类：')).toBeVisible()
 }
 
-/** Scrolls the page to its bottom, from a little above it, so the page hears it reach the bottom. */
-async function reachBottom(page: Page) {
-  const body = topFrame(page).locator('.tv-frame__body')
-  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await body.evaluate((el) => new Promise((r) => requestAnimationFrame(() => r(el.scrollTo(0, el.scrollHeight)))))
-}
-
 async function pageToEnd(page: Page, rows: ReturnType<Page['locator']>, counts: number[]) {
   for (const n of counts) {
     await expect(rows).toHaveCount(n)
-    if (n !== counts.at(-1)) await reachBottom(page)
+    if (n !== counts.at(-1)) await scrollToEnd(topFrame(page))
   }
   await expect(footer(page)).toHaveText('没有更多数据了')
 }

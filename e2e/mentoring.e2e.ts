@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const frameOf = (page: Page, path: string) => page.locator(`section.tv-frame[data-page="${path}"]`)
+const frameOf = (page: Page, path: string) => pageFrame(page, path)
 
 test.beforeEach(async ({ page }) => {
   await skipPrivacyPrompt(page)

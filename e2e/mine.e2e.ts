@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium'
-import { expect, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, scrollToEnd, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 // The camera prompt of "扫码签到" asks the browser; Chromium's fake camera grants it.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] } })
 
-const mine = (page: Page) => page.locator('section.tv-frame[data-page="pages/mine/index"]')
-const messages = (page: Page) => page.locator('section.tv-frame[data-page="pages/mine/messageCenter"]')
+const mine = (page: Page) => pageFrame(page, 'pages/mine/index')
+const messages = (page: Page) => pageFrame(page, 'pages/mine/messageCenter')
 const row = (page: Page, label: string) => mine(page).locator('.tv-func', { hasText: label })
 
 async function openMine(page: Page) {
@@ -44,7 +44,7 @@ test('"隐私协议" opens the hosted agreement of the deployment in the web vie
   await openMine(page)
   await mine(page).getByText('隐私协议').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')
-  const frame = page.frameLocator('section.tv-frame:visible iframe')
+  const frame = topFrame(page).frameLocator('iframe')
   await expect(frame.locator('#agreement h1')).toHaveText('隐私策略')
   await expect(frame.locator('#agreement')).toContainText('Veltrigo')
   expect(decodeURIComponent(page.url())).toContain('/mobile/fileUploadh5/index.html#/privacyPolicy')
@@ -95,13 +95,8 @@ test('the message centre: paging to the end, opening notices, marking all read; 
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/messageCenter')
   const notices = messages(page).getByTestId('notice')
   await expect(notices).toHaveCount(10)
-  const body = messages(page).locator('.tv-frame__body')
   // A reach of the bottom counts once the list has been scrolled away from it.
-  const toBottom = () => body.evaluate(async (el) => {
-    el.scrollTo(0, 0)
-    await new Promise((r) => requestAnimationFrame(r))
-    el.scrollTo(0, el.scrollHeight)
-  })
+  const toBottom = () => scrollToEnd(messages(page), { fromTop: true })
   for (const count of [20, 25]) {
     await toBottom()
     await expect(notices).toHaveCount(count)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, openFrames, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 test.beforeEach(async ({ page, request }) => {
   await skipPrivacyPrompt(page)
@@ -11,14 +11,6 @@ const HOME_SEARCH = '/mobile/api/manage/v1/web/index/homeSearch'
 async function openHome(page: Page) {
   await page.goto('/mobile/#/pages/home/index')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
-}
-
-/** Scrolls the top page's own scroll area to its end, coming from above as a finger does. */
-async function scrollToEnd(page: Page) {
-  const body = topFrame(page).locator('.tv-frame__body')
-  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await body.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 const rawHistory = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key)
@@ -46,14 +38,14 @@ test('a term typed from the home search shows its sections, pages a kind tab to 
   expect(asked).toEqual([{ pageSize: '4', pageNo: '1', key: '安全', type: '' }])
   expect(await rawHistory(page, 'historySearch')).toBe('s|安全')
   // The history page was replaced: the home page lies right under the search page.
-  await expect(page.locator('section.tv-frame')).toHaveCount(2)
+  await expect(openFrames(page)).toHaveCount(2)
 
   await section(page, 'course').getByText('更多').click()
   await expect(frame.getByRole('tab', { name: '课程', selected: true })).toBeVisible()
   const rows = section(page, 'course').locator('.tv-result')
   await expect(rows).toHaveCount(10)
   await expect(section(page, 'news')).toHaveCount(0)
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(rows).toHaveCount(12)
   await expect(frame.getByText('没有更多数据了')).toBeVisible()
   expect(asked.at(-1)).toEqual({ pageSize: '10', pageNo: '2', key: '安全', type: 'course' })
