@@ -10,7 +10,7 @@ test.beforeEach(async ({ page, request }) => {
   token = String((await signIn(page, request)).access_token)
 })
 
-const rows = (page: Page) => topFrame(page).locator('.appr-row')
+const rows = (page: Page) => topFrame(page).getByTestId('approval-row')
 const footer = (page: Page) => topFrame(page).locator('.load-more')
 
 /** What the gateway answers for 李雷's list with these filters (the journey checks the page against it). */

@@ -49,7 +49,7 @@ test('a training need filed from the grid opens its approval with content and ti
   await expect(detail.locator('.appr-step').nth(1)).toContainText('韩梅梅')
 
   await page.goto('/mobile/#/pages/approvalCenter/index?type=1')
-  await expect(topFrame(page).locator('.appr-row').first()).toContainText('李雷发起的培训需求申请')
+  await expect(topFrame(page).getByTestId('approval-row').first()).toContainText('李雷发起的培训需求申请')
 })
 
 test('a leave chooses between two processes; a preselected schedule item comes from the route', async ({ page }) => {

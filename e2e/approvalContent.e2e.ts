@@ -14,7 +14,7 @@ async function openWaiting(page: Page, title: string) {
   const box = topFrame(page).getByPlaceholder('搜索审批标题')
   await box.fill(title)
   await box.press('Enter')
-  const row = topFrame(page).locator('.appr-row', { hasText: title + '申请' }).first()
+  const row = topFrame(page).getByTestId('approval-row').filter({ hasText: title + '申请' }).first()
   await row.click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/approvalCenter/detail')
 }

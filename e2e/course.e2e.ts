@@ -47,7 +47,7 @@ test('the course centre searches, filters, switches tabs, pages to the end and o
 
   // Filter by a knowledge system; "全部" of the catalogue goes out as an empty id.
   await frame.getByRole('img', { name: '筛选' }).click()
-  const sheet = page.locator('.tv-screen')
+  const sheet = page.getByRole('dialog', { name: '筛选' })
   await expect(sheet.getByText('筛选', { exact: true })).toBeVisible()
   await sheet.getByText('管理体系').click()
   await sheet.getByText('沟通协作').click()

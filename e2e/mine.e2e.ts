@@ -7,7 +7,7 @@ test.use({ launchOptions: { executablePath: chromiumPath(), args: ['--disable-gp
 
 const mine = (page: Page) => pageFrame(page, 'pages/mine/index')
 const messages = (page: Page) => pageFrame(page, 'pages/mine/messageCenter')
-const row = (page: Page, label: string) => mine(page).locator('.tv-func', { hasText: label })
+const row = (page: Page, label: string) => mine(page).getByRole('button', { name: label })
 
 async function openMine(page: Page) {
   await page.goto('/mobile/#/pages/mine/index')
@@ -23,7 +23,7 @@ test('the head, the rows with both badges, and the mentoring rows of a user who 
   await openMine(page)
   await expect(mine(page).getByText('李雷')).toBeVisible()
   await expect(mine(page).getByText('13800000000')).toBeVisible()
-  const labels = mine(page).locator('.tv-func__label')
+  const labels = mine(page).getByTestId('func-label')
   await expect(labels).toHaveText(['消息中心', '我的档案', '我的收藏', '我的笔记', '我的分享', '扫码签到', '我的导师', '我的学徒', '业务申请', '审批中心', '设置'])
   await expect(row(page, '消息中心').getByTestId('badge')).toHaveText('3')
   await expect(row(page, '业务申请').getByTestId('badge')).toHaveText(/^\d+$/)
@@ -111,13 +111,13 @@ test('the message centre: paging to the end, opening notices, marking all read; 
   await urge.getByRole('button', { name: '去处理' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/approvalCenter/index')
   expect(page.url()).toContain('type=2')
-  await expect(topFrame(page).locator('.van-tab--active')).toContainText('审批中心')
+  await expect(topFrame(page).getByRole('tab', { selected: true })).toContainText('审批中心')
   await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/messageCenter')
   await expect(urge.getByTestId('unread')).toHaveCount(0)
 
   await notices.filter({ hasText: '课程取消' }).getByRole('button', { name: '知道了' }).click()
-  await expect(page.locator('.tv-toast', { hasText: '知道了' })).toBeVisible()
+  await expect(page.getByRole('status').filter({ hasText: '知道了' })).toBeVisible()
 
   await messages(page).getByText('全部设置为已读').click()
   await expect(messages(page).getByText('全部设置为已读')).toBeHidden()

@@ -10,7 +10,7 @@ test.beforeEach(async ({ page }) => {
 
 async function openNotes(page: Page) {
   await page.goto('/mobile/#/pages/mine/index')
-  await pageFrame(page, 'pages/mine/index').locator('.tv-func', { hasText: '我的笔记' }).click()
+  await pageFrame(page, 'pages/mine/index').getByRole('button', { name: '我的笔记' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myNote')
   await expect(notes(page).getByTestId('note-course')).toHaveCount(10)
 }

@@ -10,7 +10,7 @@ test.beforeEach(async ({ page }) => {
 
 async function openShares(page: Page) {
   await page.goto('/mobile/#/pages/mine/index')
-  await pageFrame(page, 'pages/mine/index').locator('.tv-func', { hasText: '我的分享' }).click()
+  await pageFrame(page, 'pages/mine/index').getByRole('button', { name: '我的分享' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myShare')
   await expect(rows(page)).toHaveCount(10)
 }

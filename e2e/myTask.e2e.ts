@@ -56,7 +56,7 @@ test('switching sheets and tabs and back keeps each one as it was and sends noth
   await tab('选修课').click()
   await expect(frame.locator('.elective').first()).toBeVisible()
   await tab('直播').click()
-  await expect(frame.locator('.live-card').first()).toBeVisible()
+  await expect(frame.getByRole('article').first()).toBeVisible()
   await tab('考试').click()
   await expect(frame.locator('.exam-card__item').first()).toBeVisible()
   await tab('问卷').click()

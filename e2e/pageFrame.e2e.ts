@@ -16,7 +16,7 @@ test('a list too short to scroll loads its next page by itself, and stops once t
   })
   await page.goto('/mobile/#/pages/approvalCenter/index')
   const frame = topFrame(page)
-  const rows = frame.locator('.appr-row')
+  const rows = frame.getByTestId('approval-row')
   const body = pageBody(frame)
   await expect(rows).toHaveCount(20)
 

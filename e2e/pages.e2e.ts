@@ -16,6 +16,6 @@ test('every page of the page table opens by its route with its title and flags',
     if (entry.noTitleBar || entry.customNav) await expect(bar, entry.path).toHaveCount(0)
     else await expect(bar, entry.path).toHaveText(entry.title)
     await expect(tabBar(frame).getByRole('tab'), entry.path).toHaveCount(entry.tab ? 4 : 0)
-    await expect(frame.locator('.van-pull-refresh').first(), entry.path).toHaveCount(entry.pullDown ? 1 : 0)
+    await expect(frame.getByTestId('pull-down'), entry.path).toHaveCount(entry.pullDown ? 1 : 0)
   }
 })

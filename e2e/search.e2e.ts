@@ -101,7 +101,7 @@ test('knowledge-system mode from the home grid narrows its rows by a node of the
   const rows = section(page, 'course').locator('.tv-result')
   await expect(rows).toHaveCount(10)
   await frame.getByAltText('筛选').click()
-  const panel = page.locator('.tv-screen')
+  const panel = page.getByRole('dialog', { name: '筛选' })
   await panel.getByText('管理体系').click()
   await panel.getByText('数据分析').click()
   await panel.getByText('数据可视化').click()

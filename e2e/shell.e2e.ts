@@ -50,9 +50,9 @@ test('a toast asked for before the kit\'s toast has arrived shows once it does',
   await page.goto('/mobile/')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
   await page.getByRole('button', { name: '忘记密码' }).click()
-  await expect(page.locator('.van-toast')).toHaveCount(0)
+  await expect(page.getByRole('status', { includeHidden: true })).toHaveCount(0)
   release()
-  await expect(page.locator('.van-toast').getByText('请联系系统管理员')).toBeVisible()
+  await expect(page.getByRole('status').getByText('请联系系统管理员')).toBeVisible()
 })
 
 test.describe('page frame', () => {
@@ -142,10 +142,10 @@ test.describe('tab pages', () => {
     const icons = await bar.locator('img').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))
     expect(icons).toEqual(['/mobile/static/index.png', '/mobile/static/taskIcon.png', '/mobile/static/communityIcon.png', '/mobile/static/centerSelected.png'])
     await expect.poll(() => bar.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
-    await expect(topFrame(page).locator('.van-pull-refresh')).toHaveCount(0)
+    await expect(topFrame(page).getByTestId('pull-down')).toHaveCount(0)
     await topFrame(page).getByRole('tab', { name: '任务' }).click()
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/index')
-    await expect(topFrame(page).locator('.van-pull-refresh')).toHaveCount(1)
+    await expect(topFrame(page).getByTestId('pull-down')).toHaveCount(1)
     await topFrame(page).getByRole('tab', { name: '我的' }).click()
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/index')
     // Both tab pages stay alive once opened.

@@ -35,7 +35,7 @@ test.afterAll(async () => {
 test('filter panel: a chip, a date range and a category are confirmed as one record', async ({ page }) => {
   await page.goto(galleryUrl)
   await page.getByText('筛选', { exact: true }).click()
-  const sheet = page.locator('.tv-screen')
+  const sheet = page.getByRole('dialog', { name: '考试筛选' })
   await expect(sheet.getByText('考试筛选')).toBeVisible()
 
   await sheet.getByText('进行中', { exact: true }).click()
