@@ -54,7 +54,6 @@ const classLocatorsRemainIn = [
   'e2e/portal.e2e.ts',
   'e2e/questionnaire.e2e.ts',
   'e2e/search.e2e.ts',
-  'e2e/signin.e2e.ts',
   'e2e/steadyFields.e2e.ts',
   'e2e/taskLists.e2e.ts',
   'e2e/training.e2e.ts',

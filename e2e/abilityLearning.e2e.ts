@@ -63,7 +63,7 @@ test('materials: one file each, delete through the dialog, upload to the empty o
 
   await withFile.getByLabel('更多').click()
   await page.getByText('删除', { exact: true }).click()
-  const dialog = page.locator('.van-dialog')
+  const dialog = page.getByRole('dialog')
   await expect(dialog.getByText('确定要删除此材料么？')).toBeVisible()
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(page.getByText('下载', { exact: true })).toBeVisible()
@@ -86,7 +86,7 @@ test('a file above 20 MB is refused with its toast and attaches nothing', async 
   const empty = topFrame(page).locator('.material', { hasText: '培训项目复盘报告' })
   await empty.getByText('上传', { exact: true }).click()
   await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '复盘录像.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(21 * 1024 * 1024, 1) })
-  await expect(page.locator('.van-toast', { hasText: '上传文件大小不能超过 20MB!!!' })).toBeVisible()
+  await expect(page.getByRole('status').filter({ hasText: '上传文件大小不能超过 20MB!!!' })).toBeVisible()
   await expect(empty.locator('.material__file')).toHaveCount(0)
   expect(attached).toEqual([])
 })

@@ -64,7 +64,7 @@ test('a leave chooses between two processes; a preselected schedule item comes f
   await expect(field(page, '培训日程').locator('input')).toHaveValue('第一次面授')
   await field(page, '请假说明').locator('textarea').fill('当天需陪同客户验收')
   await form.getByRole('button', { name: '提交申请' }).click()
-  const chooser = page.locator('.van-action-sheet:visible')
+  const chooser = page.getByRole('dialog')
   await expect(chooser.getByText('培训请假会签')).toBeVisible()
   await expect(chooser.getByText('韩梅梅,王芳 -> 张伟')).toBeVisible()
   await chooser.getByText('人力资源部培训请假审批').click()

@@ -11,7 +11,7 @@ const memberRow = (page: Page, name: string) => admin(page).locator('.member').f
 /** The manager opens a zone's administration from "管理" on the community tab. */
 async function openAdmin(page: Page, zone: string) {
   await page.goto('/mobile/#/pages/community/community')
-  await community(page).locator('.van-tab').filter({ hasText: '管理' }).click()
+  await community(page).getByRole('tab').filter({ hasText: '管理' }).click()
   await community(page).getByText(zone).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/specialZone')
   await expect(admin(page).locator('.admin__name')).toHaveText(zone)
@@ -42,7 +42,7 @@ test('the manager passes and rejects waiting topics and narrows the queue to a r
   await expect(reviewCard(page, oldTitle)).toBeVisible()
   await admin(page).locator('.review__bar').click()
   const today = String(new Date().getDate())
-  const day = page.locator('.van-calendar__day').filter({ hasText: new RegExp('^' + today + '(\\D|$)') }).first()
+  const day = page.getByRole('gridcell').filter({ hasText: new RegExp('^' + today + '(\\D|$)') }).first()
   await day.click()
   await day.click()
   await page.locator('.van-calendar').getByRole('button', { name: '确认' }).click()
@@ -66,7 +66,7 @@ test('the manager passes and rejects waiting topics and narrows the queue to a r
 test('the manager bans a member for a day, meets the guard, and lifts the ban; the member meets the ban check meanwhile', async ({ page, request, browser }) => {
   await signIn(page, request, SECOND_USER)
   await openAdmin(page, '销售实战交流')
-  await admin(page).locator('.van-tab').filter({ hasText: '用户管理' }).click()
+  await admin(page).getByRole('tab').filter({ hasText: '用户管理' }).click()
   await expect(admin(page).locator('.member')).toHaveCount(10)
   await expect(memberRow(page, '李雷')).toContainText(/禁言中\s+禁言至\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
   await expect(memberRow(page, '刘芳')).toContainText('是否关注：未关注')
@@ -78,7 +78,7 @@ test('the manager bans a member for a day, meets the guard, and lifts the ban; t
   await expect(wang).toContainText('专家')
 
   await wang.getByRole('button', { name: '更多' }).click()
-  await page.locator('.van-action-sheet__item').filter({ hasText: /^禁言$/ }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '禁言', exact: true }).click()
   await expect(page.getByText('禁言时长')).toBeVisible()
   await page.locator('.durations__one').filter({ hasText: '1天' }).click()
   await expect(page.getByText('禁言成功')).toBeVisible()
@@ -94,14 +94,14 @@ test('the manager bans a member for a day, meets the guard, and lifts the ban; t
   await expect(other.getByText(/您已被禁言，剩余时间(23时59分|01天00时00分)/)).toBeVisible()
 
   await wang.getByRole('button', { name: '更多' }).click()
-  await page.locator('.van-action-sheet__item').filter({ hasText: /^禁言$/ }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '禁言', exact: true }).click()
   await page.locator('.durations__one').filter({ hasText: '1小时' }).click()
   await expect(page.getByText('禁言状态，请先解除')).toBeVisible()
   await expect(page.getByText('禁言时长')).toBeVisible()
   await page.locator('.durations .van-popup__close-icon').click()
 
   await wang.getByRole('button', { name: '更多' }).click()
-  await page.locator('.van-action-sheet__item').filter({ hasText: '解除禁言' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '解除禁言' }).click()
   await expect(page.getByText('解除禁言成功')).toBeVisible()
   await expect(wang).toContainText('状态：正常')
 
@@ -120,7 +120,7 @@ test('a plain member who opens the page by its route meets the refusal and no li
   await expect(page.getByText('只有专区管理员可以操作')).toBeVisible()
   await expect(admin(page).locator('.admin__name')).toHaveText('产品知识专区')
   await expect(admin(page).locator('.review__card')).toHaveCount(0)
-  await admin(page).locator('.van-tab').filter({ hasText: '用户管理' }).click()
+  await admin(page).getByRole('tab').filter({ hasText: '用户管理' }).click()
   await expect(page.getByText('只有专区管理员可以操作')).toBeVisible()
   await expect(admin(page).locator('.member')).toHaveCount(0)
 })

@@ -96,7 +96,7 @@ test('a failed page leaves "loadmore" and the next reach of the bottom asks it a
 test('a refusal with an endless message shows it cut short', async ({ page, request }) => {
   await request.post('/__test/fault', { data: { path: COURSE_LIST, status: 418, body: { resCode: 418, resMsg: '课'.repeat(200000), response: null } } })
   await page.goto('/mobile/#/pages/course/index')
-  const shown = page.locator('.van-toast', { hasText: '课课课' })
+  const shown = page.getByRole('status').filter({ hasText: '课课课' })
   await expect(shown).toBeVisible()
   expect(await shown.innerText()).toBe('课'.repeat(200) + '…')
 })
@@ -110,7 +110,7 @@ async function openDetails(page: Page, courseId: string) {
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
 
 test('a note written after opening a chapter carries it; then it is edited and deleted', async ({ page }) => {
   await openDetails(page, '6001')
@@ -150,7 +150,7 @@ test('a note written after opening a chapter carries it; then it is edited and d
   await expect(frame.getByText('排查记录要当天归档，并抄送安全员')).toBeVisible()
 
   await frame.locator('.course-notes__row', { hasText: '并抄送安全员' }).getByRole('button', { name: '删除' }).click()
-  const dialog = page.locator('.van-dialog:visible')
+  const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('您确定要删除该笔记吗？')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(frame.getByRole('tab', { name: '笔记(2)' })).toBeVisible()
@@ -188,7 +188,7 @@ test('a studied course is evaluated; a course never studied meets the gate', asy
   await frame.getByRole('button', { name: '我要评价' }).click()
   const sheet = page.locator('.course-sheet:visible')
   await expect(sheet.getByText('0.0分')).toBeVisible()
-  await sheet.locator('.van-rate__item').nth(3).click()
+  await sheet.getByRole('radio').nth(3).click()
   await expect(sheet.getByText('4.0分')).toBeVisible()
   const saved = page.waitForRequest((r) => r.url().endsWith(EVALUATION_SAVE))
   await sheet.getByRole('button', { name: '保存' }).click()

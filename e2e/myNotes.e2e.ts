@@ -35,7 +35,7 @@ test('unfold a course, edit a note, give up another edit, and open the course fr
   await sheet.locator('textarea').fill('不要保存这句')
   await sheet.getByRole('button', { name: '取消' }).click()
   await expect(page.getByText('内容尚未保存，确定放弃？')).toBeVisible()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(sheet).toBeHidden()
   await expect(first.getByTestId('note').first()).toContainText('跨部门沟通先对齐目标。')
 
@@ -55,7 +55,7 @@ test('deleting the only note of a course takes the course off the list', async (
   await single.locator('.tv-notes__toggle').click()
   await single.getByTestId('note').getByText('删除').click()
   await expect(page.getByText('您确定要删除该笔记吗？')).toBeVisible()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(courseBlock(page, name)).toHaveCount(0)
   await expect(notes(page).getByTestId('note-course')).toHaveCount(11)
 })

@@ -47,7 +47,7 @@ test('the menu: delete a fresh share, a share under way cannot be touched, the b
   await expect(sheet.getByText('编辑')).toHaveCount(0)
   await sheet.getByText('删除').click()
   await expect(page.getByText('您确定删除该知识吗？')).toBeVisible()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(fresh).toHaveCount(0)
 

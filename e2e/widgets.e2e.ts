@@ -42,8 +42,8 @@ test('filter panel: a chip, a date range and a category are confirmed as one rec
 
   await sheet.getByText('开始时间').click()
   const calendar = page.locator('.van-calendar:visible')
-  await calendar.locator('.van-calendar__day', { hasText: /^3$/ }).first().click()
-  await calendar.locator('.van-calendar__day', { hasText: /^10$/ }).first().click()
+  await calendar.getByRole('gridcell').filter({ hasText: /^3$/ }).first().click()
+  await calendar.getByRole('gridcell').filter({ hasText: /^10$/ }).first().click()
   await calendar.getByRole('button', { name: '确认' }).click()
   await expect(sheet.locator('.tv-screen__date').first()).toHaveText(/^\d{4}-\d{2}-03$/)
 
