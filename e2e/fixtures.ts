@@ -140,7 +140,7 @@ export async function scrollToEnd(frame: Locator, { fromTop = false } = {}): Pro
 
 /** The back arrow in a page's navigation bar. */
 export function backButton(frame: Locator): Locator {
-  return frame.getByRole('banner').getByRole('button', { name: '后退' })
+  return frame.getByRole('banner').getByRole('button', { name: '返回上一页', exact: true })
 }
 
 /** The tab bar of a tab page. */
