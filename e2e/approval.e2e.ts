@@ -11,7 +11,7 @@ test.beforeEach(async ({ page, request }) => {
 })
 
 const rows = (page: Page) => topFrame(page).getByTestId('approval-row')
-const footer = (page: Page) => topFrame(page).locator('.load-more')
+const footer = (page: Page) => topFrame(page).getByTestId('list-end')
 
 /** What the gateway answers for 李雷's list with these filters (the journey checks the page against it). */
 async function serverRows(request: import('@playwright/test').APIRequestContext, list: string, filters: Record<string, string>) {

@@ -59,8 +59,8 @@ test('the manager passes and rejects waiting topics and narrows the queue to a r
 
   // The passed topic is published in its zone.
   await page.goto('/mobile/#/pages/community/specialZoneDetail?id=301')
-  await expect(zonePage(page).locator('.card').filter({ hasText: '客户现场无法登录，求助专家' })).toBeVisible()
-  await expect(zonePage(page).locator('.card').filter({ hasText: '发票模块升级后的界面截图' })).toHaveCount(0)
+  await expect(zonePage(page).getByRole('article').filter({ hasText: '客户现场无法登录，求助专家' })).toBeVisible()
+  await expect(zonePage(page).getByRole('article').filter({ hasText: '发票模块升级后的界面截图' })).toHaveCount(0)
 })
 
 test('the manager bans a member for a day, meets the guard, and lifts the ban; the member meets the ban check meanwhile', async ({ page, request, browser }) => {
@@ -89,7 +89,7 @@ test('the manager bans a member for a day, meets the guard, and lifts the ban; t
   await skipPrivacyPrompt(other)
   await signIn(other, other.request, EXPERT_USER)
   await other.goto('/mobile/#/pages/community/specialZoneDetail?id=302')
-  await expect(zonePage(other).locator('.card').first()).toBeVisible()
+  await expect(zonePage(other).getByRole('article').first()).toBeVisible()
   await zonePage(other).getByRole('button', { name: '发帖' }).click()
   await expect(other.getByText(/您已被禁言，剩余时间(23时59分|01天00时00分)/)).toBeVisible()
 
@@ -107,7 +107,7 @@ test('the manager bans a member for a day, meets the guard, and lifts the ban; t
 
   // With the ban lifted the member may publish again.
   await other.reload()
-  await expect(zonePage(other).locator('.card').first()).toBeVisible()
+  await expect(zonePage(other).getByRole('article').first()).toBeVisible()
   await zonePage(other).getByRole('button', { name: '发帖' }).click()
   await expect(topFrame(other)).toHaveAttribute('data-page', 'pages/community/publishTopic')
   await other.close()

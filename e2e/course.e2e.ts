@@ -8,8 +8,8 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request)
 })
 
-const cards = (page: Page) => topFrame(page).locator('.tv-course-card')
-const footer = (page: Page) => topFrame(page).locator('.load-more')
+const cards = (page: Page) => topFrame(page).getByTestId('course-card')
+const footer = (page: Page) => topFrame(page).getByTestId('list-end')
 const listQuery = (url: string) => Object.fromEntries(new URL(url).searchParams)
 
 test('the course centre searches, filters, switches tabs, pages to the end and opens a course', async ({ page }) => {
@@ -33,11 +33,11 @@ test('the course centre searches, filters, switches tabs, pages to the end and o
   await scrollToEnd(topFrame(page))
   expect(queries.map((q) => q.pageNo)).toEqual(['1', '2', '3'])
   // The card's fallbacks, as the rows send them.
-  await expect(frame.locator('.tv-course-card', { hasText: '班组安全早会怎么开' })).toContainText('学习0人')
-  await expect(frame.locator('.tv-course-card', { hasText: '用图表讲清业务变化' })).toContainText('管理体系/数据分析')
-  await expect(frame.locator('.tv-course-card', { hasText: '危险化学品储存规范' })).toContainText('3.3分')
-  await expect(frame.locator('.tv-course-card', { hasText: '电气作业安全与停送电' }).locator('img')).toHaveAttribute('src', /imageError\.png$/)
-  await expect(frame.locator('.tv-course-card', { hasText: '高处作业与登高防护' }).locator('img')).toHaveAttribute('src', /courseDefault\.jpg$/)
+  await expect(frame.getByTestId('course-card').filter({ hasText: '班组安全早会怎么开' })).toContainText('学习0人')
+  await expect(frame.getByTestId('course-card').filter({ hasText: '用图表讲清业务变化' })).toContainText('管理体系/数据分析')
+  await expect(frame.getByTestId('course-card').filter({ hasText: '危险化学品储存规范' })).toContainText('3.3分')
+  await expect(frame.getByTestId('course-card').filter({ hasText: '电气作业安全与停送电' }).locator('img')).toHaveAttribute('src', /imageError\.png$/)
+  await expect(frame.getByTestId('course-card').filter({ hasText: '高处作业与登高防护' }).locator('img')).toHaveAttribute('src', /courseDefault\.jpg$/)
 
   // Search: the text goes out 500 ms after typing stops.
   const searched = page.waitForRequest((r) => r.url().includes(COURSE_LIST) && listQuery(r.url()).courseName === '数据')

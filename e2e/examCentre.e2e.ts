@@ -8,7 +8,7 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request)
 })
 
-const footer = (page: Page) => topFrame(page).locator('.load-more:visible')
+const footer = (page: Page) => topFrame(page).getByTestId('list-end').filter({ visible: true })
 
 async function openCentre(page: Page) {
   await page.goto('/mobile/#/pages/examination/index')

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test'
 import { expect, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const footer = (page: Page) => topFrame(page).locator('.load-more:visible')
+const footer = (page: Page) => topFrame(page).getByTestId('list-end').filter({ visible: true })
 
 async function openDetail(page: Page, liveId: string) {
   await page.goto(`/mobile/#/pages/broadcast/detail?liveId=${liveId}`)

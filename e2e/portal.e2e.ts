@@ -244,7 +244,7 @@ test('the lecturer showcase switches tabs, searches, pulls back to "推荐" and 
   await expect(profile.getByText('从事相关领域工作十余年')).toBeVisible()
   await expect(profile.getByText(/学习人次：\d+人/)).toBeVisible()
   await profile.getByRole('tab', { name: '授课记录' }).click()
-  const courses = profile.locator('.tv-course-card')
+  const courses = profile.getByTestId('course-card')
   await expect(courses).toHaveCount(12)
   await expect(profile.getByText('没有更多数据了')).toBeVisible()
   await courses.first().click()
@@ -259,7 +259,7 @@ test('a lecturer’s escaped hostile introduction shows inert', async ({ page })
   await expect(profile.locator('.tv-rich-text script, .tv-rich-text [onerror]')).toHaveCount(0)
   expect(await page.evaluate(() => (window as unknown as { __lecturerHacked?: boolean }).__lecturerHacked)).toBeUndefined()
   await profile.getByRole('tab', { name: '授课记录' }).click()
-  await expect(profile.locator('.tv-course-card')).toHaveCount(3)
+  await expect(profile.getByTestId('course-card')).toHaveCount(3)
 })
 
 test('the placeholder page turns its swiper by tab and by swipe', async ({ page }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const cards = (page: Page) => topFrame(page).locator('.tv-train-card')
-const footer = (page: Page) => topFrame(page).locator('.load-more')
+const footer = (page: Page) => topFrame(page).getByTestId('list-end')
 
 async function openCentre(page: Page) {
   await page.goto('/mobile/#/pages/training/index')
