@@ -49,7 +49,7 @@ test('a training need filed from the grid opens its approval with content and ti
   await expect(detail.locator('.appr-step').nth(1)).toContainText('韩梅梅')
 
   await page.goto('/mobile/#/pages/approvalCenter/index?type=1')
-  await expect(topFrame(page).locator('.appr-row').first()).toContainText('李雷发起的培训需求申请')
+  await expect(topFrame(page).getByTestId('approval-row').first()).toContainText('李雷发起的培训需求申请')
 })
 
 test('a leave chooses between two processes; a preselected schedule item comes from the route', async ({ page }) => {
@@ -64,7 +64,7 @@ test('a leave chooses between two processes; a preselected schedule item comes f
   await expect(field(page, '培训日程').locator('input')).toHaveValue('第一次面授')
   await field(page, '请假说明').locator('textarea').fill('当天需陪同客户验收')
   await form.getByRole('button', { name: '提交申请' }).click()
-  const chooser = page.locator('.van-action-sheet:visible')
+  const chooser = page.getByRole('dialog')
   await expect(chooser.getByText('培训请假会签')).toBeVisible()
   await expect(chooser.getByText('韩梅梅,王芳 -> 张伟')).toBeVisible()
   await chooser.getByText('人力资源部培训请假审批').click()

@@ -9,7 +9,7 @@ test.beforeEach(async ({ page, request }) => {
   token = String((await signIn(page, request)).access_token)
 })
 
-const rows = (page: Page) => topFrame(page).locator('.appr-row')
+const rows = (page: Page) => topFrame(page).getByTestId('approval-row')
 const bar = (page: Page) => topFrame(page).locator('.appr-detail__bar')
 
 async function api<T>(request: APIRequestContext, method: 'GET' | 'POST', path: string, data: Record<string, unknown>, who = token): Promise<T> {

@@ -18,8 +18,8 @@ async function openSignIn(page: Page, item: string) {
   await page.goto(route(item))
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/signin/index')
 }
-const picture = (page: Page) => topFrame(page).locator('.tv-signin__picture')
-const line = (page: Page) => topFrame(page).locator('.tv-signin__title')
+const picture = (page: Page) => topFrame(page).getByTestId('outcome-picture')
+const line = (page: Page) => topFrame(page).getByRole('status')
 const rescan = (page: Page) => topFrame(page).getByRole('button', { name: '重新扫描' })
 
 test('the first sign-in succeeds, a repeat shows the server’s words; both remove the way back', async ({ page }) => {

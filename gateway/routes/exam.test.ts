@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { routeTest } from '../core/testClient'
 import { examState } from '../state/exam'
 
-const app = createGateway({ testControl: true })
 const base = 'http://gw/mobile/api/manage/v1/exam/center/'
-
-const call = jsonCaller<any>(app, base) // eslint-disable-line @typescript-eslint/no-explicit-any
-
-beforeEach(() => resetAll())
+const { request: call } = routeTest<any>({ base, gateway: { testControl: true } }) // eslint-disable-line @typescript-eslint/no-explicit-any
 
 describe('exam paper, draft and hand-in', () => {
   it('serves the paper without its keys and refuses without a token', async () => {

@@ -1,23 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { routeTest } from '../core/testClient'
 import { training } from '../state/training'
 
-const app = createGateway()
-let token = ''
-const request = jsonCaller<never>(app)
-const call = (method: string, path: string, body?: unknown, who = token) => request(method, path, who, body)
-const sign = (offlineTodoId: string, userId = '10001', who = token, trainId = '8008') =>
+const { request, tokens } = routeTest<never>({ users: { demo: '10001' } })
+const call = (method: string, path: string, body?: unknown, who = tokens.demo) => request(method, path, who, body)
+const sign = (offlineTodoId: string, userId = '10001', who = tokens.demo, trainId = '8008') =>
   call('GET', `/api/manage/v1/train/offline/sign?trainId=${trainId}&offlineTodoId=${offlineTodoId}&userId=${userId}`, undefined, who)
 /** The schedule item's attendance, as the schedule tab's day request answers it. */
 const joinStatus = (id: string) => training.schedule.find((x) => x.id === id)?.joinStatus
-
-beforeEach(() => {
-  resetAll()
-  token = issueToken('10001')
-})
 
 describe('attendance sign-in', () => {
   it('signs the token user in once per item, marks the item signed, and answers -2 for a repeat', async () => {
@@ -34,7 +25,7 @@ describe('attendance sign-in', () => {
     ['an item of another training', 'off-tomorrow-1', '10001', '8001', 400],
     ['someone else’s user id', 'off-tomorrow-1', '10002', '8008', 403],
   ])('refuses %s', async (_name, item, userId, trainId, resCode) => {
-    const { status, json } = await sign(item, userId, token, trainId)
+    const { status, json } = await sign(item, userId, tokens.demo, trainId)
     expect([status, json.resCode]).toEqual([200, resCode])
     expect(json.resMsg).not.toBe('')
     expect(joinStatus('off-tomorrow-1')).toBeUndefined()
