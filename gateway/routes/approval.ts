@@ -7,6 +7,7 @@
  * open task may pass or reject it, only the applicant may withdraw or urge, and only the persons of
  * an approval may read it.
  */
+import { text } from '../core/text'
 import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser, requireSelf } from '../core/auth'
@@ -34,7 +35,6 @@ import {
 
 const APPR = '/api/appr/v2/appr/'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function row(a: Approval) {
   return { apprNo: a.apprNo, categoryId: a.categoryId, formKey: a.formKey, avatarUrl: a.avatarUrl, title: a.title, applyTime: a.applyTime, status: a.status }

@@ -3,6 +3,7 @@
  * record's applicant and the approval's persons; the earlier values of edited user accounts; and
  * the files of the knowledge shares under approval.
  */
+import { text } from '../core/text'
 import type { Context, Hono, Next } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser, requireSelf } from '../core/auth'
@@ -19,7 +20,6 @@ const MANAGE = '/api/manage/v1/'
 const MARGIN = '/api/margin/v1/'
 const USER = '/api/blade-user/v1/user/'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** Path, the query field that names the record, and the kinds it reads. */
 const READS: readonly [string, string, readonly string[]][] = [

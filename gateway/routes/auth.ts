@@ -3,6 +3,7 @@
  * token request, the password-free token request with a host access code, and the three registration
  * calls. These are the only API paths that answer without a token.
  */
+import { text } from '../core/text'
 import { randomBytes, randomInt } from 'node:crypto'
 import type { Context } from 'hono'
 import { auth, issueToken, sameSecret, TOKEN_TTL_MS } from '../core/auth'
@@ -80,7 +81,6 @@ function signedInUser(user: DemoUser) {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const PHONE = /^1\d{10}$/
 

@@ -6,6 +6,7 @@
  * manager; a topic is deleted only by its author or a manager of its zone. Paths are the back end's
  * own: "margin//" and "margin/" are different routes.
  */
+import { text } from '../core/text'
 import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
@@ -32,7 +33,6 @@ import { registerCommunityAdmin } from './communityAdmin'
 const M = '/mobile/api/margin/v1/community/'
 const MM = '/mobile/api/margin//v1/community/'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export const isCommunityManager = (c: Context): boolean => currentUser(c).roles.includes('communityManager')
 

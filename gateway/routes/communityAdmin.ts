@@ -3,6 +3,7 @@
  * them, and the zone's members with their bans. Only a manager of the zone gets an answer; anyone
  * else gets resCode 403, whatever the app shows or hides.
  */
+import { text } from '../core/text'
 import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
@@ -11,7 +12,6 @@ import { ban, banEnd, byNewest, community, dayKey, follows, isExpert, liftBan, m
 
 const MM = '/mobile/api/margin//v1/community/'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The ban lengths the app offers, in hours. */
 export const BAN_HOURS = [1, 24, 168, 720]

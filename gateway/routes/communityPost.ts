@@ -3,6 +3,7 @@
  * experts only, by the topic's author only; newest or oldest first) with their first sub-replies,
  * and the sub-replies of one reply, paged.
  */
+import { text } from '../core/text'
 import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
@@ -50,7 +51,6 @@ export function registerCommunityPost(app: Hono<GatewayEnv>): void {
   registerReplyWrites(app)
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** Longest reply text the back end takes. */
 const REPLY_MAX = 500

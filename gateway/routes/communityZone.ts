@@ -3,6 +3,7 @@
  * view and search, a user's topics, one's own topics with those waiting for review, one's collected
  * topics) and publishing a topic, which waits for review in a zone whose rule says so.
  */
+import { text } from '../core/text'
 import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
@@ -14,7 +15,6 @@ import type { SeedTopic } from '../seed/community'
 const M = '/mobile/api/margin/v1/community/'
 const MM = '/mobile/api/margin//v1/community/'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export const TITLE_MAX = 32
 export const CONTENT_MAX = 500

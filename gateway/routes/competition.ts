@@ -4,6 +4,7 @@
  * gateway marks itself. Progress and attempts are kept per user (the token's user); a level may be
  * started only where the rules allow it, and the attempt limits are enforced here too.
  */
+import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import type { AreaOptions } from './index'
@@ -77,10 +78,6 @@ function joinedTimes(race: SeedRace, p: Progress, now = Date.now()): number {
 
 function limitReached(race: SeedRace, p: Progress): boolean {
   return race.joinStrategy !== 0 && joinedTimes(race, p) >= race.joinTimes
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 function raceInfo(race: SeedRace, p: Progress) {

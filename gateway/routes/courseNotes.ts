@@ -4,6 +4,7 @@
  * who has studied the course may give one, at most one per course, and a new one replaces the old
  * and leads the list.
  */
+import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
@@ -18,7 +19,6 @@ const NOTE_MAX = 200
 const EVALUATION_MAX = 500
 
 const courseIds = new Set(seedCourses().map((c) => c.id))
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function registerCourseNotes(app: Hono<GatewayEnv>): void {
   app.get('/mobile/api/manage/v1/web/course/getCourseNotesList', async (c) => {

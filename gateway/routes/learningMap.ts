@@ -5,6 +5,7 @@
  * own files (attached and removed per user until reset). Paths come from the
  * client's own table, so the two cannot drift.
  */
+import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
@@ -75,7 +76,6 @@ function examRows(ids: string[]) {
   })
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function registerLearningMap(app: Hono<GatewayEnv>): void {
   app.get(P.reqMyPath.path, (c) => ok(c, state.routes[currentUser(c).user_id] ?? []))

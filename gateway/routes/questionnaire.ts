@@ -3,6 +3,7 @@
  * a plan, the hand-in of the user's own answer sheet, and the handed-in answers. A hand-in is kept
  * until reset: it finishes the plan and lowers the to-do count.
  */
+import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
@@ -20,7 +21,6 @@ onReset(() => {
   state.plans = clone(seedQuestionnairePlans())
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const plansOf = (userId: string) => state.plans[userId] ?? []
 const subjectOf = (id: string) => state.subjects.find((s) => s.subjectCpId === id)
 

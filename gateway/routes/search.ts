@@ -4,6 +4,7 @@
  * hold; the knowledge-system lists find rows by the name of their knowledge system (contains) and
  * by a node of the tree (the node or below). Plans are the signed-in user's own.
  */
+import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser, requireSelf } from '../core/auth'
@@ -19,7 +20,6 @@ import { portal } from '../state/portal'
 import { searchState } from '../state/search'
 import { training } from '../state/training'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '').trim()
 
 type Row = Record<string, unknown>
 /** A row with what it is found by: its name and its knowledge system. */
@@ -35,7 +35,7 @@ const KINDS: Kind[] = ['course', 'train', 'studyPlan', 'live', 'knowledge', 'new
 const nodes = () => flattenTree(seedKnowledgeSystems())
 const systemName = (id: string) => nodes().find((n) => n.id === id)?.name ?? ''
 const systemId = (name: string) => (name ? (nodes().find((n) => n.name === name)?.id ?? '') : '')
-const isInternal = (way: unknown) => ['1', '2', '3'].includes(text(way))
+const isInternal = (way: unknown) => ['1', '2', '3'].includes(text(way).trim())
 
 function courseRow(c: SeedCourse): Found {
   const row = { courseId: c.id, id: c.id, courseName: c.name, coverUrl: c.url, teacherName: c.teacherName, studyNums: c.studyPeople, knowledgeSystemName: c.knowledgeSystemName, scope: c.scope }
@@ -103,8 +103,8 @@ function found(kind: Kind, userId: string): Found[] {
 
 /** The rows of a knowledge-system list: by the system's name (contains) and the node (or below). */
 function bySystem(kind: Kind, userId: string, p: Record<string, unknown>): Row[] {
-  const name = text(p.knowledgeSystemName)
-  const id = text(p.knowledgeSystemId)
+  const name = text(p.knowledgeSystemName).trim()
+  const id = text(p.knowledgeSystemId).trim()
   const below = id ? subtreeIds(seedKnowledgeSystems(), id) : null
   return found(kind, userId)
     .filter((f) => (!name || f.systemName.includes(name)) && (!below || below.has(f.systemId)))
@@ -116,8 +116,8 @@ export function registerSearch(app: Hono<GatewayEnv>): void {
 
   app.get('/mobile/api/manage/v1/web/index/homeSearch', self, async (c) => {
     const p = await params(c)
-    const key = text(p.key)
-    const type = text(p.type)
+    const key = text(p.key).trim()
+    const type = text(p.type).trim()
     const userId = currentUser(c).user_id
     const kinds = type === '' ? KINDS : KINDS.filter((k) => k === type)
     const response: Record<string, unknown> = {}

@@ -4,6 +4,7 @@
  * marks, a day's items, the assessment). Every answer is for the token's user; a sign-up is checked
  * against the training's state, deadline and places.
  */
+import { text } from '../core/text'
 import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import type { AreaOptions } from './index'
@@ -77,7 +78,6 @@ function itemsOn(trainId: string, date: string): SeedScheduleItem[] {
   return training.schedule.filter((i) => i.trainId === trainId && i.date === date)
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A score of 0 to 5 stars, or null when the value is none. */
 function stars(v: unknown): number | null {

@@ -3,6 +3,7 @@
  * schedule, the catalogue (online courses with their chapters, the offline programme by day) and
  * the training's exams. Sign-in is for the token's user only; each user signs in to an item once.
  */
+import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
@@ -26,7 +27,6 @@ onReset(() => {
   state.exams = clone(seedTrainingExams())
 })
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function registerTrainingClass(app: Hono<GatewayEnv>): void {
   app.get('/api/manage/v1/train/offline/sign', async (c) => {

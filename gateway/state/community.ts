@@ -3,6 +3,7 @@
  * topics as `TopicItem`, replies as `ReplyItem`, each seen by one user (their follow, like and
  * collect marks). Every community route file works on this one state.
  */
+import { text } from '../core/text'
 import { clone, onReset, serverTime } from '../core/state'
 import { findUser } from '../core/auth'
 import {
@@ -44,7 +45,6 @@ onReset(() => {
   community.expertZones = clone(seedExpertZones())
 })
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * A date of a request as "YYYY-MM-DD", or '' for none. The app's date wheels start at the year 1, so
