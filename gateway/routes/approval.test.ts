@@ -3,6 +3,7 @@ import { createGateway } from '../app'
 import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
+import { approvals } from '../state/approval'
 
 const app = createGateway()
 const request = jsonCaller<never>(app)
@@ -73,6 +74,11 @@ async function post(path: string, body: unknown, who = lilei) {
 async function taskOf(apprNo: string, userId = '10001', who = lilei) {
   const records = (await get('apply/record', { apprNo }, who)).response.data
   return records.find((r, i) => i > 0 && r.userId === userId && r.result === 'Approve')?.taskId ?? ''
+}
+
+/** An application record its owner saved before submitting it (the form's save call, or the web's). */
+function saved(kind: string, ownerId: string, ...formIds: string[]) {
+  for (const formId of formIds) approvals.forms.set(formId, { kind, formId, ownerId, record: {} })
 }
 
 beforeEach(() => {
@@ -280,6 +286,7 @@ describe('process list and submission', () => {
       formKey: 'trainLeaveApply',
       formId: 'L-9001',
     }
+    saved('4', '10002', 'L-9001', 'L-9002', 'L-9003', 'L-9004', 'L-9005')
     const answer = await post('apply/submit', body, hanmeimei)
     expect(answer.resCode).toBe(200)
     const { apprNo } = answer.response
@@ -330,6 +337,7 @@ describe('process list and submission', () => {
     const root = decode(offered[1].baseJson)
     shape(root)
     const body = { formData: '{}', processId, title: '李雷发起的申请', userId: '10001', processMap, nodeData: nodeLine(root, { userId: '10001', name: '李雷' }), formKey, formId: 'S-' + processId }
+    saved(kind, '10001', body.formId)
 
     // A map naming a person for a variable the definition does not set is refused.
     expect((await post('apply/submit', { ...body, processMap: { ...processMap, deptLeader: 'taskUser_10001' } })).resMsg).toBe('审批人与流程设置不符')
@@ -349,8 +357,35 @@ describe('process list and submission', () => {
     expect(mine?.status).toBe(next.length ? 'Approve' : 'Pass')
   })
 
+  it.each([
+    ['another user’s saved record', (formId: string) => saved('4', '10001', formId), '只能提交本人的申请记录'],
+    ['an id that was never saved', () => undefined, '申请记录不存在'],
+    ['a record of another kind', (formId: string) => saved('3', '10002', formId), '申请记录不存在'],
+  ])('a submission of %s is refused and starts nothing', async (_case, arrange, message) => {
+    const [option] = (await get('course/process/list', { categoryId: '4', amount: '' }, hanmeimei)).response
+    arrange('L-9100')
+    const before = approvals.list.length
+    const answer = await post(
+      'apply/submit',
+      {
+        formData: '{}',
+        processId: option.processId,
+        title: '韩梅梅发起的培训请假',
+        userId: '10002',
+        processMap: { deptLeader: 'taskUser_10001', ccUsers: 'taskUser_10004' },
+        nodeData: nodeLine(decode(option.baseJson), { userId: '10002', name: '韩梅梅' }),
+        formKey: 'trainLeaveApply',
+        formId: 'L-9100',
+      },
+      hanmeimei,
+    )
+    expect([answer.resCode, answer.resMsg]).toEqual([403, message])
+    expect(approvals.list).toHaveLength(before)
+  })
+
   it('a process without approvers passes at once', async () => {
     const [option] = (await get('course/process/list', { categoryId: '12', amount: '' })).response
+    saved('12', '10001', 'C-1')
     const answer = await post('apply/submit', {
       processId: option.processId,
       title: '李雷发起的课程使用',

@@ -9,7 +9,7 @@ import type { GatewayEnv } from '../app'
 import { currentUser, requireSelf } from '../core/auth'
 import { fail, ok, pageOf, params, refuse } from '../core/envelope'
 import { APPROVAL_FILES_PATH, BROKEN_OLD_ACCOUNT, MISSING_APPROVAL_FILES } from '../seed/approvalForms'
-import { approvals, canRead, readForm, saveForm } from '../state/approval'
+import { approvals, readForm, saveForm } from '../state/approval'
 import { OUTER_TRAINING_IDS, SCHEDULE_TRAINING, seedProjects, seedSchedule } from '../seed/training'
 import { approvalDirectory } from '../seed/approval'
 import { personOf } from '../seed/approval'
@@ -40,7 +40,7 @@ const READS: readonly [string, string, readonly string[]][] = [
 function answerRecord(c: Context, kinds: readonly string[], formId: string) {
   const found = readForm(kinds, formId, currentUser(c).user_id)
   if (found === 'missing') return refuse(c, '申请记录不存在', 404)
-  if (found === 'forbidden') return refuse(c, '无权查看该申请', 403)
+  if (found === 'forbidden') return refuse(c, '申请记录不存在', 404)
   return ok(c, structuredClone(found.record))
 }
 
@@ -198,18 +198,13 @@ export function registerApprovalForms(app: Hono<GatewayEnv>): void {
   app.get(USER + 'getUserApprDetail', async (c) => {
     const found = readForm(['14', '15'], text((await params(c)).bizId), currentUser(c).user_id)
     if (found === 'missing') return refuse(c, '申请记录不存在', 404)
-    if (found === 'forbidden') return refuse(c, '无权查看该申请', 403)
+    if (found === 'forbidden') return refuse(c, '申请记录不存在', 404)
     return ok(c, structuredClone(found.record.accounts ?? []))
   })
 
   app.get(USER + 'getUserOldInfo', async (c) => {
+    // The rights table lets in only a person of an approval that names the account.
     const userId = text((await params(c)).userId)
-    const me = currentUser(c).user_id
-    const visible = approvals.list.some((a) => {
-      const accounts = approvals.forms.get(a.formId)?.record.accounts
-      return Array.isArray(accounts) && accounts.some((u) => (u as { userId?: string }).userId === userId) && canRead(a, me)
-    })
-    if (!visible) return refuse(c, '无权查看该用户', 403)
     const old = approvals.oldAccounts.get(userId)
     // Accounts still to be created have no earlier values; the user service fails on them, and on one more.
     if (!old || userId === BROKEN_OLD_ACCOUNT) return fail(c, 500, '用户服务异常')

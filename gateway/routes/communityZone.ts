@@ -9,7 +9,7 @@ import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
 import { nextId, serverTime } from '../core/state'
-import { banEnd, byNewest, community, isExpert, topicView, zoneOf, zoneView } from '../state/community'
+import { byNewest, community, isExpert, topicView, zoneOf, zoneView } from '../state/community'
 import type { SeedTopic } from '../seed/community'
 
 const M = '/mobile/api/margin/v1/community/'
@@ -61,7 +61,6 @@ export function registerCommunityZone(app: Hono<GatewayEnv>): void {
     const me = currentUser(c).user_id
     const zone = zoneOf(p.areaId)
     if (!zone) return refuse(c, '专区不存在', 404)
-    if (banEnd(me, zone.id)) return refuse(c, '您已被禁言，暂时不能发帖', 403)
     const title = text(p.title).trim()
     const content = text(p.content).trim()
     if (!title || !content) return refuse(c, '标题和内容不能为空')

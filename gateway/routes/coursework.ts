@@ -7,15 +7,8 @@ import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, params, refuse } from '../core/envelope'
-import { clone, nextId, onReset } from '../core/state'
-import { seedCoursework, type SeedCoursework } from '../seed/coursework'
-
-export const courseworkState = { jobs: [] as SeedCoursework[] }
-
-onReset(() => {
-  courseworkState.jobs = clone(seedCoursework())
-})
-
+import { nextId } from '../core/state'
+import { courseworkState } from '../state/coursework'
 
 export function registerCoursework(app: Hono<GatewayEnv>): void {
   app.get('/mobile/api/manage/v1/web/coursecenter/coursework/info', async (c) => {
@@ -39,7 +32,6 @@ export function registerCoursework(app: Hono<GatewayEnv>): void {
   app.post('/mobile/api/manage/v1/web/coursecenter/coursework/saveCourseLinkedStudentOrTeacher', async (c) => {
     const user = currentUser(c)
     const p = await params(c)
-    if (text(p.userId).trim() !== user.user_id) return refuse(c, '只能提交本人的作业', 403)
     if (text(p.fileCategory).trim() !== 'user') return refuse(c, '文件类别不正确')
     const job = courseworkState.jobs.find((j) => j.id === text(p.jobId).trim() && j.courseId === text(p.courseId).trim())
     if (!job) return refuse(c, '作业不存在', 404)

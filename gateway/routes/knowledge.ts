@@ -301,10 +301,9 @@ export function registerKnowledge(app: Hono<GatewayEnv>): void {
   })
 
   app.post('/mobile/api/blade-manage/v1/knowledge/front/update', async (c) => {
-    const user = currentUser(c)
     const p = await params(c)
     const item = findKnowledge(p.knowledgeId)
-    if (!item || item.ownerId !== user.user_id) return refuse(c, '只能修改本人分享的知识', 403)
+    if (!item) return refuse(c, '知识不存在', 404)
     if (item.status === 'published') return refuse(c, '已发布的知识不能修改', 409)
     const fields = shareFields(p)
     if ('refused' in fields) return refuse(c, fields.refused)

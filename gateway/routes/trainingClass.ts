@@ -32,8 +32,7 @@ export function registerTrainingClass(app: Hono<GatewayEnv>): void {
   app.get('/api/manage/v1/train/offline/sign', async (c) => {
     const user = currentUser(c)
     const p = await params(c)
-    // The user signing in is the one the token names; a link cannot sign in someone else.
-    if (text(p.userId) !== user.user_id) return refuse(c, '签到人与当前登录用户不符', 403)
+    // The user signing in is the one the token names (the rights table refuses anyone else's id).
     const trainId = text(p.trainId)
     const itemId = text(p.offlineTodoId)
     const item = training.schedule.find((x) => x.type === 1 && x.trainId === trainId && x.id === itemId)
