@@ -76,7 +76,8 @@ export function guardOf(rights: Rights): MiddlewareHandler<GatewayEnv> {
   return async (c, next) => {
     if (rights.who.kind === 'open') return next()
     const me = currentUser(c)
-    let p: Record<string, unknown> = {}
+    // An upload's body is the file; only its query is read here.
+    let p: Record<string, unknown> = c.req.query()
     if (!rights.upload) {
       if (!(await bodyIsObject(c))) return fail(c, 400, MALFORMED_BODY)
       p = await params(c)

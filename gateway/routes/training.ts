@@ -14,7 +14,7 @@ import { ok, params, refuse } from '../core/envelope'
 import { escapeHtml } from '../core/html'
 import { seedKnowledgeSystems, seedTrainingCategories, subtreeIds } from '../seed/category'
 import { EMPTY_ASSESSMENT, OUTER_TRAINING_IDS, RATING_REFUSALS, SUBMITTED_FILE_TEXT, type SeedProject, type SeedScheduleItem, type SeedTeacherRating } from '../seed/training'
-import { favourites, filesOf, findProject, joinState, ratingOf, setJoinState, training } from '../state/training'
+import { favourites, filesOf, findProject, itemFor, joinState, ratingOf, setJoinState, training } from '../state/training'
 
 function projectOf(c: Context, trainId: unknown) {
   const project = findProject(trainId)
@@ -287,7 +287,7 @@ export function registerTraining(app: Hono<GatewayEnv>, options?: AreaOptions): 
     // The day is the gateway's own key; the client never sees it.
     return ok(
       c,
-      itemsOn(project.id, dateKey(d)).map(({ trainId: _t, date: _d, ...item }) => item),
+      itemsOn(project.id, dateKey(d)).map((i) => itemFor(currentUser(c).user_id, i)).map(({ trainId: _t, date: _d, ...item }) => item),
     )
   })
 
