@@ -10,7 +10,7 @@
 import { text } from '../core/text'
 import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
-import { currentUser, requireSelf } from '../core/auth'
+import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
 import { registerApprovalForms } from './approvalForms'
 import {
@@ -105,14 +105,14 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
     ['my/approve/list', 'my'],
   ]
   for (const [path, kind] of lists) {
-    app.get(APPR + path, requireSelf(), async (c) => {
+    app.get(APPR + path, async (c) => {
       const p = await params(c)
       const rows = filtered(listFor(kind, currentUser(c).user_id), p).map(row)
       return ok(c, pageOf(rows, p.pageNo, p.pageSize))
     })
   }
 
-  app.get(APPR + 'wait/approve/count', requireSelf(), (c) => {
+  app.get(APPR + 'wait/approve/count', (c) => {
     return ok(c, { waitNum: listFor('wait', currentUser(c).user_id).length })
   })
 
@@ -148,7 +148,7 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
   })
 
   for (const verdict of ['Pass', 'Reject'] as const) {
-    app.post(APPR + (verdict === 'Pass' ? 'apply/pass' : 'apply/reject'), requireSelf(), async (c) => {
+    app.post(APPR + (verdict === 'Pass' ? 'apply/pass' : 'apply/reject'), async (c) => {
       const p = await params(c)
       const userId = currentUser(c).user_id
       const a = findByInstance(text(p.processInstanceId))
@@ -189,7 +189,7 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
     )
   })
 
-  app.post(APPR + 'apply/submit', requireSelf(), async (c) => {
+  app.post(APPR + 'apply/submit', async (c) => {
     const p = await params(c)
     const user = currentUser(c)
     const formKey = text(p.formKey)

@@ -6,7 +6,7 @@
 import { text } from '../core/text'
 import type { Context, Hono, Next } from 'hono'
 import type { GatewayEnv } from '../app'
-import { currentUser, requireSelf } from '../core/auth'
+import { currentUser } from '../core/auth'
 import { fail, ok, pageOf, params, refuse } from '../core/envelope'
 import { APPROVAL_FILES_PATH, BROKEN_OLD_ACCOUNT, MISSING_APPROVAL_FILES } from '../seed/approvalForms'
 import { approvals, readForm, saveForm } from '../state/approval'
@@ -171,7 +171,7 @@ export function registerApprovalForms(app: Hono<GatewayEnv>): void {
   registerLookups(app)
   registerApprovalPeople(app)
   for (const [path, kind, formKey] of SAVES) {
-    app.post(path, requireSelf(['userId', 'createUser']), async (c) => {
+    app.post(path, async (c) => {
       const body = await params(c)
       if ('_body' in body) return refuse(c, '申请内容格式错误')
       const sentId = text(body.id ?? body.applyId)

@@ -9,52 +9,10 @@ import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import type { AreaOptions } from './index'
 import { ok, params, refuse } from '../core/envelope'
-import { clone, nextId, onReset } from '../core/state'
+import { clone, nextId } from '../core/state'
 import { currentUser } from '../core/auth'
-import { seedCompetition, type SeedQuestion, type SeedRace } from '../seed/competition'
-
-interface Progress {
-  barrierNo: number
-  joins: number[]
-  /** The attempt last started, handed out as the record's `raceJoinId`. */
-  raceJoinId?: string
-}
-
-interface Attempt {
-  userId: string
-  raceId: string
-  /** The highest level passed within this attempt. */
-  passedSeq: number
-}
-
-interface Play {
-  userId: string
-  raceId: string
-  raceJoinId: string
-  seq: number
-  questionIds: string[]
-  startedAt: number
-  result?: Record<string, unknown>
-}
-
-const db = {
-  races: [] as SeedRace[],
-  questions: new Map<string, SeedQuestion>(),
-  progress: new Map<string, Progress>(),
-  attempts: new Map<string, Attempt>(),
-  plays: new Map<string, Play>(),
-  points: new Map<string, number>(),
-}
-
-onReset(() => {
-  const seed = clone(seedCompetition())
-  db.races = seed.races
-  db.questions = new Map(seed.questions.map((q) => [q.questionId, q]))
-  db.progress = new Map(seed.progress.map((p) => [`${p.userId}:${p.raceId}`, { barrierNo: p.barrierNo, joins: p.joins }]))
-  db.attempts.clear()
-  db.plays.clear()
-  db.points.clear()
-})
+import { type SeedRace } from '../seed/competition'
+import { Progress, db } from '../state/competition'
 
 const PAGE_SIZE = 10
 

@@ -7,7 +7,7 @@
 import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
-import { currentUser, requireSelf } from '../core/auth'
+import { currentUser } from '../core/auth'
 import { ok, pageOf, params, recordsOf } from '../core/envelope'
 import { flattenTree, seedKnowledgeSystems, subtreeIds } from '../seed/category'
 import type { SeedCourse } from '../seed/course'
@@ -112,9 +112,7 @@ function bySystem(kind: Kind, userId: string, p: Record<string, unknown>): Row[]
 }
 
 export function registerSearch(app: Hono<GatewayEnv>): void {
-  const self = requireSelf()
-
-  app.get('/mobile/api/manage/v1/web/index/homeSearch', self, async (c) => {
+  app.get('/mobile/api/manage/v1/web/index/homeSearch', async (c) => {
     const p = await params(c)
     const key = text(p.key).trim()
     const type = text(p.type).trim()
@@ -136,23 +134,23 @@ export function registerSearch(app: Hono<GatewayEnv>): void {
     return ok(c, { ...response, total })
   })
 
-  app.get('/api/manage/v1/course/getPcKsCourseList', self, async (c) => {
+  app.get('/api/manage/v1/course/getPcKsCourseList', async (c) => {
     const p = await params(c)
     return ok(c, pageOf(bySystem('course', currentUser(c).user_id, p), p.pageNo, p.pageSize))
   })
 
-  app.get('/api/blade-manage/v1/web/getTrainList', self, async (c) => {
+  app.get('/api/blade-manage/v1/web/getTrainList', async (c) => {
     const p = await params(c)
     return ok(c, recordsOf(bySystem('train', currentUser(c).user_id, p), p.pageNo, p.pageSize))
   })
 
-  app.get('/api/manage/v1/study/plan/getKsRequiredList', self, async (c) => {
+  app.get('/api/manage/v1/study/plan/getKsRequiredList', async (c) => {
     const p = await params(c)
     return ok(c, pageOf(bySystem('studyPlan', currentUser(c).user_id, p), p.pageNo, p.pageSize))
   })
 
   // The live list of the knowledge-system search (`listType` 6), apart from the live centre's.
-  app.get('/api/common/v1/live/list', self, async (c) => {
+  app.get('/api/common/v1/live/list', async (c) => {
     const p = await params(c)
     return ok(c, pageOf(bySystem('live', currentUser(c).user_id, p), p.pageNo, p.pageSize))
   })
