@@ -35,6 +35,8 @@ export interface Rights {
   others?: readonly string[]
   /** The body (and query) fields the route reads. */
   body?: Shape
+  /** The longest text a field the shape does not name may hold (the general bound otherwise). */
+  textBound?: number
   /** The body is not JSON (a file upload): the shape is not read. */
   upload?: boolean
 }
@@ -81,7 +83,7 @@ export function guardOf(rights: Rights): MiddlewareHandler<GatewayEnv> {
     if (!rights.upload) {
       if (!(await bodyIsObject(c))) return fail(c, 400, MALFORMED_BODY)
       p = await params(c)
-      const malformed = checkShape(rights.body ?? {}, p)
+      const malformed = checkShape(rights.body ?? {}, p, { bound: rights.textBound, origin: new URL(c.req.url).origin })
       if (malformed) return fail(c, 400, malformed)
     }
     for (const field of selfFields(rights)) {

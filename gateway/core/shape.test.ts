@@ -13,8 +13,11 @@ describe('a picture the gateway stores', () => {
     ['a bare host', 'https://', false],
     ['a relative name', 'a.png', false],
     ['spaces inside', 'https://cdn.example/a b.png', false],
+    ['a file on its own origin', 'http://127.0.0.1:8800/demo-storage/a.png', true],
+    ['another port of its host', 'http://127.0.0.1:8801/demo-storage/a.png', false],
+    ['its origin as a prefix of another host', 'http://127.0.0.1:8800.evil.example/a.png', false],
   ])('%s', (_what, address, storable) => {
-    expect(isStorablePicture(address)).toBe(storable)
+    expect(isStorablePicture(address, 'http://127.0.0.1:8800')).toBe(storable)
   })
 })
 

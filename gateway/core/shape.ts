@@ -41,18 +41,21 @@ export const tooMany = (name: string, max: number) => `参数 ${name} 条目过�
 export const badPicture = (name: string) => `参数 ${name} 不是可用的图片地址`
 
 /**
- * A picture the gateway stores: an https address, or a path of its own origin. A path that starts
- * with two slashes, or a slash and a backslash, names another host and is refused.
+ * A picture the gateway stores: an https address, or a file of its own (a path, or an address on
+ * its own origin). A path that starts with two slashes, or a slash and a backslash, names another
+ * host and is refused.
  */
-export function isStorablePicture(address: string): boolean {
-  if (/^https:\/\/[^/\\\s]+/i.test(address)) return !/\s/.test(address)
-  return /^\/(?![/\\])/.test(address) && !/[\s\\]/.test(address)
+export function isStorablePicture(address: string, ownOrigin = ''): boolean {
+  if (/[\s\\]/.test(address)) return false
+  if (ownOrigin && address.startsWith(ownOrigin + '/')) return true
+  if (/^https:\/\/[^/]+/i.test(address)) return true
+  return /^\/(?!\/)/.test(address)
 }
 
 const isText = (v: unknown) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
 
 /** The refusal text for a value of a field, or null when it fits. */
-function checkField(name: string, field: Field, v: unknown): string | null {
+function checkField(name: string, field: Field, v: unknown, origin: string): string | null {
   if (v === undefined || v === null) return null
   switch (field.kind) {
     case 'text':
@@ -70,41 +73,50 @@ function checkField(name: string, field: Field, v: unknown): string | null {
     case 'picture':
       if (typeof v !== 'string') return wrongKind(name)
       if (v.length > field.max) return tooLong(name, field.max)
-      return v === '' || isStorablePicture(v) ? null : badPicture(name)
+      return v === '' || isStorablePicture(v, origin) ? null : badPicture(name)
     case 'list': {
       if (!Array.isArray(v)) return wrongKind(name)
       if (v.length > field.max) return tooMany(name, field.max)
       for (const [i, entry] of v.entries()) {
-        const refused = checkField(`${name}[${i}]`, field.of, entry)
+        const refused = checkField(`${name}[${i}]`, field.of, entry, origin)
         if (refused) return refused
       }
       return null
     }
     case 'object':
       if (typeof v !== 'object' || Array.isArray(v)) return wrongKind(name)
-      return checkShape(field.shape, v as Record<string, unknown>, name + '.')
+      return checkShape(field.shape, v as Record<string, unknown>, { origin, prefix: name + '.' })
   }
 }
 
 /** The general bound on what a shape does not name: texts, lists and nesting. */
-function checkLoose(name: string, v: unknown, depth: number): string | null {
-  if (typeof v === 'string') return v.length > TEXT_BOUND ? tooLong(name, TEXT_BOUND) : null
+function checkLoose(name: string, v: unknown, depth: number, bound: number): string | null {
+  if (typeof v === 'string') return v.length > bound ? tooLong(name, bound) : null
   if (!v || typeof v !== 'object') return null
   if (depth > 8) return MALFORMED_BODY
   const entries = Array.isArray(v) ? v.map((e, i) => [`${name}[${i}]`, e] as const) : Object.entries(v).map(([k, e]) => [name ? `${name}.${k}` : k, e] as const)
   if (Array.isArray(v) && v.length > LIST_BOUND) return tooMany(name, LIST_BOUND)
   for (const [n, e] of entries) {
-    const refused = checkLoose(n, e, depth + 1)
+    const refused = checkLoose(n, e, depth + 1, bound)
     if (refused) return refused
   }
   return null
 }
 
+export interface ShapeOptions {
+  /** The longest text a field the shape does not name may hold. */
+  bound?: number
+  /** The gateway's own origin: a picture there is one of its files. */
+  origin?: string
+  prefix?: string
+}
+
 /** The refusal text for a body, or null when it has the shape. */
-export function checkShape(shape: Shape, body: Record<string, unknown>, prefix = ''): string | null {
+export function checkShape(shape: Shape, body: Record<string, unknown>, options: ShapeOptions = {}): string | null {
+  const { bound = TEXT_BOUND, origin = '', prefix = '' } = options
   for (const [key, value] of Object.entries(body)) {
     const field = Object.prototype.hasOwnProperty.call(shape, key) ? shape[key] : undefined
-    const refused = field ? checkField(prefix + key, field, value) : checkLoose(prefix + key, value, 1)
+    const refused = field ? checkField(prefix + key, field, value, origin) : checkLoose(prefix + key, value, 1, bound)
     if (refused) return refused
   }
   return null

@@ -111,8 +111,9 @@ describe('every signed-in route', () => {
   })
 
   it.each(signedInEntries.filter(([key, r]) => methodOf(key) !== 'GET' && !r.upload).map(([key]) => [key]))('%s refuses a text it does not name beyond the general bound', async (key) => {
-    const { status } = await call(key, issueToken('10001'), { unnamed: 'x'.repeat(TEXT_BOUND + 1) })
-    expect(status).toBe(400)
+    const bound = ROUTE_RIGHTS[key].textBound ?? TEXT_BOUND
+    expect((await call(key, issueToken('10001'), { unnamed: 'x'.repeat(bound + 1) })).status).toBe(400)
+    expect((await call(key, issueToken('10001'), { unnamed: 'x'.repeat(bound) })).status).not.toBe(400)
   })
 
   it.each(signedInEntries.filter(([key, r]) => methodOf(key) !== 'GET' && !r.upload).map(([key]) => [key]))('%s never answers 500 to fields of the wrong kind', async (key) => {
@@ -122,5 +123,20 @@ describe('every signed-in route', () => {
       const { status } = await call(key, issueToken('10001'), body)
       expect([String(JSON.stringify(value)), status < 500]).toEqual([String(JSON.stringify(value)), true])
     }
+  })
+})
+
+describe('a megabyte of text is stored nowhere', () => {
+  const mega = '文'.repeat(1 << 20)
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a live comment', 'POST /mobile/api/common/v1/live/comment/comment', { livePlanId: 'L1', scope: 0, remark: mega }],
+    ['a profile e-mail', 'POST /mobile/api/manage/v1/personal/center/userInfo', { userEmail: mega }],
+    ['a summary file name', 'POST /mobile/api/manage/v1/trainsubmitfile/saveFile', { trainId: '8008', fileName: mega, filePath: '/a.pdf' }],
+    ['a questionnaire answer', 'POST /mobile/api/margin/v1/asq/center/submit', { mySubjectCpId: 'x', subjectCpId: 'y', questionList: [{ questionId: 'q1', answerUser: mega }] }],
+    ['an application record', 'POST /api/margin/v1/trainingNeeds/add', { trainTarget: mega }],
+    ['an approval comment', 'POST /api/appr/v2/appr/apply/pass', { taskId: 't', processInstanceId: 'p', comment: mega }],
+  ])('%s', async (_what, key, body) => {
+    const { status, json } = await call(key, issueToken('10001'), body)
+    expect([status, CHINESE.test(json?.resMsg ?? '')]).toEqual([400, true])
   })
 })

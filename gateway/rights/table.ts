@@ -22,6 +22,9 @@ const submission = {
   formData: json(20000),
 }
 
+/** The longest text an application form's field takes. */
+const FORM_TEXT_BOUND = 1000
+
 /** An application record as the forms save it: its texts as long as the form's fields let them be. */
 const applicationRecord = {
   id,
@@ -235,10 +238,10 @@ export const ROUTE_RIGHTS: RightsTable = {
   'POST /api/appr/v2/appr/apply/urge': { who: record('the applicant', may.applicantOf('只有申请人可以催办')), body: { apprNo: id, processInstanceId: id } },
   'POST /api/blade-resource/v1/live/cancelCollect': signedIn,
   'POST /api/blade-resource/v1/live/saveCollect': signedIn,
-  'POST /api/manage/v1/bizApply/trainLeaveApply': writes(applicationRecord),
+  'POST /api/manage/v1/bizApply/trainLeaveApply': writes(applicationRecord, { textBound: FORM_TEXT_BOUND }),
   'POST /api/manage/v1/collection/save': signedIn,
   'POST /api/manage/v1/train/apply/join': signedIn,
-  'POST /api/manage/v1/train/applyJoinOuterTrain': writes(applicationRecord),
+  'POST /api/manage/v1/train/applyJoinOuterTrain': writes(applicationRecord, { textBound: FORM_TEXT_BOUND }),
   'POST /api/manage/v1/train/cancelTrainCollect': signedIn,
   'POST /api/manage/v1/train/trainCollect': signedIn,
   'POST /api/manage/v1/tutorManage/evaluateStudent': writes({ id, score: num, remark: str(500) }),
@@ -248,13 +251,13 @@ export const ROUTE_RIGHTS: RightsTable = {
   'POST /api/manage/v1/tutorManage/tutorDetail': signedIn,
   'POST /api/manage/v1/tutorManage/updateStatus': signedIn,
   'POST /api/manage/v1/web/course/editCourseNote': { who: record('the note’s author', may.ownNote), body: { id, remark: str(200) } },
-  'POST /api/margin/v1/doctorStudyApply/add': writes(applicationRecord),
-  'POST /api/margin/v1/teacherAuthApply/add': writes(applicationRecord),
-  'POST /api/margin/v1/trainingNeeds/add': writes(applicationRecord),
-  'POST /api/margin/v1/trainingOuter/add': writes(applicationRecord),
-  'POST /api/margin/v1/trainingOuterBuy/add': writes(applicationRecord),
-  'POST /api/margin/v1/web/course/dev/apply/add': writes(applicationRecord),
-  'POST /api/margin/v1/web/tutor/auth/apply/add': writes(applicationRecord),
+  'POST /api/margin/v1/doctorStudyApply/add': writes(applicationRecord, { textBound: FORM_TEXT_BOUND }),
+  'POST /api/margin/v1/teacherAuthApply/add': writes(applicationRecord, { textBound: FORM_TEXT_BOUND }),
+  'POST /api/margin/v1/trainingNeeds/add': writes(applicationRecord, { textBound: FORM_TEXT_BOUND }),
+  'POST /api/margin/v1/trainingOuter/add': writes(applicationRecord, { textBound: FORM_TEXT_BOUND }),
+  'POST /api/margin/v1/trainingOuterBuy/add': writes(applicationRecord, { textBound: FORM_TEXT_BOUND }),
+  'POST /api/margin/v1/web/course/dev/apply/add': writes(applicationRecord, { textBound: FORM_TEXT_BOUND }),
+  'POST /api/margin/v1/web/tutor/auth/apply/add': writes(applicationRecord, { textBound: FORM_TEXT_BOUND }),
   'POST /api/msg/v1/msg/notify': { who: record('self', may.selfIfNamed('无权操作其他用户的消息')), others: ['userId'], body: { userId: id, id } },
   'POST /demo-storage/up': { ...open, upload: true },
   'POST /eln/upload': { ...open, upload: true },

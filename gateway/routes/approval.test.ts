@@ -458,6 +458,22 @@ describe('saving application records', () => {
     expect((await save('/api/margin/v1/teacherAuthApply/add', { id })).resCode).not.toBe(200)
   })
 
+  it('names a leave record’s training and sessions as the approver’s detail reads them, and refuses ones not offered', async () => {
+    const options = (await request('GET', '/api/manage/v1/bizApply/trainOptionList', lilei)).json.response as unknown as Array<{ trainId: string; trainName: string; options: Array<{ trainOfflineId: string; offlineName: string }> }>
+    const training = options.find((t) => t.options.length >= 2)!
+    const [a, b] = training.options
+    const leave = await save('/api/manage/v1/bizApply/trainLeaveApply', { trainId: training.trainId, trainOfflineId: `${a.trainOfflineId},${b.trainOfflineId}`, remark: '出差' })
+    expect(leave.resCode).toBe(200)
+    const record = (await request('GET', `/api/manage/v1/bizApply/trainLeaveDetail?id=${leave.response.id}`, lilei)).json.response as unknown as Record<string, unknown>
+    expect(record).toMatchObject({ trainName: training.trainName, offlineName: `${a.offlineName}、${b.offlineName}`, remark: '出差' })
+    for (const [body, message] of [
+      [{ trainId: 'T-none', trainOfflineId: a.trainOfflineId }, '培训不存在'],
+      [{ trainId: training.trainId, trainOfflineId: 'off-none' }, '培训日程不存在'],
+    ] as const) {
+      expect(await save('/api/manage/v1/bizApply/trainLeaveApply', body)).toMatchObject({ resCode: 400, resMsg: message })
+    }
+  })
+
   it('answers kind 2 with applyId, names course developers, and refuses another user', async () => {
     expect((await save('/api/manage/v1/train/applyJoinOuterTrain', { trainId: 't1' })).response).toMatchObject({ applyId: expect.any(String), applyType: 'TrainOuterApplyJoin' })
     // The tutor service answers without a form key: the form falls back to the kind's own.

@@ -118,6 +118,36 @@ function outerTraining(id: string) {
   }
 }
 
+/** The trainings a leave may be asked for, each with its face-to-face sessions. */
+function leaveTrainings(): { trainId: string; trainName: string; options: { trainOfflineId: string; offlineName: string; applied: boolean }[] }[] {
+  const schedule = seedProjects().find((p) => p.id === SCHEDULE_TRAINING)
+  const faceItems = seedSchedule().filter((s) => s.trainId === SCHEDULE_TRAINING && s.type === 1)
+  const option = (trainOfflineId: string, offlineName: string, applied = false) => ({ trainOfflineId, offlineName, applied })
+  return [
+    { trainId: 'T-safe', trainName: '安全生产培训', options: [option('T-safe-1', '第一次面授'), option('T-safe-2', '第二次面授', true)] },
+    ...(schedule ? [{ trainId: schedule.id, trainName: schedule.trainName, options: faceItems.map((s) => option(s.id, s.name)) }] : []),
+    { trainId: 'T-online', trainName: '线上合规学习', options: [] },
+  ]
+}
+
+/**
+ * A leave record names its training and sessions as the approver's detail shows them; a training
+ * or a session that is not offered is refused.
+ */
+function withLeaveNames(record: Record<string, unknown>): { record: Record<string, unknown> } | { refused: string } {
+  const trainId = text(record.trainId)
+  if (!trainId) return { record }
+  const training = leaveTrainings().find((t) => t.trainId === trainId)
+  if (!training) return { refused: '培训不存在' }
+  const names: string[] = []
+  for (const id of text(record.trainOfflineId).split(',').map((x) => x.trim()).filter(Boolean)) {
+    const session = training.options.find((o) => o.trainOfflineId === id)
+    if (!session) return { refused: '培训日程不存在' }
+    names.push(session.offlineName)
+  }
+  return { record: { ...record, trainName: training.trainName, offlineName: names.join('、') } }
+}
+
 /** The schedule items a user has asked leave for, from the saved leave records. */
 function leaveTaken(userId: string): Set<string> {
   const taken = new Set<string>()
@@ -156,14 +186,14 @@ function registerLookups(app: Hono<GatewayEnv>): void {
 
   app.get(MANAGE + 'bizApply/trainOptionList', (c) => {
     const taken = leaveTaken(currentUser(c).user_id)
-    const schedule = seedProjects().find((p) => p.id === SCHEDULE_TRAINING)
-    const faceItems = seedSchedule().filter((s) => s.trainId === SCHEDULE_TRAINING && s.type === 1)
-    const option = (trainOfflineId: string, offlineName: string, applied = false) => ({ trainOfflineId, offlineName, isApplied: applied || taken.has(trainOfflineId) })
-    return ok(c, [
-      { trainId: 'T-safe', trainName: '安全生产培训', options: [option('T-safe-1', '第一次面授'), option('T-safe-2', '第二次面授', true)] },
-      ...(schedule ? [{ trainId: schedule.id, trainName: schedule.trainName, options: faceItems.map((s) => option(s.id, s.name)) }] : []),
-      { trainId: 'T-online', trainName: '线上合规学习', options: [] },
-    ])
+    return ok(
+      c,
+      leaveTrainings().map((t) => ({
+        trainId: t.trainId,
+        trainName: t.trainName,
+        options: t.options.map((o) => ({ trainOfflineId: o.trainOfflineId, offlineName: o.offlineName, isApplied: o.applied || taken.has(o.trainOfflineId) })),
+      })),
+    )
   })
 }
 
@@ -175,7 +205,9 @@ export function registerApprovalForms(app: Hono<GatewayEnv>): void {
       const body = await params(c)
       if ('_body' in body) return refuse(c, '申请内容格式错误')
       const sentId = text(body.id ?? body.applyId)
-      const saved = saveForm(kind, currentUser(c).user_id, storedRecord(kind, body), sentId || undefined)
+      const named = kind === '4' ? withLeaveNames(storedRecord(kind, body)) : { record: storedRecord(kind, body) }
+      if ('refused' in named) return refuse(c, named.refused)
+      const saved = saveForm(kind, currentUser(c).user_id, named.record, sentId || undefined)
       if (typeof saved !== 'string') return refuse(c, saved.refused)
       // Kind 2 answers its record as `applyId`, the others as `id`; the tutor service names no form key.
       if (kind === '2') return ok(c, { applyId: saved, applyType: formKey })

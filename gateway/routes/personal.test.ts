@@ -28,8 +28,25 @@ describe('personal record', () => {
   it.each([
     [{ sex: 5 }],
     [{ avatarUrl: 'javascript:alert(1)' }],
-  ])('refuses %j', async (body) => {
+    [{ avatarUrl: '//evil.example/p.png' }],
+    [{ avatarUrl: '/\\evil.example/p.png' }],
+    [{ avatarUrl: 'http://evil.example/p.png' }],
+    [{ userId: '10002', userEmail: 'taken@evil.example' }],
+    [{ userEmail: { $ne: '' } }],
+    [{ userEmail: 'x'.repeat(51) }],
+  ])('refuses %j and keeps the record', async (body) => {
+    const before = (await call('GET', USER_INFO, token)).json.response
+    const theirs = (await call('GET', USER_INFO, issueToken('10002'))).json.response
     expect((await call('POST', USER_INFO, token, body)).json.resCode).not.toBe(200)
+    expect((await call('GET', USER_INFO, token)).json.response).toEqual(before)
+    expect((await call('GET', USER_INFO, issueToken('10002'))).json.response).toEqual(theirs)
+  })
+
+  it('stores an https avatar, and one of its own files', async () => {
+    for (const avatarUrl of ['https://cdn.tovelin.example/a.png', '/demo-storage/0123456789abcdef0123456789abcdef.png']) {
+      expect((await call('POST', USER_INFO, token, { avatarUrl })).json.resCode).toBe(200)
+      expect((await call('GET', USER_INFO, token)).json.response).toMatchObject({ avatarUrl })
+    }
   })
 })
 

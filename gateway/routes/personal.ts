@@ -31,7 +31,7 @@ export function registerPersonal(app: Hono<GatewayEnv>): void {
       profile.sex = sex
     }
     if (typeof p.avatarUrl === 'string' && p.avatarUrl !== '') {
-      if (!isStorablePicture(p.avatarUrl)) return refuse(c, '头像地址无效')
+      if (!isStorablePicture(p.avatarUrl, new URL(c.req.url).origin)) return refuse(c, '头像地址无效')
       profile.avatarUrl = p.avatarUrl
       user.avatar_url = p.avatarUrl
     }
