@@ -283,7 +283,7 @@ export const ROUTE_RIGHTS: RightsTable = {
   'POST /mobile/api/manage/v1/race/submitBarrier': signedIn,
   'POST /mobile/api/manage/v1/study/myElectiveCourse': signedIn,
   'POST /mobile/api/manage/v1/study/plan/course/addLog': signedIn,
-  'POST /mobile/api/manage/v1/teacher/foreground/queryTeachCourseInfo': signedIn,
+  'POST /mobile/api/manage/v1/teacher/foreground/queryTeachCourseInfo': { ...signedIn, others: ['userId'] },
   'POST /mobile/api/manage/v1/teacher/foreground/queryTeacherMienList': signedIn,
   'POST /mobile/api/manage/v1/teacher/teacherMienDetail': signedIn,
   'POST /mobile/api/manage/v1/trainsubmitfile/saveFile': writes({ trainId: id, fileName: str(200), filePath: str(500), fileSize: num }),
