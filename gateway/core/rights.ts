@@ -14,7 +14,7 @@
 import type { Context, MiddlewareHandler } from 'hono'
 import type { GatewayEnv } from '../app'
 import type { DemoUser } from '../seed/users'
-import { currentUser, NO_RIGHT_TEXT, NOT_SELF_TEXT } from './auth'
+import { currentUser, isApiPath, NO_RIGHT_TEXT, NOT_SELF_TEXT } from './auth'
 import { fail, params, refuse } from './envelope'
 import { checkShape, MALFORMED_BODY, type Shape } from './shape'
 
@@ -76,8 +76,8 @@ async function bodyIsObject(c: Context): Promise<boolean> {
 /** The guard an entry puts in front of its route. */
 export function guardOf(rights: Rights): MiddlewareHandler<GatewayEnv> {
   return async (c, next) => {
-    if (rights.who.kind === 'open') return next()
-    const me = currentUser(c)
+    // Open routes outside the API (files, the test control) take what they are sent.
+    if (rights.who.kind === 'open' && !isApiPath(c.req.path)) return next()
     // An upload's body is the file; only its query is read here.
     let p: Record<string, unknown> = c.req.query()
     if (!rights.upload) {
@@ -86,6 +86,8 @@ export function guardOf(rights: Rights): MiddlewareHandler<GatewayEnv> {
       const malformed = checkShape(rights.body ?? {}, p, { bound: rights.textBound, origin: new URL(c.req.url).origin })
       if (malformed) return fail(c, 400, malformed)
     }
+    if (rights.who.kind === 'open') return next()
+    const me = currentUser(c)
     for (const field of selfFields(rights)) {
       const value = p[field]
       if (value !== undefined && value !== null && value !== '' && String(value) !== me.user_id) return fail(c, 403, NOT_SELF_TEXT)

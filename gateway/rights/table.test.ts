@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createGateway } from '../app'
 import { issueToken, PUBLIC_API_PATHS, isApiPath } from '../core/auth'
 import { routeKey, selfFields } from '../core/rights'
-import { TEXT_BOUND, type Field } from '../core/shape'
+import { TEXT_BOUND, tooLong, type Field } from '../core/shape'
 import { resetAll } from '../core/state'
 import { ROUTE_RIGHTS } from './table'
 
@@ -13,6 +13,9 @@ const entries = Object.entries(ROUTE_RIGHTS)
 const signedInEntries = entries.filter(([, r]) => r.who.kind !== 'open')
 const pathOf = (key: string) => key.slice(key.indexOf(' ') + 1)
 const methodOf = (key: string) => key.slice(0, key.indexOf(' '))
+/** The routes that read a body: every API route, signed in or not. */
+const apiEntries = entries.filter(([key, r]) => r.who.kind !== 'open' || isApiPath(pathOf(key)))
+const tokenFor = (key: string) => (ROUTE_RIGHTS[key].who.kind === 'open' ? null : issueToken('10001'))
 /** A request address for a route: its path parameters filled in. */
 const addressOf = (key: string) => pathOf(key).replace(/:[a-z]+/gi, 'x').replace(/\*$/, 'x')
 
@@ -68,7 +71,7 @@ describe('the rights table', () => {
   })
 })
 
-describe('every signed-in route', () => {
+describe('every route', () => {
   it.each(signedInEntries.map(([key]) => [key]))('%s answers 401 without a token', async (key) => {
     expect((await call(key, null, {})).status).toBe(401)
   })
@@ -83,44 +86,45 @@ describe('every signed-in route', () => {
     }
   })
 
-  it.each(signedInEntries.filter(([key]) => methodOf(key) !== 'GET').map(([key]) => [key]))('%s answers a body that is not an object with 400 and a message, never 500', async (key) => {
+  it.each(apiEntries.filter(([key]) => methodOf(key) !== 'GET').map(([key]) => [key]))('%s answers a body that is not an object with 400 and a message, never 500', async (key) => {
     const r = ROUTE_RIGHTS[key]
     for (const body of ['null', '[1,2]', '"text"', '{"a":', '12']) {
-      const { status, json } = await call(key, issueToken('10001'), body)
+      const { status, json } = await call(key, tokenFor(key), body)
       if (r.upload) expect(status).toBeLessThan(500)
       else expect([status, CHINESE.test(json?.resMsg ?? '')]).toEqual([400, true])
     }
   })
 
-  it.each(signedInEntries.filter(([, r]) => r.body).map(([key, r]) => [key, Object.keys(r.body!)] as const))('%s refuses a wrong kind in each of %j with 400', async (key, names) => {
+  it.each(apiEntries.filter(([, r]) => r.body).map(([key, r]) => [key, Object.keys(r.body!)] as const))('%s refuses a wrong kind in each of %j with 400', async (key, names) => {
     const shape = ROUTE_RIGHTS[key].body!
     for (const name of names) {
-      const { status, json } = await call(key, issueToken('10001'), { [name]: wrongValue(shape[name]) })
+      const { status, json } = await call(key, tokenFor(key), { [name]: wrongValue(shape[name]) })
       expect([name, status, CHINESE.test(json?.resMsg ?? '')]).toEqual([name, 400, true])
     }
   })
 
-  it.each(signedInEntries.filter(([, r]) => r.body).map(([key, r]) => [key, Object.keys(r.body!)] as const))('%s refuses a text longer than its bound in each of %j', async (key, names) => {
+  it.each(apiEntries.filter(([, r]) => r.body).map(([key, r]) => [key, Object.keys(r.body!)] as const))('%s refuses a text longer than its bound in each of %j', async (key, names) => {
     const shape = ROUTE_RIGHTS[key].body!
     for (const name of names) {
       const long = tooLongValue(shape[name])
       if (long === null) continue
-      const { status, json } = await call(key, issueToken('10001'), { [name]: long })
+      const { status, json } = await call(key, tokenFor(key), { [name]: long })
       expect([name, status, CHINESE.test(json?.resMsg ?? '')]).toEqual([name, 400, true])
     }
   })
 
-  it.each(signedInEntries.filter(([key, r]) => methodOf(key) !== 'GET' && !r.upload).map(([key]) => [key]))('%s refuses a text it does not name beyond the general bound', async (key) => {
+  it.each(apiEntries.filter(([key, r]) => methodOf(key) !== 'GET' && !r.upload).map(([key]) => [key]))('%s refuses a text it does not name beyond the general bound', async (key) => {
     const bound = ROUTE_RIGHTS[key].textBound ?? TEXT_BOUND
-    expect((await call(key, issueToken('10001'), { unnamed: 'x'.repeat(bound + 1) })).status).toBe(400)
-    expect((await call(key, issueToken('10001'), { unnamed: 'x'.repeat(bound) })).status).not.toBe(400)
+    expect((await call(key, tokenFor(key), { unnamed: 'x'.repeat(bound + 1) })).status).toBe(400)
+    // At the bound the text is taken (the route may still refuse the request for its own reasons).
+    expect((await call(key, tokenFor(key), { unnamed: 'x'.repeat(bound) })).json?.resMsg).not.toBe(tooLong('unnamed', bound))
   })
 
-  it.each(signedInEntries.filter(([key, r]) => methodOf(key) !== 'GET' && !r.upload).map(([key]) => [key]))('%s never answers 500 to fields of the wrong kind', async (key) => {
+  it.each(apiEntries.filter(([key, r]) => methodOf(key) !== 'GET' && !r.upload).map(([key]) => [key]))('%s never answers 500 to fields of the wrong kind', async (key) => {
     const names = ['id', 'userId', 'trainId', 'courseId', 'formId', 'formKey', 'processInstanceId', 'taskId', 'comment', 'remark', 'content', 'title', 'questions', 'questionList', 'leaders', 'trainOuterSendJoins', 'attachments', 'processMap', 'nodeData', 'scope', 'hours']
     for (const value of [{}, [null], [{}], 1.5, true, '']) {
       const body = Object.fromEntries(names.map((n) => [n, n === 'userId' ? '10001' : value]))
-      const { status } = await call(key, issueToken('10001'), body)
+      const { status } = await call(key, tokenFor(key), body)
       expect([String(JSON.stringify(value)), status < 500]).toEqual([String(JSON.stringify(value)), true])
     }
   })
@@ -135,8 +139,9 @@ describe('a megabyte of text is stored nowhere', () => {
     ['a questionnaire answer', 'POST /mobile/api/margin/v1/asq/center/submit', { mySubjectCpId: 'x', subjectCpId: 'y', questionList: [{ questionId: 'q1', answerUser: mega }] }],
     ['an application record', 'POST /api/margin/v1/trainingNeeds/add', { trainTarget: mega }],
     ['an approval comment', 'POST /api/appr/v2/appr/apply/pass', { taskId: 't', processInstanceId: 'p', comment: mega }],
+    ['a new account’s name', 'POST /mobile/api/user/v1/user/register', { phonenum: '13700000000', name: mega }],
   ])('%s', async (_what, key, body) => {
-    const { status, json } = await call(key, issueToken('10001'), body)
+    const { status, json } = await call(key, tokenFor(key), body)
     expect([status, CHINESE.test(json?.resMsg ?? '')]).toEqual([400, true])
   })
 })
