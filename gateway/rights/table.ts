@@ -2,6 +2,13 @@
  * Who may call each route of the gateway, whose records it may touch and the body it takes. Every
  * route the gateway registers must have its entry here (a route without one cannot be registered),
  * and the table test walks the app's routes against it.
+ *
+ *   signedIn            any signed-in user, for the token's own records; a `userId` or `createUser`
+ *                       naming anyone else is refused (HTTP 403)
+ *   record(who, check)  only the users the named record allows (its owner, approver, zone manager …)
+ *   others: [...]       fields that may name another user; a `record('self', …)` check with the
+ *                       route's own words stands in where the answer keeps its old form (resCode 403)
+ *   body / writes(...)  the fields the route reads, their kinds and bounds (core/shape.ts)
  */
 import { open, signedIn, writes, record, type RightsTable } from '../core/rights'
 import { id, num, str, list, obj, picture, json } from '../core/shape'
