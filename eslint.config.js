@@ -173,6 +173,30 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...frameClasses] },
   },
   {
+    // The gateway takes nothing from the app's pages: a module both need lives in src/config or src/types.
+    // Its route files keep no state of their own (gateway/state/ does) and check no rights inline (rights/table.ts does).
+    files: ['gateway/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/pages/**', '@/pages/**'], message: 'Move what the gateway and a page share to src/config or src/types.' }] }],
+    },
+  },
+  {
+    files: ['gateway/routes/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '../core/state', importNames: ['onReset'], message: 'Keep state in gateway/state/.' },
+            { name: '../core/auth', importNames: ['requireSelf', 'requireRole'], message: 'Name who may call a route in rights/table.ts.' },
+          ],
+          patterns: [{ group: ['**/src/pages/**', '@/pages/**'], message: 'Move what the gateway and a page share to src/config or src/types.' }],
+        },
+      ],
+    },
+  },
+  {
     // The one component that renders server HTML, after sanitising it.
     files: ['src/components/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },
