@@ -3,12 +3,17 @@ import { flushPromises, type mount } from '@vue/test-utils'
 import type { ResponseEnvelope } from '@/types/envelope'
 
 const api = vi.hoisted(() => ({ getTrainingList: vi.fn(), navigateTo: vi.fn(), emitted: [] as unknown[] }))
-vi.mock('@/api/training', () => ({ getTrainingList: api.getTrainingList }))
+vi.mock('@/api/training', () => ({ getTrainingList: api.getTrainingList, reqCatalog: () => Promise.resolve({ resCode: 200, response: [] }) }))
+vi.mock('@/api/shared', () => ({ reqSystemCategory: () => Promise.resolve({ resCode: 200, response: [] }) }))
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: api.navigateTo }))
 
 import { $on, $off } from '@/platform/events'
+import { callHooks } from '@/platform/page'
+import Search from '@/components/search.vue'
+import { mountPage } from '@/test/mountPage'
 import { mountWithSignals } from '@/test/withSignals'
+import TrainingPage from '../index.vue'
 import TrainingList from './trainingList.vue'
 import { TRAINING_SIGNALS } from '../trainingList'
 
@@ -27,6 +32,8 @@ function deferred<T>() {
 
 const names = (w: ReturnType<typeof mount>) => w.findAll('.tv-train-card__title').map((t) => t.text())
 const footer = (w: ReturnType<typeof mount>) => w.find('.load-more').text()
+/** The page's search box hands a keyword to the list, as it does once typing settles. */
+const search = (w: ReturnType<typeof mount>, keyword: string) => w.findComponent(Search).vm.$emit('onChange', keyword)
 const sentPages = () => api.getTrainingList.mock.calls.map(([q]) => (q as { pageNo: number }).pageNo)
 
 beforeEach(() => {
@@ -58,38 +65,38 @@ describe('training list', () => {
 
   it('20 rows cost one empty request more; no rows show the empty state', async () => {
     api.getTrainingList.mockImplementation(({ pageNo }: { pageNo: number }) => Promise.resolve(ok(pageNo <= 2 ? rows((pageNo - 1) * 10, 10) : [])))
-    const list = mountWithSignals(TrainingList, TRAINING_SIGNALS)
-    const w = list.wrapper
+    const page = mountPage(TrainingPage, 'pages/training/index')
+    const w = page.wrapper
     await flushPromises()
-    list.send('reachBottom')
+    callHooks(page.ctx, 'reachBottom')
     await flushPromises()
     expect(footer(w)).toBe('查看更多')
-    list.send('reachBottom')
+    callHooks(page.ctx, 'reachBottom')
     await flushPromises()
     expect(footer(w)).toBe('实在没有了')
     expect(sentPages()).toEqual([1, 2, 3])
     api.getTrainingList.mockResolvedValue(ok([]))
-    await (list.tab.vm as unknown as { initTrainingData: (k?: string) => Promise<void> }).initTrainingData('无此培训')
+    search(w, '无此培训')
     await flushPromises()
     expect(w.text()).toContain('暂无数据哟')
-    w.unmount()
+    page.close()
   })
 
   it('a superseded search’s answer is dropped', async () => {
     api.getTrainingList.mockResolvedValueOnce(ok(rows(0, 10)))
-    const list = mountWithSignals(TrainingList, TRAINING_SIGNALS)
-    const w = list.wrapper
+    const page = mountPage(TrainingPage, 'pages/training/index')
+    const w = page.wrapper
     await flushPromises()
     const slow = deferred<ResponseEnvelope<Page>>()
     api.getTrainingList.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(ok([{ id: 'b', trainName: '安全新' }]))
-    const vm = list.tab.vm as unknown as { initTrainingData: (k?: string) => Promise<void> }
-    void vm.initTrainingData('安')
-    await vm.initTrainingData('安全')
+    search(w, '安')
+    search(w, '安全')
+    await flushPromises()
     slow.resolve(ok([{ id: 'a', trainName: '安旧' }]))
     await flushPromises()
     expect(names(w)).toEqual(['安全新'])
     expect(api.getTrainingList.mock.calls.map(([q]) => (q as { trainName: string }).trainName)).toEqual(['', '安', '安全'])
-    w.unmount()
+    page.close()
   })
 
   it('a failed next page goes back to "查看更多" and the next bottom asks the same page again', async () => {
