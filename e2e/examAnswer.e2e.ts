@@ -109,6 +109,19 @@ test('one by one: answer several kinds, see the answer sheet, pass the check and
   expect((await backup(page))['10001'] ?? {}).not.toHaveProperty('E1001B1001')
 })
 
+test('the draft of the 30 s cycle carries the paper’s answers and nothing more', async ({ page }) => {
+  await page.clock.install()
+  await openPaper(page, 'E1002', 'B1002')
+  const frame = topFrame(page)
+  await expect(frame.getByText('一、单选题(共2题，共4分)')).toBeVisible()
+  await frame.getByPlaceholder('请输入答案').fill('信息安全')
+  const posted = page.waitForRequest((r) => r.url().endsWith('/exam/center/saveDraft'))
+  await page.clock.runFor(30_000)
+  const body = (await posted).postDataJSON() as Record<string, unknown> & { questions: { answer?: string }[] }
+  expect(Object.keys(body).sort()).toEqual(['batchId', 'examId', 'paperId', 'previewId', 'previewSort', 'questions', 'totalScore'])
+  expect(body.questions.map((q) => q.answer)).toContain('信息安全')
+})
+
 test('whole paper: the early hand-in ban, then the check and the result page', async ({ page }) => {
   await page.clock.install()
   await openPaper(page, 'E1002', 'B1002')
