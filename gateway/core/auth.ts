@@ -89,7 +89,7 @@ export function requireRole(...roles: string[]): MiddlewareHandler<GatewayEnv> {
   }
 }
 
-/** Paths that answer without a token: the sign-in and registration calls. */
+/** Paths that answer without a token: the sign-in and registration calls, and the app's update query. */
 export const PUBLIC_API_PATHS = new Set([
   '/mobile/api/blade-auth/oauth/captcha',
   '/mobile/api/blade-auth/oauth/token',
@@ -97,6 +97,7 @@ export const PUBLIC_API_PATHS = new Set([
   '/mobile/api/common/v1/sms/send',
   '/mobile/api/user/v1/user/info/check',
   '/mobile/api/user/v1/user/register',
+  '/api/msg/external/opening/v1/apk/getDeviceType',
 ])
 
 export function isApiPath(path: string): boolean {
