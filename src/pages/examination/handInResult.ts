@@ -4,6 +4,7 @@
  * itself, with its HTML result message, stays in the tab's session storage keyed by the new
  * attempt's `examSessionId`, so a reload of the result page shows the same page.
  */
+import { isSet } from '@/common/wireValues'
 import { parseJsonObject } from '@/common/json'
 import type { HandInAnswer } from '@/types/exam'
 import type { PageAddress } from '@/platform'
@@ -57,10 +58,6 @@ function idText(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
-function isFlag(value: unknown): boolean {
-  return value === true || value === 1 || value === 'true' || value === '1'
-}
-
 /** The route value the answering page sends. */
 export function resultQuery(values: { examId: unknown; batchId: unknown; examSessionId: unknown; flee?: boolean }): string {
   const out: Record<string, unknown> = { examId: idText(values.examId), batchId: idText(values.batchId), examSessionId: idText(values.examSessionId) }
@@ -79,7 +76,7 @@ export function parseResultRoute(query: unknown): ResultRoute | null {
     examId: idText(record.examId),
     batchId: idText(record.batchId),
     examSessionId: idText(record.examSessionId),
-    flee: isFlag(record.flee),
+    flee: isSet(record.flee),
   }
 }
 
