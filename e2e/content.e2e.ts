@@ -64,6 +64,40 @@ test('an article opened from course details reads against its time: the banner r
   expect(records).toHaveLength(2)
 })
 
+/** The tab goes to the background (true) or comes back (false), as the browser reports it. */
+async function background(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, hidden)
+}
+
+test('an article put in the background records its reading once, and again at the next move to the background', async ({ page }) => {
+  await page.clock.install()
+  const records = recordStudy(page)
+  const frame = await openChapter(page, '阅读：有限空间作业要点')
+  await expect(frame.getByRole('status')).toHaveText('已学时长：0.0分钟，要求学时：5分钟')
+  await page.clock.runFor(6000)
+  await expect.poll(() => records.length).toBe(1)
+  await page.clock.runFor(2000)
+  await background(page, true)
+  await expect.poll(() => records.length).toBe(2)
+  expect(records[1]).toMatchObject({ period: 2, courseId: '6001' })
+  expect(pairs(records[1].contentRecords)['61010']).toBe('2')
+  // Back in front: the page's show hook records nothing; a second report of the same move neither.
+  await background(page, false)
+  await background(page, false)
+  await background(page, true)
+  await background(page, true)
+  await expect.poll(() => records.length).toBe(3)
+  await background(page, false)
+  await page.clock.runFor(1000)
+  await appNav(page).navigateBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')
+  await expect.poll(() => records.length).toBe(4)
+  expect(records.map((r) => r.period)).toEqual([6, 2, 0, 1])
+})
+
 test('a document chapter is framed through the preview service with the watermark', async ({ page }) => {
   const frame = await openChapter(page, '文档：每日安全检查清单（PDF）')
   const view = frame.locator('.chapter__document iframe')
