@@ -256,6 +256,16 @@ test('in limited mode both scan icons scan through the host bridge, the first af
   expect(page.url()).toContain('trainId=8002&offlineTodoId=off-2')
 })
 
+test('in limited mode without the host bridge the quick scan says so in Chinese and opens nothing', async ({ page, request }) => {
+  await signIn(page, request)
+  await seedStorage(page, { isLimit: 'quarnsey' })
+  await openHome(page)
+  await home(page).getByRole('button', { name: '快捷扫码' }).click()
+  await expect(page.getByText('当前环境不支持此功能，请在企业应用内打开')).toBeVisible()
+  await expect(page.getByText('no host bridge')).toHaveCount(0)
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+})
+
 test('a malformed layout answer leaves the search box, the banner and the grid working', async ({ page, request }) => {
   await signIn(page, request)
   const banner = [{ picUrl: '/mobile/static/home/banner-1.jpg', linkUrl: 'https://learning.tovelin.example/a' }]
