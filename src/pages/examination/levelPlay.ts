@@ -8,7 +8,7 @@
  * arrive after `dispose()` are dropped and never navigate.
  */
 import { reactive } from 'vue'
-import { numberOrZero, textOf, wireNumber } from '@/common/wireValues'
+import { numberOrZero, recordsOf, textOf, wireNumber } from '@/common/wireValues'
 import type { Timers } from '@/composables/useTimers'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type {
@@ -221,7 +221,7 @@ export function createLevelPlay(deps: LevelPlayDeps, info: CompetitionInfo, rout
 
   function initQuestion(challenge: LevelChallenge) {
     state.challenge = challenge
-    const list = Array.isArray(challenge.questionList) ? challenge.questionList : []
+    const list = recordsOf(challenge.questionList)
     state.count = list.length
     state.index = 0
     if (list.length === 0) {
