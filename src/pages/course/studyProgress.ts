@@ -331,5 +331,3 @@ export function createStudyProgress(deps: StudyDeps) {
     buildRecord,
   }
 }
-
-export type StudyProgress = ReturnType<typeof createStudyProgress>
