@@ -20,7 +20,7 @@
 import { textOf } from '@/common/wireValues'
 import { Base64 } from 'js-base64'
 import { reqCourseProcessList } from '@/api/shared'
-import { messageOf } from '@/common/http/outcome'
+import { messageOf } from '@/common/http/answerMessage'
 import { parseJsonObject } from '@/common/json'
 import { logFailure } from '@/common/logFailure'
 import type { ApprovalProcess, ProcessMap, ProcessSubmitBody } from '@/types/approval'

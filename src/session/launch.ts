@@ -7,7 +7,7 @@
 import { onAppLaunch, inHostApp, setQuitHandler } from '@/platform/app'
 import { getOAuthCode, HostBridgeError } from '@/platform/hostBridge'
 import { switchTab, showToast } from '@/platform'
-import { getToken } from './localStorage'
+import { getToken } from '@/common/localStorage'
 
 export const SECRET_FREE_FAILED = '免密登录失败，请重新打开应用'
 
