@@ -86,7 +86,7 @@ test('a material downloads under its name; a missing file says so and frees the 
   frame = topFrame(page)
   await expect(frame.getByText('年度安全培训课件.pdf')).toBeVisible()
   await frame.getByRole('button', { name: '立即下载' }).click()
-  await expect(page.locator('.van-toast', { hasText: '下载失败，请稍后重试' })).toBeVisible()
+  await expect(page.getByRole('status').filter({ hasText: '下载失败，请稍后重试' })).toBeVisible()
   await expect(frame.getByRole('button', { name: '立即下载' })).toBeVisible()
 })
 
@@ -104,7 +104,7 @@ test('coursework is handed in through the hosted upload page and listed; an over
   // Too large: the page's own check refuses it, nothing is handed in.
   await frame.getByRole('button', { name: '上传文件' }).click()
   await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '现场视频.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(25 * 1024 * 1024, 1) })
-  await expect(page.locator('.van-toast', { hasText: '上传文件大小不能超过 20MB!!!' })).toBeVisible()
+  await expect(page.getByRole('status').filter({ hasText: '上传文件大小不能超过 20MB!!!' })).toBeVisible()
   expect(handIns).toEqual([])
 
   await frame.getByRole('button', { name: '上传文件' }).click()

@@ -111,7 +111,7 @@ test('whole paper: the early hand-in ban, then the check and the result page', a
 test('a 300-question whole paper: every question drawn, the sheet jumps to the last one, the check counts them all', async ({ page }) => {
   await openPaper(page, 'E1005', 'B1005')
   const frame = topFrame(page)
-  await expect(frame.locator('.tv-question')).toHaveCount(300)
+  await expect(frame.getByTestId('question')).toHaveCount(300)
   // Questions far below are in the page (search in page finds them) while off screen.
   await expect(frame.getByText('第299题：', { exact: false })).toHaveCount(1)
   const first = frame.getByRole('radio', { name: 'A.消防规范A' }).first()

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium'
-import { appSettled, expect, pullDown, seedStorage, signIn, SECOND_USER, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { appSettled, expect, pageBody, pageFrame, pullDown, scrollPage, SECOND_USER, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 // The camera prompt of the scan icon asks the browser; Chromium's fake camera grants it.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] } })
@@ -23,12 +23,8 @@ function trackModuleRequests(page: Page) {
   return counts
 }
 
-const home = (page: Page) => page.locator('section.tv-frame[data-page="pages/home/index"]')
-const body = (page: Page) => home(page).locator('.tv-frame__body')
-
-async function scrollHome(page: Page, top: number) {
-  await body(page).evaluate((el, y) => el.scrollTo(0, y), top)
-}
+const home = (page: Page) => pageFrame(page, 'pages/home/index')
+const scrollHome = (page: Page, top: number) => scrollPage(home(page), top)
 
 async function openHome(page: Page) {
   await page.goto('/mobile/#/pages/home/index')
@@ -82,7 +78,7 @@ test('after sign-in: search box, banner, grid and the modules in the server’s 
   // The modules below it make the page longer: the training is brought into view before the offset is read.
   const training = frame.getByText('新员工入职训练营第三期线上线下融合班')
   await training.scrollIntoViewIfNeeded()
-  const scrolled = await body(page).evaluate((el) => el.scrollTop)
+  const scrolled = await pageBody(home(page)).evaluate((el) => el.scrollTop)
   expect(scrolled).toBeGreaterThan(0)
   await training.click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/training-learning/index')
@@ -90,7 +86,7 @@ test('after sign-in: search box, banner, grid and the modules in the server’s 
   expect(page.url()).toContain('userType=1')
   await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
-  await expect.poll(() => body(page).evaluate((el) => el.scrollTop)).toBe(scrolled)
+  await expect.poll(() => pageBody(home(page)).evaluate((el) => el.scrollTop)).toBe(scrolled)
   await expect(frame.getByText('学习1286人')).toBeAttached()
   expect(counts).toEqual({ live: 1, task: 1, course: 1, train: 1 })
 })

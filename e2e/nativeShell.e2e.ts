@@ -3,7 +3,7 @@
  * calls (as the Android or iOS shell would) and records them, so the native forms run end to end.
  */
 import type { Page, Response } from '@playwright/test'
-import { appNav, expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { appNav, expect, openFrames, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 interface Call {
   plugin: string
@@ -89,7 +89,7 @@ test('the privacy prompt shows before the first page in the shell, as in the bro
   await page.goto('/mobile/')
   const prompt = page.getByRole('dialog', { name: '服务协议和隐私政策' })
   await expect(prompt).toBeVisible()
-  await expect(page.locator('section.tv-frame')).toHaveCount(0)
+  await expect(openFrames(page)).toHaveCount(0)
   // The native forms are in place behind the prompt: the shell was asked for the installed version.
   expect((await shell.callsOf('App', 'getInfo')).length).toBe(1)
   // An agreement link leaves through the system opener, as a new tab would in a browser.
