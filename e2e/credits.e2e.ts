@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, scrollPage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const frameOf = (page: Page, path: string) => page.locator(`section.tv-frame[data-page="${path}"]`)
+const frameOf = (page: Page, path: string) => pageFrame(page, path)
 
 test.beforeEach(async ({ page }) => {
   await skipPrivacyPrompt(page)
@@ -61,10 +61,10 @@ test('archives → certificates: page to the end and open one with its Chinese d
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myCertificate')
   const grid = frameOf(page, 'pages/mine/myCertificate')
   await expect(grid.getByTestId('certificate')).toHaveCount(10)
-  await grid.locator('.tv-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollPage(grid, 'bottom')
   await expect(grid.getByTestId('certificate')).toHaveCount(12)
   await expect(grid.getByText('没有更多数据了')).toBeVisible()
-  await grid.locator('.tv-frame__body').evaluate((el) => el.scrollTo(0, 0))
+  await scrollPage(grid, 'top')
   await grid.getByTestId('certificate').first().click()
   const detail = frameOf(page, 'pages/mine/certificateDetail')
   await expect(detail.locator('h2')).toHaveText('安全生产合格证（TV2024）')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 // A phone held upright.
 test.use({ viewport: { width: 390, height: 844 } })
@@ -13,7 +13,7 @@ const box = async (l: Locator) => (await l.boundingBox())!
 
 async function fromMine(page: Page, label: string, path: string) {
   await page.goto('/mobile/#/pages/mine/index')
-  await page.locator('section.tv-frame[data-page="pages/mine/index"]').getByText(label, { exact: true }).click()
+  await pageFrame(page, 'pages/mine/index').getByText(label, { exact: true }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', path)
 }
 
@@ -95,7 +95,7 @@ test('a questionnaire handed in from the end of its long form shows its result f
   await q(6).getByPlaceholder('请输入').fill('无')
   await q(6).scrollIntoViewIfNeeded()
   await topFrame(page).getByRole('button', { name: '提交' }).click()
-  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
   const title = topFrame(page).getByText('填写问卷', { exact: true })
   const result = topFrame(page).locator('[data-result="success"]')
   await expect(result.getByRole('heading', { name: '提交成功' })).toBeVisible()
@@ -129,3 +129,23 @@ test('a share published from the end of its form shows its result from the top',
   // The whole result, its icon on top, is in sight: none of it is scrolled away under the bar.
   await expect(frame.locator('.share-form__success')).toBeInViewport({ ratio: 1 })
 })
+
+// Pages whose tabs stick as the page scrolls: they stop under the navigation bar, not over it.
+const stickyTabs: Array<[string, string, string, string]> = [
+  ['the exam centre', '/mobile/#/pages/examination/index', 'pages/examination/index', '考试'],
+  ['the task tab', '/mobile/#/pages/myTask/index', 'pages/myTask/index', '任务'],
+]
+
+for (const [name, address, route, title] of stickyTabs) {
+  test(`the tabs of ${name} stick under the navigation bar, not over it`, async ({ page }) => {
+    await page.goto(address)
+    await expect(topFrame(page)).toHaveAttribute('data-page', route)
+    const tabs = topFrame(page).getByRole('tablist').first()
+    await expect(tabs).toBeVisible()
+    await tabs.hover()
+    await page.mouse.wheel(0, 3000)
+    await page.waitForTimeout(300)
+    const caption = await box(topFrame(page).getByText(title, { exact: true }).first())
+    expect((await box(tabs)).y).toBeGreaterThanOrEqual(caption.y + caption.height)
+  })
+}

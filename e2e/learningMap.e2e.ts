@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, readStorage, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, readStorage, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const taskFrame = (page: Page) => page.locator('section.tv-frame[data-page="pages/myTask/index"]')
+const taskFrame = (page: Page) => pageFrame(page, 'pages/myTask/index')
 const bars = (page: Page) => taskFrame(page).locator('.stairs__bar')
 
 async function openMap(page: Page) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO_USER, expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { DEMO_USER, expect, openFrames, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 /** Holds back every script of the app until the returned function lets them through. */
 async function holdScripts(page: Page): Promise<() => void> {
@@ -139,7 +139,7 @@ test.describe('the privacy prompt from the HTML', () => {
     const prompt = page.getByRole('dialog', { name: '服务协议和隐私政策' })
     await expect(prompt).toBeVisible()
     await expect(prompt.getByRole('link', { name: '《隐私政策》' })).toHaveAttribute('href', /\/mobile\/#\/pages\/privacyPolicy\/privacyPolicy$/)
-    await expect(page.locator('section.tv-frame')).toHaveCount(0)
+    await expect(openFrames(page)).toHaveCount(0)
     release()
     // The app's own prompt, with its chunk's script, replaces the drawn one.
     await expect.poll(() => page.evaluate(() => !document.getElementById('tv-privacy-shell') && !!document.querySelector('#app [role="dialog"]'))).toBe(true)

@@ -25,6 +25,7 @@ import { inlineScript, scriptValue } from './inlineScript'
 
 const RENDER_MODULE = '/src/platform/frame/renderLoginShell.ts'
 const PROMPT_MODULE = 'src/components/PrivacyPrompt.vue'
+const PROMPT_RENDER_MODULE = '/src/components/privacyShell.ts'
 const ANCHOR = '<div id="app"></div>'
 
 interface Drawn {
@@ -46,8 +47,9 @@ async function renderShells(config: ResolvedConfig): Promise<Drawn> {
     ssr: { noExternal: ['vant'] },
   })
   try {
-    const mod = (await server.ssrLoadModule(RENDER_MODULE)) as { renderLoginShell: () => Promise<string>; renderPrivacyShell: () => Promise<string> }
-    return { login: await mod.renderLoginShell(), prompt: await mod.renderPrivacyShell() }
+    const shell = (await server.ssrLoadModule(RENDER_MODULE)) as { renderLoginShell: () => Promise<string> }
+    const prompt = (await server.ssrLoadModule(PROMPT_RENDER_MODULE)) as { renderPrivacyShell: () => Promise<string> }
+    return { login: await shell.renderLoginShell(), prompt: await prompt.renderPrivacyShell() }
   } finally {
     await server.close()
   }

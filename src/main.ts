@@ -12,7 +12,8 @@ import { pinia } from './store'
 import { installHttp } from './common/http/httpInterceptor'
 import { pageStackMounted, startPageStack } from './platform/frame/start'
 import { afterLoginShellPaint } from './platform/frame/loginShell'
-import { installLaunch } from './common/launch'
+import { installLaunch } from './session/launch'
+import { hasConsented } from './common/privacy'
 import { startPlatform } from './platform/shell'
 import './theme.css'
 
@@ -37,7 +38,7 @@ installLaunch()
 // and the login form drawn from the HTML, if any, is on the screen
 void Promise.all([startPlatform(), afterLoginShellPaint()]).then(() => {
   app.mount('#app')
-  pageStackMounted(router)
+  pageStackMounted(router, hasConsented)
 })
 
 declare module 'vue' {

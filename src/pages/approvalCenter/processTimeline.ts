@@ -8,7 +8,7 @@
  */
 import { isSet, recordsOf, textOf as text } from '@/common/wireValues'
 import { parseJson } from '@/common/json'
-import type { NodeEntry, NodeUser } from '@/common/approvalSubmit'
+import type { NodeEntry, NodeUser } from '@/api/approvalSubmit'
 import type { ApprovalRecord } from '@/types/approval'
 
 export interface MergedNode extends NodeEntry {

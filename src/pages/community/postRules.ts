@@ -3,7 +3,7 @@
  * filters and the order switch, the "@" line of a sub-reply, the composer's placeholder, and what
  * the page does after a reply was sent or deleted.
  */
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import { numberOrZero, recordsOf, wireNumber } from '@/common/wireValues'
 import type { ReplyItem, TopicItem } from '@/types/community'
 

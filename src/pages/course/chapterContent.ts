@@ -8,7 +8,7 @@
 import { recordsOf } from '@/common/wireValues'
 import { parseJson } from '@/common/json'
 import { endsWithOneOf } from '@/common/fileKind'
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import type { CourseContent, Coursework, CourseworkFile } from '@/types/course'
 import type { UploadedFile } from '@/types/upload'
 

@@ -1,8 +1,7 @@
 /**
- * Draws the entry page (the login page) inside its page frame, and the first start's privacy
- * prompt, with Vue's server renderer, as the app's first render draws them, for the build to put
- * into index.html (scripts/prerenderLogin.ts). The page asks for its captcha as it opens; no
- * request leaves while the build draws it.
+ * Draws the entry page (the login page) inside its page frame with Vue's server renderer, as the
+ * app's first render draws it, for the build to put into index.html (scripts/prerenderLogin.ts).
+ * The page asks for its captcha as it opens; no request leaves while the build draws it.
  */
 import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
@@ -10,7 +9,6 @@ import { createPinia } from 'pinia'
 import { pages } from '@/pages'
 import type { StackEntry } from '../navigation'
 import PageFrame from './PageFrame.vue'
-import PrivacyPrompt from '@/components/PrivacyPrompt.vue'
 
 export async function renderLoginShell(): Promise<string> {
   const page = pages[0]
@@ -24,8 +22,4 @@ export async function renderLoginShell(): Promise<string> {
   } finally {
     globalThis.fetch = fetchBefore
   }
-}
-
-export function renderPrivacyShell(): Promise<string> {
-  return renderToString(createSSRApp({ render: () => h(PrivacyPrompt) }))
 }
