@@ -118,7 +118,7 @@ export const ROUTE_RIGHTS: RightsTable = {
   'GET /api/margin/v1/trainingOuterBuy/get': { who: record('the applicant or a person of the approval', may.readsRecord(['10'], 'id')) },
   'GET /api/margin/v1/web/course/dev/apply/detail': { who: record('the applicant or a person of the approval', may.readsRecord(['9'], 'id')) },
   'GET /api/margin/v1/web/tutor/auth/apply/detail': { who: record('the applicant or a person of the approval', may.readsRecord(['8'], 'id')) },
-  'GET /api/msg/external/opening/v1/apk/getDeviceType': signedIn,
+  'GET /api/msg/external/opening/v1/apk/getDeviceType': open,
   'GET /api/msg/v1/msg/notify': { who: record('self', may.selfIfNamed('无权查看其他用户的消息')), others: ['userId'] },
   'GET /api/msg/v1/msg/notify/count': { who: record('self', may.selfIfNamed('无权查看其他用户的消息')), others: ['userId'] },
   'GET /api/org/v1/org/user/child': signedIn,
