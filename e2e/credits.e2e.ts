@@ -17,12 +17,12 @@ async function openArchives(page: Page) {
 test('archives → my credits: the total, a chip, a custom range picked in the calendar, reset, and the rules', async ({ page, request }) => {
   await signIn(page, request)
   const archives = await openArchives(page)
-  await expect(archives.getByTestId('totalScore')).toHaveText('7.3')
+  await expect(archives.getByTestId('totalScore')).toHaveText('26.1')
   await archives.getByText('总积分').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myCredit')
-  expect(page.url()).toContain('totalScore=7.3')
+  expect(page.url()).toContain('totalScore=26.1')
   const credit = frameOf(page, 'pages/mine/myCredit')
-  await expect(credit.getByTestId('total')).toHaveText('12.0')
+  await expect(credit.getByTestId('total')).toHaveText('26.1')
   // Ten rows leave the bottom of the phone's screen in reach: the second page comes without a scroll.
   await expect(credit.getByTestId('credit-row')).toHaveCount(20)
 

@@ -20,6 +20,23 @@ beforeEach(() => {
 })
 
 describe('training project routes', () => {
+  it('answers each listed training with the name, status, dates and rating of its detail', async () => {
+    const list = (await call('GET', '/mobile/api/blade-manage/v1/web/queryTrainList?status=0&pageNo=1&pageSize=100')).json.response as {
+      records: Array<{ id: string; trainName: string; status: number; startTime: string; endTime: string; composite?: unknown }>
+    }
+    expect(list.records.length).toBeGreaterThan(20)
+    for (const row of list.records) {
+      const detail = (await call('GET', `/mobile/api/blade-manage/v1/train/getTrainDetail?trainId=${row.id}`)).json.response as Record<string, unknown>
+      expect([detail.trainName, String(detail.status), detail.trainBeginTime, detail.trainEndTime, detail.composite], row.id).toEqual([
+        row.trainName,
+        String(row.status),
+        row.startTime,
+        row.endTime,
+        row.composite ?? '',
+      ])
+    }
+  })
+
   it('answers the record with both ids and its rich texts escaped', async () => {
     const { json } = await call('GET', '/mobile/api/blade-manage/v1/train/getTrainDetail?trainId=8001')
     const record = json.response as { id: string; trainId: string; introduction: string; teachersIntroduction: Array<{ introduction: string }> }
