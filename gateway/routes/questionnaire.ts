@@ -10,7 +10,7 @@ import { ok, pageOf, params, refuse } from '../core/envelope'
 import { clone, onReset } from '../core/state'
 import { seedQuestionnairePlans, seedSubjects, type SeedQuestionnairePlan, type SeedSubject } from '../seed/questionnaire'
 
-const state = {
+export const state = {
   subjects: [] as SeedSubject[],
   plans: {} as Record<string, SeedQuestionnairePlan[]>,
 }

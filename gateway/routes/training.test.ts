@@ -4,6 +4,7 @@ import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
 import { seedSchedule } from '../seed/training'
+import { findProject } from '../state/training'
 
 const app = createGateway()
 let token = ''
@@ -70,6 +71,8 @@ describe('training project routes', () => {
     ['8008', 400, '您已是本培训的学员'],
     ['8013', 500, '报名通道维护中，请稍后再试'],
   ])('sign-up to %s answers %s (%s)', async (trainId, resCode, what) => {
+    // A back end that refuses sign-ups to one training for a while.
+    findProject('8013')!.joinRefusal = { resCode: 500, resMsg: '报名通道维护中，请稍后再试' }
     const { json } = await join(trainId)
     expect(json.resCode).toBe(resCode)
     if (resCode === 200) expect(json.response).toEqual({ status: what })

@@ -3,6 +3,8 @@
  * learners on course A (three pages), none on course B.
  */
 import { COURSE_A } from './course'
+import { avatarOf } from './users'
+import { day } from './dates'
 
 export interface SeedNote {
   id: string
@@ -67,16 +69,15 @@ const REMARKS = [
 
 export function seedEvaluations(): SeedEvaluation[] {
   return NAMES.map((userName, k) => {
-    const day = String(28 - k).padStart(2, '0')
     return {
       id: String(92100 + k),
       userId: String(20001 + k),
       courseId: COURSE_A,
       userName,
-      avatarUrl: k % 4 === 0 ? '' : '/mobile/static/avatar-hanmeimei.png',
+      avatarUrl: avatarOf(userName),
       scope: [5, 4, 5, 3, 4][k % 5],
       remark: REMARKS[k % REMARKS.length],
-      createTime: `2026-12-${day} 10:${String(10 + k).padStart(2, '0')}:00`,
+      createTime: day(-1 - k, `10:${String(10 + k).padStart(2, '0')}:00`),
     }
   })
 }

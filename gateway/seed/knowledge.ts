@@ -15,6 +15,7 @@
  */
 import { KNOWLEDGE_SYSTEM as KS, type SeedCategoryNode } from './category'
 import { day } from './dates'
+import { avatarOf } from './users'
 
 export const KNOWLEDGE_MAIN = '5001'
 export const KNOWLEDGE_LINK = '5002'
@@ -301,15 +302,15 @@ export function seedKnowledgeItems(): SeedKnowledge[] {
   return items
 }
 
-const RATERS = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨帆', '赵磊', '黄丽', '周杰', '吴敏', '徐涛', '孙莉', '马超']
+const RATERS = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨帆', '赵磊', '黄丽', '周杰', '吴敏', '徐涛', '孙莉', '马超', '朱琳', '胡斌', '郭涛', '何雪', '林峰', '高翔', '罗娜', '梁宇', '宋佳', '郑浩', '谢婷', '唐军']
 const REMARKS = ['内容很实用，已经在班组里推广。', '条理清楚，建议补充案例。', '', '新员工必读。', '图表有些模糊。']
 
 /** item id → ratings, newest first. */
 export function seedKnowledgeRatings(): Record<string, SeedRating[]> {
   const main: SeedRating[] = Array.from({ length: 25 }, (_, i) => ({
     userId: String(20001 + i),
-    avatarUrl: i % 4 === 0 ? '' : '/mobile/static/avatar-hanmeimei.png',
-    userName: RATERS[i % RATERS.length] + (i >= RATERS.length ? String(i) : ''),
+    avatarUrl: avatarOf(RATERS[i % RATERS.length]),
+    userName: RATERS[i % RATERS.length],
     createTime: day(-i, '12:00:00'),
     scope: [3, 4, 2, 5, 3][i % 5],
     remark: REMARKS[i % REMARKS.length],

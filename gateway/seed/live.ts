@@ -19,6 +19,7 @@
 import { serverTime } from '../core/state'
 import { KNOWLEDGE_SYSTEM, LIVE_CATEGORY } from './category'
 import { day } from './dates'
+import { avatarOf } from './users'
 
 export interface SeedLive {
   liveId: string
@@ -219,7 +220,7 @@ export function seedLiveComments(): Record<string, SeedLiveComment[]> {
       id: 'lc' + (9100 + i),
       userId: String(20001 + (i % COMMENTERS.length)),
       userName: COMMENTERS[i % COMMENTERS.length],
-      avatarUrl: '/mobile/static/avatar-hanmeimei.png',
+      avatarUrl: avatarOf(COMMENTERS[i % COMMENTERS.length]),
       createTime: serverTime(new Date(Date.now() - (i + 1) * 3 * 3600000)),
       scope: 5 - (i % 5),
       remark: COMMENT_TEXTS[i % COMMENT_TEXTS.length],

@@ -10,6 +10,7 @@
  */
 import { COURSE_IDS } from './course'
 import { day } from './dates'
+import { avatarOf } from './users'
 
 export const PORTAL_FILES_PATH = '/demo-files/portal'
 
@@ -197,7 +198,6 @@ const LECTURER_NAMES = [
   '林琳', '罗强', '梁雪', '宋健', '谢颖', '唐波', '曹阳', '许可', '邓超', '彭丽', '蒋明',
 ]
 const FIELDS = [['安全生产', '应急管理'], ['领导力', '团队建设'], ['产品知识'], ['财务管理', '税务筹划', '预算'], ['客户服务'], []]
-const AVATARS_BY_K = ['zhangwei', 'wangfang', 'liuyang', 'chenjing', 'zhaomin']
 /** Each level code once, and one outside the table. */
 const LEVELS = ['00', '01', '02', '03', '04', '05', '06', '07', '09']
 /** Each category code, and one outside the table. */
@@ -210,7 +210,7 @@ export function seedLecturers(): SeedLecturer[] {
       idStr,
       userId: String(30001 + k),
       teacherName,
-      fileUrl: k % 4 === 1 ? '' : `/mobile/static/avatar-${AVATARS_BY_K[k % AVATARS_BY_K.length]}.svg`,
+      fileUrl: k % 4 === 1 ? '' : avatarOf(teacherName),
       skilledFields: FIELDS[k % FIELDS.length],
       isRecommend: k % 3 === 0 ? 1 : 0,
       teacherLevel: LEVELS[k % LEVELS.length],

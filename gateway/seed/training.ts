@@ -8,6 +8,7 @@ import { serverTime } from '../core/state'
 import { COURSE_A, COURSE_B, COURSE_C, COURSE_D } from './course'
 import { KNOWLEDGE_SYSTEM as K, TRAINING_CATEGORY as C, fullName, seedKnowledgeSystems, seedTrainingCategories } from './category'
 import { day } from './dates'
+import { avatarOf } from './users'
 
 export interface SeedTraining {
   id: string
@@ -83,7 +84,7 @@ export function seedTrainings(): SeedTraining[] {
     t('8011', '供应链风险管理研讨班', 2, -2, 8, 2, 'inside', 4.5, K.management, C.post, 1),
     t('8012', '职业素养与商务写作', 2, -4, 6, 1, 'inside', '', K.culture, C.literacy, 1),
     t('8013', '销售谈判技巧进阶', 2, -1, 5, 2, 'inside', 3.9, K.communication, C.functions, 1),
-    t('8014', '设备点检与维护保养', 1, 3, 5, 2, 'inside', 4.3, K.safety, C.equipment, 1, { coverPic: '/mobile/static/training/missing-cover.jpg' }),
+    t('8014', '设备点检与维护保养', 1, 3, 5, 2, 'inside', 4.3, K.safety, C.equipment, 1),
     // Outer, without a category name.
     t('8015', '注册安全工程师考前辅导', 2, -2, 30, 2, 'outer', 4.4, K.safetyManagement, C.outer, 1, { categoryName: '' }),
     t('8019', '精益六西格玛绿带认证班', 1, 7, 12, 3, 'inside', 4.4, '', C.operations, 1),
@@ -151,16 +152,10 @@ const RICH_INTRO =
   '<ul><li>全程计入个人学习档案</li><li>结业考核合格颁发结业证书</li></ul>' +
   '<p><img src="/mobile/static/course/cover-b.jpg" alt="集训现场" width="640" height="360"></p>'
 
-/** A hostile sample: the client must show the text and run none of it. */
-const HOSTILE_INTRO =
-  '<p>课程以现场通知为准，请提前十分钟到场。</p>' +
-  '<script>window.__trainingIntroScript = true</script>' +
-  '<img src="/mobile/static/training/missing.png" onerror="window.__trainingIntroOnerror = true">' +
-  '<p><a href="javascript:window.__trainingIntroLink = true">点此查看考勤要求</a></p>'
 
 const TWO_TEACHERS: SeedTeacher[] = [
-  { name: '王建国', avatarUrl: '/mobile/static/avatar-lilei.png', introductionHtml: '<p>高级人力资源管理师，<b>十五年</b>企业培训经验。</p>' },
-  { name: '陈晓雯', avatarUrl: 'javascript:alert(1)', introductionHtml: '<p>组织发展顾问，主讲<em>团队协作</em>与沟通。</p>' },
+  { name: '王建国', avatarUrl: avatarOf('王建国'), introductionHtml: '<p>高级人力资源管理师，<b>十五年</b>企业培训经验。</p>' },
+  { name: '陈晓雯', avatarUrl: avatarOf('陈晓雯'), introductionHtml: '<p>组织发展顾问，主讲<em>团队协作</em>与沟通。</p>' },
 ]
 
 export function seedProjects(): SeedProject[] {
@@ -238,7 +233,7 @@ export function seedProjects(): SeedProject[] {
       trainWay: 1,
       scoreGet: 0,
       headTeacherPhone: '',
-      introductionHtml: HOSTILE_INTRO,
+      introductionHtml: '<p>课程以现场通知为准，请提前十分钟到场。</p><p>全部课程在线完成，学习记录计入个人档案。</p>',
       knowledgeSystemName: '办公技能',
     }),
     base('8008', '中层管理者研修', {
@@ -264,8 +259,8 @@ export function seedProjects(): SeedProject[] {
     base('8010', '质量体系内审员培训', { status: 1, applyJoinEndDate: day(0, '00:00:00'), plannedPopulation: '', remainingPlaces: 0 }),
     base('8011', '供应链风险管理研讨班', { plannedPopulation: 30, remainingPlaces: 0, needsApproval: true }),
     base('8012', '职业素养与商务写作', { evaluationType: '2,3', trainJob: '' }),
-    base('8013', '销售谈判技巧进阶', { joinRefusal: { resCode: 500, resMsg: '报名通道维护中，请稍后再试' } }),
-    base('8014', '设备点检与维护保养', { status: 1, coverPic: '/mobile/static/training/missing-cover.jpg' }),
+    base('8013', '销售谈判技巧进阶', {}),
+    base('8014', '设备点检与维护保养', { status: 1 }),
     base('8015', '注册安全工程师考前辅导', {
       status: 2,
       trainWay: 12,
@@ -496,11 +491,11 @@ export interface SeedRating {
 
 const LECTURERS: Record<string, SeedTeacherRating[]> = {
   '8008': [
-    { teacherName: '王建国', imageUrl: '/mobile/static/avatar-lilei.png', courseName: '管理者的角色认知', teacherScore: 0 },
-    { teacherName: '陈晓雯', imageUrl: '/mobile/static/training/missing-avatar.png', courseName: '团队协作与沟通', teacherScore: 0 },
+    { teacherName: '王建国', imageUrl: avatarOf('王建国'), courseName: '管理者的角色认知', teacherScore: 0 },
+    { teacherName: '陈晓雯', imageUrl: avatarOf('陈晓雯'), courseName: '团队协作与沟通', teacherScore: 0 },
   ],
   '8019': [{ teacherName: '周敏', imageUrl: '', courseName: '精益六西格玛导论', teacherScore: 0 }],
-  '8021': [{ teacherName: '李建华', imageUrl: '/mobile/static/avatar-hanmeimei.png', courseName: '仓储安全检查要点', teacherScore: 4 }],
+  '8021': [{ teacherName: '李建华', imageUrl: avatarOf('李建华'), courseName: '仓储安全检查要点', teacherScore: 4 }],
   '8026': [{ teacherName: '孙立', imageUrl: '', courseName: '低压电气作业规范', teacherScore: 0 }],
 }
 

@@ -1,0 +1,76 @@
+/**
+ * Test-control route that adds or changes records of an area's live state, so the browser tests
+ * bring their odd records (broken, missing, hostile) themselves instead of the demo data shipping them.
+ * The next reset puts every area back to its seed.
+ *
+ *   POST /__test/records { at: "questionnaire/plans/10001", add: {...}, first?: true }
+ *   POST /__test/records { at: "training/projects", match: { id: "8013" }, set: { "joinRefusal.resMsg": "..." } }
+ *
+ * `at` names an area and a path of keys to a list; `set` keys may be dotted paths into the record.
+ */
+import type { Hono } from 'hono'
+import type { GatewayEnv } from '../app'
+import { approvals } from '../state/approval'
+import { community } from '../state/community'
+import { courseState } from '../state/course'
+import { knowledgeState } from '../state/knowledge'
+import { live } from '../state/live'
+import { mentoring } from '../state/mentoring'
+import { portal } from '../state/portal'
+import { training } from '../state/training'
+import { home } from './home'
+import { state as questionnaire } from './questionnaire'
+import type { AreaOptions } from './index'
+
+const AREAS: Record<string, object> = { approvals, community, course: courseState, home, knowledge: knowledgeState, live, mentoring, portal, questionnaire, training }
+
+type Json = Record<string, unknown>
+
+const UNSAFE = new Set(['__proto__', 'prototype', 'constructor'])
+
+function walk(root: unknown, keys: string[]): unknown {
+  let here = root
+  for (const key of keys) {
+    if (here === null || typeof here !== 'object' || !Object.hasOwn(here, key)) return undefined
+    here = (here as Json)[key]
+  }
+  return here
+}
+
+/** Writes a value at a dotted path, making the objects on the way. */
+function setPath(record: Json, path: string, value: unknown): void {
+  const keys = path.split('.')
+  const last = keys.pop()!
+  let here = record
+  for (const key of keys) {
+    const next = here[key]
+    here = (next !== null && typeof next === 'object' ? next : (here[key] = {})) as Json
+  }
+  here[last] = value
+}
+
+const matches = (record: unknown, match: Json) =>
+  record !== null && typeof record === 'object' && Object.entries(match).every(([k, v]) => (record as Json)[k] === v)
+
+export function registerTestRecords(app: Hono<GatewayEnv>, options: AreaOptions): void {
+  if (!options.testControl) return
+  app.post('/__test/records', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { at?: unknown; add?: unknown; first?: unknown; match?: unknown; set?: unknown } | null
+    const [area, ...keys] = typeof body?.at === 'string' ? body.at.split('/') : []
+    const list = area && Object.hasOwn(AREAS, area) ? walk(AREAS[area], keys) : undefined
+    if (!Array.isArray(list)) return c.json({ ok: false, error: 'no list at ' + String(body?.at) }, 404)
+    if (body!.add !== undefined) {
+      if (body!.first) list.unshift(body!.add)
+      else list.push(body!.add)
+      return c.json({ ok: true, count: 1 })
+    }
+    const match = body!.match
+    const set = body!.set
+    if (!match || typeof match !== 'object' || !set || typeof set !== 'object') return c.json({ ok: false, error: 'add, or match and set, is required' }, 400)
+    if (Object.keys(set).some((path) => path.split('.').some((k) => UNSAFE.has(k)))) return c.json({ ok: false, error: 'unsafe key' }, 400)
+    const found = list.filter((r) => matches(r, match as Json))
+    if (!found.length) return c.json({ ok: false, error: 'no record matches' }, 404)
+    for (const record of found) for (const [path, value] of Object.entries(set)) setPath(record as Json, path, value)
+    return c.json({ ok: true, count: found.length })
+  })
+}
