@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createGateway } from '../app'
 import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
+import { approvals, findApproval } from '../state/approval'
 import { jsonCaller } from '../core/testClient'
 
 const app = createGateway()
@@ -82,6 +83,15 @@ beforeEach(() => {
 })
 
 describe('approval lists', () => {
+  it('seeds every approval with a chain to follow and no applicant among its own approvers', () => {
+    for (const a of approvals.list) {
+      const approvers = a.nodes.slice(1).filter((n) => n.type === 'approver').flatMap((n) => n.userList.map((u) => String(u.userId)))
+      if (a.status === 'Approve') expect(approvers.length, a.title).toBeGreaterThan(0)
+      expect(approvers, a.title).not.toContain(a.applicantId)
+      expect(() => JSON.parse(a.nodeData), a.title).not.toThrow()
+    }
+  })
+
   it('derive waiting, handled, copied and own rows from one model for the token user', async () => {
     const wait = await list('wait')
     expect(wait.totalNum).toBeGreaterThanOrEqual(23)
@@ -225,7 +235,8 @@ describe('deciding', () => {
     const buy = (await recordsOf('韩梅梅发起的外购培训申请', 'wait')).find((rs) => rs.filter((r) => String(r.userId) === '10001').length === 2)!
     expect(buy.filter((r) => String(r.userId) === '10001').map((r) => typeof r.userId)).toEqual(['number', 'number'])
     // A node list that is not JSON stays as it is.
-    const broken = (await list('wait', { categoryId: '4' })).data.find((r) => r.apprNo && r.applyTime.startsWith('2026-12-20'))!
+    const broken = (await list('wait', { categoryId: '4' })).data.find((r) => r.apprNo)!
+    findApproval(broken.apprNo)!.nodeData = '{"processData": [未完成'
     expect((await get('process/apply/detail', { apprNo: broken.apprNo })).response.nodeData).toBe('{"processData": [未完成')
   })
 

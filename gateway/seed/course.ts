@@ -122,7 +122,6 @@ export function seedCourses(): SeedCourse[] {
         chapter({ contentId: '61006', name: '课后作业：本岗位风险清单', type: '4', content: '', localName: '' }, 6),
         chapter({ contentId: '61007', name: '附图：厂区疏散路线图', type: '2', content: '/mobile/static/course/cover-a.jpg', localName: '疏散路线图.jpg', size: 9 }, 7),
         chapter({ contentId: '61008', name: '拓展：安全月直播回放', type: '5', content: 'https://live.example.com/replay/20261', localName: '' }, 8),
-        chapter({ contentId: '61009', name: '课堂测验（新版题型）', type: '9', content: '' }, 9),
         // The chapter content page: timed articles, documents of every address kind, materials, coursework, a picture.
         chapter({ contentId: '61010', name: '阅读：有限空间作业要点', type: '1', content: ARTICLE_CONFINED, duration: 300 }, 10),
         chapter({ contentId: '61011', name: '阅读：安全检查表的使用', type: '1', content: '<p>安全检查表按<b>区域、项目、标准</b>三栏填写，发现问题当场拍照记录。</p>', duration: 600 }, 11),
