@@ -125,7 +125,7 @@ test('a copied approval shows no buttons; a broken node list shows the header al
 
   // A leave application whose node list reached the server cut off.
   const leaves = (await api<{ data: { apprNo: string; title: string }[] }>(request, 'GET', 'wait/approve/list', { categoryId: '4', pageNo: '1', pageSize: '50' })).data
-  const broken = leaves.find((r) => r.title === '韩梅梅发起的培训请假申请')!
+  const broken = leaves.find((r) => r.title.startsWith('韩梅梅发起的培训请假'))!
   await patchRecord(request, 'approvals/list', { apprNo: broken.apprNo }, { nodeData: '{"processData": [未完成' })
   await page.goto(`/mobile/#/pages/approvalCenter/detail?apprNo=${broken.apprNo}&type=4`)
   const detail = topFrame(page)

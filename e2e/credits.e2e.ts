@@ -70,6 +70,13 @@ test('archives → certificates: page to the end and open one with its Chinese d
   await expect(detail.locator('h2')).toHaveText('安全生产合格证（TV2024）')
   await expect(detail.getByText('二〇二三年十月五日')).toBeVisible()
   await expect(detail.getByText('发布时间：2023-10-05 08:00:00')).toBeVisible()
+  // The drawn certificate signs below its text, inside its frame.
+  const text = (await detail.locator('.tv-cert__text').boundingBox())!
+  const foot = (await detail.locator('.tv-cert__foot').boundingBox())!
+  const card = (await detail.locator('.tv-cert').boundingBox())!
+  expect(foot.y, 'the signature starts below the text').toBeGreaterThanOrEqual(text.y + text.height)
+  expect(foot.x + foot.width).toBeLessThanOrEqual(card.x + card.width)
+  expect(foot.y + foot.height).toBeLessThanOrEqual(card.y + card.height)
 })
 
 test('a learning figure stores the task tab choice and switches to the task tab', async ({ page, request }) => {
