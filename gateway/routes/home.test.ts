@@ -3,6 +3,7 @@ import { createGateway } from '../app'
 import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
+import { findLive } from '../state/live'
 
 const app = createGateway()
 let token = ''
@@ -34,6 +35,8 @@ describe('home routes', () => {
     const missions = (await call('GET', '/mobile/api/manage/v1/web/index/queryMyMission?pageNo=1&pageSize=100')).json.response as { data: Array<{ type: number; examType?: string }>; totalNum: number }
     expect(missions.totalNum).toBe(missions.data.length)
     expect(new Set(missions.data.filter((m) => m.type === 0).map((m) => m.examType))).toEqual(new Set(['CurrencyExam', 'CourseExam', 'TrainExam', 'LiveExam', 'StudyPlan']))
+    // A live whose viewer count the back end leaves empty.
+    findLive('7004')!.viewersNumber = ''
     const lives = (await call('GET', '/mobile/api/common/v1/live/list?listType=3&pageNo=1&pageSize=4')).json.response as { data: Array<{ status: string; planTime: string[]; viewersNumber: unknown }> }
     expect(lives.data).toHaveLength(4)
     expect(lives.data.map((l) => l.status)).toEqual(expect.arrayContaining(['live', 'end', 'start']))

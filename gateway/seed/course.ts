@@ -9,7 +9,7 @@
  *   D  COURSE_D  never studied
  *
  * The course centre lists all of them; the catalogue courses after D carry the rows a card must
- * cope with (no cover, a broken cover, no learner counts, only a full knowledge-system name, and
+ * cope with (no cover, no learner counts, only a full knowledge-system name, and
  * ratings of 0, none and 3.25).
  */
 import { COURSE_CATALOG, KNOWLEDGE_SYSTEM, nameOf, seedCourseCatalog, seedKnowledgeSystems } from './category'
@@ -220,7 +220,7 @@ function catalogueCourses(): SeedCourse[] {
     ['消防器材的检查与使用', '孙立新', CAT_SAFETY, KS_SAFETY, false, '2026-12-18', 915, 4.1, COVERS[1]],
     ['危险化学品储存规范', '王建国', CAT_SAFETY, KS_SAFETY, false, '2026-12-15', 388, 3.25, COVERS[2]],
     ['高处作业与登高防护', '孙立新', CAT_SAFETY, KS_SAFETY, true, '2026-12-12', 507, 4.8, ''],
-    ['电气作业安全与停送电', '周涛', CAT_SAFETY, KS_SAFETY, false, '2026-12-10', 271, 0, '/mobile/static/course/cover-missing.jpg'],
+    ['电气作业安全与停送电', '周涛', CAT_SAFETY, KS_SAFETY, false, '2026-12-10', 271, 0, COVERS[3]],
     ['班组安全早会怎么开', '周涛', CAT_SAFETY, KS_SAFETY, false, '2026-12-08', 0, '', COVERS[3]],
     ['数据透视表进阶', '赵敏', CAT_DATA, KS_DATA, true, '2026-12-05', 466, 4.35, COVERS[0]],
     ['用图表讲清业务变化', '赵敏', CAT_DATA, KS_DATA, false, '2026-12-03', 320, 3.9, COVERS[1]],

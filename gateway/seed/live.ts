@@ -114,7 +114,8 @@ export function seedLives(): SeedLive[] {
     row({ liveId: '7001', channelName: '现场隐患排查实务', coverImageUrl: '/mobile/static/course/cover-a.jpg', status: 'live', planTime: [slot(0, '09:00:00', 10)], viewersNumber: 268, lecturerName: '王建国' }, safety, production),
     row({ liveId: '7002', channelName: '大客户销售沟通技巧', coverImageUrl: '/mobile/static/course/cover-b.jpg', status: 'end', planTime: [slot(2, '14:00:00', 2)], viewersNumber: 0, lecturerName: '刘芳' }, marketing, null),
     row({ liveId: '7003', channelName: '2027年度经营计划宣讲', coverImageUrl: '/mobile/static/course/cover-c.jpg', status: 'start', planTime: [slot(5, '10:00:00', 1), slot(6, '10:00:00', 1)], viewersNumber: 35, lecturerName: '赵总' }, culture, management),
-    row({ liveId: '7004', channelName: '新员工答疑会', coverImageUrl: '', status: 'start', planTime: [], viewersNumber: '', lecturerName: '' }, null, null),
+    // Its time is not fixed yet.
+    row({ liveId: '7004', channelName: '新员工答疑会', coverImageUrl: '/mobile/static/course/cover-d.jpg', status: 'start', planTime: [], viewersNumber: 0, lecturerName: '刘芳' }, culture, cultureSystem),
     // Its cover is missing on the server: the card shows its fallback picture.
     row({ liveId: '7005', channelName: 'Excel 数据透视表入门', coverImageUrl: '/mobile/static/course/cover-d.jpg', status: 'start', planTime: [slot(9, '19:00:00', 1)], viewersNumber: 12, lecturerName: '孙悦' }, office, null),
     row({ liveId: '7006', channelName: '生产部门安全述职', coverImageUrl: '/mobile/static/course/cover-a.jpg', status: 'end', planTime: [slot(1, '15:00:00', 2)], lecturerName: '周敏' }, safety, production),
