@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, patchRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const TRAIN_LIST = '/mobile/api/manage/v1/mobile/train/list'
 const ELECTIVE_LIST = '/mobile/api/manage/v1/study/myElectiveCourse'
@@ -72,7 +72,9 @@ test('the training sheet pages to its end; an internal and an external card open
   expect(page.url()).toContain('trainId=8009')
 })
 
-test('the elective and live sheets list and open their items', async ({ page }) => {
+test('the elective and live sheets list and open their items', async ({ page, request }) => {
+  // A live filed under neither a category nor a knowledge system.
+  await patchRecord(request, 'taskLists/lives/10001', { liveId: '7004' }, { categoryName: '', knowledgeSystemName: '' })
   await openSheet(page, '选修课')
   const frame = taskFrame(page)
   await expect(frame.getByText('待办（7）')).toBeVisible()

@@ -17,7 +17,7 @@ import { seedCentreBatches } from '../seed/examCentre'
 import { seedLives } from '../seed/live'
 import { seedTrainings } from '../seed/training'
 
-const state = {
+export const state = {
   routes: {} as Record<string, SeedRoute[]>,
   positions: {} as Record<string, SeedPosition>,
   /** userId → ablrId → the material with that user's file. */

@@ -5,6 +5,7 @@ import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
 import { seedCentreBatches } from '../seed/examCentre'
 import { COURSE_IDS } from '../seed/course'
+import { state } from './studyPlan'
 
 const app = createGateway()
 const request = jsonCaller<never>(app)
@@ -38,6 +39,8 @@ beforeEach(() => {
 
 describe('study plan routes', () => {
   it('pages the demo user 20, 5, then nothing, with the to-do count', async () => {
+    // A plan whose manager has left.
+    state.plans['10001'][1].managerName = ''
     const pages: ListAnswer[] = []
     for (const n of [1, 2, 3]) pages.push((await request('GET', `${LIST}?pageNo=${n}&pageSize=20`, demo)).json.response as ListAnswer)
     expect(pages.map((p) => p.page.records.length)).toEqual([20, 5, 0])

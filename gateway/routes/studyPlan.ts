@@ -10,7 +10,7 @@ import { ok, params, recordsOf, refuse } from '../core/envelope'
 import { clone, onReset } from '../core/state'
 import { seedStudyPlans, type SeedPlan } from '../seed/studyPlan'
 
-const state = { plans: {} as Record<string, SeedPlan[]> }
+export const state = { plans: {} as Record<string, SeedPlan[]> }
 
 onReset(() => {
   state.plans = clone(seedStudyPlans())

@@ -11,7 +11,7 @@ import { clone, onReset } from '../core/state'
 import type { SeedLive } from '../seed/live'
 import { seedTaskElectives, seedTaskLives, seedTaskTrainings, type TaskElective, type TaskTraining } from '../seed/taskLists'
 
-const state = {
+export const state = {
   trainings: {} as Record<string, TaskTraining[]>,
   electives: {} as Record<string, TaskElective[]>,
   lives: {} as Record<string, SeedLive[]>,

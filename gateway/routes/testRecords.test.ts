@@ -22,6 +22,13 @@ describe('test-control records', () => {
     expect(training.projects.find((p) => p.id === '8013')!.trainName).not.toBe('改名')
   })
 
+  it('changes a record kept by key where it is', async () => {
+    expect((await post({ at: 'training', set: { projects: [] } })).status).toBe(404)
+    const key = Object.keys(training.assessments)[0]
+    expect((await post({ at: `training/assessments/${key}`, match: {}, set: { 'extra.note': '补考' } })).status).toBe(200)
+    expect(training.assessments[key]).toMatchObject({ extra: { note: '补考' } })
+  })
+
   it.each([
     ['an unknown area', { at: 'nowhere/list', add: {} }, 404],
     ['a path that is no list', { at: 'training/joins', add: {} }, 404],

@@ -5,6 +5,7 @@
  *
  *   POST /__test/records { at: "questionnaire/plans/10001", add: {...}, first?: true }
  *   POST /__test/records { at: "training/projects", match: { id: "8013" }, set: { "joinRefusal.resMsg": "..." } }
+ *   POST /__test/records { at: "learningMap/positions/3201", set: { positionDesc: "" } }
  *
  * `at` names an area and a path of keys to a list; `set` keys may be dotted paths into the record.
  */
@@ -19,10 +20,12 @@ import { mentoring } from '../state/mentoring'
 import { portal } from '../state/portal'
 import { training } from '../state/training'
 import { home } from './home'
+import { state as learningMap } from './learningMap'
 import { state as questionnaire } from './questionnaire'
+import { state as taskLists } from './taskLists'
 import type { AreaOptions } from './index'
 
-const AREAS: Record<string, object> = { approvals, community, course: courseState, home, knowledge: knowledgeState, live, mentoring, portal, questionnaire, training }
+const AREAS: Record<string, object> = { approvals, community, course: courseState, home, knowledge: knowledgeState, learningMap, live, mentoring, portal, questionnaire, taskLists, training }
 
 type Json = Record<string, unknown>
 
@@ -58,6 +61,14 @@ export function registerTestRecords(app: Hono<GatewayEnv>, options: AreaOptions)
     const body = (await c.req.json().catch(() => null)) as { at?: unknown; add?: unknown; first?: unknown; match?: unknown; set?: unknown } | null
     const [area, ...keys] = typeof body?.at === 'string' ? body.at.split('/') : []
     const list = area && Object.hasOwn(AREAS, area) ? walk(AREAS[area], keys) : undefined
+    const set = body?.set
+    if (set && typeof set === 'object' && Object.keys(set).some((path) => path.split('.').some((k) => UNSAFE.has(k)))) return c.json({ ok: false, error: 'unsafe key' }, 400)
+    // A record kept by key rather than in a list: changed where it is.
+    const noMatch = body?.match === undefined || (typeof body.match === 'object' && body.match !== null && !Object.keys(body.match).length)
+    if (list !== null && typeof list === 'object' && !Array.isArray(list) && keys.length && noMatch && set && typeof set === 'object') {
+      for (const [path, value] of Object.entries(set)) setPath(list as Json, path, value)
+      return c.json({ ok: true, count: 1 })
+    }
     if (!Array.isArray(list)) return c.json({ ok: false, error: 'no list at ' + String(body?.at) }, 404)
     if (body!.add !== undefined) {
       if (body!.first) list.unshift(body!.add)
@@ -65,9 +76,7 @@ export function registerTestRecords(app: Hono<GatewayEnv>, options: AreaOptions)
       return c.json({ ok: true, count: 1 })
     }
     const match = body!.match
-    const set = body!.set
     if (!match || typeof match !== 'object' || !set || typeof set !== 'object') return c.json({ ok: false, error: 'add, or match and set, is required' }, 400)
-    if (Object.keys(set).some((path) => path.split('.').some((k) => UNSAFE.has(k)))) return c.json({ ok: false, error: 'unsafe key' }, 400)
     const found = list.filter((r) => matches(r, match as Json))
     if (!found.length) return c.json({ ok: false, error: 'no record matches' }, 404)
     for (const record of found) for (const [path, value] of Object.entries(set)) setPath(record as Json, path, value)
