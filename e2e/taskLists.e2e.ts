@@ -73,8 +73,8 @@ test('the training sheet pages to its end; an internal and an external card open
 })
 
 test('the elective and live sheets list and open their items', async ({ page, request }) => {
-  // A live filed under neither a category nor a knowledge system.
-  await patchRecord(request, 'taskLists/lives/10001', { liveId: '7004' }, { categoryName: '', knowledgeSystemName: '' })
+  // A live announced before its lecturer and time are fixed.
+  await patchRecord(request, 'taskLists/lives/10001', { liveId: '7004' }, { lecturerName: '', planTime: [] })
   await openSheet(page, '选修课')
   const frame = taskFrame(page)
   await expect(frame.getByText('待办（7）')).toBeVisible()
