@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { HOSTILE_TRAINING_INTRO } from '../gateway/seed/samples'
 import { expect, patchRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 async function openProject(page: Page, trainId: string, extra = '') {
@@ -97,15 +98,8 @@ test('collect and uncollect; the state is the server’s', async ({ page }) => {
   await expect(collect).toHaveAttribute('aria-pressed', 'false')
 })
 
-/** Server markup that tries to run code three ways. */
-const HOSTILE_INTRO =
-  '<p>课程以现场通知为准，请提前十分钟到场。</p>' +
-  '<script>window.__trainingIntroScript = true</script>' +
-  '<img src="/mobile/static/training/missing.png" onerror="window.__trainingIntroOnerror = true">' +
-  '<p><a href="javascript:window.__trainingIntroLink = true">点此查看考勤要求</a></p>'
-
 test('hostile introductions run nothing; empty phone and no credits; a missing cover falls back', async ({ page, request }) => {
-  await patchRecord(request, 'training/projects', { id: '8007' }, { introductionHtml: HOSTILE_INTRO })
+  await patchRecord(request, 'training/projects', { id: '8007' }, { introductionHtml: HOSTILE_TRAINING_INTRO })
   await patchRecord(request, 'training/projects', { id: '8014' }, { coverPic: '/mobile/static/training/missing-cover.jpg' })
   await openProject(page, '8007')
   const frame = topFrame(page)
