@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { HOSTILE_KNOWLEDGE_INTRO } from '../gateway/seed/samples'
+import { expect, patchRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const LIST = '/mobile/api/manage/v1/web/knowledge/getForegroundKnowledgeList'
 const WATCH = '/mobile/api/manage/v1/web/knowledge/watchOperate'
@@ -89,7 +90,8 @@ test('collect and uncollect an item; a refused collect keeps the star', async ({
   await expect(star).toHaveAttribute('aria-pressed', 'false')
 })
 
-test('preview a PDF through the web view, a picture in the viewer, and meet an unsupported type', async ({ page }) => {
+test('preview a PDF through the web view, a picture in the viewer, and meet an unsupported type', async ({ page, request }) => {
+  await patchRecord(request, 'knowledge/items', { id: MAIN }, { introductionHtml: HOSTILE_KNOWLEDGE_INTRO })
   await openDetail(page)
   const frame = topFrame(page)
   await expect(frame.locator('.files-tag__base')).toHaveText(['safety-rules-2027', '岗位操作规程', 'FORKLIFT', '修订记录', '规程修订说明.v2', '旧版操作规程', 'site-photo'])
@@ -109,7 +111,8 @@ test('preview a PDF through the web view, a picture in the viewer, and meet an u
   await expect(preview.getByText(/demo-files\/knowledge\/a5001-1\/safety-rules-2027\.pdf/)).toBeVisible()
 })
 
-test('download an attachment; the one whose file is gone ends on "下载失败"', async ({ page }) => {
+test('download an attachment; the one whose file is gone ends on "下载失败"', async ({ page, request }) => {
+  await patchRecord(request, 'knowledge/items', { id: MAIN }, { 'attachments.6.missing': true })
   await openDetail(page)
   const row = fileRow(page, 'safety-rules-2027')
   const record = page.waitForRequest((r) => r.url().includes('/knowledge/download/record'))

@@ -5,6 +5,8 @@ import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
 import { KNOWLEDGE_SYSTEM } from '../seed/category'
 import { KNOWLEDGE_EMPTY, KNOWLEDGE_LINK, KNOWLEDGE_MAIN, KNOWLEDGE_NO_DOWNLOAD, KNOWLEDGE_RATED, KNOWLEDGE_UNIQUE, SHARE_REJECTED } from '../seed/knowledge'
+import { HOSTILE_KNOWLEDGE_INTRO } from '../seed/samples'
+import { knowledgeState } from '../state/knowledge'
 
 const app = createGateway()
 let token = ''
@@ -80,6 +82,7 @@ describe('knowledge list', () => {
 
 describe('knowledge detail', () => {
   it('answers the item for the token user, its introduction escaped', async () => {
+    knowledgeState.items.find((k) => k.id === KNOWLEDGE_MAIN)!.introductionHtml = HOSTILE_KNOWLEDGE_INTRO
     const json = await detail(KNOWLEDGE_MAIN)
     expect(json.resCode).toBe(200)
     expect(json.response).toMatchObject({ catalogName: '制度文件/安全生产/操作规程', knowledgeSystemFullName: '', evaluateScore: 3.25, isComment: 0, isCollect: 0, allowDownload: 0, uploadType: 0 })
@@ -144,6 +147,7 @@ describe('knowledge downloads and files', () => {
   })
 
   it('serves the attachments from its own origin, and one of them is gone', async () => {
+    knowledgeState.items.find((k) => k.id === KNOWLEDGE_MAIN)!.attachments.find((a) => a.fileName === '旧版操作规程.docx')!.missing = true
     const attachments = (await detail(KNOWLEDGE_MAIN)).response.attachments as Array<{ fileName: string; url: string }>
     const status = async (name: string) => (await app.request(attachments.find((a) => a.fileName === name)!.url)).status
     expect(await status('safety-rules-2027.pdf')).toBe(200)

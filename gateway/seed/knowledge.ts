@@ -64,6 +64,8 @@ export interface SeedAttachment {
   createTime: string
   /** Kilobytes. */
   fileSize: number
+  /** The file is gone from the file server: its address answers 404. */
+  missing?: boolean
 }
 
 export interface SeedKnowledge {
@@ -106,8 +108,6 @@ export interface SeedRating {
 const DEMO_USER_ID = '10001'
 const OTHER_USER_ID = '10002'
 
-/** Files whose address answers 404 (the gateway serves every other attachment). */
-export const MISSING_FILE_IDS = new Set(['a5001-7'])
 
 const file = (id: string, fileName: string, createTime: string, fileSize = 128): SeedAttachment => ({
   id,
@@ -121,8 +121,7 @@ const MAIN_INTRODUCTION =
   '<p>本汇编收录公司<b>安全生产责任制</b>与各岗位<strong>现场操作规程</strong>，适用于全体一线员工。</p>' +
   '<ul><li>第一部分：通用安全要求</li><li>第二部分：设备操作规程</li></ul>' +
   '<table><tr><th>岗位</th><th>规程编号</th></tr><tr><td>叉车司机</td><td>AQ-017</td></tr></table>' +
-  '<p><img src="/mobile/static/course/cover-a.jpg" onerror="window.__knowledgeIntro=1">现场照片</p>' +
-  '<script>window.__knowledgeIntro=2</script>' +
+  '<p><img src="/mobile/static/course/cover-a.jpg" alt="现场照片">现场照片</p>' +
   '<p>更多说明见<a href="https://www.example.com/safety">安全管理专栏</a>。</p>'
 
 const PROVIDERS = ['王建国', '刘芳', '陈晓明', '赵敏', '孙悦', '周强', '吴婷', '郑浩']

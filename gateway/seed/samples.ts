@@ -26,3 +26,9 @@ export const HOSTILE_TRAINING_INTRO =
   '<script>window.__trainingIntroScript = true</script>' +
   '<img src="/mobile/static/training/missing.png" onerror="window.__trainingIntroOnerror = true">' +
   '<p><a href="javascript:window.__trainingIntroLink = true">点此查看考勤要求</a></p>'
+
+/** A knowledge item's introduction. */
+export const HOSTILE_KNOWLEDGE_INTRO =
+  '<p>本汇编收录公司<b>安全生产责任制</b>与各岗位<strong>现场操作规程</strong>，适用于全体一线员工。</p>' +
+  '<p><img src="/mobile/static/course/cover-a.jpg" onerror="window.__knowledgeIntro=1">现场照片</p>' +
+  '<script>window.__knowledgeIntro=2</script>'
