@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { appSettled, COVERING_HTML, expect, readStorage, signIn, skipPrivacyPrompt, tapsOutsideRichText, test, topFrame, appNav } from './fixtures'
+import { HOSTILE_COURSE_INTRO } from '../gateway/seed/samples'
+import { appNav, appSettled, COVERING_HTML, expect, patchRecord, readStorage, signIn, skipPrivacyPrompt, tapsOutsideRichText, test, topFrame } from './fixtures'
 
 const COURSE_A = '6001'
 const COURSE_B = '6002'
@@ -43,7 +44,8 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request)
 })
 
-test('the introduction and the catalogue of a course', async ({ page }) => {
+test('the introduction and the catalogue of a course', async ({ page, request }) => {
+  await patchRecord(request, 'course/courses', { id: COURSE_A }, { introductionHtml: HOSTILE_COURSE_INTRO })
   await openDetails(page, COURSE_A)
   const frame = topFrame(page)
   await expect(frame.getByRole('button', { name: '继续学习' })).toBeVisible()

@@ -40,8 +40,7 @@ export const CLIPS = {
 const ARTICLE_CONFINED =
   '<p>有限空间作业必须坚持<b>“先通风、再检测、后作业”</b>的原则。</p>' +
   '<p>作业现场应设置专人监护，监护人不得离开作业点。</p>' +
-  '<img src="/mobile/static/course/evacuation-map.png" width="800" onerror="window.__chapterOnerrorRan = true">' +
-  '<script>window.__chapterScriptRan = true</script>'
+  '<img src="/mobile/static/course/evacuation-map.png" width="800" alt="疏散路线图">'
 
 export interface SeedChapter {
   contentId: string
@@ -110,9 +109,7 @@ export function seedCourses(): SeedCourse[] {
       credit: 2,
       introductionHtml:
         '<p>本课程面向一线员工与班组长，讲解<b>安全生产责任制</b>、现场隐患排查与应急处置流程。</p>' +
-        '<p>学完全部章节并通过课后作业即可获得学分。</p>' +
-        '<script>window.__courseIntroScriptRan = true</script>' +
-        '<img src="/mobile/static/course/missing.png" onerror="window.__courseIntroOnerrorRan = true">',
+        '<p>学完全部章节并通过课后作业即可获得学分。</p>',
       chapters: [
         chapter({ contentId: '61001', name: '第一章 安全生产责任制概述', type: '5', content: CLIPS.intro.url, duration: CLIPS.intro.seconds, localName: 'chapter-intro.mp4' }, 1),
         chapter({ contentId: '61002', name: '第二章 劳保用品的正确佩戴', type: '5', content: CLIPS.short.url, duration: CLIPS.short.seconds, localName: 'chapter-short.mp4' }, 2),

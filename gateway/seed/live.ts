@@ -151,8 +151,6 @@ export const LIVE_CODE_7007 = '863145'
 const REMARK_7001 = [
   '<p>本期直播结合近期<strong>现场检查</strong>案例，讲解隐患排查的方法与整改闭环。</p>',
   '<p>请提前准备好本岗位的风险辨识清单。</p>',
-  '<script>window.__liveRemarkScriptRan = true</script>',
-  '<img src="/mobile/static/course/missing.png" onerror="window.__liveRemarkOnerrorRan = true">',
 ].join('')
 
 /** The back end sends rich text HTML-escaped. */

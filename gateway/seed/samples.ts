@@ -32,3 +32,21 @@ export const HOSTILE_KNOWLEDGE_INTRO =
   '<p>本汇编收录公司<b>安全生产责任制</b>与各岗位<strong>现场操作规程</strong>，适用于全体一线员工。</p>' +
   '<p><img src="/mobile/static/course/cover-a.jpg" onerror="window.__knowledgeIntro=1">现场照片</p>' +
   '<script>window.__knowledgeIntro=2</script>'
+
+/** A course's introduction. */
+export const HOSTILE_COURSE_INTRO =
+  '<p>本课程面向一线员工与班组长，讲解<b>安全生产责任制</b>、现场隐患排查与应急处置流程。</p>' +
+  '<script>window.__courseIntroScriptRan = true</script>' +
+  '<img src="/mobile/static/course/missing.png" onerror="window.__courseIntroOnerrorRan = true">'
+
+/** An article chapter. */
+export const HOSTILE_CHAPTER_ARTICLE =
+  '<p>有限空间作业必须坚持<b>“先通风、再检测、后作业”</b>的原则。</p>' +
+  '<img src="/mobile/static/course/evacuation-map.png" width="800" onerror="window.__chapterOnerrorRan = true">' +
+  '<script>window.__chapterScriptRan = true</script>'
+
+/** A live's remark. */
+export const HOSTILE_LIVE_REMARK =
+  '<p>本期直播结合近期<strong>现场检查</strong>案例，讲解隐患排查的方法与整改闭环。</p>' +
+  '<script>window.__liveRemarkScriptRan = true</script>' +
+  '<img src="/mobile/static/course/missing.png" onerror="window.__liveRemarkOnerrorRan = true">'
