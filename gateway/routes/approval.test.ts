@@ -3,6 +3,7 @@ import { createGateway } from '../app'
 import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
 import { approvals, findApproval } from '../state/approval'
+import { HOSTILE_APPLICATION_INTRO } from '../seed/samples'
 import { jsonCaller } from '../core/testClient'
 
 const app = createGateway()
@@ -389,7 +390,11 @@ describe('application records', () => {
     expect((await read(`/api/margin/v1/trainingNeeds/get?id=${formId}`)).resCode).toBe(404)
 
     const course = (await list('wait', { categoryId: '1' })).data[0]
-    const courseRecord = (await read(`/mobile/api/manage/v1/course/getCourse?courseId=${await formIdOf(course.apprNo)}`)).response
+    const courseFormId = await formIdOf(course.apprNo)
+    // Markup escaped twice, as one back end sends it: it stays escaped on the wire.
+    const escape = (html: string) => html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+    approvals.forms.get(courseFormId)!.record.introduction = escape(escape(HOSTILE_APPLICATION_INTRO))
+    const courseRecord = (await read(`/mobile/api/manage/v1/course/getCourse?courseId=${courseFormId}`)).response
     expect(String(courseRecord.introduction)).toContain('&amp;lt;script&amp;gt;')
   })
 

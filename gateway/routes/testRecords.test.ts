@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createGateway } from '../app'
 import { resetAll } from '../core/state'
+import { approvals } from '../state/approval'
 import { training } from '../state/training'
 
 const app = createGateway({ testControl: true })
@@ -20,6 +21,13 @@ describe('test-control records', () => {
     resetAll()
     expect(training.projects).toHaveLength(count)
     expect(training.projects.find((p) => p.id === '8013')!.trainName).not.toBe('改名')
+  })
+
+  it('reaches into a map by its keys', async () => {
+    const [formId] = approvals.forms.keys()
+    expect((await post({ at: `approvals/forms/${formId}`, set: { 'record.note': '补充说明' } })).status).toBe(200)
+    expect(approvals.forms.get(formId)!.record).toMatchObject({ note: '补充说明' })
+    expect((await post({ at: 'approvals/forms/none', set: { x: 1 } })).status).toBe(404)
   })
 
   it('changes a record kept by key where it is', async () => {

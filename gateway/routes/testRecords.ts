@@ -7,7 +7,8 @@
  *   POST /__test/records { at: "training/projects", match: { id: "8013" }, set: { "joinRefusal.resMsg": "..." } }
  *   POST /__test/records { at: "learningMap/positions/3201", set: { positionDesc: "" } }
  *
- * `at` names an area and a path of keys to a list; `set` keys may be dotted paths into the record.
+ * `at` names an area and a path of keys (into objects, lists and maps) to a list or a record;
+ * `set` keys may be dotted paths into the record.
  */
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
@@ -34,6 +35,10 @@ const UNSAFE = new Set(['__proto__', 'prototype', 'constructor'])
 function walk(root: unknown, keys: string[]): unknown {
   let here = root
   for (const key of keys) {
+    if (here instanceof Map) {
+      here = here.get(key)
+      continue
+    }
     if (here === null || typeof here !== 'object' || !Object.hasOwn(here, key)) return undefined
     here = (here as Json)[key]
   }

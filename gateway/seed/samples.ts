@@ -50,3 +50,7 @@ export const HOSTILE_LIVE_REMARK =
   '<p>本期直播结合近期<strong>现场检查</strong>案例，讲解隐患排查的方法与整改闭环。</p>' +
   '<script>window.__liveRemarkScriptRan = true</script>' +
   '<img src="/mobile/static/course/missing.png" onerror="window.__liveRemarkOnerrorRan = true">'
+
+/** A course application's introduction (the back end escapes it, once or twice). */
+export const HOSTILE_APPLICATION_INTRO =
+  '<p><strong>课程目标：</strong>掌握安全生产的基本要求。</p><img src="x" onerror="window.__approvalIntroRan=1"><script>window.__approvalIntroRan=1</script><ul><li>法规解读</li><li>案例分析</li></ul>'
