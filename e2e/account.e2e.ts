@@ -125,7 +125,7 @@ test('a password change sends digests only; after signing out the new password s
   expect(JSON.parse(bodies[0])).toEqual({ oldPassword: expect.stringMatching(/^[0-9a-f]{32}$/), newPassword: expect.stringMatching(/^[0-9a-f]{32}$/) })
 
   // The success view goes back to the settings page; the user is still signed in there.
-  await form.getByRole('button', { name: '返回' }).click()
+  await form.getByRole('button', { name: '返回', exact: true }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/setting')
   expect(await readStorage(page, 'token')).not.toBe('')
   await frameOf(page, 'pages/mine/setting').getByRole('button', { name: '退出登录' }).click()

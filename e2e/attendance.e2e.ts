@@ -92,3 +92,17 @@ test('in limited mode the rescan goes through the host bridge; a foreign code ch
   await expect(line(page)).toHaveText('签到成功')
   await expect(page.getByText('扫码失败')).toHaveCount(0)
 })
+
+test('a value that holds "&" and "=" goes out as one value, and the request names the token’s user only', async ({ page }) => {
+  const asked: URL[] = []
+  page.on('request', (r) => {
+    if (r.url().includes(SIGN)) asked.push(new URL(r.url()))
+  })
+  await page.goto(route('off-tomorrow-1', '8008%26userId%3D10002'))
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/signin/index')
+  await expect(rescan(page)).toBeVisible()
+  expect(asked).toHaveLength(1)
+  const sent = asked[0].searchParams
+  expect([sent.getAll('trainId'), sent.getAll('offlineTodoId'), sent.getAll('userId')]).toEqual([['8008&userId=10002'], ['off-tomorrow-1'], ['10001']])
+  expect(asked[0].search).toBe('?trainId=8008%26userId%3D10002&offlineTodoId=off-tomorrow-1&userId=10001')
+})

@@ -73,7 +73,7 @@ test.describe('signed in', () => {
     await expect(frame.locator('img')).toHaveCount(0)
     await expect(frame.getByText(/秒后返回/)).toHaveCount(0)
     await expect(frame.locator('[data-type="error"]')).toHaveCSS('background-color', 'rgb(238, 10, 36)')
-    await frame.getByRole('button', { name: '返回' }).click()
+    await frame.getByRole('button', { name: '返回', exact: true }).click()
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/index')
   })
 

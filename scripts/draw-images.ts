@@ -5,7 +5,7 @@
  */
 import { mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium'
 
@@ -125,29 +125,41 @@ const entryGlyphs: Record<string, [string, string]> = {
   rulesList: ['#64748B', '<path d="M38 28 H66 L76 38 V76 H38 Z"/><path d="M66 28 V38 H76"/><path d="M46 50 H68 M46 60 H68"/>'],
 }
 
-/** Training covers, 240×136, one per way and one for outer trainings. */
-function trainCover(from: string, to: string, caption: string, glyph: string): string {
+/**
+ * Training covers, 240×136, one per way and one for outer trainings (the course placeholder too):
+ * the glyph and the way's name side by side in the middle band, so that the status tag (top right)
+ * and the caption band a card lays over the bottom ("507人学习") cover neither.
+ */
+export function trainCover(from: string, to: string, caption: string, glyph: string): string {
+  const size = 22
+  const textWidth = caption.length * (size + 2)
+  const glyphWidth = 54
+  const gap = 12
+  const left = 120 - (glyphWidth + gap + textWidth) / 2
+  // The glyphs are drawn around (120, 54); here at 0.6 of their size, centred on the band.
+  const scale = 0.6
+  const move = `translate(${left + glyphWidth / 2 - 120 * scale} ${60 - 54 * scale}) scale(${scale})`
   return svg(
     240,
     136,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
     <rect width="240" height="136" fill="url(#g)"/>
-    <g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" opacity="0.9">${glyph}</g>
-    <text x="120" y="114" text-anchor="middle" font-family="Liberation Sans, DejaVu Sans, Arial, sans-serif" font-size="20" letter-spacing="2" font-weight="700" fill="#fff">${caption}</text>`,
+    <g transform="${move}" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round" opacity="0.9">${glyph}</g>
+    <text x="${left + glyphWidth + gap}" y="${60 + size * 0.36}" font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif" font-size="${size}" letter-spacing="2" font-weight="700" fill="#fff">${caption}</text>`,
   )
 }
 
-const homeDrawings: Drawing[] = [
+export const homeDrawings: Drawing[] = [
   ...Object.entries(entryGlyphs).map(([name, [color, glyph]]) => ({ file: `${name}.png`, width: 112, height: 124, svg: entryIcon(color, glyph) })),
-  { file: 'home/train-online.png', width: 240, height: 136, svg: trainCover('#3C8CF0', '#1F5FB0', 'ONLINE', '<rect x="90" y="26" width="60" height="42" rx="5"/><path d="M80 78 H160"/>') },
-  { file: 'home/train-offline.png', width: 240, height: 136, svg: trainCover('#F59E0B', '#D97706', 'CLASSROOM', '<circle cx="120" cy="40" r="12"/><path d="M96 84 C96 66 106 58 120 58 S144 66 144 84"/>') },
-  { file: 'home/train-mixed.png', width: 240, height: 136, svg: trainCover('#10B981', '#047857', 'BLENDED', '<rect x="78" y="30" width="44" height="32" rx="4"/><circle cx="148" cy="42" r="10"/><path d="M130 80 C130 66 138 60 148 60 S166 66 166 80"/>') },
-  { file: 'home/train-outer.png', width: 240, height: 136, svg: trainCover('#8B5CF6', '#6D28D9', 'EXTERNAL', '<circle cx="120" cy="50" r="26"/><path d="M94 50 H146 M120 24 C106 36 106 64 120 76 M120 24 C134 36 134 64 120 76"/>') },
+  { file: 'home/train-online.png', width: 240, height: 136, svg: trainCover('#3C8CF0', '#1F5FB0', '在线培训', '<rect x="90" y="26" width="60" height="42" rx="5"/><path d="M80 78 H160"/>') },
+  { file: 'home/train-offline.png', width: 240, height: 136, svg: trainCover('#F59E0B', '#D97706', '面授培训', '<circle cx="120" cy="40" r="12"/><path d="M96 84 C96 66 106 58 120 58 S144 66 144 84"/>') },
+  { file: 'home/train-mixed.png', width: 240, height: 136, svg: trainCover('#10B981', '#047857', '混合培训', '<rect x="78" y="30" width="44" height="32" rx="4"/><circle cx="148" cy="42" r="10"/><path d="M130 80 C130 66 138 60 148 60 S166 66 166 80"/>') },
+  { file: 'home/train-outer.png', width: 240, height: 136, svg: trainCover('#8B5CF6', '#6D28D9', '外部培训', '<circle cx="120" cy="50" r="26"/><path d="M94 50 H146 M120 24 C106 36 106 64 120 76 M120 24 C134 36 134 64 120 76"/>') },
   { file: 'home/play.png', width: 64, height: 64, svg: svg(64, 64, '<circle cx="32" cy="32" r="30" fill="rgba(0,0,0,0.45)"/><path d="M26 20 L46 32 L26 44 Z" fill="#fff"/>') },
   { file: 'home/live.png', width: 32, height: 32, svg: svg(32, 32, '<rect x="5" y="14" width="4" height="12" rx="2" fill="#fff"/><rect x="14" y="7" width="4" height="19" rx="2" fill="#fff"/><rect x="23" y="11" width="4" height="15" rx="2" fill="#fff"/>') },
   { file: 'home/scan.png', width: 48, height: 48, svg: svg(48, 48, '<g fill="none" stroke="#303133" stroke-width="3.5" stroke-linecap="round"><path d="M6 16 V8 a2 2 0 0 1 2 -2 H16 M32 6 H40 a2 2 0 0 1 2 2 V16 M42 32 V40 a2 2 0 0 1 -2 2 H32 M16 42 H8 a2 2 0 0 1 -2 -2 V32"/><path d="M12 24 H36"/></g>') },
   { file: 'home/message.png', width: 48, height: 48, svg: svg(48, 48, '<g fill="none" stroke="#303133" stroke-width="3.5" stroke-linejoin="round"><path d="M12 34 V22 a12 12 0 0 1 24 0 V34 Z"/><path d="M8 34 H40"/><path d="M20 39 a4 4 0 0 0 8 0"/></g>') },
-  { file: 'courseDefault.jpg', width: 344, height: 184, svg: trainCover('#5B9BE6', '#2875D4', 'COURSE', '<path d="M132 34 H166 a6 6 0 0 1 6 6 V84 H140 a8 8 0 0 1 -8 -8 Z"/><path d="M172 40 a6 6 0 0 1 6 -6 H196 V78 a6 6 0 0 1 -6 6 H172"/>').replace('width="240" height="136" viewBox="0 0 240 136"', 'width="344" height="184" viewBox="0 0 240 136" preserveAspectRatio="xMidYMid slice"') },
+  { file: 'courseDefault.jpg', width: 344, height: 184, svg: trainCover('#5B9BE6', '#2875D4', '课程', '<g transform="translate(-44 -5)"><path d="M132 34 H166 a6 6 0 0 1 6 6 V84 H140 a8 8 0 0 1 -8 -8 Z"/><path d="M172 40 a6 6 0 0 1 6 -6 H196 V78 a6 6 0 0 1 -6 6 H172"/></g>').replace('width="240" height="136" viewBox="0 0 240 136"', 'width="344" height="184" viewBox="0 0 240 136" preserveAspectRatio="xMidYMid slice"') },
   { file: 'imageError.png', width: 344, height: 184, svg: svg(344, 184, '<rect width="344" height="184" fill="#F2F3F5"/><g fill="none" stroke="#C0C4CC" stroke-width="5" stroke-linejoin="round"><rect x="142" y="62" width="60" height="46" rx="4"/><path d="M142 98 L160 82 L172 92 L184 80 L202 98"/></g><path d="M196 58 L148 112" stroke="#F2F3F5" stroke-width="7"/>') },
   { file: 'home/banner-1.jpg', width: 750, height: 356, svg: svg(750, 356, '<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2875D4"/><stop offset="1" stop-color="#1B4F91"/></linearGradient></defs><rect width="750" height="356" fill="url(#b)"/><circle cx="620" cy="90" r="130" fill="#fff" opacity="0.08"/><rect x="60" y="120" width="360" height="44" rx="10" fill="#fff" opacity="0.92"/><rect x="60" y="190" width="260" height="22" rx="6" fill="#fff" opacity="0.6"/><rect x="60" y="250" width="150" height="46" rx="23" fill="#fff" opacity="0.85"/>') },
   { file: 'home/banner-2.jpg', width: 750, height: 356, svg: svg(750, 356, '<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F59E0B"/><stop offset="1" stop-color="#C2410C"/></linearGradient></defs><rect width="750" height="356" fill="url(#b)"/><circle cx="640" cy="280" r="150" fill="#fff" opacity="0.1"/><rect x="60" y="120" width="360" height="44" rx="10" fill="#fff" opacity="0.92"/><rect x="60" y="190" width="260" height="22" rx="6" fill="#fff" opacity="0.6"/><rect x="60" y="250" width="150" height="46" rx="23" fill="#fff" opacity="0.85"/>') },
@@ -203,7 +215,10 @@ async function main() {
   await browser.close()
 }
 
-void main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+// Drawn only when run, not when a test reads the drawings.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  void main().catch((e) => {
+    console.error(e)
+    process.exit(1)
+  })
+}

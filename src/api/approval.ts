@@ -7,6 +7,7 @@
  * Paths are the gateway's as written: none begins with "/mobile", and the two user-change reads have
  * no leading "/" (the HTTP client inserts it).
  */
+import { textOf } from '@/common/wireValues'
 import { http } from '@/common/http/httpInterceptor'
 import type { PageData, ResponseEnvelope } from '@/types/envelope'
 import type {
@@ -284,10 +285,10 @@ export function processListAmount(kind: ApplicationKindId, source: ProcessAmount
   let amount: number
   switch (String(kind)) {
     case '2':
-      amount = parseInt(String(source.costBudget ?? ''), 10) / parseInt(String(source.people ?? ''), 10)
+      amount = parseInt(textOf(source.costBudget), 10) / parseInt(textOf(source.people), 10)
       break
     case '10':
-      amount = parseFloat(String(source.budget ?? ''))
+      amount = parseFloat(textOf(source.budget))
       break
     default:
       return ''

@@ -29,6 +29,7 @@ export const postLogin = async ({ username, password, key, code, tenantId, type 
       device_type: 'mobile',
     },
     {
+      envelope: false,
       header: {
         'Tenant-Id': 'learn',
         'Captcha-Key': key,
@@ -44,7 +45,7 @@ export const secretFreeLogin = ({ access_code }: SecretFreeLoginParams) =>
   http.get<SignedInUser>(
     '/mobile/api/auth/oauth/token',
     { access_code, scope: 'all', grant_type: 'yy_access_code', user_type: 'yy' },
-    { header: { 'Tenant-Id': 'learn', Authorization: 'Basic ' + credentials.secretFree } },
+    { envelope: false, header: { 'Tenant-Id': 'learn', Authorization: 'Basic ' + credentials.secretFree } },
   )
 
 export const checkUserInfo = (params: CheckUserInfoParams = {}) => http.post<ResponseEnvelope<unknown>>('/mobile/api/user/v1/user/info/check', params)

@@ -16,6 +16,7 @@
  * The kind's own values (`categoryId`, `processName`, `formKey`) are parameters, so that the module
  * holds no kind of its own; `KNOWLEDGE_SHARE` is the knowledge-sharing kind.
  */
+import { textOf } from '@/common/wireValues'
 import { Base64 } from 'js-base64'
 import { reqCourseProcessList } from '@/api/shared'
 import { parseJsonObject } from '@/common/json'
@@ -120,14 +121,14 @@ export function processLine(root: ProcessNode | undefined): string {
   let line = ''
   for (const node of chainOf(root)) {
     line += personsOf(node)
-      .map((p) => String(p.name ?? ''))
+      .map((p) => textOf(p.name))
       .join(',')
     if (isObject(node.childNode) && line !== '') line += ' -> '
   }
   return line
 }
 
-const taskUser = (p: NodeUser) => 'taskUser_' + String(p.userId ?? '')
+const taskUser = (p: NodeUser) => 'taskUser_' + textOf(p.userId)
 
 export function createProcessMap(root: ProcessNode | undefined): ProcessMap {
   const map: ProcessMap = {}

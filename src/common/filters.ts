@@ -3,6 +3,7 @@
  * rounding helper behind every "one decimal" score: half up on the decimal value, because plain
  * `toFixed` rounds some halves down (1.15 → "1.1").
  */
+import { textOf } from '@/common/wireValues'
 
 /** Rounds half up to `digits` decimals and writes exactly that many. */
 export function roundHalfUp(value: number, digits = 1): string {
@@ -16,8 +17,8 @@ export function roundHalfUp(value: number, digits = 1): string {
 
 /** Server dates with slashes: "2024-03-05 10:00:00" → "2024/03/05 10:00:00"; empty/0 → "". */
 export function time(value: unknown): string {
-  if (value === undefined || value === null || value === '' || value === 0 || value === '0') return ''
-  return String(value).replace(/-/g, '/')
+  const text = textOf(value)
+  return text === '' || text === '0' ? '' : text.replace(/-/g, '/')
 }
 
 /** A rating with one decimal and "分"; empty or zero gives "0.0分". */

@@ -2,6 +2,7 @@
  * What every list that shows live rows reads the same way (home module, live list, tasks, search,
  * collections): the time slots, the first slot's start and the viewer count.
  */
+import { textOf } from '@/common/wireValues'
 import type { LiveItem } from '@/types/live'
 
 /** The time slots of a live row (a list, or one text). */
@@ -19,5 +20,5 @@ export function liveStart(row: Partial<LiveItem>): string {
 /** Viewers online; 0 when the row has no count. */
 export function liveViewers(row: Partial<LiveItem>): number | string {
   const n = row.viewersNumber as unknown
-  return n === undefined || n === null || n === '' ? 0 : (n as number | string)
+  return textOf(n) === '' ? 0 : (n as number | string)
 }

@@ -6,11 +6,14 @@
  *   filled(v)        a value was given: not undefined, null or ""  (filters, optional ids; 0 is filled)
  *   truthyFlag(v)    true, a non-zero number or any non-empty text ("0" too: the text is there)
  *   numberFlag(v)    true, a non-zero number or a text of one ("1", "2", "true"); "0", "" and "abc" are off
+ *   isSet(v)         a switch that is on: exactly true, 1, "1" or "true" (2 and "2" are not)
  *   wireNumber(v)    a finite number, or a text that holds one; anything else undefined
  *   numberOrZero(v)  wireNumber(v), or 0 when there is none
- *   textOf(v)        "" for undefined and null, else the value as text
- *   scalarText(v)    texts and numbers as text; anything else (objects, booleans) ""
+ *   textOf(v, or?)   the one text of a value: a text as it is, a number as text; anything else
+ *                    (undefined, null, a boolean, an object, a list) "", never "[object Object]";
+ *                    with `or`, the page's placeholder stands where the text would be ""
  *   isRecord(v)      an object that is not null and not a list: a row a page can read fields of
+ *   isEnvelope(v)    a record with a numeric `resCode`: the only body a handler reads an answer from
  *   recordsOf(v)     the records of a list, in order, without the nulls, numbers and texts among
  *                    them; [] for anything that is not a list. Lists enter the pages through it.
  */
@@ -36,6 +39,10 @@ export function numberFlag(value: unknown): boolean {
   return false
 }
 
+export function isSet(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true'
+}
+
 export function wireNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
@@ -46,16 +53,17 @@ export function numberOrZero(value: unknown): number {
   return wireNumber(value) ?? 0
 }
 
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-export function scalarText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+export function textOf(value: unknown, or = ''): string {
+  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+  return text === '' ? or : text
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function isEnvelope(value: unknown): value is { resCode: number; resMsg?: unknown; response?: unknown } {
+  return isRecord(value) && typeof value.resCode === 'number'
 }
 
 export function recordsOf<Row = Record<string, unknown>>(value: unknown): Row[] {

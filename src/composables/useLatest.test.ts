@@ -37,6 +37,9 @@ describe('useLatest', () => {
     ['a superseded failure does not fail the newest', [['run', 'a'], ['run', 'b'], ['reject', 0]], [], 'loading'],
     ['a refused envelope is not applied', [['run', 'a'], ['answer', 0, { resCode: 500, response: 'X' }]], [], 'failed'],
     ['a rejection fails', [['run', 'a'], ['reject', 0]], [], 'failed'],
+    ...([null, undefined, [], 'oops', 7, {}, { response: 'A' }, { resCode: '200', response: 'A' }] as unknown as Answer[]).map(
+      (body): [string, Step[], string[], LoadStatus] => [`a body that is not an envelope fails: ${JSON.stringify(body)}`, [['run', 'a'], ['answer', 0, body]], [], 'failed'],
+    ),
     ['an answer after the scope is gone is dropped', [['run', 'a'], ['stop'], ['answer', 0, { resCode: 200, response: 'A' }]], [], 'loading'],
     ['cancel drops what is on its way', [['run', 'a'], ['cancel'], ['answer', 0, { resCode: 200, response: 'A' }]], [], 'idle'],
   ])('%s', async (_name, steps, applied, status) => {
@@ -78,11 +81,14 @@ describe('useLatest', () => {
     expect(latest.alive).toBe(false)
   })
 
-  it('treats values that are no envelope as answers, unless ok says otherwise', async () => {
+  it('takes values that are no envelope only when ok says so', async () => {
     const scope = effectScope()
     const plain = scope.run(() => useLatest(async (n: number) => n))!
+    const open = scope.run(() => useLatest(async (n: number) => n, { ok: () => true }))!
     const picky = scope.run(() => useLatest(async (n: number) => n, { ok: (n) => n > 0 }))!
-    expect(await plain.run(0)).toBe(0)
+    expect(await plain.run(0)).toBeUndefined()
+    expect(plain.status.value).toBe('failed')
+    expect(await open.run(0)).toBe(0)
     expect(await picky.run(0)).toBeUndefined()
     expect(picky.status.value).toBe('failed')
     scope.stop()

@@ -9,11 +9,12 @@
  *   await detail.run(batchId)     // the applied answer, or undefined (superseded, gone or failed)
  *   detail.status                 // 'idle' | 'loading' | 'ready' | 'failed'
  *
- * An answer counts as failed when the load rejects, or when `ok(answer)` says so; by default an
- * envelope (`resCode`) is ok only with 200. A failed answer is not applied; `onFail` hears it (the
- * response interceptor has usually told the user already).
+ * An answer counts as failed when the load rejects, or when `ok(answer)` says so; by default only
+ * an envelope with `resCode` 200 is ok, so null, a list or a text never reaches `apply`. A failed
+ * answer is not applied; `onFail` hears it (the response interceptor has usually told the user already).
  */
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { isEnvelope } from '@/common/wireValues'
 
 export type LoadStatus = 'idle' | 'loading' | 'ready' | 'failed'
 
@@ -34,8 +35,7 @@ export interface Latest<A extends unknown[], T> {
 }
 
 export function envelopeOk(answer: unknown): boolean {
-  if (answer && typeof answer === 'object' && 'resCode' in answer) return (answer as { resCode: unknown }).resCode === 200
-  return true
+  return isEnvelope(answer) && answer.resCode === 200
 }
 
 export function useLatest<A extends unknown[], T>(load: (...args: A) => Promise<T>, options: LatestOptions<T> = {}): Latest<A, T> {

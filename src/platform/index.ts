@@ -5,6 +5,7 @@
  */
 export {
   getCurrentPages,
+  leavePage,
   navigateBack,
   navigateTo,
   pageUrl,

@@ -1,4 +1,4 @@
-import { defineComponent, h, ref, type Component } from 'vue'
+import { defineComponent, h, ref, Teleport, type Component } from 'vue'
 import { createMemoryHistory, type RouteLocationRaw } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -6,10 +6,11 @@ import { pages } from '@/pages'
 import { createAppRouter } from '@/router'
 import PageHost from './frame/PageHost.vue'
 import { setPageLoader } from './frame/pageComponents'
-import { type PageAddress, backPressed, bindRouter, getCurrentPages, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, resetNavigation, resolveUrl, state, switchTab } from './navigation'
+import { type PageAddress, backPressed, bindRouter, getCurrentPages, leavePage, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, resetNavigation, resolveUrl, state, switchTab, wayOut } from './navigation'
 import { onHide, onLoad, onPageRendered, onPageScroll, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, visibleContext } from './page'
 import { getWindowHeight, pageScrollTo, usePageScroll, type PageScroll } from './pageScroll'
 import { setQuitHandler } from './app'
+import { showModal } from './ui'
 
 // The sign-in rules are tested with the guard; here every navigation passes unless a test says otherwise.
 const guardMock = vi.hoisted(() => ({ fn: null as null | ((to: { path: string }) => true | RouteLocationRaw) }))
@@ -361,11 +362,11 @@ describe('page frame', () => {
     setQuitHandler(() => {})
   })
 
-  it('draws the title from the table with a back arrow only over another page; setNavigationBarTitle names the top page', async () => {
+  it('draws the title from the table with a back arrow over another page; setNavigationBarTitle names the top page', async () => {
     await open('mine/setting', 'mine/myCredit')
-    expect(frame('mine/setting').find('.van-nav-bar__left .van-icon').exists()).toBe(false)
+    expect(frame('mine/setting').get('.van-nav-bar__left [role=button]').attributes('aria-label')).toBe('返回首页')
     expect(frame('mine/myCredit').get('.van-nav-bar__title').text()).toBe('我的积分')
-    expect(frame('mine/myCredit').find('.van-nav-bar__left .van-icon').exists()).toBe(true)
+    expect(frame('mine/myCredit').get('.van-nav-bar__left [role=button]').attributes('aria-label')).toBe('返回上一页')
     setNavigationBarTitle({ title: '积分明细' })
     await settle()
     expect(frame('mine/myCredit').get('.van-nav-bar__title').text()).toBe('积分明细')
@@ -375,6 +376,78 @@ describe('page frame', () => {
     await settle()
     expect(stack()).toEqual(['mine/setting'])
     expect(document.title).toBe('设置')
+  })
+
+  // A reload, a link or a host message opens a page alone: its bar still leads out, to the home tab.
+  it.each([
+    ['a page over another goes back', ['mine/index', 'mine/setting'], '返回上一页', ['mine/index']],
+    ['a page alone goes to the home tab', ['course/content'], '返回首页', ['home/index']],
+    ['an approval detail opened from a link goes to the home tab', ['approvalCenter/detail'], '返回首页', ['home/index']],
+    ['a page left alone by going back goes to the home tab', ['mine/setting', 'mine/myCredit', 'BACK'], '返回首页', ['home/index']],
+  ])('the navigation bar\'s arrow: %s', async (_name, opened, label, after) => {
+    const back = opened.at(-1) === 'BACK'
+    const pages = back ? opened.slice(0, -1) : opened
+    await open(pages[0], ...pages.slice(1))
+    if (back) {
+      await navigateBack()
+      await settle()
+    }
+    const top = wrapper.get('section.tv-frame:not([style*="display: none"])')
+    const arrow = top.get('.van-nav-bar__left [role=button]')
+    expect(arrow.attributes('aria-label')).toBe(label)
+    await top.get('.van-nav-bar__left').trigger('click')
+    await settle()
+    expect(stack()).toEqual(after)
+  })
+
+  it.each([
+    ['over another page', ['mine/index', 'mine/setting'], 'back', ['mine/index']],
+    ['alone', ['training-learning/index'], 'home', ['home/index']],
+    ['a tab page at the bottom, whose tab bar is the way', ['mine/index'], null, ['mine/index']],
+  ])('a page of its own bar leaves by the same rule: %s', async (_name, opened, way, after) => {
+    await open(opened[0], ...opened.slice(1))
+    expect(wayOut(state.stack[state.stack.length - 1])).toBe(way)
+    await leavePage()
+    await settle()
+    expect(stack()).toEqual(after)
+  })
+
+  it.each([
+    ['goes back', () => navigateBack()],
+    ['is covered by another page', () => navigateTo({ url: '/pages/mine/myCredit' })],
+    ['is replaced', () => redirectTo({ url: '/pages/mine/myCredit' })],
+    ['gives way to a tab', () => switchTab({ url: '/pages/home/index' })],
+  ])('a dialog the page opened closes as cancelled when the page %s', async (_name, leave) => {
+    await open('mine/index', 'mine/setting')
+    const answered = showModal({ content: '您确认提交问卷吗？' })
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('您确认提交问卷吗？'))
+    await leave()
+    await settle()
+    await expect(answered).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('the popups a page\'s template moved out of its frame hide while it is covered, and come back with it', async () => {
+    const sheet = defineComponent({
+      setup: () => () => h('div', [h('p', '设置'), h(Teleport, { to: 'body' }, [h('div', { class: 'test-sheet' }, [h(defineComponent({ setup: () => () => h('button', { class: 'test-sheet__row' }, '拍照') }))])])]),
+    })
+    setPageLoader((path) => (path === 'pages/mine/setting' ? () => Promise.resolve(sheet) : () => Promise.resolve(testPage(path))))
+    await open('mine/index', 'mine/setting')
+    const shown = () => getComputedStyle(document.querySelector('.test-sheet')!).visibility
+    expect(shown()).not.toBe('hidden')
+    await navigateTo({ url: '/pages/mine/myCredit' })
+    await settle()
+    expect(shown()).toBe('hidden')
+    await navigateBack()
+    await settle()
+    expect(shown()).not.toBe('hidden')
+    await navigateBack()
+    await settle()
+    expect(document.querySelector('.test-sheet')).toBeNull()
+  })
+
+  it('a tab page at the bottom draws no arrow', async () => {
+    await open('mine/index')
+    expect(frame('mine/index').find('.van-nav-bar__left [role=button]').exists()).toBe(false)
   })
 
   it('pull-down refresh runs only on pages the table allows, until stopPullDownRefresh', async () => {

@@ -7,6 +7,7 @@
  *   switchTab({ url })       close every page that is not a tab page and show a tab (tab pages only)
  *   navigateBack({ delta })  close `delta` pages (default 1; the bottom page always stays)
  *   getCurrentPages()        the stack, bottom first
+ *   leavePage()              the navigation bar's way out: one page back, or the home tab from a page alone
  *
  * URLs may be "pages/x/y", "/pages/x/y" or "./y" (a page in the folder of the current top page),
  * each with a query. Every navigation goes through the router, so its guard sees it; the router is
@@ -19,7 +20,7 @@
  */
 import { markRaw, reactive } from 'vue'
 import type { LocationQuery, NavigationFailure, RouteLocationNormalized, Router } from 'vue-router'
-import { findPage, type PageEntry, type PagePath } from '@/pages'
+import { findPage, tabBar, type PageEntry, type PagePath } from '@/pages'
 import { handleQuitBack } from './app'
 import { callHooks, visibleContext } from './page'
 
@@ -215,6 +216,29 @@ export function pageUrl(path: PagePath | `/${PagePath}`, query: Record<string, s
     .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(String(v)))
   const base = (path.startsWith('/') ? path : '/' + path) as `/${PagePath}`
   return parts.length ? `${base}?${parts.join('&')}` : base
+}
+
+/** The first tab is the home tab: where a page alone in the stack leads out to. */
+const HOME_TAB = tabBar.list[0].pagePath
+
+/**
+ * Where a page's navigation bar leads: back to the page below it; from a page alone in the stack
+ * (a reload, a link, a host message) to the home tab, so there is no dead end; nowhere from a tab
+ * page at the bottom, whose tab bar is the way.
+ */
+export function wayOut(entry: StackEntry): 'back' | 'home' | null {
+  const at = state.stack.findIndex((e) => e.id === entry.id)
+  if (at > 0) return 'back'
+  return entry.page.tab ? null : 'home'
+}
+
+/** What the navigation bar's arrow does on the page on top (a page's own bar calls it too). */
+export function leavePage(): Promise<NavResult> {
+  const top = topPage()
+  const way = top ? wayOut(top) : null
+  if (way === 'back') return navigateBack({ delta: 1 })
+  if (way === 'home') return switchTab({ url: `/${HOME_TAB}` })
+  return Promise.resolve({ errMsg: 'leavePage:ok' })
 }
 
 /** True when the back key on the top page leads to the exit handling rather than one page back. */

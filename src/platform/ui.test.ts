@@ -54,7 +54,7 @@ describe('messages have a bounded length', () => {
     showToast({ title: long })
     expect(kit.showToast.mock.calls[0][0].message).toBe('错'.repeat(MESSAGE_LIMIT) + '…')
     await showModal({ title: '提示', content: long, confirmText: '知道了' })
-    expect(overlays.showModal).toHaveBeenCalledWith({ title: '提示', content: '错'.repeat(MESSAGE_LIMIT) + '…', confirmText: '知道了' })
+    expect(overlays.showModal).toHaveBeenCalledWith({ title: '提示', content: '错'.repeat(MESSAGE_LIMIT) + '…', confirmText: '知道了' }, expect.any(AbortSignal))
   })
 
 })

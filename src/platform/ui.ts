@@ -5,6 +5,7 @@
  * page is shown and the browser idle (or with an earlier first toast), so the first page starts lighter.
  */
 import { Locale, type ToastOptions as KitToastOptions } from 'vant'
+import { openingPage } from './pageOverlays'
 import { createToastSlot } from './toastSlot'
 
 // The pages were written for dialogs that confirm with "确定": the kit's own default ("确认") would
@@ -83,15 +84,43 @@ export interface ModalResult {
 
 const extra = () => import('./uiOverlays')
 
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  return (await extra()).showModal({ ...options, content: boundedMessage(options.content ?? '') })
+/**
+ * Runs an overlay for the page on top: it closes (answering as cancelled) when that page leaves, and
+ * one asked for by a page that left while the overlay's code was loading is never shown.
+ */
+async function owned<T>(show: (kit: Awaited<ReturnType<typeof extra>>, signal: AbortSignal) => Promise<T>, gone: () => T): Promise<T> {
+  const owner = openingPage()
+  const kit = await extra()
+  if (!owner.onTop()) return gone()
+  const leave = new AbortController()
+  const release = owner.hold(() => leave.abort())
+  try {
+    return await show(kit, leave.signal)
+  } finally {
+    release()
+  }
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return owned(
+    (kit, signal) => kit.showModal({ ...options, content: boundedMessage(options.content ?? '') }, signal),
+    () => ({ confirm: false, cancel: true }),
+  )
 }
 
 /** Resolves with the tapped row; rejects when the sheet is closed without a choice. An empty `cancelText` shows no cancel button; `subTexts` go under the rows. */
-export async function showActionSheet(options: { itemList: string[]; cancelText?: string; title?: string; subTexts?: string[] }): Promise<{ tapIndex: number }> {
-  return (await extra()).showActionSheet(options)
+export function showActionSheet(options: { itemList: string[]; cancelText?: string; title?: string; subTexts?: string[] }): Promise<{ tapIndex: number }> {
+  return owned(
+    (kit, signal) => kit.showActionSheet(options, signal),
+    () => {
+      throw new Error('cancel')
+    },
+  )
 }
 
 export function previewImage(options: { urls: string[]; current?: string | number }): void {
-  void extra().then((m) => m.previewImage(options))
+  void owned(
+    (kit, signal) => kit.previewImage(options, signal),
+    () => undefined,
+  )
 }

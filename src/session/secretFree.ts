@@ -3,6 +3,7 @@
  * sign-in state and moves the page to its next address — the stored `redirect` (only a path of the
  * app's own pages) or the home tab; a refused code moves it to the login page.
  */
+import { textOf } from '@/common/wireValues'
 import { secretFreeLogin } from '@/api/auth'
 import { getStorage, removeStorage, setStorage } from '@/common/localStorage'
 import { useUserStore } from '@/store/user'
@@ -29,9 +30,9 @@ export async function secretFree(accessCode: string, go: (address: string) => vo
     return
   }
   const store = useUserStore()
-  store.SET_TOKEN(String(answer.access_token ?? ''))
+  store.SET_TOKEN(textOf(answer.access_token))
   store.SET_USER_INFO(answer)
-  setStorage({ name: 'token', content: String(answer.access_token ?? '') })
+  setStorage({ name: 'token', content: textOf(answer.access_token) })
   setStorage({ name: 'userInfo', content: answer })
   const stored = getStorage<unknown>({ name: 'redirect' })
   const redirect = safeRedirect(stored)

@@ -211,6 +211,45 @@ describe('failures', () => {
   })
 })
 
+describe('status-200 bodies that are no envelope', () => {
+  beforeEach(() => signIn())
+  const raw = (status: number, text: string, type = 'application/json'): Responder => (_req, res) => {
+    res.writeHead(status, { 'Content-Type': type })
+    res.end(text)
+  }
+  it.each([
+    ['null', 'null'],
+    ['an empty body', ''],
+    ['a bare list', '[null,1,"s"]'],
+    ['a text', '"服务维护中"'],
+    ['a number', '7'],
+    ['an HTML error page', '<!doctype html><h1>502 Bad Gateway</h1>'],
+    ['JSON cut short', '{"resCode":200,"response":{"data":[{"id":'],
+    ['resCode as text', '{"resCode":"200","resMsg":"","response":{}}'],
+    ['a record without resCode', '{"response":{"id":1}}'],
+  ])('fail like any failure, told once: %s', async (_name, text) => {
+    respond = raw(200, text)
+    const failure = (await http.get('/x').catch((e: unknown) => e)) as HttpFailure
+    expect(failure).toMatchObject({ statusCode: 200, errMsg: 'request:ok not an envelope' })
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith({ title: GENERIC_ERROR, icon: 'none' })
+  })
+
+  it('fail without the interceptors too', async () => {
+    uninstallHttp()
+    respond = raw(200, 'null')
+    await expect(http.get('/x')).rejects.toMatchObject({ statusCode: 200, errMsg: 'request:ok not an envelope' })
+  })
+
+  it('reach a call that says its answer is no envelope; a refused envelope reaches its caller', async () => {
+    respond = raw(200, '{"access_token":"t"}')
+    await expect(http.post('/token', {}, { envelope: false })).resolves.toEqual({ access_token: 't' })
+    respond = raw(200, '{"resCode":500,"resMsg":"操作失败","response":null}')
+    await expect(http.get('/x')).resolves.toEqual({ resCode: 500, resMsg: '操作失败', response: null })
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
 describe('lost sign-in (401)', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

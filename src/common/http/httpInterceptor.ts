@@ -6,6 +6,9 @@
  *                                            request's own Content-Type says so); a text is sent
  *                                            as the body unchanged ("" sends an empty body)
  *
+ * A status-200 body that is not an envelope (null, a list, a text, an HTML page, JSON cut short) is a
+ * failure like any other, unless the call says its answer is no envelope (`{ envelope: false }`).
+ *
  * Paths are joined to the configured base URL as written (a doubled "/" and a query already in the
  * path pass untouched; a path without a leading "/" gets one). Each call resolves with the body of a
  * status-200 answer and rejects with the outcome otherwise (`HttpFailure`: no headers or parameters).
@@ -21,7 +24,7 @@
 import { hideLoading, showLoading } from '@/platform'
 import { addRequestInterceptor, addResponseInterceptor, RequestCancelled, requestInterceptors, responseInterceptors } from './interceptors'
 import { countRequest, LOADING_TEXT, requestsInFlight, setLoadingIndicator, watchSlowness } from './loading'
-import { outcomeInterceptor, toFailure } from './outcome'
+import { NOT_AN_ENVELOPE, outcomeInterceptor, readable, toFailure } from './outcome'
 import { resetSession, tokenInterceptor } from './session'
 import { defaultHeaders, send, type Body, type HttpOutcome, type Method, type Params, type RequestConfig } from './transport'
 
@@ -31,8 +34,15 @@ export * from './loading'
 export * from './outcome'
 export { AUTH_WHITE_LIST, LOGIN_PAGE, RELOGIN_DELAY_MS, tokenInterceptor } from './session'
 
-export async function request<T>(method: Method, path: string, params?: Body, options: { header?: Record<string, string> } = {}): Promise<T> {
+export interface RequestOptions {
+  header?: Record<string, string>
+  /** False when the answer is not an envelope; otherwise a status-200 body that is none fails. */
+  envelope?: boolean
+}
+
+export async function request<T>(method: Method, path: string, params?: Body, options: RequestOptions = {}): Promise<T> {
   let config: RequestConfig = { method, path, params, header: { ...defaultHeaders(), ...(options.header ?? {}) } }
+  if (options.envelope === false) config.envelope = false
   for (const fn of requestInterceptors()) config = fn(config)
   // A stopped request fails at once, before any indicator could show.
   if (config.cancelled) throw new RequestCancelled(path)
@@ -54,18 +64,18 @@ export async function request<T>(method: Method, path: string, params?: Body, op
       }
       return result as T
     }
-    if (outcome.statusCode === 200) return outcome.data as T
-    throw toFailure(outcome)
+    if (readable(outcome)) return outcome.data as T
+    throw toFailure(outcome.statusCode === 200 ? { ...outcome, errMsg: NOT_AN_ENVELOPE } : outcome)
   } finally {
     ended()
   }
 }
 
 export const http = {
-  get: <T>(path: string, params?: Params, options?: { header?: Record<string, string> }) => request<T>('GET', path, params, options),
-  post: <T>(path: string, params?: Body, options?: { header?: Record<string, string> }) => request<T>('POST', path, params, options),
-  put: <T>(path: string, params?: Body, options?: { header?: Record<string, string> }) => request<T>('PUT', path, params, options),
-  delete: <T>(path: string, params?: Body, options?: { header?: Record<string, string> }) => request<T>('DELETE', path, params, options),
+  get: <T>(path: string, params?: Params, options?: RequestOptions) => request<T>('GET', path, params, options),
+  post: <T>(path: string, params?: Body, options?: RequestOptions) => request<T>('POST', path, params, options),
+  put: <T>(path: string, params?: Body, options?: RequestOptions) => request<T>('PUT', path, params, options),
+  delete: <T>(path: string, params?: Body, options?: RequestOptions) => request<T>('DELETE', path, params, options),
 }
 
 const uninstall: Array<() => void> = []

@@ -3,7 +3,7 @@
  * here (a 401 starts the forced re-login of the session), and rejects with an `HttpFailure`.
  */
 import { showToast } from '@/platform'
-import { scalarText } from '@/common/wireValues'
+import { isEnvelope, textOf } from '@/common/wireValues'
 import type { ResponseInterceptor } from './interceptors'
 import { forceRelogin } from './session'
 import type { HttpOutcome, RequestConfig } from './transport'
@@ -39,15 +39,31 @@ const SILENT_SERVER_ERROR = ['v1/user/outer', 'v1/user/getUserOldInfo']
 export function messageOf(data: unknown): string {
   if (data && typeof data === 'object') {
     const body = data as Record<string, unknown>
-    return scalarText(body.resMsg) || scalarText(body.error_description) || GENERIC_ERROR
+    return textOf(body.resMsg) || textOf(body.error_description) || GENERIC_ERROR
   }
   return GENERIC_ERROR
 }
 
+/**
+ * A status-200 body the caller may read: an envelope (a record with a numeric `resCode`), or any
+ * body for a call that says its answer is no envelope. Null, a list, a text, an HTML page or JSON
+ * cut short is a failed answer, so no handler reads fields of it.
+ */
+export function readable(outcome: HttpOutcome): boolean {
+  return outcome.statusCode === 200 && (outcome.config.envelope === false || isEnvelope(outcome.data))
+}
+
+/** The transport's text of a status-200 answer that is no envelope. */
+export const NOT_AN_ENVELOPE = 'request:ok not an envelope'
+
 /** Hands a status-200 body to the caller and tells the user about every failure, once, here. */
 export const outcomeInterceptor: ResponseInterceptor = (outcome) => {
   const status = outcome.statusCode
-  if (status === 200) return outcome.data
+  if (readable(outcome)) return outcome.data
+  if (status === 200) {
+    showToast({ title: GENERIC_ERROR, icon: 'none' })
+    throw Object.assign(outcome, { errMsg: NOT_AN_ENVELOPE })
+  }
   if (status === 401 || status === 8000) {
     forceRelogin(outcome)
   } else if (String(status).startsWith('5')) {

@@ -18,6 +18,8 @@ export interface RequestConfig {
   header: Record<string, string>
   /** Set by a request interceptor to stop the request before it is sent. */
   cancelled?: boolean
+  /** False for the few calls whose answer is not an envelope (the token calls). */
+  envelope?: boolean
 }
 
 /** Everything the response interceptor gets to see. */

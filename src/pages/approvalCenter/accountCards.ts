@@ -4,6 +4,7 @@
  * earlier-value read says "暂无修改前信息！" once for its record; answers after the page is gone
  * are ignored. Records carry `password` and `idNo`: nothing here logs them.
  */
+import { textOf } from '@/common/wireValues'
 import { computed, reactive, ref } from 'vue'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { UserApprRecord } from '@/types/approval'
@@ -33,7 +34,7 @@ export function createAccountCards(effects: AccountEffects) {
   function getOldInfo(index: number) {
     const card = cards[index]
     if (!card) return
-    effects.readOld(String(card.record.userId ?? '')).then(
+    effects.readOld(textOf(card.record.userId)).then(
       (answer) => {
         if (!effects.alive()) return
         card.old = answer?.response && typeof answer.response === 'object' ? answer.response : null

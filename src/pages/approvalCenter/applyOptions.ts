@@ -3,11 +3,11 @@
  * user's trainings with their schedule items) and the preselection from the page's `id`. Ids from a
  * route are compared by value: "15" matches 15.
  */
+import { isSet } from '@/common/wireValues'
 import type { OuterTrainOption, ProjectManager, TrainLeaveOption } from '@/types/approval'
 import type { FieldOption } from './fieldTables'
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
-const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1' || flag === 'true'
 const rows = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as T[]) : [])
 
 export function managerOptions(list: unknown): FieldOption[] {

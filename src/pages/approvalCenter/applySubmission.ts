@@ -5,6 +5,7 @@
  * unchanged record submits that id again without saving, and a changed record is saved again under
  * the kept id, so a failed submission never leaves a second record behind.
  */
+import { textOf } from '@/common/wireValues'
 import { ref } from 'vue'
 import { buildApplication, BROKEN_PROCESS_MESSAGE, loadProcesses, processChoice, submissionBody, type ProcessRow } from '@/common/approvalSubmit'
 import { useSaveThenSubmit } from '@/composables/useSaveThenSubmit'
@@ -96,7 +97,7 @@ export function createApplySubmission(deps: SubmissionDeps) {
     }
     const outcome = await flow.run(record)
     if (outcome.kind !== 'done') return { kind: 'stopped' }
-    apprNo.value = String(outcome.answer.response?.apprNo ?? '')
+    apprNo.value = textOf(outcome.answer.response?.apprNo)
     return { kind: 'done', apprNo: apprNo.value }
   }
 

@@ -3,6 +3,7 @@
  * record (kinds 1 and 12), built from the record as it arrived (or from an empty one, so the
  * captions stand before it does). Every value is plain text.
  */
+import { textOf as t } from '@/common/wireValues'
 import {
   getInternalization,
   getTeachingObject,
@@ -30,7 +31,6 @@ export interface Section {
 
 type Rec = Record<string, unknown>
 
-const t = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const dash = (v: unknown): string => t(v) || '--'
 const row = (caption: string, value: string): Row => ({ caption, value })
 const range = (from: unknown, to: unknown) => `${t(from)} - ${t(to)}`

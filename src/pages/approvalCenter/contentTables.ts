@@ -7,6 +7,7 @@
  * Codes compare by value: a number matches a key of the same numeric value (2 matches "02"), a text
  * must equal the key. Keys are looked up in Maps, so "constructor" is just an unknown code.
  */
+import { textOf as shown } from '@/common/wireValues'
 
 type Code = string | number | null | undefined
 
@@ -70,7 +71,6 @@ const modeType = codeTable([
   ['3', '混合培训'],
 ])
 
-const shown = (code: unknown) => (code === null || code === undefined ? '' : String(code))
 
 export const getTeachingObject = (code: unknown): string => teachingObject(code) ?? ''
 export const getTrainType = (code: unknown): string => trainType(code) ?? ''
@@ -159,7 +159,7 @@ export function accountPageStatus(pageNo: number, total: number): 'loadmore' | '
 
 /** An identity number as the card shows it: the first 6 and the last 4 characters. */
 export function maskIdNo(idNo: unknown): string {
-  const text = typeof idNo === 'string' || typeof idNo === 'number' ? String(idNo) : ''
+  const text = shown(idNo)
   if (text.length <= 10) return text.replace(/./g, '*')
   return text.slice(0, 6) + '*'.repeat(text.length - 10) + text.slice(-4)
 }

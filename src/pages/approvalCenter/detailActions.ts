@@ -5,6 +5,7 @@
  * After a pass, reject or withdraw the approval centre replaces the detail once the toast has ended,
  * on a timer that dies with the page; answers that arrive after the page is gone are ignored.
  */
+import { isSet } from '@/common/wireValues'
 import { reactive } from 'vue'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import { useAlive } from '@/composables/useAlive'
@@ -45,7 +46,6 @@ export const TOAST_MS = 1500
 export const CENTRE_AFTER_DECISION: PageAddress = '/pages/approvalCenter/index?type=2'
 export const CENTRE_AFTER_WITHDRAW: PageAddress = '/pages/approvalCenter/index'
 
-const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1' || flag === 'true'
 
 export function createDetailActions(client: DetailClient, effects: DetailEffects, facts: () => DetailFacts) {
   const state = reactive({

@@ -5,6 +5,7 @@
  *
  * The keys are the names the record is saved under, typos included (`conent`, `trainConent`).
  */
+import { textOf } from '@/common/wireValues'
 
 export type FieldControl = 'input' | 'select' | 'mcSelect' | 'time' | 'radio'
 
@@ -166,7 +167,7 @@ export function customFroms(kind: unknown): FieldTable | undefined {
 
 /** The check of one field: the rule's message when it fails, else "". */
 export function checkField(rule: FieldRule, value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
+  const text = textOf(value)
   if (text === '') return rule.required ? rule.message : ''
   if ((rule.min !== undefined && text.length < rule.min) || (rule.max !== undefined && text.length > rule.max)) return rule.message
   return ''

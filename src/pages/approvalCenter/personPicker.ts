@@ -15,7 +15,7 @@ import { useLatest } from '@/composables/useLatest'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAlive } from '@/composables/useAlive'
 import { serverDayjs } from '@/common/serverDate'
-import { recordsOf } from '@/common/wireValues'
+import { recordsOf, textOf as t } from '@/common/wireValues'
 import type { ExternalPerson, ExternalPersonQuery, OrganizationLevel, OrganizationQuery, OrgNode, OrgUser } from '@/types/approval'
 import type { PageData, ResponseEnvelope } from '@/types/envelope'
 import type { PersonEntry } from './applyRecord'
@@ -47,7 +47,6 @@ export interface PickerDeps {
   log?(reason: unknown): void
 }
 
-const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Age in years: the server's year minus the year before the first "-" of the birth date; "" without either. */
 export function ageOf(birthDate: unknown, serverTime: unknown): string {

@@ -6,6 +6,7 @@
  * Records and approvers are paired by position, not by user id. Ids are compared as texts: a
  * record may carry a number where the signed-in user's id is a text.
  */
+import { isSet, textOf as text } from '@/common/wireValues'
 import { parseJson } from '@/common/json'
 import type { NodeEntry, NodeUser } from '@/common/approvalSubmit'
 import type { ApprovalRecord } from '@/types/approval'
@@ -28,8 +29,6 @@ export interface MergeOutcome {
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1' || flag === 'true'
 
 function isNodeEntry(value: unknown): value is NodeEntry {
   return !!value && typeof value === 'object' && !Array.isArray(value)

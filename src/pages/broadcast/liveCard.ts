@@ -1,6 +1,7 @@
 /**
  * The live card's two display rules: the state badge and the start time of the first slot.
  */
+import { textOf } from '@/common/wireValues'
 import { liveStart } from '@/common/liveRow'
 import { formatServerDate } from '@/common/serverDate'
 import type { LiveItem } from '@/types/live'
@@ -25,4 +26,4 @@ export function getStartTime(row: Pick<LiveItem, 'planTime'>): string {
 }
 
 /** A text for the card; "--" when empty. */
-export const orDash = (value: unknown): string => (value === undefined || value === null || value === '' ? '--' : String(value))
+export const orDash = (value: unknown): string => textOf(value, '--')

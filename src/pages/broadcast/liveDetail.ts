@@ -7,6 +7,7 @@
  * local of this closure: it never enters reactive state, the tabs' record, storage, a route, the
  * share link or a console line. Answers that arrive after the page is gone apply nothing.
  */
+import { textOf } from '@/common/wireValues'
 import { reactive } from 'vue'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { LiveDetail, LiveIdQuery, LiveRole } from '@/types/live'
@@ -153,7 +154,7 @@ export function createLiveDetail(deps: LiveDetailDeps) {
   function startLiveing() {
     if (!state.allPermissions) return
     const record = state.liveDetailData
-    if (record.authType === 'direct') handOverIdentity(String(record.channelId ?? ''), signIdentity(record, secret, deps.now()))
+    if (record.authType === 'direct') handOverIdentity(textOf(record.channelId), signIdentity(record, secret, deps.now()))
     deps.openWatch(watchQuery(record, state.liveId))
   }
 

@@ -3,6 +3,7 @@
  * comment and dialog scores, the related-course rows, and the replay page's selection. The comment
  * dialog's state is the shared rating dialog's (common/ratingDialog).
  */
+import { textOf } from '@/common/wireValues'
 import { roundHalfUp } from '@/common/filters'
 import type { LiveRelatedCourse, ReplayItem } from '@/types/live'
 
@@ -17,7 +18,7 @@ const NBSP2 = '\u00a0\u00a0'
 export function replayRowText(row: Pick<ReplayItem, 'startTime' | 'channelName'>): string {
   const start = typeof row.startTime === 'string' ? row.startTime.trim() : ''
   const date = start.split(' ')[0].replace(/-/g, '/')
-  return '直播回放：' + date + NBSP2 + (row.channelName ?? '')
+  return '直播回放：' + date + NBSP2 + textOf(row.channelName)
 }
 
 /** A whole-star score as "4.0分"; none (or 0) as "0分". */
@@ -39,14 +40,14 @@ export interface CourseRowView {
   score: string
 }
 
-const count = (v: unknown): string => (v === undefined || v === null || v === '' ? '0' : String(v))
+const count = (v: unknown): string => textOf(v, '0')
 
 export function courseRow(course: LiveRelatedCourse): CourseRowView {
   const composite = Number(course.composite)
   return {
-    coverUrl: course.coverUrl ?? '',
-    courseName: course.courseName ?? '',
-    teacherName: course.teacherName ?? '',
+    coverUrl: textOf(course.coverUrl),
+    courseName: textOf(course.courseName),
+    teacherName: textOf(course.teacherName),
     viewers: count(course.viewersNumber) + '人',
     stars: Number.isFinite(composite) ? Math.max(0, Math.min(5, composite)) : 0,
     score: count(course.composite) + '分',

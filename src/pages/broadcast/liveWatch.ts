@@ -7,6 +7,7 @@
  * carries a signature or the secret; a copied "direct" link therefore leads back to the detail page,
  * where the receiver's own access rules apply and the receiver's own identity is signed.
  */
+import { textOf as text } from '@/common/wireValues'
 import md5 from 'blueimp-md5'
 import type { LiveDetail } from '@/types/live'
 
@@ -18,7 +19,6 @@ export interface ViewerIdentity {
   sign: string
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** 32 lower-case hex digits of MD5(secret + user id + secret + ts). */
 export function liveSign(secret: string, userid: string, ts: string): string {

@@ -3,14 +3,14 @@
  * so they are compared as text), where a tap on a user leads, who may delete a topic, the tags of a
  * title and the pictures of a row.
  */
-import { filled, numberFlag, wireNumber } from '@/common/wireValues'
+import { filled, numberFlag, textOf, wireNumber } from '@/common/wireValues'
 import { isWebAddress } from '@/common/webAddress'
 import { pageUrl, type PageAddress } from '@/platform'
 import type { TopicItem } from '@/types/community'
 
 type IdLike = string | number | null | undefined
 
-const idText = (id: IdLike): string => (id === null || id === undefined ? '' : String(id).trim())
+const idText = (id: IdLike): string => textOf(id).trim()
 
 /** The same user (or zone, or topic) whatever form the id came in; an empty id is nobody. */
 export function sameId(a: IdLike, b: IdLike): boolean {

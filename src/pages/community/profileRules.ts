@@ -2,7 +2,7 @@
  * Rules of the community profiles and notices without a screen: which tabs a profile has, what a
  * notice card shows and whom its answer goes to, and the expert filter's date rules.
  */
-import { wireNumber } from '@/common/wireValues'
+import { textOf, wireNumber } from '@/common/wireValues'
 import type { NewReply, ReplyNotice } from '@/types/community'
 
 /** A value is there unless it is null, undefined, the empty text or the number 0 (the text "0" is there). */
@@ -23,7 +23,7 @@ export function noticeLine(n: Pick<ReplyNotice, 'parentId' | 'isAit' | 'userToNa
 
 /** The answer to a notice: under the reported reply when that answered the topic, else beside it. */
 export function noticeReply(n: Pick<ReplyNotice, 'topicId' | 'replyId' | 'parentId' | 'userFrom'>, text: string): NewReply {
-  return { topicId: n.topicId, content: text.trim(), imgUrl: '', parentId: answersTopic(n.parentId) ? n.replyId : n.parentId, userToId: String(n.userFrom ?? ''), isAit: '0' }
+  return { topicId: n.topicId, content: text.trim(), imgUrl: '', parentId: answersTopic(n.parentId) ? n.replyId : n.parentId, userToId: textOf(n.userFrom), isAit: '0' }
 }
 
 // ---- the expert filter -----------------------------------------------------------------------------

@@ -3,7 +3,7 @@
  * batch and of a send, the reply body by level, and the sheet's entries by level and role.
  */
 import { isWebAddress } from '@/common/webAddress'
-import { numberFlag } from '@/common/wireValues'
+import { numberFlag, textOf } from '@/common/wireValues'
 import type { NewReply } from '@/types/community'
 import type { UploadedFile } from '@/types/upload'
 import { inIdList, sameId } from './communityRules'
@@ -54,7 +54,7 @@ interface Answered {
 export function replyBody(level: string, row: Answered, text: string, images: UploadedFile[]): NewReply {
   const content = text.trim()
   const imgUrl = images.map((f) => f.fileUrl).join(',')
-  const userToId = String(row.userId ?? '')
+  const userToId = textOf(row.userId)
   if (level === '3') return { topicId: row.topicId, parentId: row.parentId, userToId, isAit: 1, content, imgUrl }
   if (level === '2') return { topicId: row.topicId, parentId: row.id, userToId, isAit: 0, content, imgUrl }
   return { topicId: row.id, parentId: 0, userToId, isAit: 0, content, imgUrl }

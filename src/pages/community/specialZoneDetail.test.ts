@@ -109,10 +109,10 @@ describe('the zone page', () => {
   it('publishes after the ban check with the header’s isExpert; a ban opens nothing', async () => {
     const { w } = await open()
     api.checkForbidPost.mockResolvedValueOnce({ resCode: 200, response: { endTime: '2099-01-01 00:00:00' } })
-    await w.find('.zone__publish').trigger('click')
+    await w.find('[aria-label="发帖"]').trigger('click')
     await flushPromises()
     expect(nav.navigateTo).not.toHaveBeenCalled()
-    await w.find('.zone__publish').trigger('click')
+    await w.find('[aria-label="发帖"]').trigger('click')
     await flushPromises()
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/community/publishTopic?id=301&isExpert=1' })
   })

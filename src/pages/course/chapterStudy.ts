@@ -12,6 +12,7 @@
  * more. The last tick may pass the required time by less than 0.1 minute and post a progress above
  * 100, and posts are neither awaited nor serialised: both as the back end expects them.
  */
+import { textOf } from '@/common/wireValues'
 import { reactive } from 'vue'
 import type { Timers } from '@/composables/useTimers'
 import type { StudyProgressRecord } from '@/types/course'
@@ -48,7 +49,7 @@ function requiredSeconds(duration: unknown): number {
 export function createChapterStudy(deps: ChapterStudyDeps) {
   const { record, list, query, timers } = deps
   const fromCourse = record.isCourse === 'course'
-  const type = String(record.type ?? '')
+  const type = textOf(record.type)
   const seconds = requiredSeconds(record.duration)
   const required = seconds / 60
 

@@ -3,6 +3,7 @@
  * batchId joined), the last body sent and when it was stored. Written before every draft and every
  * hand-in and removed only after a successful hand-in, so a lost request never loses what was typed.
  */
+import { textOf } from '@/common/wireValues'
 import { getStorage, setStorage } from '@/common/localStorage'
 import type { PaperAnswers } from '@/types/exam'
 
@@ -20,7 +21,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export function examKey(examId: unknown, batchId: unknown): string {
-  return String(examId ?? '') + String(batchId ?? '')
+  return textOf(examId) + textOf(batchId)
 }
 
 /** The signed-in user's id from the stored user record. */

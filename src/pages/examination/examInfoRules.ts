@@ -5,7 +5,7 @@
 import { formatServerDate, parseServerDate } from '@/common/serverDate'
 import type { ExamBatchDetail, ExamSessionItem } from '@/types/exam'
 import { attemptsText, batchLabel, isPassed } from './components/examCard'
-import { numberOrZero, truthyFlag } from '@/common/wireValues'
+import { numberOrZero, textOf, truthyFlag } from '@/common/wireValues'
 
 // ---- Data lines ----
 
@@ -34,13 +34,13 @@ export function infoLines(info: ExamBatchDetail): InfoLine[] {
     { label: '考试模式：', value: truthyFlag(info.isDecoil) ? '开卷考试' : '闭卷考试' },
     {
       label: '通过条件：',
-      value: (numberOrZero(info.passType) === 1 ? String(info.passScope ?? '') + '分' : String(info.passPercentage ?? '') + '%') + '以上',
+      value: (numberOrZero(info.passType) === 1 ? textOf(info.passScope) + '分' : textOf(info.passPercentage) + '%') + '以上',
     },
   ]
   if (!truthyFlag(info.isDecoil)) {
-    lines.push({ label: '允许切屏次数：', value: numberOrZero(info.allowedLeaveTimes) === -1 ? '不限制' : String(info.allowedLeaveTimes ?? '') })
+    lines.push({ label: '允许切屏次数：', value: numberOrZero(info.allowedLeaveTimes) === -1 ? '不限制' : textOf(info.allowedLeaveTimes) })
   }
-  lines.push({ label: '积分：', value: NBSP7 + (truthyFlag(info.integral) ? String(info.integralValue ?? '') + '积分' : '未开启积分') })
+  lines.push({ label: '积分：', value: NBSP7 + (truthyFlag(info.integral) ? textOf(info.integralValue) + '积分' : '未开启积分') })
   if (info.examPattern === 'offline') {
     lines.push({ label: '考试地点：', value: (info.roomAddr || '--') + ' - ' + (info.roomName || '--') })
   }
@@ -135,7 +135,7 @@ export function scoreCell(attempt: ExamSessionItem, info: ExamBatchDetail): Scor
   const own = attempt.score
   const shown = isPassed(info) && numberOrZero(own) > numberOrZero(info.score) ? info.score : own
   return {
-    text: String(shown ?? '') + '分',
+    text: textOf(shown) + '分',
     color: fixed ? (meetsPass(own, info) ? PASSED_COLOR : FAILED_COLOR) : null,
   }
 }

@@ -3,6 +3,7 @@
  * flee mark) in its one parameter `query`; the hand-in answer itself, with its HTML result message,
  * stays in memory keyed by the new attempt's `examSessionId`, so a crafted link carries no HTML.
  */
+import { isSet } from '@/common/wireValues'
 import { parseJsonObject } from '@/common/json'
 import type { HandInAnswer } from '@/types/exam'
 import type { PageAddress } from '@/platform'
@@ -39,10 +40,6 @@ function idText(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
-function isFlag(value: unknown): boolean {
-  return value === true || value === 1 || value === 'true' || value === '1'
-}
-
 /** The route value the answering page sends. */
 export function resultQuery(values: { examId: unknown; batchId: unknown; examSessionId: unknown; flee?: boolean }): string {
   const out: Record<string, unknown> = { examId: idText(values.examId), batchId: idText(values.batchId), examSessionId: idText(values.examSessionId) }
@@ -61,7 +58,7 @@ export function parseResultRoute(query: unknown): ResultRoute | null {
     examId: idText(record.examId),
     batchId: idText(record.batchId),
     examSessionId: idText(record.examSessionId),
-    flee: isFlag(record.flee),
+    flee: isSet(record.flee),
   }
 }
 

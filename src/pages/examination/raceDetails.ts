@@ -2,15 +2,12 @@
  * Rules of the competition details page: the rules sentence, the attempt tip, the level states,
  * the snake-shaped level map and the start rules. Pure functions over the competition record.
  */
-import { numberOrZero, wireNumber } from '@/common/wireValues'
+import { numberOrZero, textOf as shown, wireNumber } from '@/common/wireValues'
 import { dataFormat } from '@/common/utils'
 import type { CompetitionInfo, CompetitionLevel } from '@/types/competition'
 
 const NO_VALUE = '无值'
 
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 /** The levels passed so far (also the `seq` of the highest level passed). */
 export function barrierNoOf(info: CompetitionInfo | null | undefined): number {

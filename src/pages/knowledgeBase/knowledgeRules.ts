@@ -5,6 +5,7 @@
  * 1.2. Dates: the server's dashes turned into slashes. Filters: the pseudo-root "全部" (id "0") and
  * an unpicked tree are both sent as "".
  */
+import { textOf } from '@/common/wireValues'
 import { keepDecimals, time } from '@/common/filters'
 import { ALL_ID, type CategoryNode, type FilterNotification, type FilterParam, type ScrollPick } from '@/types/filter'
 import type { KnowledgeItem } from '@/types/knowledge'
@@ -43,7 +44,7 @@ export interface RowLines {
 }
 
 export function rowLines(row: KnowledgeItem): RowLines {
-  const provider = row.providerName ?? ''
+  const provider = textOf(row.providerName)
   const stars = Number(row.scope)
   return {
     provider,
@@ -51,7 +52,7 @@ export function rowLines(row: KnowledgeItem): RowLines {
     date: time(row.createTime),
     stars: Number.isFinite(stars) ? stars : 0,
     score: keepDecimals(row.scope),
-    system: row.knowledgeSystemName ?? '',
+    system: textOf(row.knowledgeSystemName),
   }
 }
 

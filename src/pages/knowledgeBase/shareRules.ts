@@ -6,6 +6,7 @@
  * The body is a cleaned copy: a link share goes out without type and attachments, a file share
  * without a link, while the form keeps what the user typed and uploaded for a change of mode.
  */
+import { textOf } from '@/common/wireValues'
 import { VIDEO_ENDINGS, endsWithOneOf } from '@/common/fileKind'
 import { unescapeHtml } from '@/common/htmlText'
 import type { KnowledgeAttachment, KnowledgeItemDetail, KnowledgeShareForm } from '@/types/knowledge'
@@ -31,7 +32,7 @@ export const PICK_TYPE_FIRST = '请先选择知识类型'
 const MAX_MB = 20
 
 export function knowledgeType(value: unknown): KnowledgeType | undefined {
-  return KNOWLEDGE_TYPES.find((t) => t.value === String(value ?? ''))
+  return KNOWLEDGE_TYPES.find((t) => t.value === textOf(value))
 }
 
 /** Whether the file's name ends in one of the type's endings (all lower or all upper case). */
@@ -107,7 +108,7 @@ export interface Prefill {
 export function prefillShare(detail: KnowledgeItemDetail): Prefill {
   const form: ShareForm = {
     ...newShareForm(),
-    knowledgeId: String(detail.id ?? ''),
+    knowledgeId: textOf(detail.id),
     resName: detail.resName ?? '',
     catalogId: detail.catalogId ?? undefined,
     knowledgeSystemId: detail.knowledgeSystemId ?? undefined,

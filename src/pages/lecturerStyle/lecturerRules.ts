@@ -2,7 +2,7 @@
  * How lecturers are shown: the captions of the level and category codes, the list tabs with the
  * `type` each sends, and the figures that show 0 when empty.
  */
-import { filled } from '@/common/wireValues'
+import { textOf } from '@/common/wireValues'
 import type { LecturerProfile } from '@/types/portal'
 
 export const LECTURER_LEVELS = new Map<string, string>([
@@ -37,7 +37,7 @@ export const LECTURER_TABS = [
 export const tabType = (index: number): number => (LECTURER_TABS[index] ?? LECTURER_TABS[0]).type
 
 /** A figure as sent, or 0 when empty. */
-export const orZero = (value: unknown): string | number => (filled(value) ? (value as string | number) : 0)
+export const orZero = (value: unknown): string | number => (textOf(value) === '' ? 0 : (value as string | number))
 
 export const isRecommended = (row: LecturerProfile): boolean => row.isRecommend === true || String(row.isRecommend) === '1'
 

@@ -3,6 +3,7 @@
  * when a `redirect` is stored, else the home tab. With nothing below (a deep link, or after a
  * relaunch) there is nowhere to go back to, and the home tab opens; `redirect` stays stored.
  */
+import { textOf } from '@/common/wireValues'
 import { later } from '@/common/delay'
 import { getStorage, setStorage, writeKey } from '@/common/localStorage'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform'
@@ -14,7 +15,7 @@ export const CREDIT_DELAY_MS = 5000
 
 export function storeSignIn(answer: SignedInUser, username: string, now: number = Date.now()): void {
   const store = useUserStore()
-  const token = String(answer.access_token ?? '')
+  const token = textOf(answer.access_token)
   store.SET_TOKEN(token)
   store.SET_USER_INFO(answer)
   pruneStoredBackup(now)

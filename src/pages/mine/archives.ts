@@ -1,4 +1,5 @@
 /** The archive's figures: how each reads, and what a tap on it does. */
+import { textOf } from '@/common/wireValues'
 import { roundHalfUp } from '@/common/filters'
 import type { MyTaskParams } from '@/types/mine'
 import type { ArchiveStatistics } from '@/types/mine'
@@ -19,7 +20,7 @@ export function shown(stats: Partial<ArchiveStatistics> | null, key: FigureKey):
   if (!stats) return ''
   if (key === 'totalScore') return oneDecimal(stats.totalScore)
   const value = stats[key]
-  return value === undefined || value === null ? '' : String(value)
+  return textOf(value)
 }
 
 export function tapOf(key: FigureKey, stats: Partial<ArchiveStatistics> | null): FigureTap {

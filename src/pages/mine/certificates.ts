@@ -1,4 +1,5 @@
 /** Certificate texts: the grant date in Chinese numerals, the serial number, and the detail page's query. */
+import { textOf } from '@/common/wireValues'
 import type { Certificate } from '@/types/personal'
 
 const DIGITS = ['〇', '一', '二', '三', '四', '五', '六', '七', '八', '九']
@@ -19,7 +20,7 @@ export function largeTime(grantTime: unknown): string {
 
 /** The part of the number before its first "-", or the whole number. */
 export function serialOf(certificateNo: unknown): string {
-  return String(certificateNo ?? '').split('-')[0]
+  return textOf(certificateNo).split('-')[0]
 }
 
 export const CERTIFICATE_FIELDS = ['backUrl', 'stuName', 'templateName', 'certificateNo', 'awardAgency', 'grantTime', 'text', 'logoUrl', 'largeTime'] as const
@@ -28,6 +29,6 @@ export type CertificateView = Certificate & { largeTime?: string }
 
 export function detailQuery(row: CertificateView): Record<string, string> {
   const query: Record<string, string> = {}
-  for (const key of CERTIFICATE_FIELDS) query[key] = String(row[key] ?? '')
+  for (const key of CERTIFICATE_FIELDS) query[key] = textOf(row[key])
   return query
 }

@@ -3,6 +3,7 @@
  * and the manage-mode selection. One list of rows per tab lives on the page; the selection marks
  * are keyed by row, so nothing is held twice.
  */
+import { filled, isSet, textOf } from '@/common/wireValues'
 import { roundHalfUp } from '@/common/filters'
 import { staticUrl } from '@/config'
 import { collectionCourseList, collectionKnowledgeList, collectionLiveList, collectionTrainList, unCourseCollection, unKnowledgeCollection, unLiveCollection, unTrainCollection } from '@/api/personal'
@@ -63,8 +64,6 @@ export const TABS: TabKind[] = [
   },
 ]
 
-const flag = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** Five read-only stars and the value with one decimal and "分". */
 export function ratingText(value: unknown): string {
@@ -101,7 +100,7 @@ export interface CardView {
   stale: string
 }
 
-const dayOf = (text: unknown) => String(text ?? '').slice(0, 10).replace(/-/g, '/')
+const dayOf = (text: unknown) => textOf(text).slice(0, 10).replace(/-/g, '/')
 
 const TRAIN_STATUS = new Map([
   ['1', '未开始'],
@@ -112,7 +111,7 @@ const TRAIN_STATUS = new Map([
 export function trainPlaceholder(trainScope: unknown, trainWay: unknown): string {
   if (trainScope === 'outer') return staticUrl('/static/home/train-outer.png')
   if (trainScope !== 'inside' && trainScope !== '' && trainScope !== undefined && trainScope !== null) return ''
-  const way = String(trainWay ?? '')
+  const way = textOf(trainWay)
   if (way === '1') return staticUrl('/static/home/train-online.png')
   if (way === '2') return staticUrl('/static/home/train-offline.png')
   if (way === '3') return staticUrl('/static/home/train-mixed.png')
@@ -120,7 +119,7 @@ export function trainPlaceholder(trainScope: unknown, trainWay: unknown): string
 }
 
 export function trainWayText(trainWay: unknown): string {
-  const way = String(trainWay ?? '')
+  const way = textOf(trainWay)
   return (way === '1' ? '在线' : way === '2' ? '面授' : '混合') + '培训'
 }
 
@@ -151,7 +150,7 @@ export function cardOf(kind: CollectionKind, row: CollectedRow): CardView {
         lines: [r.teacherName ?? ''],
         tag: r.knowledgeSystemName ?? '',
         rating: { stars: ratingStars(r.scope), text: ratingText(r.scope) },
-        target: !flag(r.invalid) && flag(r.canRedirect) ? { path: 'pages/course/details', query: { courseId: String(r.courseId) } } : null,
+        target: !isSet(r.invalid) && isSet(r.canRedirect) ? { path: 'pages/course/details', query: { courseId: String(r.courseId) } } : null,
         stale: '当前课程已失效',
       }
     }
@@ -165,11 +164,11 @@ export function cardOf(kind: CollectionKind, row: CollectedRow): CardView {
         cover: r.coverPic ?? '',
         fallback: trainPlaceholder(r.trainScope, r.trainWay),
         title: r.trainName ?? '',
-        overlay: TRAIN_STATUS.get(String(r.status ?? '')) ?? '',
+        overlay: TRAIN_STATUS.get(textOf(r.status)) ?? '',
         lines,
         tag: '',
         rating: outer ? undefined : { stars: ratingStars(r.composite), text: ratingText(r.composite) },
-        target: flag(r.invalid) ? null : { path: 'pages/training-learning/index', query: { trainId: String(r.id) } },
+        target: isSet(r.invalid) ? null : { path: 'pages/training-learning/index', query: { trainId: String(r.id) } },
         stale: '当前培训已失效',
       }
     }
@@ -187,7 +186,7 @@ export function cardOf(kind: CollectionKind, row: CollectedRow): CardView {
         play: true,
         lines: [r.categoryName ?? '', [r.lecturerName, liveStart(r.planTime)].filter(Boolean).join(' '), `${filled(r.viewersNumber) ? r.viewersNumber : 0}人在线`],
         tag: '',
-        target: flag(r.invalid) ? null : { path: 'pages/broadcast/detail', query: { liveId: String(r.liveId) } },
+        target: isSet(r.invalid) ? null : { path: 'pages/broadcast/detail', query: { liveId: String(r.liveId) } },
         stale: '当前直播已失效',
       }
     }
@@ -200,10 +199,10 @@ export function cardOf(kind: CollectionKind, row: CollectedRow): CardView {
         title: r.resName ?? '',
         oneLine: true,
         overlay: '',
-        lines: [[r.providerName, String(r.createTime ?? '').replace(/-/g, '/')].filter(Boolean).join(' ')],
+        lines: [[r.providerName, textOf(r.createTime).replace(/-/g, '/')].filter(Boolean).join(' ')],
         tag: r.knowledgeSystemName ?? '',
         rating: { stars: ratingStars(r.scope), text: ratingText(r.scope) },
-        target: flag(r.invalid) ? null : { path: 'pages/knowledgeBase/detail', query: { id: String(r.id), scope: String(r.scope ?? '') } },
+        target: isSet(r.invalid) ? null : { path: 'pages/knowledgeBase/detail', query: { id: String(r.id), scope: textOf(r.scope) } },
         stale: '当前知识已失效',
       }
     }

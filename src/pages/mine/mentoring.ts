@@ -3,6 +3,7 @@
  * with their fallbacks, the states and their actions, the evaluation's score rule, and the
  * disciple's rating of the tutor.
  */
+import { filled, textOf } from '@/common/wireValues'
 import { pinyin } from 'pinyin-pro'
 import type { DiscipleItem, TutorItem } from '@/types/mine'
 
@@ -27,9 +28,8 @@ export function groupByLetter<T extends Lettered>(rows: T[]): Array<{ letter: st
   return ALL_LETTERS.map((letter) => ({ letter, rows: rows.filter((r) => r.letter === letter) })).filter((g) => g.rows.length > 0)
 }
 
-const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-const orDash = (v: unknown): string => (filled(v) ? String(v) : '--')
-const orZero = (v: unknown): string => (filled(v) && Number(v) !== 0 ? String(v) : '0')
+const orDash = (v: unknown): string => textOf(v) || '--'
+const orZero = (v: unknown): string => (textOf(v) !== '' && Number(v) !== 0 ? textOf(v) : '0')
 
 export const TUTOR_STATEMENTS = [
   '1.导师的责任心强、带徒水平高、对我的帮助非常大',
@@ -65,7 +65,7 @@ export function scoreRow(d: DiscipleItem, index: number, defaultAvatar: string):
     rating: orZero(d.scoreTutor),
     position: orDash(d.positionName),
     department: orDash(d.orgName),
-    avatar: filled(d.userPic) ? String(d.userPic) : defaultAvatar,
+    avatar: textOf(d.userPic) || defaultAvatar,
     answers: Array.isArray(d.scoreList) ? d.scoreList.map((v) => Number(v) || 0) : [],
     letter: letterOf(d.studentName),
   }
@@ -108,16 +108,16 @@ export interface EvaluationRow extends Lettered {
 
 export function evaluationRow(d: DiscipleItem, defaultAvatar: string): EvaluationRow {
   return {
-    strId: String(d.strId ?? ''),
+    strId: textOf(d.strId),
     name: orDash(d.studentName),
     score: orZero(d.score),
     position: orDash(d.positionName),
     department: orDash(d.orgName),
-    avatar: filled(d.userPic) ? String(d.userPic) : defaultAvatar,
+    avatar: textOf(d.userPic) || defaultAvatar,
     label: stateLabel(d.operation),
     action: stateAction(d.operation),
     grade: orDash(d.level),
-    comment: filled(d.comment) ? String(d.comment) : '',
+    comment: textOf(d.comment),
     letter: letterOf(d.studentName),
   }
 }
@@ -148,12 +148,12 @@ const GRADES = new Map([
 ])
 
 export function gradeText(level: unknown): string {
-  return GRADES.get(String(level ?? '')) ?? '--'
+  return GRADES.get(textOf(level)) ?? '--'
 }
 
 /** The tutor row's own sex code: 0 male, 1 female (the profile's code is the other way round). */
 export function tutorSexText(sex: unknown): string {
-  const code = String(sex ?? '')
+  const code = textOf(sex)
   return code === '0' ? '男' : code === '1' ? '女' : '--'
 }
 

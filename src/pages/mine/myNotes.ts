@@ -2,6 +2,7 @@
  * My notes: the courses with notes, each course's notes loaded side by side and put into the row of
  * their own course (found by id, so removed rows in between do not matter), and the note labels.
  */
+import { textOf } from '@/common/wireValues'
 import type { NoteCourse } from '@/types/mine'
 import type { CourseNote } from '@/types/course'
 
@@ -15,7 +16,7 @@ const NOTE_TYPES = new Map([
 
 /** The label of a note's chapter type. */
 export function noteType(contentType: unknown): string {
-  return NOTE_TYPES.get(String(contentType ?? '')) ?? '去播放'
+  return NOTE_TYPES.get(textOf(contentType)) ?? '去播放'
 }
 
 export interface NoteCourseRow extends NoteCourse {
@@ -37,7 +38,7 @@ export function applyNotes(rows: NoteCourseRow[], courseId: string, notes: Cours
   const row = rows.find((r) => String(r.courseId) === courseId)
   if (!row || notes === null) return rows
   if (notes.length === 0) return rows.filter((r) => r !== row)
-  row.list = notes.map((n) => ({ ...n, createTime: String(n.createTime ?? '').replace(/-/g, '/') }))
+  row.list = notes.map((n) => ({ ...n, createTime: textOf(n.createTime).replace(/-/g, '/') }))
   row.noteNum = notes.length
   return rows
 }

@@ -1,4 +1,5 @@
 /** My shares: the status tag of a share, its menu by approval state, and how its date reads. */
+import { textOf } from '@/common/wireValues'
 import type { SharedKnowledgeItem } from '@/types/mine'
 
 export interface StatusTag {
@@ -33,5 +34,5 @@ export function menuOf(row: Pick<SharedKnowledgeItem, 'approveStatus' | 'apprNum
 }
 
 export function slashed(time: unknown): string {
-  return String(time ?? '').replace(/-/g, '/')
+  return textOf(time).replace(/-/g, '/')
 }

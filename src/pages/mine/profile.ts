@@ -3,11 +3,13 @@
  * answers may become the avatar address, the e-mail rule, and the password-change rule table with
  * the moment each rule runs.
  */
+import { textOf } from '@/common/wireValues'
 
 /** "男" for 1, "女" for any other value, nothing while it is empty or missing. */
 export function sexText(sex: unknown): string {
-  if (sex === undefined || sex === null || sex === '') return ''
-  return String(sex) === '1' ? '男' : '女'
+  const text = textOf(sex)
+  if (text === '') return ''
+  return text === '1' ? '男' : '女'
 }
 
 /**

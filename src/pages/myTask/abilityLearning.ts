@@ -17,8 +17,7 @@ const KEYS = ['name', 'levelName', 'abilityDesc', 'courseIds', 'examIds', 'train
 /** The stored record, or an empty one (captions with empty values, nothing asked) when it is missing or malformed. */
 export function readPromotionParams(stored: unknown): LearningPromotionParams {
   const r = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {}
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-  const out = Object.fromEntries(KEYS.map((k) => [k, text(r[k])])) as Omit<LearningPromotionParams, 'completeRate'>
+  const out = Object.fromEntries(KEYS.map((k) => [k, textOf(r[k])])) as Omit<LearningPromotionParams, 'completeRate'>
   const rate = r.completeRate
   return { ...out, completeRate: typeof rate === 'number' || typeof rate === 'string' ? rate : '' }
 }

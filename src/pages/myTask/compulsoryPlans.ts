@@ -3,6 +3,7 @@
  * list, and how the plan page lays out its courses, opens one exam panel at a time, words the exam
  * states and gates a course by the plan's dates. Server codes compare by value (1 and "1" alike).
  */
+import { textOf } from '@/common/wireValues'
 import { roundHalfUp } from '@/common/filters'
 import { formatServerDate, parseServerDate } from '@/common/serverDate'
 import type { EndInfo } from '@/composables/usePagedList'
@@ -114,7 +115,7 @@ const figure = (value: unknown, shown: (n: number) => string): string => {
 
 export function planHeader(plan: StudyPlanInfo): PlanHeader {
   return {
-    name: plan.coursePlanName || '--',
+    name: textOf(plan.coursePlanName, '--'),
     studyTime: `学习时间：${slashDate(plan.startTime) || '--'}~${slashDate(plan.endTime) || '--'}`,
     people: figure(plan.sum, String) + '人',
     minutes: figure(plan.period, (s) => roundHalfUp(s / 60, 1)) + 'min',
@@ -144,7 +145,7 @@ export function courseRows(courses: readonly StudyPlanCourse[] | undefined): Cou
 }
 
 /** The key that tells the page's courses apart: the row's `id`, else its `courseId`. */
-export const courseKey = (course: StudyPlanCourse): string => String(course.id ?? course.courseId ?? '')
+export const courseKey = (course: StudyPlanCourse): string => textOf(course.id ?? course.courseId)
 
 export const courseExams = (course: StudyPlanCourse): StudyPlanExam[] => (Array.isArray(course.courseExamList) ? course.courseExamList : [])
 

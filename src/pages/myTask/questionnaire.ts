@@ -63,7 +63,7 @@ export function drawnKind(type: unknown): DrawnKind | null {
   return null
 }
 
-export const questionLabel = (q: QuestionnaireQuestion, index: number): string => `${index + 1}. ${KIND_LABELS.get(String(q.type)) ?? ''}${q.content ?? ''}`
+export const questionLabel = (q: QuestionnaireQuestion, index: number): string => `${index + 1}. ${KIND_LABELS.get(textOf(q.type)) ?? ''}${textOf(q.content)}`
 
 export const isRequired = (q: QuestionnaireQuestion): boolean => same(q.status, 1)
 

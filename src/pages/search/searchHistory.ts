@@ -8,6 +8,7 @@
  *   withTerm(stored, term)     the text to store after searching `term`, or null to store nothing
  *   searchPageUrl(term, mode)  the search page's route, its values encoded
  */
+import { textOf } from '@/common/wireValues'
 import { readKey, removeKey, writeKey } from '@/common/localStorage'
 import { pageUrl, type PageAddress } from '@/platform'
 
@@ -15,7 +16,7 @@ export const HISTORY_KEY = 'historySearch'
 export const KNOWLEDGE_HISTORY_KEY = 'historySearch-knowledge'
 export const HISTORY_SIZE = 10
 
-export const isKnowledgeMode = (types: unknown): boolean => String(types ?? '') === '1'
+export const isKnowledgeMode = (types: unknown): boolean => textOf(types) === '1'
 export const historyKey = (types: unknown): string => (isKnowledgeMode(types) ? KNOWLEDGE_HISTORY_KEY : HISTORY_KEY)
 
 export function splitHistory(text: unknown): string[] {

@@ -3,7 +3,7 @@
  * (or a failure) shows and does to the stored way back.
  */
 import type { AttendanceCode } from '@/common/scanRoute'
-import { scalarText } from '@/common/wireValues'
+import { textOf } from '@/common/wireValues'
 import type { Query } from '@/platform'
 import type { SignInQuery } from '@/types/training'
 
@@ -14,12 +14,12 @@ export const SIGN_IN_FAILED = '签到失败'
 
 /** The training and the class the page was opened for; other query entries are not sent anywhere. */
 export function codeOfQuery(query: Query): AttendanceCode {
-  return { trainId: scalarText(query.trainId), offlineTodoId: scalarText(query.offlineTodoId) }
+  return { trainId: textOf(query.trainId), offlineTodoId: textOf(query.offlineTodoId) }
 }
 
 /** Exactly the three values the back end signs in with. */
 export function signInParams(code: AttendanceCode, userId: unknown): SignInQuery {
-  return { trainId: code.trainId, offlineTodoId: code.offlineTodoId, userId: scalarText(userId) }
+  return { trainId: code.trainId, offlineTodoId: code.offlineTodoId, userId: textOf(userId) }
 }
 
 export interface SignInOutcome {
@@ -38,7 +38,7 @@ export interface SignInOutcome {
 export function signInOutcome(answer: { resCode?: unknown; resMsg?: unknown } | null): SignInOutcome {
   if (!answer) return { picture: FAIL_PICTURE, title: SIGN_IN_FAILED, rescan: true, removeRedirect: false }
   const code = Number(answer.resCode)
-  const message = scalarText(answer.resMsg)
+  const message = textOf(answer.resMsg)
   if (code === 200) return { picture: SUCCESS_PICTURE, title: '签到成功', rescan: false, removeRedirect: true }
   if (code === -2) return { picture: SUCCESS_PICTURE, title: message, rescan: false, removeRedirect: true }
   return { picture: FAIL_PICTURE, title: message || SIGN_IN_FAILED, rescan: true, removeRedirect: true }

@@ -3,7 +3,7 @@
  * sign-up button by join state.
  */
 import { formatServerDate } from '@/common/serverDate'
-import { scalarText } from '@/common/wireValues'
+import { textOf } from '@/common/wireValues'
 import type { Query } from '@/platform'
 import type { JoinState, TrainingEvaluateQuery } from '@/types/training'
 
@@ -21,7 +21,7 @@ export interface DetailRecord {
 
 /** The page keeps its query as its record. */
 export function recordOfQuery(query: Query): DetailRecord {
-  const q = (key: keyof DetailRecord) => scalarText(query[key])
+  const q = (key: keyof DetailRecord) => textOf(query[key])
   return { trainId: q('trainId'), trainWay: q('trainWay'), userType: q('userType'), trainName: q('trainName'), status: q('status'), startTime: q('startTime'), endTime: q('endTime') }
 }
 

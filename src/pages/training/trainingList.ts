@@ -2,6 +2,7 @@
  * Rules of the training centre, free of the DOM: the filter panel's entries, the filters a
  * confirmed panel answer gives, the request of a page, and what a card shows and opens.
  */
+import { textOf } from '@/common/wireValues'
 import { keepDecimals } from '@/common/filters'
 import { isWebAddress } from '@/common/webAddress'
 import { trainingListFilters, type TrainingFilterForm } from '@/api/trainingRules'
@@ -35,7 +36,7 @@ export function trainingScreenParam(knowledgeSystems: CategoryNode[] = [], categ
 
 function pickedId(pick: unknown): string {
   const id = pick && typeof pick === 'object' ? (pick as { id?: unknown }).id : undefined
-  return id === undefined || id === null ? '' : String(id)
+  return textOf(id)
 }
 
 /** The filters of a confirmed panel answer; "全部" status is "0", the other "全部" picks stay "0". */
@@ -86,7 +87,7 @@ export function trainingCard(row: TrainingItem): TrainingCard {
     dates: trainDates(row),
     outer,
     chip: row.knowledgeSystemName ?? '',
-    way: outer ? '外训' : (WAYS.get(String(row.trainWay ?? '')) ?? '混合培训'),
+    way: outer ? '外训' : (WAYS.get(textOf(row.trainWay)) ?? '混合培训'),
     stars: compositeStars(row.composite),
     score: keepDecimals(row.composite),
     category: row.categoryName || '--',

@@ -3,7 +3,7 @@
  * date order, entry and chapter texts, what a chapter tap does, and what an exam card shows.
  */
 import { parseServerDate } from '@/common/serverDate'
-import { isRecord, numberFlag, numberOrZero, scalarText } from '@/common/wireValues'
+import { isRecord, numberFlag, numberOrZero, textOf } from '@/common/wireValues'
 import { pageUrl, type PageAddress } from '@/platform'
 import type { ExamBatchItem } from '@/types/exam'
 import type { OfflineTodoEntry, TrainingCourseContent, TrainingOnlineCourse } from '@/types/training'
@@ -29,10 +29,10 @@ export const dayTitle = (index: number, date: string): string => `【第${index 
 const NAME_LIMIT = 32
 
 export function entryText(entry: OfflineTodoEntry): string {
-  const name = scalarText(sameCode(entry.type, 1) ? entry.courseName : entry.theme)
+  const name = textOf(sameCode(entry.type, 1) ? entry.courseName : entry.theme)
   const chars = Array.from(name)
   const shown = chars.length > NAME_LIMIT ? chars.slice(0, NAME_LIMIT).join('') + '...' : name
-  return `${scalarText(entry.todoTime)} ${shown}`
+  return `${textOf(entry.todoTime)} ${shown}`
 }
 
 export const isSigned = (entry: OfflineTodoEntry): boolean => sameCode(entry.sign, 1)
@@ -67,7 +67,7 @@ export function chapterAction(status: unknown, course: TrainingOnlineCourse, cha
   if (sameCode(chapter.type, 4)) return { kind: 'toast', title: '请在PC端查看' }
   const start = parseServerDate(course.startTime)
   if (start && start.getTime() > now) return { kind: 'toast', title: '课程时间未到!' }
-  return { kind: 'open', url: pageUrl('pages/course/details', { courseId: scalarText(chapter.courseId), flagTab: 'true', id: scalarText(chapter.id) }) }
+  return { kind: 'open', url: pageUrl('pages/course/details', { courseId: textOf(chapter.courseId), flagTab: 'true', id: textOf(chapter.id) }) }
 }
 
 export interface ResultTag {
@@ -97,10 +97,10 @@ export interface ExamCardText {
 export function examCard(row: ExamBatchItem): ExamCardText {
   const score = row.score
   return {
-    name: scalarText(row.examName),
-    time: '考试时间：' + scalarText(row.examBeginTime),
+    name: textOf(row.examName),
+    time: '考试时间：' + textOf(row.examBeginTime),
     attempts: numberFlag(row.joinNum) ? `参加次数：${numberOrZero(row.examTimes)}/${numberOrZero(row.joinNumValue)}` : '参加次数：不限',
-    score: '考试成绩：' + (score === null || score === undefined || scalarText(score) === '' ? '--' : scalarText(score)),
+    score: '考试成绩：' + (score === null || score === undefined || textOf(score) === '' ? '--' : textOf(score)),
     state: '状态：' + (STATE_CAPTIONS[String(numberOrZero(row.status))] ?? ''),
   }
 }
@@ -112,4 +112,4 @@ export function canReview(row: ExamBatchItem): boolean {
 }
 
 export const examPage = (path: 'pages/examination/allQuestion' | 'pages/examination/res', row: ExamBatchItem): PageAddress =>
-  pageUrl(path, { batchId: scalarText(row.batchId), examId: scalarText(row.examId) })
+  pageUrl(path, { batchId: textOf(row.batchId), examId: textOf(row.examId) })

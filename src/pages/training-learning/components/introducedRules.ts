@@ -3,6 +3,7 @@
  * its internal and external layouts, with the value tables of training kinds and ways. Codes are
  * compared by value, so 1, "1" and "01" name the same internal code.
  */
+import { textOf as text } from '@/common/wireValues'
 import { formatServerDate } from '@/common/serverDate'
 import type { TrainingDetail } from '@/types/training'
 
@@ -55,7 +56,6 @@ const STATUS = table([
 
 export const statusBadge = (status: unknown): string => lookup(STATUS, status)
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function trainingTime(record: TrainingDetail): string {
   return formatServerDate(record.trainBeginTime, 'YYYY/MM/DD') + ' - ' + formatServerDate(record.trainEndTime, 'YYYY/MM/DD')

@@ -2,6 +2,7 @@
  * Rules of the summary tab, free of the DOM: the 20 MB limits before and after an upload, what a
  * save sends, and the name a downloaded file is saved under.
  */
+import { textOf } from '@/common/wireValues'
 import { safeFileName } from '@/platform/download'
 import type { SaveFileParams, TrainingDetail } from '@/types/training'
 import type { UploadedFile } from '@/types/upload'
@@ -21,6 +22,6 @@ export function saveParams(file: UploadedFile, record: TrainingDetail): SaveFile
 
 /** The base name of a file name: nothing before a "/" or "\", never "." or "..". */
 export function savedName(fileName: unknown): string {
-  const base = String(fileName ?? '').split(/[\\/]/).pop() ?? ''
+  const base = textOf(fileName).split(/[\\/]/).pop() ?? ''
   return safeFileName(base)
 }

@@ -6,7 +6,7 @@
 import dayjs from 'dayjs'
 import { serverDayjs, formatServerDate } from '@/common/serverDate'
 import { pageUrl, type PageAddress } from '@/platform'
-import { numberOrZero, truthyFlag } from '@/common/wireValues'
+import { numberOrZero, textOf as text, truthyFlag } from '@/common/wireValues'
 import type { ScheduleItem } from '@/types/training'
 import { sameCode } from '../projectRules'
 
@@ -50,7 +50,6 @@ export type TaskView = OfflineTask | OnlineTask
 
 export const KIND_COLOUR: Readonly<Record<TaskView['kind'], string>> = Object.freeze({ offline: '#50bd35', exam: '#f5623b', course: '#2875d4' })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** "9:00" → "09:00"; anything that is no time of day stays as it is. */
 function clock(part: string): string {

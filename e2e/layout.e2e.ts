@@ -1,0 +1,131 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+
+// A phone held upright.
+test.use({ viewport: { width: 390, height: 844 } })
+
+test.beforeEach(async ({ page, request }) => {
+  await skipPrivacyPrompt(page)
+  await signIn(page, request)
+})
+
+const box = async (l: Locator) => (await l.boundingBox())!
+
+async function fromMine(page: Page, label: string, path: string) {
+  await page.goto('/mobile/#/pages/mine/index')
+  await page.locator('section.tv-frame[data-page="pages/mine/index"]').getByText(label, { exact: true }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', path)
+}
+
+test('a long search term keeps the count line to one row, its end in sight', async ({ page }) => {
+  const term = '沟通'.repeat(600)
+  await page.goto('/mobile/#/pages/search/index?searchName=' + encodeURIComponent(term))
+  const line = topFrame(page).getByText(`个包含“${term}”的结果`)
+  await expect(line).toBeVisible()
+  expect((await box(line)).height).toBeLessThan(44)
+  await expect(line.getByText('”的结果')).toBeInViewport({ ratio: 1 })
+  await expect(topFrame(page).getByRole('tab', { name: '课程' })).toBeInViewport()
+})
+
+// Each list with a floating button: how it opens, its rows, and the button's name.
+const floating: Array<[string, (page: Page) => Promise<void>, (page: Page) => Locator, string]> = [
+  ['my shares', (page) => fromMine(page, '我的分享', 'pages/mine/myShare'), (page) => topFrame(page).getByTestId('share'), '分享知识'],
+  [
+    'the knowledge list',
+    async (page) => {
+      await page.goto('/mobile/#/pages/knowledgeBase/index')
+      await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/knowledgeBase/index')
+    },
+    (page) => topFrame(page).locator('.knowledge-list__row'),
+    '分享',
+  ],
+]
+
+for (const [name, open, rowsOf, label] of floating) {
+  test(`the last row of ${name} scrolls clear of its floating button`, async ({ page }) => {
+    await open(page)
+    const frame = topFrame(page)
+    const end = frame.getByText('没有更多数据了')
+    const rows = rowsOf(page)
+    await expect(rows.first()).toBeVisible()
+    // Each arrival at the bottom brings the next page, until the list has ended.
+    await rows.first().hover()
+    await expect(async () => {
+      await page.mouse.wheel(0, 20000)
+      await expect(end).toBeInViewport({ timeout: 500 })
+    }).toPass()
+    await page.mouse.wheel(0, 20000)
+    await page.waitForTimeout(300)
+    const last = await box(rows.last())
+    const button = await box(frame.getByRole('button', { name: label, exact: true }))
+    expect(last.y + last.height).toBeLessThanOrEqual(button.y)
+    const footer = await box(end)
+    expect(footer.y + footer.height).toBeLessThanOrEqual(button.y)
+  })
+}
+
+test('the letter index of the disciples stands clear of the rows\' buttons', async ({ page }) => {
+  await fromMine(page, '我的学徒', 'pages/mine/myDisciple')
+  const frame = topFrame(page)
+  await frame.getByRole('tab', { name: '评价徒弟' }).click()
+  const index = page.locator('.van-index-bar__sidebar:visible')
+  await expect(index).toBeVisible()
+  const left = (await box(index)).x
+  const actions = frame.getByText(/^(评价|出师|查看详情|查看解约)$/)
+  await expect(actions.first()).toBeVisible()
+  for (const action of await actions.all()) {
+    const b = await box(action)
+    expect(b.x + b.width).toBeLessThanOrEqual(left)
+  }
+})
+
+test('a questionnaire handed in from the end of its long form shows its result from the top', async ({ page }) => {
+  await page.goto('/mobile/#/pages/myTask/index')
+  await topFrame(page).getByRole('tab', { name: '问卷', exact: true }).click()
+  await topFrame(page).locator('.que-card', { hasText: '2027年度员工培训满意度调查' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/joinQuestionnaire')
+  const q = (n: number) => topFrame(page).locator(`[data-question="${n}"]`)
+  await q(1).getByText('满意', { exact: true }).click()
+  await q(2).getByText('线上课程').click()
+  await q(2).getByText('直播课堂').click()
+  await q(3).getByText('午休').click()
+  await q(3).getByText('周末').click()
+  await q(4).getByText('是', { exact: true }).click()
+  await q(5).getByPlaceholder('请输入').fill('希望多安排岗位实操课程')
+  await q(6).getByPlaceholder('请输入').fill('无')
+  await q(6).scrollIntoViewIfNeeded()
+  await topFrame(page).getByRole('button', { name: '提交' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+  const title = topFrame(page).getByText('填写问卷', { exact: true })
+  const result = topFrame(page).locator('[data-result="success"]')
+  await expect(result.getByRole('heading', { name: '提交成功' })).toBeVisible()
+  // The result's icon stands below the navigation bar, not under it, and all of the result is in sight.
+  expect((await box(result)).y).toBeGreaterThanOrEqual((await box(title)).y + (await box(title)).height)
+  await expect(result).toBeInViewport({ ratio: 1 })
+})
+
+test('a share published from the end of its form shows its result from the top', async ({ page }) => {
+  // A smaller phone: the form is taller than its screen.
+  await page.setViewportSize({ width: 360, height: 560 })
+  await page.goto('/mobile/#/pages/knowledgeBase/index')
+  await topFrame(page).getByRole('button', { name: '分享', exact: true }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/knowledgeBase/share')
+  const frame = topFrame(page)
+  await frame.getByPlaceholder('请输入知识名称').fill('行业安全标准在线库')
+  await frame.getByText('所在分类').click()
+  const panel = page.locator('.van-popup:visible')
+  for (const name of ['制度文件', '安全生产']) await panel.getByText(name, { exact: true }).click()
+  await panel.getByRole('button', { name: '确定' }).click()
+  await frame.getByText('链接文件').click()
+  await frame.getByPlaceholder('请输入资源路径').fill('https://std.example.com/safety')
+  await frame.getByPlaceholder('请输入资源路径').hover()
+  await page.mouse.wheel(0, 5000)
+  await expect(frame.getByPlaceholder('请输入知识名称')).not.toBeInViewport({ ratio: 1 })
+  await frame.getByRole('button', { name: '发布' }).click()
+  const chooser = frame.getByRole('dialog')
+  await chooser.getByText('流程2').click()
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await expect(frame.getByRole('heading', { name: '提交成功' })).toBeVisible()
+  // The whole result, its icon on top, is in sight: none of it is scrolled away under the bar.
+  await expect(frame.locator('.share-form__success')).toBeInViewport({ ratio: 1 })
+})
