@@ -200,6 +200,7 @@ describe('training centre, rating and summary routes', () => {
     const body = { ...(await rating()), composite: 4, first: 5, list: [{ teacherName: '王建国', teacherScore: 3 }], trainId: '8008' }
     expect((await call('POST', '/mobile/api/blade-manage/v1/train/addEvaluate', body)).json.resCode).toBe(200)
     expect(await rating()).toMatchObject({ composite: 4, first: 5, flag: 'init', teachersEvaluate: [{ teacherName: '王建国', teacherScore: 3 }, { teacherScore: 0 }] })
+    findProject('8026')!.ratingRefusal = { resCode: 500, resMsg: '评分通道暂未开放，请稍后再试' }
     const refused = await call('POST', '/mobile/api/blade-manage/v1/train/addEvaluate', { composite: 3, trainId: '8026', list: [] })
     expect(refused.json).toMatchObject({ resCode: 500, resMsg: '评分通道暂未开放，请稍后再试' })
     expect((await call('POST', '/mobile/api/blade-manage/v1/train/addEvaluate', { composite: 9, trainId: '8008' })).json.resCode).toBe(400)

@@ -142,6 +142,8 @@ export interface SeedProject {
   needsApproval: boolean
   /** A sign-up is refused inside a 200 answer with this code and text. */
   joinRefusal?: { resCode: number; resMsg: string }
+  /** A rating is refused the same way. */
+  ratingRefusal?: { resCode: number; resMsg: string }
   /** Outer trainings: the user's application state ("0" under review, "1" accepted), none when absent. */
   applyStatus?: string
 }
@@ -522,10 +524,6 @@ export function seedRatings(): Record<string, Record<string, SeedRating>> {
   }
 }
 
-/** Trainings whose rating submission the back end refuses inside a 200 answer. */
-export const RATING_REFUSALS: Record<string, { resCode: number; resMsg: string }> = {
-  '8026': { resCode: 500, resMsg: '评分通道暂未开放，请稍后再试' },
-}
 
 export interface SeedSubmittedFile {
   id: string
@@ -552,7 +550,7 @@ export function seedSubmittedFiles(): Record<string, Record<string, SeedSubmitte
         file('sf-1', '培训心得.pdf', 356),
         file('sf-2', '学习总结.PDF', 1024),
         file('sf-3', '课堂笔记.Pdf', 88),
-        file('sf-4', '管理改进方案.docx', 240, { filePath: '/training-files/missing.docx' }),
+        file('sf-4', '管理改进方案.docx', 240),
         file('sf-5', '案例资料.zip', 2048, { locked: true }),
       ],
     },
