@@ -4,6 +4,7 @@ import { issueToken } from '../core/auth'
 import { resetAll } from '../core/state'
 import { jsonCaller } from '../core/testClient'
 import { COURSE_A, COURSE_B } from '../seed/course'
+import { notesState } from '../state/courseNotes'
 
 const app = createGateway()
 const call = jsonCaller<unknown>(app)
@@ -102,6 +103,8 @@ describe('the personal centre’s notes', () => {
     expect(all).toHaveLength(12)
     expect(all.find((r) => r.courseId === '6104')).toMatchObject({ courseCoverUrl: '', teacherName: '' })
     const notes = async (courseId: string) => (await call('GET', `/api/manage/v1/web/course/getCourseNotesList?courseId=${courseId}&pageNo=1&pageSize=100`, lilei)).json.response as unknown as Array<Record<string, string>>
+    // A course with more notes than one answer holds.
+    for (let i = 0; i < 150; i++) notesState.notes.push({ id: `n-${i}`, userId: '10001', courseId: '6110', remark: `第 ${i + 1} 条`, createTime: '2026-11-01 20:00:00' })
     expect(await notes('6110')).toHaveLength(100)
     expect(await notes('6101')).toHaveLength(1)
     const types = new Set(all.length ? (await Promise.all(all.map((r) => notes(r.courseId)))).flat().map((n) => n.contentType) : [])
