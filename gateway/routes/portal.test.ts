@@ -64,6 +64,8 @@ describe('lecturer and rules routes', () => {
     expect(recommended.every((l) => l.isRecommend === 1)).toBe(true)
     const best = (await lecturers({ type: 2 })).map((l) => Number(l.teacherScore || 0))
     expect(best).toEqual([...best].sort((a, b) => b - a))
+    // A level and a category code the tables do not hold.
+    Object.assign(portal.lecturers.at(-1)!, { teacherLevel: '09', professionalCata: '05' })
     const all = await lecturers({ type: 3 })
     expect(new Set(all.map((l) => l.teacherLevel))).toEqual(new Set(['00', '01', '02', '03', '04', '05', '06', '07', '09']))
     expect(new Set(all.map((l) => l.professionalCata))).toEqual(new Set(['01', '02', '03', '04', '05']))

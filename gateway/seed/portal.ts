@@ -194,10 +194,10 @@ const LECTURER_NAMES = [
   '林琳', '罗强', '梁雪', '宋健', '谢颖', '唐波', '曹阳', '许可', '邓超', '彭丽', '蒋明',
 ]
 const FIELDS = [['安全生产', '应急管理'], ['领导力', '团队建设'], ['产品知识'], ['财务管理', '税务筹划', '预算'], ['客户服务'], []]
-/** Each level code once, and one outside the table. */
-const LEVELS = ['00', '01', '02', '03', '04', '05', '06', '07', '09']
-/** Each category code, and one outside the table. */
-const CATEGORIES = ['01', '02', '03', '04', '05']
+/** Each level code of the table. */
+const LEVELS = ['00', '01', '02', '03', '04', '05', '06', '07']
+/** Each category code of the table. */
+const CATEGORIES = ['01', '02', '03', '04']
 
 export function seedLecturers(): SeedLecturer[] {
   return LECTURER_NAMES.map((teacherName, k) => {
