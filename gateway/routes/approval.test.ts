@@ -411,6 +411,8 @@ describe('application records', () => {
     const accounts = (await read(`/api/blade-user/v1/user/getUserApprDetail?bizId=${await formIdOf(edit.apprNo)}`)).response as unknown as { userId: string; password: string }[]
     expect(accounts).toHaveLength(25)
     expect((await read(`/api/blade-user/v1/user/getUserOldInfo?userId=${accounts[3].userId}`)).response).toMatchObject({ workNo: 2004 })
+    // An edited account whose earlier values the user service has lost.
+    approvals.oldAccounts.delete('U15-07')
     expect((await request('GET', '/api/blade-user/v1/user/getUserOldInfo?userId=U15-07', lilei)).status).toBe(500)
     expect((await request('GET', '/api/blade-user/v1/user/getUserOldInfo?userId=U99-01', lilei)).json.resCode).toBe(403)
   })

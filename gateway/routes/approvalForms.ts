@@ -7,7 +7,7 @@ import type { Context, Hono, Next } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser, requireSelf } from '../core/auth'
 import { fail, ok, pageOf, params, refuse } from '../core/envelope'
-import { APPROVAL_FILES_PATH, BROKEN_OLD_ACCOUNT, MISSING_APPROVAL_FILES } from '../seed/approvalForms'
+import { APPROVAL_FILES_PATH, MISSING_APPROVAL_FILES } from '../seed/approvalForms'
 import { approvals, canRead, readForm, saveForm } from '../state/approval'
 import { OUTER_TRAINING_IDS, SCHEDULE_TRAINING, seedProjects, seedSchedule } from '../seed/training'
 import { approvalDirectory } from '../seed/approval'
@@ -211,8 +211,8 @@ export function registerApprovalForms(app: Hono<GatewayEnv>): void {
     })
     if (!visible) return refuse(c, '无权查看该用户', 403)
     const old = approvals.oldAccounts.get(userId)
-    // Accounts still to be created have no earlier values; the user service fails on them, and on one more.
-    if (!old || userId === BROKEN_OLD_ACCOUNT) return fail(c, 500, '用户服务异常')
+    // Accounts still to be created have no earlier values: the user service fails on them.
+    if (!old) return fail(c, 500, '用户服务异常')
     return ok(c, structuredClone(old))
   })
 

@@ -249,6 +249,3 @@ export function seedOldAccounts(): Map<string, Rec> {
   }
   return old
 }
-
-/** The edited account whose earlier values the server cannot read (it answers 500). */
-export const BROKEN_OLD_ACCOUNT = 'U15-07'
