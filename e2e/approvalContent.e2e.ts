@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { HOSTILE_APPLICATION_INTRO } from '../gateway/seed/samples'
-import { addRecord, expect, patchRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { addRecord, expect, patchRecord, removeRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 let token = ''
 
@@ -100,7 +100,9 @@ test('a training plan unfolds its items', async ({ page }) => {
   await expect(card).not.toContainText('培训目标：')
 })
 
-test('an edit-user application pages its accounts and marks changed earlier values', async ({ page }) => {
+test('an edit-user application pages its accounts and marks changed earlier values', async ({ page, request }) => {
+  // An edited account whose earlier values the user service has lost.
+  await removeRecord(request, 'approvals/oldAccounts/U15-07')
   await openWaiting(page, '韩梅梅发起的编辑用户')
   await expect(page.getByText('暂无修改前信息！')).toBeVisible()
   const info = content(page)

@@ -294,3 +294,9 @@ export async function patchRecord(request: APIRequestContext, at: string, match:
   const res = await request.post('/__test/records', { data: { at, match, set } })
   expect(res.ok(), `change ${JSON.stringify(match)} at ${at}`).toBeTruthy()
 }
+
+/** Takes away a record kept by key (`at` ends in its key), for the record a test needs gone. */
+export async function removeRecord(request: APIRequestContext, at: string): Promise<void> {
+  const res = await request.post('/__test/records', { data: { at, remove: true } })
+  expect(res.ok(), `remove ${at}`).toBeTruthy()
+}

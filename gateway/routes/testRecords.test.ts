@@ -30,6 +30,16 @@ describe('test-control records', () => {
     expect((await post({ at: 'approvals/forms/none', set: { x: 1 } })).status).toBe(404)
   })
 
+  it('takes away a record kept by key, in a map or an object', async () => {
+    const [account] = approvals.oldAccounts.keys()
+    expect((await post({ at: `approvals/oldAccounts/${account}`, remove: true })).status).toBe(200)
+    expect(approvals.oldAccounts.has(account)).toBe(false)
+    expect((await post({ at: `approvals/oldAccounts/${account}`, remove: true })).status).toBe(404)
+    const [key] = Object.keys(training.assessments)
+    expect((await post({ at: `training/assessments/${key}`, remove: true })).status).toBe(200)
+    expect(Object.hasOwn(training.assessments, key)).toBe(false)
+  })
+
   it('changes a record kept by key where it is', async () => {
     expect((await post({ at: 'training', set: { projects: [] } })).status).toBe(404)
     const key = Object.keys(training.assessments)[0]

@@ -6,6 +6,7 @@
  *   POST /__test/records { at: "questionnaire/plans/10001", add: {...}, first?: true }
  *   POST /__test/records { at: "training/projects", match: { id: "8013" }, set: { "joinRefusal.resMsg": "..." } }
  *   POST /__test/records { at: "learningMap/positions/3201", set: { positionDesc: "" } }
+ *   POST /__test/records { at: "approvals/oldAccounts/U15-07", remove: true }
  *
  * `at` names an area and a path of keys (into objects, lists and maps) to a list or a record;
  * `set` keys may be dotted paths into the record.
@@ -63,8 +64,19 @@ const matches = (record: unknown, match: Json) =>
 export function registerTestRecords(app: Hono<GatewayEnv>, options: AreaOptions): void {
   if (!options.testControl) return
   app.post('/__test/records', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { at?: unknown; add?: unknown; first?: unknown; match?: unknown; set?: unknown } | null
+    const body = (await c.req.json().catch(() => null)) as { at?: unknown; add?: unknown; first?: unknown; match?: unknown; set?: unknown; remove?: unknown } | null
     const [area, ...keys] = typeof body?.at === 'string' ? body.at.split('/') : []
+    // A record kept by key, taken away.
+    if (body?.remove === true && area && Object.hasOwn(AREAS, area) && keys.length) {
+      const parent = walk(AREAS[area], keys.slice(0, -1))
+      const key = keys[keys.length - 1]
+      if (parent instanceof Map && parent.delete(key)) return c.json({ ok: true, count: 1 })
+      if (parent !== null && typeof parent === 'object' && !Array.isArray(parent) && Object.hasOwn(parent, key)) {
+        delete (parent as Json)[key]
+        return c.json({ ok: true, count: 1 })
+      }
+      return c.json({ ok: false, error: 'nothing at ' + String(body.at) }, 404)
+    }
     const list = area && Object.hasOwn(AREAS, area) ? walk(AREAS[area], keys) : undefined
     const set = body?.set
     if (set && typeof set === 'object' && Object.keys(set).some((path) => path.split('.').some((k) => UNSAFE.has(k)))) return c.json({ ok: false, error: 'unsafe key' }, 400)

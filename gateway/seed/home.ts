@@ -2,9 +2,9 @@
  * Seed data of the home tab: each user's layout and banners, the missions, and the short lists of
  * the live, course and training modules. Courses, lives and trainings come from their areas' seeds.
  */
-import { minutesFromNow } from '../core/state'
 import { day } from './dates'
 import { COURSE_IDS, seedCourses } from './course'
+import { seedCentreBatches } from './examCentre'
 import { OUTER_TRAINING_IDS, seedProjects, seedTrainings } from './training'
 
 export interface SeedLayout {
@@ -70,6 +70,12 @@ export interface SeedMission {
   trainScope?: string
 }
 
+/** An exam mission: the exam centre's batch, under its name and times. */
+function examMission(id: string, batchId: string, examType: string): SeedMission {
+  const batch = seedCentreBatches().find((b) => b.batchId === batchId)!
+  return { id, type: 0, name: batch.examName, time: batch.examBeginTime, endTime: batch.examEndTime, examType }
+}
+
 /** A training mission: the training's own name, dates, place and project manager. */
 function trainingMission(id: string): SeedMission {
   const project = seedProjects().find((p) => p.id === id)!
@@ -89,7 +95,7 @@ function trainingMission(id: string): SeedMission {
 export function seedMissions(): Record<string, SeedMission[]> {
   return {
     '10001': [
-      { id: '9001', type: 0, name: '2027年度安全生产知识考试', time: minutesFromNow(60), endTime: minutesFromNow(60 * 24 * 3), examType: 'CurrencyExam' },
+      examMission('9001', 'B1001', 'CurrencyExam'),
       { id: '9002', type: 0, name: '安全生产基础与现场实务 课后测验', time: day(-2), endTime: day(5, '18:00:00'), examType: 'CourseExam' },
       trainingMission('8001'),
       { id: '9003', type: 0, name: '新员工入职训练营 结业考试', time: day(19), endTime: day(20, '12:00:00'), examType: 'TrainExam' },

@@ -8,7 +8,7 @@ import { serverTime } from '../core/state'
 import { COURSE_A, COURSE_B, COURSE_C, COURSE_D } from './course'
 import { KNOWLEDGE_SYSTEM as K, TRAINING_CATEGORY as C, fullName, seedKnowledgeSystems, seedTrainingCategories } from './category'
 import { day } from './dates'
-import { avatarOf } from './users'
+import { avatarOrDefault } from './users'
 
 export interface SeedTraining {
   id: string
@@ -156,8 +156,8 @@ const RICH_INTRO =
 
 
 const TWO_TEACHERS: SeedTeacher[] = [
-  { name: '王建国', avatarUrl: avatarOf('王建国'), introductionHtml: '<p>高级人力资源管理师，<b>十五年</b>企业培训经验。</p>' },
-  { name: '陈晓雯', avatarUrl: avatarOf('陈晓雯'), introductionHtml: '<p>组织发展顾问，主讲<em>团队协作</em>与沟通。</p>' },
+  { name: '王建国', avatarUrl: avatarOrDefault('王建国'), introductionHtml: '<p>高级人力资源管理师，<b>十五年</b>企业培训经验。</p>' },
+  { name: '陈晓雯', avatarUrl: avatarOrDefault('陈晓雯'), introductionHtml: '<p>组织发展顾问，主讲<em>团队协作</em>与沟通。</p>' },
 ]
 
 export function seedProjects(): SeedProject[] {
@@ -493,11 +493,11 @@ export interface SeedRating {
 
 const LECTURERS: Record<string, SeedTeacherRating[]> = {
   '8008': [
-    { teacherName: '王建国', imageUrl: avatarOf('王建国'), courseName: '管理者的角色认知', teacherScore: 0 },
-    { teacherName: '陈晓雯', imageUrl: avatarOf('陈晓雯'), courseName: '团队协作与沟通', teacherScore: 0 },
+    { teacherName: '王建国', imageUrl: avatarOrDefault('王建国'), courseName: '管理者的角色认知', teacherScore: 0 },
+    { teacherName: '陈晓雯', imageUrl: avatarOrDefault('陈晓雯'), courseName: '团队协作与沟通', teacherScore: 0 },
   ],
   '8019': [{ teacherName: '周敏', imageUrl: '', courseName: '精益六西格玛导论', teacherScore: 0 }],
-  '8021': [{ teacherName: '李建华', imageUrl: avatarOf('李建华'), courseName: '仓储安全检查要点', teacherScore: 4 }],
+  '8021': [{ teacherName: '李建华', imageUrl: avatarOrDefault('李建华'), courseName: '仓储安全检查要点', teacherScore: 4 }],
   '8026': [{ teacherName: '孙立', imageUrl: '', courseName: '低压电气作业规范', teacherScore: 0 }],
 }
 

@@ -111,3 +111,6 @@ const AVATARS: Record<string, string> = {
 }
 
 export const avatarOf = (name: string): string => (Object.hasOwn(AVATARS, name) ? AVATARS[name] : '')
+
+/** The person's picture, or the plain silhouette where a page draws nothing in its place. */
+export const avatarOrDefault = (name: string): string => avatarOf(name) || '/mobile/static/avatar-default.png'
