@@ -82,7 +82,8 @@ describe('knowledge list', () => {
 
 describe('knowledge detail', () => {
   it('answers the item for the token user, its introduction escaped', async () => {
-    knowledgeState.items.find((k) => k.id === KNOWLEDGE_MAIN)!.introductionHtml = HOSTILE_KNOWLEDGE_INTRO
+    // Filed under no knowledge system, with markup that tries to run code.
+    Object.assign(knowledgeState.items.find((k) => k.id === KNOWLEDGE_MAIN)!, { introductionHtml: HOSTILE_KNOWLEDGE_INTRO, knowledgeSystemId: '' })
     const json = await detail(KNOWLEDGE_MAIN)
     expect(json.resCode).toBe(200)
     expect(json.response).toMatchObject({ catalogName: '制度文件/安全生产/操作规程', knowledgeSystemFullName: '', evaluateScore: 3.25, isComment: 0, isCollect: 0, allowDownload: 0, uploadType: 0 })

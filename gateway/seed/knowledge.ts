@@ -170,7 +170,7 @@ export function seedKnowledgeItems(): SeedKnowledge[] {
       providerName: '王建国',
       createTime: day(-3, '09:15:00'),
       catalogId: 'c111',
-      knowledgeSystemId: '',
+      knowledgeSystemId: KS.safetyProduction,
       introductionHtml: MAIN_INTRODUCTION,
       attachments: [
         file('a5001-1', 'safety-rules-2027.pdf', day(-3, '09:15:00'), 356),
