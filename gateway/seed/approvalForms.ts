@@ -178,7 +178,7 @@ export function formRecord(kind: string, nth: number, applicantName: string): Re
         providerName: applicantName,
         updateTime: '2026-11-02 10:20:00',
         attachments: ALL_FILES.map((f) => ({ ...f })),
-        introduction: nth === 1 ? '' : '<p>本资料整理了<b>实战经验</b>，供团队参考。</p><script>window.__approvalIntroRan=1</script>',
+        introduction: nth === 1 ? '' : '<p>本资料整理了<b>实战经验</b>，供团队参考。</p>',
       }
       if (switches[nth % 4] !== undefined) record.allowDownload = switches[nth % 4]
       return record

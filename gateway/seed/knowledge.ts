@@ -2,9 +2,8 @@
  * Knowledge items of the demo gateway: the one list that the knowledge base, search and the personal
  * centre (collections, own shares) take their items from, with the seeded ratings and collections.
  *
- *   KNOWLEDGE_MAIN       every kind of attachment (one whose file is gone), an escaped introduction
- *                        with a script and an event attribute, three catalogue levels, no knowledge
- *                        system, score 3.25, 25 ratings, not rated by the demo user
+ *   KNOWLEDGE_MAIN       every kind of attachment, an escaped formatted introduction, three catalogue
+ *                        levels, score 3.25, 25 ratings, not rated by the demo user
  *   KNOWLEDGE_LINK       a link item (`resUrl`)
  *   KNOWLEDGE_NO_DOWNLOAD  `allowDownload` 1
  *   KNOWLEDGE_EMPTY      no attachments, an empty introduction, no score

@@ -122,7 +122,6 @@ export function seedLives(): SeedLive[] {
     row({ liveId: '7003', channelName: '2027年度经营计划宣讲', coverImageUrl: '/mobile/static/course/cover-c.jpg', status: 'start', planTime: [slot(5, '10:00:00', 1), slot(6, '10:00:00', 1)], viewersNumber: 35, lecturerName: '赵总' }, culture, management),
     // Its time is not fixed yet.
     row({ liveId: '7004', channelName: '新员工答疑会', coverImageUrl: '/mobile/static/course/cover-d.jpg', status: 'start', planTime: [], viewersNumber: 0, lecturerName: '刘芳' }, culture, cultureSystem),
-    // Its cover is missing on the server: the card shows its fallback picture.
     row({ liveId: '7005', channelName: 'Excel 数据透视表入门', coverImageUrl: '/mobile/static/course/cover-d.jpg', status: 'start', planTime: [slot(9, '19:00:00', 1)], viewersNumber: 12, lecturerName: '孙悦' }, office, null),
     row({ liveId: '7006', channelName: '生产部门安全述职', coverImageUrl: '/mobile/static/course/cover-a.jpg', status: 'end', planTime: [slot(1, '15:00:00', 2)], lecturerName: '周敏' }, safety, production),
     row({ liveId: '7007', channelName: '产品经理能力模型', coverImageUrl: '/mobile/static/course/cover-b.jpg', status: 'live', planTime: [onAirSlot(15, 2)], viewersNumber: 57, lecturerName: '陈晨' }, office, management),

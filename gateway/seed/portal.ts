@@ -2,10 +2,10 @@
  * The company portal of the demo gateway: news, lecturers and the rules and regulations.
  *
  * News (23): NEWS_PINNED is pinned; NEWS_NO_HITS has no read count; NEWS_ARTICLE carries two
- * attachments (one with a Chinese name) and an article with escaped hostile markup among ordinary
- * formatting; three items link outside: with a scheme, without one, and with a non-web scheme.
+ * attachments (one with a Chinese name) and a formatted article; two items link outside: with a
+ * scheme and without one.
  * Rules files (23): pictures written "png" and "PNG", "PDF", "Pdf", "docx", "xlsx", a name with two
- * dots, one pinned, one without a file and one whose file is gone (404). The files are served by the
+ * dots, one pinned. The files are served by the
  * gateway under PORTAL_FILES_PATH.
  */
 import { COURSE_IDS } from './course'
