@@ -3,11 +3,70 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// The names of a hand-written busy flag (useSingleFlight keeps it instead).
+const BUSY_NAMES = '/^(busy|sending|saving|submitting|posting|publishing|opening|applying|collecting|joining|deleting|running|inFlight)$/'
+
 // A component's import in PascalCase, under its own name (kept in every block that sets no-restricted-syntax).
 const pascalComponentImports = {
   selector: "ImportDeclaration[source.value=/\\.vue$/] > ImportDefaultSpecifier[local.name=/^[a-z]/]",
   message: 'Import a component in PascalCase, under its own name.',
 }
+
+// Browser tests find elements as a user does: by role, label, text or a test id.
+const frameClassMessage = "Find the frame's parts through e2e/fixtures.ts (topFrame, pageFrame, pageBody, tabBar, backButton), not by its classes."
+const frameClasses = [
+  { selector: 'Literal[value=/tv-(frame|navbar|tabbar|subwindow)/]', message: frameClassMessage },
+  { selector: 'TemplateElement[value.raw=/tv-(frame|navbar|tabbar|subwindow)/]', message: frameClassMessage },
+]
+const classLocatorMessage = 'Find an element by its role, label or text (getByRole, getByLabel, getByText), or by a data-testid where nothing else serves, not by a CSS class.'
+const selectorCalls = 'CallExpression[callee.property.name=/^(locator|frameLocator|querySelector|querySelectorAll|closest|waitForSelector|\\$|\\$\\$|\\$eval|\\$\\$eval)$/]'
+const classLocators = [
+  { selector: `${selectorCalls} > Literal.arguments[value=/(^|[^0-9])\\.[A-Za-z_-]/]`, message: classLocatorMessage },
+  { selector: `${selectorCalls} > TemplateLiteral.arguments > TemplateElement[value.raw=/(^|[^0-9])\\.[A-Za-z_-]/]`, message: classLocatorMessage },
+]
+
+// Browser-test files that still find some elements by a class: each leaves this list once it no
+// longer does, and a new file never joins it.
+const classLocatorsRemainIn = [
+  'e2e/abilityLearning.e2e.ts',
+  'e2e/account.e2e.ts',
+  'e2e/approval.e2e.ts',
+  'e2e/approvalApply.e2e.ts',
+  'e2e/approvalApplyLists.e2e.ts',
+  'e2e/approvalContent.e2e.ts',
+  'e2e/approvalDetail.e2e.ts',
+  'e2e/community.e2e.ts',
+  'e2e/communityAdmin.e2e.ts',
+  'e2e/competition.e2e.ts',
+  'e2e/content.e2e.ts',
+  'e2e/course-details.e2e.ts',
+  'e2e/course.e2e.ts',
+  'e2e/credits.e2e.ts',
+  'e2e/examCentre.e2e.ts',
+  'e2e/examReview.e2e.ts',
+  'e2e/fixtures.ts',
+  'e2e/home.e2e.ts',
+  'e2e/knowledge.e2e.ts',
+  'e2e/knowledgeShare.e2e.ts',
+  'e2e/layout.e2e.ts',
+  'e2e/learningMap.e2e.ts',
+  'e2e/leaving.e2e.ts',
+  'e2e/liveTabs.e2e.ts',
+  'e2e/mentoring.e2e.ts',
+  'e2e/myNotes.e2e.ts',
+  'e2e/myShares.e2e.ts',
+  'e2e/myTask.e2e.ts',
+  'e2e/portal.e2e.ts',
+  'e2e/questionnaire.e2e.ts',
+  'e2e/search.e2e.ts',
+  'e2e/steadyFields.e2e.ts',
+  'e2e/taskLists.e2e.ts',
+  'e2e/training.e2e.ts',
+  'e2e/trainingCentre.e2e.ts',
+  'e2e/trainingDetail.e2e.ts',
+  'e2e/trainingSchedule.e2e.ts',
+  'e2e/widgets.e2e.ts',
+]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-native/**', 'android/**', 'ios/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'bench/out/**', 'public/**'] },
@@ -88,12 +147,52 @@ export default tseslint.config(
           message: "Use useEventListener from '@vueuse/core' (or useEvents() for the app's events).",
         },
         ...[
-          "CallExpression[callee.name=/^(onScopeDispose|onBeforeUnmount|onUnmounted)$/] > ArrowFunctionExpression > AssignmentExpression.body[left.name=/^(alive|gone|disposed|closed)$/]",
-          "CallExpression[callee.name=/^(onScopeDispose|onBeforeUnmount|onUnmounted)$/] > ArrowFunctionExpression > BlockStatement > ExpressionStatement > AssignmentExpression[left.name=/^(alive|gone|disposed|closed)$/]",
+          "CallExpression[callee.name=/^(onScopeDispose|onBeforeUnmount|onUnmounted|onUnload)$/] > ArrowFunctionExpression > AssignmentExpression.body[left.name=/^(alive|gone|disposed|closed|left|unloaded)$/]",
+          "CallExpression[callee.name=/^(onScopeDispose|onBeforeUnmount|onUnmounted|onUnload)$/] > ArrowFunctionExpression > BlockStatement > ExpressionStatement > AssignmentExpression[left.name=/^(alive|gone|disposed|closed|left|unloaded)$/]",
+          // A flag of its own, wherever it is cleared (an unload hook, a dispose function of a rules module).
+          "VariableDeclaration[kind='let'] > VariableDeclarator[id.name=/^(alive|gone|closed|unloaded)$/]",
         ].map((selector) => ({
           selector,
           message: 'Use useAlive() (composables/useAlive.ts): it says whether the page or component still lives.',
         })),
+        ...["left.name", "left.object.name", "left.property.name"].map((target) => ({
+          // if (busy) return; busy = true — on a flag, its `.value` or a state's field of a busy name.
+          selector: `IfStatement:has(Identifier[name=${BUSY_NAMES}]) + ExpressionStatement > AssignmentExpression[operator='='][right.value=true][${target}=${BUSY_NAMES}]`,
+          message: 'One at a time: use useSingleFlight() (composables/useSingleFlight.ts), whose busy drives the button.',
+        })),
+      ],
+    },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: classLocatorsRemainIn,
+    rules: { 'no-restricted-syntax': ['error', ...frameClasses, ...classLocators] },
+  },
+  {
+    files: classLocatorsRemainIn,
+    rules: { 'no-restricted-syntax': ['error', ...frameClasses] },
+  },
+  {
+    // The gateway takes nothing from the app's pages: a module both need lives in src/config or src/types.
+    // Its route files keep no state of their own (gateway/state/ does) and check no rights inline (rights/table.ts does).
+    files: ['gateway/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/pages/**', '@/pages/**'], message: 'Move what the gateway and a page share to src/config or src/types.' }] }],
+    },
+  },
+  {
+    files: ['gateway/routes/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '../core/state', importNames: ['onReset'], message: 'Keep state in gateway/state/.' },
+            { name: '../core/auth', importNames: ['requireSelf', 'requireRole'], message: 'Name who may call a route in rights/table.ts.' },
+          ],
+          patterns: [{ group: ['**/src/pages/**', '@/pages/**'], message: 'Move what the gateway and a page share to src/config or src/types.' }],
+        },
       ],
     },
   },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { DEMO_USER, expect, readStorage, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { DEMO_USER, expect, pageFrame, readStorage, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const frameOf = (page: Page, path: string) => page.locator(`section.tv-frame[data-page="${path}"]`)
+const frameOf = (page: Page, path: string) => pageFrame(page, path)
 const profile = (page: Page) => frameOf(page, 'pages/mine/personalInfo')
 const cell = (page: Page, title: string) => profile(page).locator('.van-cell', { hasText: title })
 
@@ -28,12 +28,12 @@ test('the profile: the sex, the avatar through the hosted page, and the e-mail',
     data: { method: 'POST', path: '/mobile/api/manage/v1/personal/center/userInfo', status: 200, body: { resCode: 500, resMsg: '资料暂不可修改', response: null } },
   })
   await cell(page, '性别').click()
-  await page.locator('.van-action-sheet').getByText('女', { exact: true }).click()
+  await page.getByRole('dialog').getByText('女', { exact: true }).click()
   await expect(page.getByText('资料暂不可修改')).toBeVisible()
   await expect(cell(page, '性别')).toContainText('男')
 
   await cell(page, '性别').click()
-  await page.locator('.van-action-sheet').getByText('女', { exact: true }).click()
+  await page.getByRole('dialog').getByText('女', { exact: true }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect(cell(page, '性别')).toContainText('女')
 
@@ -129,11 +129,11 @@ test('a password change sends digests only; after signing out the new password s
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/setting')
   expect(await readStorage(page, 'token')).not.toBe('')
   await frameOf(page, 'pages/mine/setting').getByRole('button', { name: '退出登录' }).click()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
 
   await fillLogin(page, DEMO_USER.account, DEMO_USER.password)
-  await expect(page.locator('.van-toast').getByText('用户名或密码不正确')).toBeVisible()
+  await expect(page.getByRole('status').getByText('用户名或密码不正确')).toBeVisible()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
   await fillLogin(page, DEMO_USER.account, 'Newpass2027')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
@@ -146,7 +146,7 @@ test('signing out keeps the phone number and the exam backups; the back button d
   await frameOf(page, 'pages/mine/index').getByText('设置').click()
   await frameOf(page, 'pages/mine/setting').getByRole('button', { name: '退出登录' }).click()
   await expect(page.getByText('您确定要退出登录吗？')).toBeVisible()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
   await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(DEMO_USER.account)
   expect(await readStorage(page, 'token')).toBe('')
@@ -168,7 +168,7 @@ test('account cancellation: an empty field is refused; confirmed, it signs out w
   })
   await form.getByPlaceholder('请输入').fill('anything')
   await form.getByRole('button', { name: '账号注销' }).click()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
   // Only the login page's own captcha may follow.
   expect(sent.filter((u) => !u.includes('/oauth/captcha'))).toEqual([])

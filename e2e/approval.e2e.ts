@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const APPR = '/api/appr/v2/appr/'
 
@@ -10,14 +10,8 @@ test.beforeEach(async ({ page, request }) => {
   token = String((await signIn(page, request)).access_token)
 })
 
-async function scrollToEnd(page: Page) {
-  const body = topFrame(page).locator('.tv-frame__body')
-  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
-const rows = (page: Page) => topFrame(page).locator('.appr-row')
-const footer = (page: Page) => topFrame(page).locator('.load-more')
+const rows = (page: Page) => topFrame(page).getByTestId('approval-row')
+const footer = (page: Page) => topFrame(page).getByTestId('list-end')
 
 /** What the gateway answers for 李雷's list with these filters (the journey checks the page against it). */
 async function serverRows(request: import('@playwright/test').APIRequestContext, list: string, filters: Record<string, string>) {
@@ -39,9 +33,9 @@ test('the approval centre lists, pages, searches, filters and switches sub-lists
   await expect(rows(page).first()).toContainText('审批中')
 
   // Pages of 10, 10 and the rest, then "nomore".
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(rows(page)).toHaveCount(20)
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(rows(page)).toHaveCount(waiting.length)
   await expect(footer(page)).toHaveText('没有更多数据了')
 
@@ -135,13 +129,13 @@ test('opened on "业务申请" it loads no list until "审批中心" is opened',
   await page.goto('/mobile/#/pages/approvalCenter/index?type=0')
   const frame = topFrame(page)
   await expect(frame.getByText('培训需求申请')).toBeVisible()
-  await expect(page.locator('.tv-navbar')).toContainText('业务申请')
+  await expect(topFrame(page).getByRole('banner')).toContainText('业务申请')
   await expect(frame.getByRole('tab', { name: /审批中心/ })).toHaveText('审批中心')
   expect(lists).toEqual([])
 
   await frame.getByRole('tab', { name: '我发起的' }).click()
   await expect(rows(page).first()).toContainText('李雷发起的')
-  await expect(page.locator('.tv-navbar')).toContainText('我发起的')
+  await expect(topFrame(page).getByRole('banner')).toContainText('我发起的')
   await frame.getByRole('tab', { name: /审批中心/ }).click()
   await expect(frame.getByText(/^待我审批\(\d+\)$/)).toBeVisible()
   await expect(frame.getByRole('tab', { name: /审批中心/ })).toHaveText(/审批中心\d+/)

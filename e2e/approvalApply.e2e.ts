@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 test.beforeEach(async ({ page, request }) => {
   await skipPrivacyPrompt(page)
@@ -49,10 +49,38 @@ test('a training need filed from the grid opens its approval with content and ti
   await expect(detail.locator('.appr-step').nth(1)).toContainText('韩梅梅')
 
   await page.goto('/mobile/#/pages/approvalCenter/index?type=1')
-  await expect(topFrame(page).locator('.appr-row').first()).toContainText('李雷发起的培训需求申请')
+  await expect(topFrame(page).getByTestId('approval-row').first()).toContainText('李雷发起的培训需求申请')
 })
 
-test('a leave chooses between two processes; a preselected schedule item comes from the route', async ({ page }) => {
+test('a process list that fails or is refused says so and keeps the form; it is never "no process"', async ({ page, request }) => {
+  await page.goto('/mobile/#/pages/approvalCenter/applyDetail?index=3')
+  const form = topFrame(page)
+  await pick(page, '培训方式', '面授培训')
+  await pick(page, '培训资源', '外部培训')
+  await field(page, '培训目的').locator('textarea').fill('提升跨部门沟通与协作能力')
+  // Nothing is saved or submitted while the list cannot be had.
+  const posts: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST') posts.push(new URL(r.url()).pathname)
+  })
+  const PROCESSES = '/api/appr/v2/appr/course/process/list'
+  for (const [fault, message] of [
+    [{ status: 500, body: { resCode: 500, resMsg: '', response: null } }, '服务请求出错，请联系管理员'],
+    [{ status: 200, body: { resCode: 500, resMsg: '流程服务繁忙，请稍后再试', response: null } }, '流程服务繁忙，请稍后再试'],
+  ] as const) {
+    await request.post('/__test/fault', { data: { path: PROCESSES, ...fault, times: 1 } })
+    await form.getByRole('button', { name: '提交申请' }).click()
+    await expect(page.getByText(message)).toBeVisible()
+    await expect(page.getByText('暂无可选的流程')).toHaveCount(0)
+    await expect(field(page, '培训目的').locator('textarea')).toHaveValue('提升跨部门沟通与协作能力')
+    await expect(page.getByText(message)).toBeHidden()
+  }
+  expect(posts).toEqual([])
+  await form.getByRole('button', { name: '提交申请' }).click()
+  await expect(form.getByText('你的资料已提交')).toBeVisible()
+})
+
+test('a leave chooses between two processes; a preselected schedule item comes from the route; its approver reads the training and session', async ({ page, browser, request }) => {
   await page.goto('/mobile/#/pages/approvalCenter/applyDetail?index=4')
   const form = topFrame(page)
   await pick(page, '培训', '安全生产培训')
@@ -64,7 +92,7 @@ test('a leave chooses between two processes; a preselected schedule item comes f
   await expect(field(page, '培训日程').locator('input')).toHaveValue('第一次面授')
   await field(page, '请假说明').locator('textarea').fill('当天需陪同客户验收')
   await form.getByRole('button', { name: '提交申请' }).click()
-  const chooser = page.locator('.van-action-sheet:visible')
+  const chooser = page.getByRole('dialog')
   await expect(chooser.getByText('培训请假会签')).toBeVisible()
   await expect(chooser.getByText('韩梅梅,王芳 -> 张伟')).toBeVisible()
   await chooser.getByText('人力资源部培训请假审批').click()
@@ -74,6 +102,22 @@ test('a leave chooses between two processes; a preselected schedule item comes f
   await page.goto('/mobile/#/pages/approvalCenter/applyDetail?index=4&id=T-safe%2CT-safe-1')
   await expect(field(page, '培训').locator('input')).toHaveValue('安全生产培训')
   await expect(field(page, '培训日程').locator('input')).toHaveValue('')
+
+  // The approver's detail names the training and the session the leave was asked for.
+  const hers = await browser.newPage()
+  await skipPrivacyPrompt(hers)
+  await signIn(hers, request, SECOND_USER)
+  await hers.goto('/mobile/#/pages/approvalCenter/index')
+  const box = topFrame(hers).getByPlaceholder('搜索审批标题')
+  await box.fill('李雷发起的培训请假')
+  await box.press('Enter')
+  await topFrame(hers).getByText(/李雷发起的培训请假/).first().click()
+  await expect(topFrame(hers)).toHaveAttribute('data-page', 'pages/approvalCenter/detail')
+  const info = topFrame(hers)
+  await expect(info.getByText('培训名称：安全生产培训')).toBeVisible()
+  await expect(info.getByText('线下日程名称：第一次面授')).toBeVisible()
+  await expect(info.getByText('请假说明：当天需陪同客户验收')).toBeVisible()
+  await hers.close()
 })
 
 test('an outer training opened from its page shows its card; a tutor certification has no process; 取消 asks first', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { appSettled, expect, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { appSettled, expect, scrollPage, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const field = (page: Page, caption: string) =>
   topFrame(page).locator('.apply-field', { has: page.locator('.apply-field__label', { hasText: new RegExp(`^\\*?${caption}$`) }) })
@@ -15,7 +15,7 @@ async function pick(page: Page, caption: string, option: string) {
 async function pickDay(page: Page, caption: string) {
   await field(page, caption).locator('input').click()
   const calendar = page.locator('.van-calendar:visible')
-  await calendar.locator('.van-calendar__day', { hasText: /^3$/ }).first().click()
+  await calendar.getByRole('gridcell').filter({ hasText: /^3$/ }).first().click()
   await calendar.getByRole('button', { name: '确认' }).click()
 }
 
@@ -24,8 +24,8 @@ async function pickRange(page: Page) {
   const calendar = page.locator('.van-calendar:visible')
   const shown = ((await calendar.locator('.van-calendar__header-subtitle').textContent()) ?? '').trim()
   const month = calendar.locator('.van-calendar__month', { has: page.locator('.van-calendar__month-title', { hasText: shown }) })
-  await month.locator('.van-calendar__day', { hasText: /^3(\D|$)/ }).click()
-  await month.locator('.van-calendar__day', { hasText: /^20(\D|$)/ }).click()
+  await month.getByRole('gridcell').filter({ hasText: /^3(\D|$)/ }).click()
+  await month.getByRole('gridcell').filter({ hasText: /^20(\D|$)/ }).click()
   await calendar.getByRole('button', { name: '确认' }).click()
 }
 
@@ -54,13 +54,13 @@ test('a lecturer certification adds, edits and deletes its courses, and the appr
 
   // Edit the first course, then delete the second.
   await form.getByRole('button', { name: '课程1菜单' }).click()
-  await page.locator('.van-action-sheet:visible').getByText('编辑').click()
+  await page.getByRole('dialog').getByText('编辑').click()
   await expect(topFrame(page).locator('textarea')).toHaveValue('新员工入职引导')
   await topFrame(page).locator('textarea').fill('新员工入职引导（修订版）')
   await topFrame(page).getByRole('button', { name: '保存' }).click()
   await expect(form.getByText('新员工入职引导（修订版）')).toBeVisible()
   await form.getByRole('button', { name: '课程2菜单' }).click()
-  await page.locator('.van-action-sheet:visible').getByText('删除').click()
+  await page.getByRole('dialog').getByText('删除').click()
   await expect(page.getByText('您确定删除该课程吗?')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(form.getByText('培训需求调研方法')).toHaveCount(0)
@@ -73,7 +73,7 @@ test('a lecturer certification adds, edits and deletes its courses, and the appr
   await field(page, '申请说明').locator('textarea').fill('申请中级讲师认证')
   await form.getByRole('button', { name: '提交申请' }).click()
   // Two processes: the second's approver node has no process variable, and still gets the task.
-  const chooser = page.locator('.van-action-sheet:visible')
+  const chooser = page.getByRole('dialog')
   await expect(chooser.getByText('韩梅梅 -> 张伟 -> 陈静,张伟')).toBeVisible()
   await expect(chooser.getByText('韩梅梅 -> 陈静')).toBeVisible()
   await chooser.getByText('讲师认证快速审批').click()
@@ -126,7 +126,7 @@ test('a tutor certification adds work experiences, edits one by a tap and delete
   // A hold opens the menu with "删除" alone.
   const first = form.locator('.apply-lists__work', { hasText: '杭州云启科技' })
   await first.dispatchEvent('touchstart')
-  const sheet = page.locator('.van-action-sheet:visible')
+  const sheet = page.getByRole('dialog')
   await expect(sheet.getByText('删除')).toBeVisible()
   await first.dispatchEvent('touchend')
   await expect(sheet.getByText('编辑')).toHaveCount(0)
@@ -174,12 +174,12 @@ test('a course development picks its developers from the organisation and the ex
   // The failed external page brings no message and no false empty state.
   await failed
   await appSettled(page)
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(page.getByRole('status')).toHaveCount(0)
   await expect(picker.getByText('暂无可选的外部人员～')).toHaveCount(0)
   await picker.getByText('研发中心', { exact: true }).click()
   await expect(picker.locator('.picker__crumbs')).toHaveText(/组织架构\s*\/\s*研发中心/)
   await expect(picker.getByText('平台研发组')).toBeVisible()
-  await picker.locator('.van-checkbox', { hasText: '孙浩' }).click()
+  await picker.getByRole('checkbox', { name: '孙浩' }).click()
   await expect(picker.locator('.picker__count')).toContainText('已选择：1人')
 
   await picker.getByRole('tab', { name: '外部人员' }).click()
@@ -187,11 +187,10 @@ test('a course development picks its developers from the organisation and the ex
   const outer = picker.locator('.van-tab__panel:visible .picker__row')
   await expect(outer).toHaveCount(10)
   await expect(picker.getByText('上拉显示更多')).toBeVisible()
-  const body = form.locator('.tv-frame__body')
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollPage(form, 'bottom')
   await expect(outer).toHaveCount(11)
   await expect(picker.getByText('没有更多数据了')).toBeVisible()
-  await picker.locator('.van-checkbox', { hasText: '林夕' }).click()
+  await picker.getByRole('checkbox', { name: '林夕' }).click()
   await expect(picker.locator('.picker__count')).toContainText('已选择：2人')
 
   // The popup lists both; a removal that is not confirmed is dropped.
@@ -213,7 +212,7 @@ test('a course development picks its developers from the organisation and the ex
   await expect(people.nth(1)).toContainText('林夕')
   for (const [i, duty] of [[0, '话术设计'], [1, '案例评审']] as const) {
     await people.nth(i).locator('.apply-lists__head').click()
-    await page.locator('.van-action-sheet:visible').getByText('编辑').click()
+    await page.getByRole('dialog').getByText('编辑').click()
     await topFrame(page).getByRole('button', { name: '保存' }).click()
     await expect(topFrame(page).getByText('请输入职责分工')).toBeVisible()
     await topFrame(page).locator('textarea').fill(duty)
@@ -256,7 +255,7 @@ test('a send-out training needs a person with a reason, then files the person wi
   await form.getByText('+添加人员').click()
   const picker = topFrame(page).locator('.picker')
   await picker.getByPlaceholder('搜索组织机构').fill('宋佳')
-  await picker.locator('.van-checkbox', { hasText: '宋佳' }).click()
+  await picker.getByRole('checkbox', { name: '宋佳' }).click()
   await expect(picker.locator('.picker__count')).toContainText('已选择：1人')
   await picker.getByRole('button', { name: '保存' }).click()
   const person = form.locator('.apply-lists__person')
@@ -265,16 +264,16 @@ test('a send-out training needs a person with a reason, then files the person wi
   await expect(page.getByText('请填写宋佳的外派理由！')).toBeVisible()
 
   await person.locator('.apply-lists__head').click()
-  await page.locator('.van-action-sheet:visible').getByText('编辑').click()
+  await page.getByRole('dialog').getByText('编辑').click()
   await topFrame(page).locator('.van-field', { hasText: '工作时间（年）' }).locator('input').fill('7')
   await topFrame(page).locator('textarea').fill('渠道骨干')
   await topFrame(page).getByRole('button', { name: '保存' }).click()
   await expect(person).toContainText('工作年龄：7')
   await expect(person).toContainText('外派理由：渠道骨干')
   await form.getByRole('button', { name: '提交申请' }).click()
-  const chooser = page.locator('.van-action-sheet:visible')
+  const chooser = page.getByRole('dialog')
   await expect(form.getByText('你的资料已提交').or(chooser)).toBeVisible()
-  if (await chooser.isVisible()) await chooser.locator('.van-action-sheet__item').first().click()
+  if (await chooser.isVisible()) await chooser.getByRole('button').first().click()
   await expect(form.getByText('你的资料已提交')).toBeVisible()
   await form.getByRole('button', { name: '查看审批详情' }).click()
   const detail = topFrame(page).locator('.appr-info')

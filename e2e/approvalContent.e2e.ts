@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { HOSTILE_APPLICATION_INTRO } from '../gateway/seed/samples'
-import { addRecord, expect, patchRecord, removeRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { addRecord, expect, patchRecord, removeRecord, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 let token = ''
 
@@ -27,7 +27,7 @@ async function openWaiting(page: Page, title: string) {
   const box = topFrame(page).getByPlaceholder('搜索审批标题')
   await box.fill(title)
   await box.press('Enter')
-  const row = topFrame(page).locator('.appr-row', { hasText: title + '申请' }).first()
+  const row = topFrame(page).getByTestId('approval-row').filter({ hasText: title + '申请' }).first()
   await row.click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/approvalCenter/detail')
 }
@@ -88,14 +88,14 @@ test('a training plan unfolds its items', async ({ page }) => {
   await openWaiting(page, '刘洋发起的培训计划')
   const info = content(page)
   await expect(info.getByText('变更理由')).toBeVisible()
-  const card = info.locator('.plan-card').first()
+  const card = info.getByTestId('plan-item').first()
   await expect(card).toContainText('1、新员工入职培训')
   await expect(card).toContainText('培训日期：3月-4月')
   await expect(card).toContainText('培训类型：内部培训')
   await expect(card).not.toContainText('培训目标：')
   await card.getByRole('button', { name: '展开' }).click()
   await expect(card).toContainText('预算说明：讲师费与场地费/20000元')
-  await expect(info.locator('.plan-card').nth(1)).toContainText('费用预算：培训日期')
+  await expect(info.getByTestId('plan-item').nth(1)).toContainText('费用预算：培训日期')
   await card.getByRole('button', { name: '收起' }).click()
   await expect(card).not.toContainText('培训目标：')
 })
@@ -118,11 +118,9 @@ test('an edit-user application pages its accounts and marks changed earlier valu
   await expect(cards.nth(3).locator('.account-card__old')).toContainText('编号：2004')
   await expect(cards.nth(3).locator('.account-card__changed', { hasText: '编号：' })).toHaveCount(0)
 
-  const body = topFrame(page).locator('.tv-frame__body')
   for (const count of [20, 25]) {
-    await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToEnd(topFrame(page))
     await expect(cards).toHaveCount(count)
   }
-  await expect(info.locator('.load-more')).toHaveText('没有更多数据了')
+  await expect(info.getByTestId('list-end')).toHaveText('没有更多数据了')
 })

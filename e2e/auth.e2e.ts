@@ -1,4 +1,4 @@
-import { expect, readStorage, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
+import { appNav, expect, openFrames, readStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 test.beforeEach(async ({ page }) => {
   await skipPrivacyPrompt(page)
@@ -9,7 +9,7 @@ test.describe('signed out', () => {
     await page.goto('/mobile/#/pages/course/details?courseId=7&flagTab=true')
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
     expect(await readStorage(page, 'redirect')).toBe('/pages/course/details?courseId=7&flagTab=true')
-    await expect(page.locator('section.tv-frame')).toHaveCount(1)
+    await expect(openFrames(page)).toHaveCount(1)
   })
 
   test('a navigation from an open page to a guarded one also ends on the login page', async ({ page }) => {

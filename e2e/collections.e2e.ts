@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, scrollPage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const collections = (page: Page) => page.locator('section.tv-frame[data-page="pages/mine/myCollection"]')
+const collections = (page: Page) => pageFrame(page, 'pages/mine/myCollection')
 const cards = (page: Page) => collections(page).getByTestId('collected')
 
 test.beforeEach(async ({ page }) => {
@@ -10,7 +10,7 @@ test.beforeEach(async ({ page }) => {
 
 async function openCollections(page: Page) {
   await page.goto('/mobile/#/pages/mine/index')
-  await page.locator('section.tv-frame[data-page="pages/mine/index"] .tv-func', { hasText: '我的收藏' }).click()
+  await pageFrame(page, 'pages/mine/index').getByRole('button', { name: '我的收藏' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myCollection')
 }
 
@@ -29,7 +29,7 @@ test('courses page by page; a card opens its course, a stale one says so; tabs k
   await openCollections(page)
   await expect(collections(page).getByTestId('collection-count')).toHaveText('共12门课程')
   await expect(cards(page)).toHaveCount(10)
-  await collections(page).locator('.tv-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollPage(collections(page), 'bottom')
   await expect(cards(page)).toHaveCount(12)
   const stale = cards(page).nth(5)
   await stale.click()
@@ -59,7 +59,7 @@ test('a swiped row is cancelled; in manage mode all of a tab is cancelled and th
   await collections(page).getByRole('tab', { name: '培训' }).click()
   await expect(collections(page).getByTestId('collection-count')).toHaveText('共7场培训')
   const first = cards(page).first()
-  const name = (await first.locator('.tv-collect-card__title').textContent())!
+  const name = (await first.getByTestId('collected-title').textContent())!
   await swipeLeft(page, first)
   await collections(page).getByRole('button', { name: '取消收藏' }).first().click()
   await expect(page.getByText('取消成功')).toBeVisible()
@@ -67,8 +67,8 @@ test('a swiped row is cancelled; in manage mode all of a tab is cancelled and th
   await expect(cards(page).filter({ hasText: name })).toHaveCount(0)
 
   await collections(page).getByRole('button', { name: '管理', exact: true }).click()
-  await collections(page).locator('.tv-collections__all').click()
-  await collections(page).locator('.tv-collections__bar').getByRole('button', { name: '取消收藏' }).click()
+  await collections(page).getByRole('button', { name: '全选' }).click()
+  await collections(page).getByRole('toolbar').getByRole('button', { name: '取消收藏' }).click()
   await expect(collections(page).getByRole('button', { name: '去收藏培训' })).toBeVisible()
   await expect(collections(page).getByTestId('collection-count')).toHaveText('共0场培训')
 })

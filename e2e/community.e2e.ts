@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, patchRecord, signIn, SECOND_USER, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageBody, pageFrame, patchRecord, scrollPage, SECOND_USER, signIn, skipPrivacyPrompt, tabBar, test, topFrame } from './fixtures'
 
-const community = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/community"]')
-const tabs = (page: Page) => community(page).locator('.van-tab')
+const community = (page: Page) => pageFrame(page, 'pages/community/community')
+const tabs = (page: Page) => pageBody(community(page)).getByRole('tab')
 
 async function openCommunity(page: Page) {
   await page.goto('/mobile/#/pages/community/community')
@@ -13,10 +13,10 @@ async function openCommunity(page: Page) {
 async function openFeed(page: Page) {
   await openCommunity(page)
   await tabs(page).filter({ hasText: '推荐' }).click()
-  await expect(community(page).locator('.card').first()).toBeVisible()
+  await expect(community(page).getByRole('article').first()).toBeVisible()
 }
 
-const cardOf = (page: Page, title: string) => community(page).locator('.card').filter({ hasText: title })
+const cardOf = (page: Page, title: string) => community(page).getByRole('article').filter({ hasText: title })
 
 test.beforeEach(async ({ page }) => {
   await skipPrivacyPrompt(page)
@@ -45,7 +45,7 @@ test('follows and unfollows a zone in "全部" through the confirmation, the cou
   await signIn(page, request)
   await openCommunity(page)
   await tabs(page).filter({ hasText: '全部' }).click()
-  const row = community(page).locator('.zone-row').filter({ hasText: '产品知识专区' })
+  const row = community(page).getByTestId('zone').filter({ hasText: '产品知识专区' })
   await expect(row.getByText('关注：128')).toBeVisible()
   await row.getByRole('button', { name: '关注' }).click()
   await expect(page.getByText('确定关注吗')).toBeVisible()
@@ -54,13 +54,13 @@ test('follows and unfollows a zone in "全部" through the confirmation, the cou
   await expect(row.getByText('关注：128')).toBeVisible()
 
   await community(page).getByPlaceholder('搜专区').fill('销售')
-  await expect(community(page).locator('.zone-row')).toHaveCount(1)
+  await expect(community(page).getByTestId('zone')).toHaveCount(1)
   await community(page).getByPlaceholder('搜专区').fill('')
-  await expect(community(page).locator('.zone-row')).toHaveCount(10)
+  await expect(community(page).getByTestId('zone')).toHaveCount(10)
 
   // The new follow shows in "关注"; unfollowing there asks again and the list follows the server.
   await tabs(page).filter({ hasText: '关注' }).click()
-  const followed = community(page).locator('.zone-row')
+  const followed = community(page).getByTestId('zone')
   await expect(followed).toHaveCount(3)
   await followed.filter({ hasText: '产品知识专区' }).getByRole('button', { name: '取消关注' }).click()
   await expect(page.getByText('确定取消关注吗')).toBeVisible()
@@ -105,7 +105,7 @@ test('deleting one’s own topic from the feed reloads it from page 1', async ({
   await page.getByRole('button', { name: '确定' }).click()
   await reloaded
   await expect(own).toHaveCount(0)
-  await expect(community(page).locator('.card')).toHaveCount(10)
+  await expect(community(page).getByRole('article')).toHaveCount(10)
 })
 
 test('signing in as another user resets the tab and asks for that user’s tabs', async ({ page, request }) => {
@@ -127,16 +127,16 @@ test('signing in as another user resets the tab and asks for that user’s tabs'
   await frame.getByRole('button', { name: '登录' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
 
-  await topFrame(page).locator('nav.tv-tabbar').getByRole('tab', { name: '社区' }).click()
+  await tabBar(topFrame(page)).getByRole('tab', { name: '社区' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/community')
   await expect(tabs(page)).toHaveText(['关注', '推荐', '全部', '管理'])
   await expect(tabs(page).first()).toHaveClass(/van-tab--active/)
-  await expect(community(page).locator('.zone-row').filter({ hasText: '企业文化' })).toBeVisible()
+  await expect(community(page).getByTestId('zone').filter({ hasText: '企业文化' })).toBeVisible()
 })
 
 // ---- the post page ----------------------------------------------------------------------------
 
-const post = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/detail"]:visible')
+const post = (page: Page) => pageFrame(page, 'pages/community/detail').filter({ visible: true })
 const replyRows = (page: Page) => post(page).locator('.detail > .reply')
 
 async function openPost(page: Page, topicId = '5003') {
@@ -147,7 +147,7 @@ async function openPost(page: Page, topicId = '5003') {
 
 /** Up a little, then to the end, as a finger does: the page hears one reach of the bottom. */
 async function scrollPostToBottom(page: Page) {
-  const body = post(page).locator('.tv-frame__body')
+  const body = pageBody(post(page))
   await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollTop - 400)))
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
@@ -183,30 +183,30 @@ test('the sub-reply sheet opens from an inline block and from the link, and page
   await expect(replyRows(page).first()).toContainText('第1楼')
   const sheet = post(page).locator('.detail__sheet')
 
-  await replyRows(page).first().locator('.reply__subs').click()
+  await replyRows(page).first().getByTestId('inline-replies').click()
   await expect(sheet.locator('.detail__sheet-title')).toHaveText('3条回复')
-  await expect(sheet.locator('.sub-reply')).toHaveCount(3)
+  await expect(sheet.getByTestId('sub-reply')).toHaveCount(3)
   await sheet.locator('.van-popup__close-icon').click()
   await expect(sheet).toBeHidden()
 
   await post(page).getByText('共12条回复').click()
   await expect(sheet.locator('.detail__sheet-title')).toHaveText('12条回复')
-  await expect(sheet.locator('.sub-reply')).toHaveCount(10)
+  await expect(sheet.getByTestId('sub-reply')).toHaveCount(10)
   await sheet.locator('.detail__sheet-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(sheet.locator('.sub-reply')).toHaveCount(12)
+  await expect(sheet.getByTestId('sub-reply')).toHaveCount(12)
   await expect(sheet.getByText('没有更多数据了')).toBeVisible()
   // The page body under the sheet does not scroll.
-  await expect(post(page).locator('.tv-frame__body')).toHaveCSS('overflow', 'hidden')
+  await expect(pageBody(post(page))).toHaveCSS('overflow', 'hidden')
   await sheet.locator('.van-popup__close-icon').click()
-  await expect(post(page).locator('.tv-frame__body')).not.toHaveCSS('overflow', 'hidden')
+  await expect(pageBody(post(page))).not.toHaveCSS('overflow', 'hidden')
 
   // A sub-reply addressed with "@": after the text inline, before it in the sheet.
   const third = replyRows(page).nth(2)
-  await expect(third.locator('.reply__subs')).toContainText(/这个问题下个版本会修复。\s*@刘芳/)
-  await third.locator('.reply__subs').getByText('共5条回复').click()
-  await expect(sheet.locator('.sub-reply').filter({ hasText: '这个问题下个版本会修复' })).toContainText(/@刘芳\s*这个问题下个版本会修复。/)
+  await expect(third.getByTestId('inline-replies')).toContainText(/这个问题下个版本会修复。\s*@刘芳/)
+  await third.getByTestId('inline-replies').getByText('共5条回复').click()
+  await expect(sheet.getByTestId('sub-reply').filter({ hasText: '这个问题下个版本会修复' })).toContainText(/@刘芳\s*这个问题下个版本会修复。/)
   await sheet.locator('.van-popup__close-icon').click()
-  await third.locator('.reply__subs').getByText('@刘芳').click()
+  await third.getByTestId('inline-replies').getByText('@刘芳').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/othersInfo')
   expect(new URL(page.url()).hash).toContain('id=10042')
 })
@@ -270,19 +270,19 @@ test('replies to the topic with a picture, to a reply and to a sub-reply', async
   await layer(page).getByText('回复', { exact: true }).click()
   await expect(composer(page).getByLabel('添加图片')).toHaveCount(0)
   await send(page, '收到')
-  await expect(replyRows(page).first().locator('.reply__subs')).toContainText('李雷：收到')
+  await expect(replyRows(page).first().getByTestId('inline-replies')).toContainText('李雷：收到')
   await expect(replyCount(page)).toHaveText('56')
 
   // A reply to a sub-reply addresses its author with "@".
-  await replyRows(page).first().locator('.reply__subs').click()
+  await replyRows(page).first().getByTestId('inline-replies').click()
   const sheet = post(page).locator('.detail__sheet')
-  await expect(sheet.locator('.sub-reply')).toHaveCount(1)
-  await sheet.locator('.sub-reply').first().getByRole('button', { name: '更多' }).click()
+  await expect(sheet.getByTestId('sub-reply')).toHaveCount(1)
+  await sheet.getByTestId('sub-reply').first().getByRole('button', { name: '更多' }).click()
   await layer(page).getByText('回复', { exact: true }).click()
   await expect(composer(page).locator('textarea')).toHaveAttribute('placeholder', '回复@李雷')
   await send(page, '再补充一句')
-  await expect(sheet.locator('.sub-reply')).toHaveCount(2)
-  await expect(sheet.locator('.sub-reply').nth(1)).toContainText(/@李雷\s*再补充一句/)
+  await expect(sheet.getByTestId('sub-reply')).toHaveCount(2)
+  await expect(sheet.getByTestId('sub-reply').nth(1)).toContainText(/@李雷\s*再补充一句/)
   await expect(replyCount(page)).toHaveText('57')
 })
 
@@ -321,13 +321,13 @@ test('a zone manager pins, unpins and marks fine from the head, and deletes repl
   // A sub-reply deleted from the sheet, then a whole reply with its 5 sub-replies.
   await post(page).getByText('正序').click()
   await expect(replyRows(page).first()).toContainText('第1楼')
-  await replyRows(page).nth(2).locator('.reply__subs').getByText('共5条回复').click()
+  await replyRows(page).nth(2).getByTestId('inline-replies').getByText('共5条回复').click()
   const sheet = post(page).locator('.detail__sheet')
-  await expect(sheet.locator('.sub-reply')).toHaveCount(5)
-  await sheet.locator('.sub-reply').first().getByRole('button', { name: '更多' }).click()
+  await expect(sheet.getByTestId('sub-reply')).toHaveCount(5)
+  await sheet.getByTestId('sub-reply').first().getByRole('button', { name: '更多' }).click()
   await layer(page).getByText('删除').click()
   await expect(page.getByText('删除成功')).toBeVisible()
-  await expect(sheet.locator('.sub-reply')).toHaveCount(4)
+  await expect(sheet.getByTestId('sub-reply')).toHaveCount(4)
   await expect(sheet.locator('.detail__sheet-title')).toHaveText('4条回复')
   await expect(replyCount(page)).toHaveText('53')
   await sheet.locator('.reply').getByRole('button', { name: '更多' }).click()
@@ -353,13 +353,13 @@ test('deleting one’s own topic on its page lands back on the feed', async ({ p
 
 // ---- the zone page and publishing -----------------------------------------------------------------
 
-const zonePage = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/specialZoneDetail"]:visible')
-const publishPage = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/publishTopic"]')
+const zonePage = (page: Page) => pageFrame(page, 'pages/community/specialZoneDetail').filter({ visible: true })
+const publishPage = (page: Page) => pageFrame(page, 'pages/community/publishTopic')
 
 async function openZone(page: Page, id: string) {
   await page.goto(`/mobile/#/pages/community/specialZoneDetail?id=${id}`)
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/specialZoneDetail')
-  await expect(zonePage(page).locator('.card').first()).toBeVisible()
+  await expect(zonePage(page).getByRole('article').first()).toBeVisible()
 }
 
 /** Counts the zone list requests the page sends. */
@@ -375,7 +375,7 @@ test('opens a zone from "全部", follows it, and searches its fine topics', asy
   await signIn(page, request)
   await openCommunity(page)
   await tabs(page).filter({ hasText: '全部' }).click()
-  await community(page).locator('.zone-row').filter({ hasText: '产品知识专区' }).locator('.zone-row__name').click()
+  await community(page).getByTestId('zone').filter({ hasText: '产品知识专区' }).locator('.zone-row__name').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/specialZoneDetail')
   const zone = zonePage(page)
   await expect(zone.getByText('关注：128')).toBeVisible()
@@ -383,12 +383,12 @@ test('opens a zone from "全部", follows it, and searches its fine topics', asy
   await expect(zone.getByRole('button', { name: '取消关注' })).toBeVisible()
   await expect(zone.getByText('关注：129')).toBeVisible()
 
-  await zone.locator('.van-tab').filter({ hasText: '精品帖' }).click()
-  await expect(zone.locator('.card')).toHaveCount(4)
+  await zone.getByRole('tab').filter({ hasText: '精品帖' }).click()
+  await expect(zone.getByRole('article')).toHaveCount(4)
   await zone.getByLabel('搜索').click()
   await zone.getByPlaceholder('搜贴').fill('单点登录')
-  await expect(zone.locator('.card')).toHaveCount(1)
-  await expect(zone.locator('.card')).toContainText('单点登录常见问题汇总')
+  await expect(zone.getByRole('article')).toHaveCount(1)
+  await expect(zone.getByRole('article')).toContainText('单点登录常见问题汇总')
   await zone.getByPlaceholder('搜贴').fill('没有这样的帖子')
   await expect(zone.getByText('暂无符合条件的帖子～')).toBeVisible()
 })
@@ -418,7 +418,7 @@ test('publishing into the review zone queues the post and reloads the zone list 
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/specialZoneDetail')
   await expect.poll(() => requests.length).toBe(1)
   // Waiting for review, the post is not in the zone's list.
-  await expect(zonePage(page).locator('.card').filter({ hasText: '签到二维码扫不出来' })).toHaveCount(0)
+  await expect(zonePage(page).getByRole('article').filter({ hasText: '签到二维码扫不出来' })).toHaveCount(0)
 })
 
 test('publishing into a plain zone shows the post at once; a refused publish keeps the text', async ({ page, request }) => {
@@ -442,8 +442,8 @@ test('publishing into a plain zone shows the post at once; a refused publish kee
   await publishWithPicture(page, '车间安全新规')
   await expect(page.getByText('发布成功')).toBeVisible()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/specialZoneDetail')
-  await expect(zonePage(page).locator('.card').first()).toContainText('车间安全新规')
-  await expect(zonePage(page).locator('.card').first().locator('.card__picture')).toHaveCount(1)
+  await expect(zonePage(page).getByRole('article').first()).toContainText('车间安全新规')
+  await expect(zonePage(page).getByRole('article').first().locator('.card__picture')).toHaveCount(1)
   expect(requests).toHaveLength(1)
 })
 
@@ -458,8 +458,8 @@ test('the publish button in the banned zone shows the count-down and opens nothi
 // ---- community profiles and notices ---------------------------------------------------------------
 
 const EXPERT_USER = { account: '13700000007', password: 'Tovelin2027' }
-const mePage = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/userInfo"]:visible')
-const othersPage = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/othersInfo"]:visible')
+const mePage = (page: Page) => pageFrame(page, 'pages/community/userInfo').filter({ visible: true })
+const othersPage = (page: Page) => pageFrame(page, 'pages/community/othersInfo').filter({ visible: true })
 
 test('the own profile: notices answered at once, collected and own topics', async ({ page, request }) => {
   await signIn(page, request)
@@ -468,10 +468,10 @@ test('the own profile: notices answered at once, collected and own topics', asyn
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/userInfo')
   const me = mePage(page)
   await expect(me.locator('.profile-head')).toContainText('李雷')
-  await expect(me.locator('.van-tab')).toHaveText(['通知', '收藏', '帖子'])
+  await expect(me.getByRole('tab')).toHaveText(['通知', '收藏', '帖子'])
   const notices = me.locator('.notice')
   await expect(notices).toHaveCount(10)
-  await me.locator('.tv-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollPage(me, 'bottom')
   await expect(notices).toHaveCount(20)
   await expect(me.locator('.notice__quote').filter({ hasText: '我回复：' }).first()).toBeVisible()
 
@@ -490,12 +490,12 @@ test('the own profile: notices answered at once, collected and own topics', asyn
   expect((await sent).postDataJSON()).toMatchObject({ parentId: '7105', isAit: '0', imgUrl: '', content: '谢谢大家的建议' })
   await expect(notices).toHaveCount(10)
 
-  await me.locator('.van-tab').filter({ hasText: '收藏' }).click()
-  await expect(me.locator('.card')).toHaveCount(1)
-  await expect(me.locator('.card')).toContainText('新版审批流程配置详解')
-  await me.locator('.van-tab').filter({ hasText: '帖子' }).click()
-  await expect(me.locator('.card')).toHaveCount(2)
-  await expect(me.locator('.card').filter({ hasText: '审核中' })).toContainText('培训签到二维码失效怎么办？')
+  await me.getByRole('tab').filter({ hasText: '收藏' }).click()
+  await expect(me.getByRole('article')).toHaveCount(1)
+  await expect(me.getByRole('article')).toContainText('新版审批流程配置详解')
+  await me.getByRole('tab').filter({ hasText: '帖子' }).click()
+  await expect(me.getByRole('article')).toHaveCount(2)
+  await expect(me.getByRole('article').filter({ hasText: '审核中' })).toContainText('培训签到二维码失效怎么办？')
 })
 
 /** The expert's answers moved to the days around the one the filter's date wheels open on. */
@@ -515,8 +515,8 @@ test('the expert filters "专家答复" by a zone and by two dates, and meets bo
   const me = mePage(page)
   await expect(me.locator('.profile-head')).toContainText('专家介绍')
   await expect(me.getByText('暂无数据～')).toBeVisible()
-  await me.locator('.van-tab').filter({ hasText: '专家答复' }).click()
-  await expect(me.locator('.card')).toHaveCount(8)
+  await me.getByRole('tab').filter({ hasText: '专家答复' }).click()
+  await expect(me.getByRole('article')).toHaveCount(8)
   const filter = page.locator('.me-filter')
   await me.getByRole('button', { name: '筛选' }).click()
   await filter.getByRole('button', { name: '确认' }).click()
@@ -524,12 +524,12 @@ test('the expert filters "专家答复" by a zone and by two dates, and meets bo
   await filter.getByRole('button', { name: '技术交流' }).click()
   await filter.getByRole('button', { name: '确认' }).click()
   await expect(filter).toBeHidden()
-  await expect(me.locator('.card')).toHaveCount(1)
-  await expect(me.locator('.card')).toContainText('接口限流的几种做法')
+  await expect(me.getByRole('article')).toHaveCount(1)
+  await expect(me.getByRole('article')).toContainText('接口限流的几种做法')
 
   await me.getByRole('button', { name: '筛选' }).click()
   await filter.getByRole('button', { name: '重置' }).click()
-  await expect(me.locator('.card')).toHaveCount(8)
+  await expect(me.getByRole('article')).toHaveCount(8)
   await me.getByRole('button', { name: '筛选' }).click()
   await expect(filter.locator('.me-filter__date')).toHaveText(['请选择时间', '请选择时间'])
   const days = (_field: number) => filter.locator('.van-picker:visible .van-picker-column').nth(2)
@@ -547,7 +547,7 @@ test('the expert filters "专家答复" by a zone and by two dates, and meets bo
   const asked = page.waitForRequest((r) => r.url().includes('expertsAnswer') && r.url().includes('startDate=2022-10-11'))
   await filter.getByRole('button', { name: '确认' }).click()
   expect(new URL((await asked).url()).searchParams.get('endDate')).toBe('2022-10-12')
-  await expect(me.locator('.card')).toHaveCount(3)
+  await expect(me.getByRole('article')).toHaveCount(3)
 })
 
 test('another user’s profile: one tab for a member, two for a manager with the read-only zone list', async ({ page, request, browser }) => {
@@ -556,22 +556,22 @@ test('another user’s profile: one tab for a member, two for a manager with the
   await cardOf(page, '如何应对客户压价').locator('.card__name').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/othersInfo')
   await expect(othersPage(page).locator('.profile-head')).toContainText('陈静')
-  await expect(othersPage(page).locator('.van-tab')).toHaveText(['发帖记录'])
-  await expect(othersPage(page).locator('.card').first()).toBeVisible()
+  await expect(othersPage(page).getByRole('tab')).toHaveText(['发帖记录'])
+  await expect(othersPage(page).getByRole('article').first()).toBeVisible()
 
   const manager = await browser.newPage({ baseURL: new URL(page.url()).origin, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
   await skipPrivacyPrompt(manager)
   await signIn(manager, manager.request, SECOND_USER)
   await manager.goto('/mobile/#/pages/community/othersInfo?id=10001')
   const other = othersPage(manager)
-  await expect(other.locator('.van-tab')).toHaveText(['发帖记录', '关注'])
-  await expect(other.locator('.card')).toHaveCount(1)
-  await other.locator('.van-tab').filter({ hasText: '关注' }).click()
-  await expect(other.locator('.zone-row')).toHaveCount(2)
+  await expect(other.getByRole('tab')).toHaveText(['发帖记录', '关注'])
+  await expect(other.getByRole('article')).toHaveCount(1)
+  await other.getByRole('tab').filter({ hasText: '关注' }).click()
+  await expect(other.getByTestId('zone')).toHaveCount(2)
   await expect(other.getByRole('button', { name: '取消关注' })).toHaveCount(0)
   await other.locator('.zone-row__name').first().click()
   await expect(topFrame(manager)).toHaveAttribute('data-page', 'pages/community/othersInfo')
-  await other.locator('.van-tab').filter({ hasText: '发帖记录' }).click()
-  await expect(other.locator('.card')).toHaveCount(1)
+  await other.getByRole('tab').filter({ hasText: '发帖记录' }).click()
+  await expect(other.getByRole('article')).toHaveCount(1)
   await manager.close()
 })

@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, SECOND_USER, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const EXPERT_USER = { account: '13700000007', password: 'Tovelin2027' }
-const community = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/community"]')
-const admin = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/specialZone"]:visible')
-const zonePage = (page: Page) => page.locator('section.tv-frame[data-page="pages/community/specialZoneDetail"]:visible')
+const community = (page: Page) => pageFrame(page, 'pages/community/community')
+const admin = (page: Page) => pageFrame(page, 'pages/community/specialZone').filter({ visible: true })
+const zonePage = (page: Page) => pageFrame(page, 'pages/community/specialZoneDetail').filter({ visible: true })
 const reviewCard = (page: Page, title: string) => admin(page).locator('.review__card').filter({ hasText: title })
 const memberRow = (page: Page, name: string) => admin(page).locator('.member').filter({ hasText: name })
 
 /** The manager opens a zone's administration from "管理" on the community tab. */
 async function openAdmin(page: Page, zone: string) {
   await page.goto('/mobile/#/pages/community/community')
-  await community(page).locator('.van-tab').filter({ hasText: '管理' }).click()
+  await community(page).getByRole('tab').filter({ hasText: '管理' }).click()
   await community(page).getByText(zone).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/specialZone')
   await expect(admin(page).locator('.admin__name')).toHaveText(zone)
@@ -42,7 +42,7 @@ test('the manager passes and rejects waiting topics and narrows the queue to a r
   await expect(reviewCard(page, oldTitle)).toBeVisible()
   await admin(page).locator('.review__bar').click()
   const today = String(new Date().getDate())
-  const day = page.locator('.van-calendar__day').filter({ hasText: new RegExp('^' + today + '(\\D|$)') }).first()
+  const day = page.getByRole('gridcell').filter({ hasText: new RegExp('^' + today + '(\\D|$)') }).first()
   await day.click()
   await day.click()
   await page.locator('.van-calendar').getByRole('button', { name: '确认' }).click()
@@ -59,14 +59,14 @@ test('the manager passes and rejects waiting topics and narrows the queue to a r
 
   // The passed topic is published in its zone.
   await page.goto('/mobile/#/pages/community/specialZoneDetail?id=301')
-  await expect(zonePage(page).locator('.card').filter({ hasText: '客户现场无法登录，求助专家' })).toBeVisible()
-  await expect(zonePage(page).locator('.card').filter({ hasText: '发票模块升级后的界面截图' })).toHaveCount(0)
+  await expect(zonePage(page).getByRole('article').filter({ hasText: '客户现场无法登录，求助专家' })).toBeVisible()
+  await expect(zonePage(page).getByRole('article').filter({ hasText: '发票模块升级后的界面截图' })).toHaveCount(0)
 })
 
 test('the manager bans a member for a day, meets the guard, and lifts the ban; the member meets the ban check meanwhile', async ({ page, request, browser }) => {
   await signIn(page, request, SECOND_USER)
   await openAdmin(page, '销售实战交流')
-  await admin(page).locator('.van-tab').filter({ hasText: '用户管理' }).click()
+  await admin(page).getByRole('tab').filter({ hasText: '用户管理' }).click()
   await expect(admin(page).locator('.member')).toHaveCount(10)
   await expect(memberRow(page, '李雷')).toContainText(/禁言中\s+禁言至\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
   await expect(memberRow(page, '刘芳')).toContainText('是否关注：未关注')
@@ -78,7 +78,7 @@ test('the manager bans a member for a day, meets the guard, and lifts the ban; t
   await expect(wang).toContainText('专家')
 
   await wang.getByRole('button', { name: '更多' }).click()
-  await page.locator('.van-action-sheet__item').filter({ hasText: /^禁言$/ }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '禁言', exact: true }).click()
   await expect(page.getByText('禁言时长')).toBeVisible()
   await page.locator('.durations__one').filter({ hasText: '1天' }).click()
   await expect(page.getByText('禁言成功')).toBeVisible()
@@ -89,25 +89,25 @@ test('the manager bans a member for a day, meets the guard, and lifts the ban; t
   await skipPrivacyPrompt(other)
   await signIn(other, other.request, EXPERT_USER)
   await other.goto('/mobile/#/pages/community/specialZoneDetail?id=302')
-  await expect(zonePage(other).locator('.card').first()).toBeVisible()
+  await expect(zonePage(other).getByRole('article').first()).toBeVisible()
   await zonePage(other).getByRole('button', { name: '发帖' }).click()
   await expect(other.getByText(/您已被禁言，剩余时间(23时59分|01天00时00分)/)).toBeVisible()
 
   await wang.getByRole('button', { name: '更多' }).click()
-  await page.locator('.van-action-sheet__item').filter({ hasText: /^禁言$/ }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '禁言', exact: true }).click()
   await page.locator('.durations__one').filter({ hasText: '1小时' }).click()
   await expect(page.getByText('禁言状态，请先解除')).toBeVisible()
   await expect(page.getByText('禁言时长')).toBeVisible()
   await page.locator('.durations .van-popup__close-icon').click()
 
   await wang.getByRole('button', { name: '更多' }).click()
-  await page.locator('.van-action-sheet__item').filter({ hasText: '解除禁言' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '解除禁言' }).click()
   await expect(page.getByText('解除禁言成功')).toBeVisible()
   await expect(wang).toContainText('状态：正常')
 
   // With the ban lifted the member may publish again.
   await other.reload()
-  await expect(zonePage(other).locator('.card').first()).toBeVisible()
+  await expect(zonePage(other).getByRole('article').first()).toBeVisible()
   await zonePage(other).getByRole('button', { name: '发帖' }).click()
   await expect(topFrame(other)).toHaveAttribute('data-page', 'pages/community/publishTopic')
   await other.close()
@@ -120,7 +120,7 @@ test('a plain member who opens the page by its route meets the refusal and no li
   await expect(page.getByText('只有专区管理员可以操作')).toBeVisible()
   await expect(admin(page).locator('.admin__name')).toHaveText('产品知识专区')
   await expect(admin(page).locator('.review__card')).toHaveCount(0)
-  await admin(page).locator('.van-tab').filter({ hasText: '用户管理' }).click()
+  await admin(page).getByRole('tab').filter({ hasText: '用户管理' }).click()
   await expect(page.getByText('只有专区管理员可以操作')).toBeVisible()
   await expect(admin(page).locator('.member')).toHaveCount(0)
 })

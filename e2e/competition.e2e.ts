@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { backButton, expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 import { seedCompetition } from '../gateway/seed/competition'
 
 const bank = new Map(seedCompetition().questions.map((q) => [q.content, q]))
@@ -7,7 +7,7 @@ const bank = new Map(seedCompetition().questions.map((q) => [q.content, q]))
 /** Answers the question on screen: right (every correct option) or wrong (one wrong option only). */
 async function answer(page: Page, right: boolean) {
   const frame = topFrame(page)
-  const stem = (await frame.locator('.tv-play__content').innerText()).trim()
+  const stem = (await frame.getByTestId('question-stem').innerText()).trim()
   const question = bank.get(stem)
   expect(question, `a seeded question: ${stem}`).toBeTruthy()
   const picks = question!.opList
@@ -56,7 +56,7 @@ test('a level in progress played to a pass, its reward, then the next level in t
   await expect(play.getByText('本关答题1/3')).toBeVisible()
 
   // Back on the details page the progress is the new one.
-  await play.locator('.van-nav-bar__left').click()
+  await backButton(play).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/competitionDetails')
   await expect(topFrame(page).getByRole('button', { name: /第4关/ })).toContainText('进行中')
 })
@@ -84,6 +84,6 @@ test('single mode with the attempts used up: a half-transparent start that answe
   const start = topFrame(page).getByRole('button', { name: '开始挑战' })
   await expect(start).toHaveClass(/is-off/)
   await start.click()
-  await expect(page.locator('.van-toast').getByText('你已参加2次，不能再挑战了！')).toBeVisible()
+  await expect(page.getByRole('status').getByText('你已参加2次，不能再挑战了！')).toBeVisible()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/competitionDetails')
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, patchRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, patchRecord, pullDown, scrollPage, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const COURSE_LIST = '/mobile/api/manage/v1/web/course/getForegroundCourseList'
 
@@ -8,26 +8,8 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request)
 })
 
-/** Scrolls the top page's own scroll area to its end, coming from above as a finger does. */
-async function scrollToEnd(page: Page) {
-  const body = topFrame(page).locator('.tv-frame__body')
-  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await body.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
-/** A finger drag down from the top of the page (the kit's pull-down listens to touches). */
-async function pullDown(page: Page) {
-  await topFrame(page).locator('.tv-frame__body').evaluate((el) => el.scrollTo(0, 0))
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: 195, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
-  for (let y = 220; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
-const cards = (page: Page) => topFrame(page).locator('.tv-course-card')
-const footer = (page: Page) => topFrame(page).locator('.load-more')
+const cards = (page: Page) => topFrame(page).getByTestId('course-card')
+const footer = (page: Page) => topFrame(page).getByTestId('list-end')
 const listQuery = (url: string) => Object.fromEntries(new URL(url).searchParams)
 
 test('the course centre searches, filters, switches tabs, pages to the end and opens a course', async ({ page, request }) => {
@@ -45,19 +27,19 @@ test('the course centre searches, filters, switches tabs, pages to the end and o
   await expect(frame.getByRole('tab')).toHaveText(['全部课程', '精选推荐', '最新课程'])
 
   // Page by page to the end: 26 courses over three pages, then nothing more is asked.
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(cards(page)).toHaveCount(20)
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(cards(page)).toHaveCount(26)
   await expect(footer(page)).toHaveText('没有更多数据了')
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   expect(queries.map((q) => q.pageNo)).toEqual(['1', '2', '3'])
   // The card's fallbacks, as the rows send them.
-  await expect(frame.locator('.tv-course-card', { hasText: '班组安全早会怎么开' })).toContainText('学习0人')
-  await expect(frame.locator('.tv-course-card', { hasText: '用图表讲清业务变化' })).toContainText('管理体系/数据分析')
-  await expect(frame.locator('.tv-course-card', { hasText: '危险化学品储存规范' })).toContainText('3.3分')
-  await expect(frame.locator('.tv-course-card', { hasText: '电气作业安全与停送电' }).locator('img')).toHaveAttribute('src', /imageError\.png$/)
-  await expect(frame.locator('.tv-course-card', { hasText: '高处作业与登高防护' }).locator('img')).toHaveAttribute('src', /courseDefault\.jpg$/)
+  await expect(frame.getByTestId('course-card').filter({ hasText: '班组安全早会怎么开' })).toContainText('学习0人')
+  await expect(frame.getByTestId('course-card').filter({ hasText: '用图表讲清业务变化' })).toContainText('管理体系/数据分析')
+  await expect(frame.getByTestId('course-card').filter({ hasText: '危险化学品储存规范' })).toContainText('3.3分')
+  await expect(frame.getByTestId('course-card').filter({ hasText: '电气作业安全与停送电' }).locator('img')).toHaveAttribute('src', /imageError\.png$/)
+  await expect(frame.getByTestId('course-card').filter({ hasText: '高处作业与登高防护' }).locator('img')).toHaveAttribute('src', /courseDefault\.jpg$/)
 
   // Search: the text goes out 500 ms after typing stops.
   const searched = page.waitForRequest((r) => r.url().includes(COURSE_LIST) && listQuery(r.url()).courseName === '数据')
@@ -67,7 +49,7 @@ test('the course centre searches, filters, switches tabs, pages to the end and o
 
   // Filter by a knowledge system; "全部" of the catalogue goes out as an empty id.
   await frame.getByRole('img', { name: '筛选' }).click()
-  const sheet = page.locator('.tv-screen')
+  const sheet = page.getByRole('dialog', { name: '筛选' })
   await expect(sheet.getByText('筛选', { exact: true })).toBeVisible()
   await sheet.getByText('管理体系').click()
   await sheet.getByText('沟通协作').click()
@@ -105,18 +87,18 @@ test('a failed page leaves "loadmore" and the next reach of the bottom asks it a
   await page.goto('/mobile/#/pages/course/index')
   await expect(cards(page)).toHaveCount(10)
   await request.post('/__test/fault', { data: { path: COURSE_LIST, status: 503, times: 1 } })
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(footer(page)).toHaveText('上拉显示更多')
   await expect(cards(page)).toHaveCount(10)
-  await topFrame(page).locator('.tv-frame__body').evaluate((el) => el.scrollTo(0, 0))
-  await scrollToEnd(page)
+  await scrollPage(topFrame(page), 'top')
+  await scrollToEnd(topFrame(page))
   await expect(cards(page)).toHaveCount(20)
 })
 
 test('a refusal with an endless message shows it cut short', async ({ page, request }) => {
   await request.post('/__test/fault', { data: { path: COURSE_LIST, status: 418, body: { resCode: 418, resMsg: '课'.repeat(200000), response: null } } })
   await page.goto('/mobile/#/pages/course/index')
-  const shown = page.locator('.van-toast', { hasText: '课课课' })
+  const shown = page.getByRole('status').filter({ hasText: '课课课' })
   await expect(shown).toBeVisible()
   expect(await shown.innerText()).toBe('课'.repeat(200) + '…')
 })
@@ -130,7 +112,7 @@ async function openDetails(page: Page, courseId: string) {
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
 
 test('a note written after opening a chapter carries it; then it is edited and deleted', async ({ page }) => {
   await openDetails(page, '6001')
@@ -170,7 +152,7 @@ test('a note written after opening a chapter carries it; then it is edited and d
   await expect(frame.getByText('排查记录要当天归档，并抄送安全员')).toBeVisible()
 
   await frame.locator('.course-notes__row', { hasText: '并抄送安全员' }).getByRole('button', { name: '删除' }).click()
-  const dialog = page.locator('.van-dialog:visible')
+  const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('您确定要删除该笔记吗？')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(frame.getByRole('tab', { name: '笔记(2)' })).toBeVisible()
@@ -200,15 +182,15 @@ test('a studied course is evaluated; a course never studied meets the gate', asy
   await frame.getByRole('tab', { name: '评价(25)' }).click()
   const rows = frame.locator('.course-evaluations__row')
   await expect(rows).toHaveCount(10)
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(rows).toHaveCount(20)
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(rows).toHaveCount(25)
 
   await frame.getByRole('button', { name: '我要评价' }).click()
   const sheet = page.locator('.course-sheet:visible')
   await expect(sheet.getByText('0.0分')).toBeVisible()
-  await sheet.locator('.van-rate__item').nth(3).click()
+  await sheet.getByRole('radio').nth(3).click()
   await expect(sheet.getByText('4.0分')).toBeVisible()
   const saved = page.waitForRequest((r) => r.url().endsWith(EVALUATION_SAVE))
   await sheet.getByRole('button', { name: '保存' }).click()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, scrollPage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const frameOf = (page: Page, path: string) => page.locator(`section.tv-frame[data-page="${path}"]`)
+const frameOf = (page: Page, path: string) => pageFrame(page, path)
 
 test.beforeEach(async ({ page }) => {
   await skipPrivacyPrompt(page)
@@ -61,22 +61,24 @@ test('archives → certificates: page to the end and open one with its Chinese d
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myCertificate')
   const grid = frameOf(page, 'pages/mine/myCertificate')
   await expect(grid.getByTestId('certificate')).toHaveCount(10)
-  await grid.locator('.tv-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollPage(grid, 'bottom')
   await expect(grid.getByTestId('certificate')).toHaveCount(12)
   await expect(grid.getByText('没有更多数据了')).toBeVisible()
-  await grid.locator('.tv-frame__body').evaluate((el) => el.scrollTo(0, 0))
+  await scrollPage(grid, 'top')
   await grid.getByTestId('certificate').first().click()
   const detail = frameOf(page, 'pages/mine/certificateDetail')
   await expect(detail.locator('h2')).toHaveText('安全生产合格证（TV2024）')
   await expect(detail.getByText('二〇二三年十月五日')).toBeVisible()
   await expect(detail.getByText('发布时间：2023-10-05 08:00:00')).toBeVisible()
   // The drawn certificate signs below its text, inside its frame.
-  const text = (await detail.locator('.tv-cert__text').boundingBox())!
-  const foot = (await detail.locator('.tv-cert__foot').boundingBox())!
-  const card = (await detail.locator('.tv-cert').boundingBox())!
-  expect(foot.y, 'the signature starts below the text').toBeGreaterThanOrEqual(text.y + text.height)
-  expect(foot.x + foot.width).toBeLessThanOrEqual(card.x + card.width)
-  expect(foot.y + foot.height).toBeLessThanOrEqual(card.y + card.height)
+  const drawing = detail.getByTestId('certificate-drawing')
+  const text = (await drawing.getByText(/^在 2023 年度安全生产培训中/).boundingBox())!
+  const card = (await drawing.boundingBox())!
+  for (const signature of ['Tovelin 企业培训中心', '二〇二三年十月五日']) {
+    const box = (await drawing.getByText(signature, { exact: true }).boundingBox())!
+    expect(box.y, `${signature} starts below the text`).toBeGreaterThanOrEqual(text.y + text.height)
+    expect([box.x + box.width <= card.x + card.width, box.y + box.height <= card.y + card.height], signature).toEqual([true, true])
+  }
 })
 
 test('a learning figure stores the task tab choice and switches to the task tab', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { appSettled, expect, nextFrames, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { appSettled, backButton, expect, scrollPage, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const EXAM_LIST = '/mobile/api/manage/v1/exam/center/examList'
 
@@ -8,15 +8,7 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request)
 })
 
-/** Scrolls the top page's own scroll area to its end, coming from above as a finger does. */
-async function scrollToEnd(page: Page) {
-  const body = topFrame(page).locator('.tv-frame__body')
-  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await nextFrames(page)
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
-const footer = (page: Page) => topFrame(page).locator('.load-more:visible')
+const footer = (page: Page) => topFrame(page).getByTestId('list-end').filter({ visible: true })
 
 async function openCentre(page: Page) {
   await page.goto('/mobile/#/pages/examination/index')
@@ -37,14 +29,14 @@ test('the exam centre lists, pages to the end, searches and filters', async ({ p
   page.on('request', (r) => {
     if (r.url().endsWith(EXAM_LIST)) pages.push(Number(r.postDataJSON().pageNo))
   })
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(cards(page)).toHaveCount(40)
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(footer(page)).toHaveText('没有更多数据了')
   const total = await cards(page).count()
   expect(total).toBeGreaterThan(40)
-  await frame.locator('.tv-frame__body').evaluate((body) => body.scrollTo(0, 0))
-  await scrollToEnd(page)
+  await scrollPage(frame, 'top')
+  await scrollToEnd(topFrame(page))
   await appSettled(page)
   expect(pages).toEqual([2, 3])
 
@@ -82,10 +74,10 @@ test('the competition tab pages by the last id until an empty page and searches'
   const rows = frame.locator('.tv-race-card__row')
   await expect(rows).toHaveCount(10)
   const next = page.waitForRequest((r) => r.url().includes('listFrontRace') && r.postDataJSON().lastId !== '')
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   expect((await next).postDataJSON()).toMatchObject({ operType: '1', lastId: '305', name: '' })
   await expect(rows).toHaveCount(14)
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(footer(page)).toHaveText('没有更多数据了')
   await frame.getByPlaceholder('搜索闯关名称或关键词').fill('消防')
   await expect(rows).toHaveCount(1)
@@ -108,7 +100,7 @@ test('a card opens the batch; sign-up, then start through the probe and the tips
   const probe = page.waitForRequest((r) => r.url().endsWith(EXAM_LIST))
   await startButton.click()
   expect((await probe).postDataJSON()).toEqual({ pageNo: 1, pageSize: 1, examName: '', isPass: 0, status: 0, examTime: [], type: 0 })
-  const dialog = page.locator('.van-dialog')
+  const dialog = page.getByRole('dialog')
   await expect(dialog.getByText('您确定现在参加考试吗？')).toBeVisible()
   await expect(dialog.getByRole('button', { name: '取消' })).toBeVisible()
   await dialog.getByRole('button', { name: '确定' }).click()
@@ -132,7 +124,7 @@ test('a probe answered with 503 shows the network dialog and does not enter', as
   await expect(startButton).toBeEnabled()
   await request.post('/__test/fault', { data: { path: EXAM_LIST, status: 503 } })
   await startButton.click()
-  const dialog = page.locator('.van-dialog')
+  const dialog = page.getByRole('dialog')
   await expect(dialog.getByText('网络监控提示')).toBeVisible()
   await expect(dialog.getByText('您当前网络质量较差，请尽量保持网络稳定。')).toBeVisible()
   await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0)
@@ -145,7 +137,7 @@ test('a late-banned batch shows the late text with no way in', async ({ page }) 
   await page.goto('/mobile/#/pages/examination/examInfo?batchId=B1004&examId=E1004')
   const frame = topFrame(page)
   await frame.getByRole('button', { name: '开始考试' }).click()
-  const dialog = page.locator('.van-dialog')
+  const dialog = page.getByRole('dialog')
   await expect(dialog.getByText(/^本考试设置了迟到限制，你已迟到1[12]\d分钟不得进入参加考试！$/)).toBeVisible()
   await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0)
   await dialog.getByRole('button').click()
@@ -184,7 +176,7 @@ test('coming back from an exam detail reloads both tabs from their first page wi
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/examInfo')
   const exams = page.waitForRequest((r) => r.url().endsWith(EXAM_LIST) && r.postDataJSON().pageNo === 1)
   const races = page.waitForRequest((r) => r.url().includes('listFrontRace') && r.postDataJSON().lastId === '')
-  await topFrame(page).locator('.van-nav-bar__left').click()
+  await backButton(topFrame(page)).click()
   expect((await exams).postDataJSON()).toMatchObject({ examName: '安全', type: 1 })
   await races
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/index')

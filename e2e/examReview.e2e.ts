@@ -1,5 +1,8 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
+
+/** The answer card of one question on the review page. */
+const resultOf = (frame: Locator, id: string) => frame.locator(`[data-testid="result"][data-question-id="${id}"]`)
 
 async function navigateTo(page: Page, url: string) {
   await appNav(page).navigateTo(url)
@@ -15,7 +18,7 @@ async function chooseRange(page: Page, text: string) {
 
 /** The question ids the review shows, in order. */
 async function shownIds(page: Page): Promise<string[]> {
-  return topFrame(page).locator('.tv-result').evaluateAll((els) => els.map((e) => e.getAttribute('data-question-id') ?? ''))
+  return topFrame(page).getByTestId('result').evaluateAll((els) => els.map((e) => e.getAttribute('data-question-id') ?? ''))
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -23,7 +26,8 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request)
 })
 
-test('a hand-in shows 提交成功 with the result, and 查看答卷 opens its marked sheet with the ranges', async ({ page }) => {
+/** Answers the paper of E1008 from its detail page and hands it in. */
+async function handIn(page: Page) {
   await page.goto('/mobile/#/pages/examination/examInfo?examId=E1008&batchId=B1008')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/examInfo')
   await navigateTo(page, '/pages/examination/allQuestion?examId=E1008&batchId=B1008')
@@ -37,9 +41,12 @@ test('a hand-in shows 提交成功 with the result, and 查看答卷 opens its m
   await page.getByRole('dialog').getByRole('button', { name: '继续交卷' }).click()
   await page.getByRole('dialog').getByText('您确定要提交答卷吗？').waitFor()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/success')
-  // Only ids travel in the route; the result message comes from memory.
+}
+
+test('a hand-in shows 提交成功 with the result, and 查看答卷 opens its marked sheet with the ranges', async ({ page }) => {
+  await handIn(page)
+  // Only ids travel in the route; the result message is kept for the tab, by the attempt.
   const query = new URL(page.url().replace('#/', '')).searchParams.get('query') ?? ''
   expect(Object.keys(JSON.parse(query)).sort()).toEqual(['batchId', 'examId', 'examSessionId'])
   const result = topFrame(page)
@@ -56,7 +63,7 @@ test('a hand-in shows 提交成功 with the result, and 查看答卷 opens its m
   await expect(review.getByText('得分：6', { exact: true })).toBeVisible()
   await expect(review.getByText('一、单选题 (共2题，共4分)')).toBeVisible()
   await expect(review.getByText('四、填空题 (共1题，共2分)')).toBeVisible()
-  const wrongChoice = review.locator('.tv-result').nth(1)
+  const wrongChoice = review.getByTestId('result').nth(1)
   await expect(wrongChoice.locator('[data-mark="wrong"]')).toHaveText(/123456/)
   await expect(wrongChoice.getByText('正确答案:C')).toBeVisible()
   await expect(wrongChoice.getByText(/考生答案:A（得分：0分）/)).toBeVisible()
@@ -81,6 +88,20 @@ test('a hand-in shows 提交成功 with the result, and 查看答卷 opens its m
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/examInfo')
 })
 
+test('a reload of the result page shows the same page: its result message and 查看答卷, kept for the tab by the attempt', async ({ page }) => {
+  await handIn(page)
+  await expect(topFrame(page).getByText(/您本次考试得分 6 分/)).toBeVisible()
+  await page.reload()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/success')
+  const result = topFrame(page)
+  await expect(result.getByText('提交成功')).toBeVisible()
+  await expect(result.getByText(/您本次考试得分 6 分/)).toBeVisible()
+  await expect(result.getByRole('button', { name: '查看答卷' })).toBeEnabled()
+  await result.getByRole('button', { name: '查看答卷' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/res')
+  await expect(topFrame(page).getByText('试卷得分：6分')).toBeVisible()
+})
+
 test('a seeded attempt: every kind with its marks, groups after the sections, pictures in the overlay', async ({ page }) => {
   await page.goto('/mobile/#/pages/examination/res?examSessionId=S9001')
   const review = topFrame(page)
@@ -90,19 +111,19 @@ test('a seeded attempt: every kind with its marks, groups after the sections, pi
   expect(headings.map((h) => h.split(' ')[0])).toEqual(['一、单选题', '二、多选题', '三、不定项选择题', '四、判断题', '五、填空题', '六、简答题', '七、组合题'])
 
   // Option ids 2 and 12: only 12 was chosen, so only it is marked.
-  const multi = review.locator('.tv-result[data-question-id="R201"]')
+  const multi = resultOf(review, 'R201')
   await expect(multi.locator('[data-mark="right"]')).toHaveCount(1)
   await expect(multi.locator('[data-mark="right"]')).toHaveText(/耳塞/)
   await expect(multi.locator('[data-mark="wrong"]')).toHaveCount(0)
   await expect(multi.getByText('正确答案:ABD')).toBeVisible()
 
-  await expect(review.locator('.tv-result[data-question-id="R502"]').getByText('评分结果:部分对（得2分）')).toBeVisible()
-  await expect(review.locator('.tv-result[data-question-id="R503"]').getByText('评分结果:错（得0分）')).toBeVisible()
-  const unmarked = review.locator('.tv-result[data-question-id="R603"]')
+  await expect(resultOf(review, 'R502').getByText('评分结果:部分对（得2分）')).toBeVisible()
+  await expect(resultOf(review, 'R503').getByText('评分结果:错（得0分）')).toBeVisible()
+  const unmarked = resultOf(review, 'R603')
   await expect(unmarked.getByText('评分结果:', { exact: true })).toBeVisible()
   await expect(review.getByText('(一).阅读材料：某喷漆车间通风设施损坏两周未修，数名员工出现头晕、恶心症状。')).toBeVisible()
 
-  await review.locator('.tv-result[data-question-id="R101"] [aria-label="查看图片"]').click()
+  await resultOf(review, 'R101').getByLabel('查看图片').click()
   const overlay = page.getByTestId('picture-preview').filter({ has: page.getByAltText('图片预览') })
   await expect(overlay).toBeVisible()
   await overlay.click()
@@ -121,7 +142,7 @@ test('a malformed route shows 缺失参数; a review without an attempt shows it
 
   await page.goto('/mobile/#/pages/examination/res')
   await expect(page.getByText('缺失必要参数，请稍后重试！')).toBeVisible()
-  await expect(topFrame(page).locator('.tv-result')).toHaveCount(0)
+  await expect(topFrame(page).getByTestId('result')).toHaveCount(0)
 })
 
 test('the flee notice shows at once; 返回列表 opens the exam centre when nothing lies below', async ({ page }) => {
@@ -139,7 +160,7 @@ test('an attempt of the exam detail table opens its marked sheet', async ({ page
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/res')
   const review = topFrame(page)
   await expect(review.getByText('考试用卷：职业健康知识竞答（A卷）')).toBeVisible()
-  await expect(review.locator('.tv-result[data-question-id="R201"]')).toBeVisible()
+  await expect(resultOf(review, 'R201')).toBeVisible()
   await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/examInfo')
 })

@@ -3,7 +3,7 @@
  * test, the privacy prompt answered, and sign-in through the gateway's own API (the login page has
  * its own journey).
  */
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
@@ -92,8 +92,9 @@ export async function signIn(page: Page, request: APIRequestContext, user: DemoA
   return record
 }
 
-/** A finger drag down from the top of the page (the kit's pull-down listens to touches). */
+/** A finger drag down on the page on top, standing at its top (the kit's pull-down listens to touches). */
 export async function pullDown(page: Page): Promise<void> {
+  await scrollPage(topFrame(page), 'top')
   const cdp = await page.context().newCDPSession(page)
   const point = (y: number) => [{ x: 195, y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
@@ -102,8 +103,49 @@ export async function pullDown(page: Page): Promise<void> {
 }
 
 /** The frame of the page on top. */
-export function topFrame(page: Page) {
-  return page.locator('section.tv-frame:visible')
+export function topFrame(page: Page): Locator {
+  return page.locator('section[data-page]:visible')
+}
+
+/** The frame of an opened page, shown or not, by its route (`pages/…`). */
+export function pageFrame(page: Page, route: string): Locator {
+  return page.locator(`section[data-page="${route}"]`)
+}
+
+/** Every opened page's frame, shown or not. */
+export function openFrames(page: Page): Locator {
+  return page.locator('section[data-page]')
+}
+
+/** A page's scroll area: the main region of its frame. */
+export function pageBody(frame: Locator): Locator {
+  return frame.getByRole('main', { includeHidden: true })
+}
+
+/** Scrolls a page's area to its top, its bottom, or an offset, as a finger would have left it. */
+export async function scrollPage(frame: Locator, to: 'top' | 'bottom' | number): Promise<void> {
+  await pageBody(frame).evaluate((el, where) => el.scrollTo(0, where === 'top' ? 0 : where === 'bottom' ? el.scrollHeight : where), to)
+}
+
+/**
+ * Scrolls a page's area to its end the way a finger arrives there, so that the page hears it reach
+ * the bottom: from a little above the end, or with `fromTop` from the page's top.
+ */
+export async function scrollToEnd(frame: Locator, { fromTop = false } = {}): Promise<void> {
+  const body = pageBody(frame)
+  await body.evaluate((el, top) => el.scrollTo(0, top ? 0 : Math.max(0, el.scrollHeight - el.clientHeight - 300)), fromTop)
+  await body.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/** The back arrow in a page's navigation bar. */
+export function backButton(frame: Locator): Locator {
+  return frame.getByRole('banner').getByRole('button', { name: '返回上一页', exact: true })
+}
+
+/** The tab bar of a tab page. */
+export function tabBar(frame: Locator): Locator {
+  return frame.getByRole('navigation')
 }
 
 /** The first worker's gateway port; worker n listens on the port n above it. */

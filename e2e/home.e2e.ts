@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium'
-import { appSettled, expect, pullDown, seedStorage, signIn, SECOND_USER, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { appSettled, expect, pageBody, pageFrame, pullDown, scrollPage, SECOND_USER, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 // The camera prompt of the scan icon asks the browser; Chromium's fake camera grants it.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] } })
@@ -23,12 +23,8 @@ function trackModuleRequests(page: Page) {
   return counts
 }
 
-const home = (page: Page) => page.locator('section.tv-frame[data-page="pages/home/index"]')
-const body = (page: Page) => home(page).locator('.tv-frame__body')
-
-async function scrollHome(page: Page, top: number) {
-  await body(page).evaluate((el, y) => el.scrollTo(0, y), top)
-}
+const home = (page: Page) => pageFrame(page, 'pages/home/index')
+const scrollHome = (page: Page, top: number) => scrollPage(home(page), top)
 
 async function openHome(page: Page) {
   await page.goto('/mobile/#/pages/home/index')
@@ -84,7 +80,7 @@ test('after sign-in: search box, banner, grid and the modules in the server’s 
   const trainModule = frame.locator('section').filter({ has: page.getByRole('heading', { name: '培训中心', level: 2 }) })
   const training = trainModule.getByText('新员工入职训练营第三期线上线下融合班')
   await training.scrollIntoViewIfNeeded()
-  const scrolled = await body(page).evaluate((el) => el.scrollTop)
+  const scrolled = await pageBody(home(page)).evaluate((el) => el.scrollTop)
   expect(scrolled).toBeGreaterThan(0)
   await training.click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/training-learning/index')
@@ -92,9 +88,41 @@ test('after sign-in: search box, banner, grid and the modules in the server’s 
   expect(page.url()).toContain('userType=1')
   await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
-  await expect.poll(() => body(page).evaluate((el) => el.scrollTop)).toBe(scrolled)
+  await expect.poll(() => pageBody(home(page)).evaluate((el) => el.scrollTop)).toBe(scrolled)
   await expect(frame.getByText('学习1286人')).toBeAttached()
   expect(counts).toEqual({ live: 1, task: 1, course: 1, train: 1 })
+})
+
+test('modules drawn while the message page covers the tab load only once the tab is seen, the lower ones only when scrolled to', async ({ page, request }) => {
+  await page.clock.install()
+  await signIn(page, request)
+  const counts = trackModuleRequests(page)
+  // The layout answers only once the message page is open over the tab.
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/manage/v1/cms/plan/my**', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/mobile/#/pages/home/index')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  await home(page).getByRole('button', { name: '消息' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/messageCenter')
+  release()
+  await expect(home(page).locator('h2')).toHaveText(['最新直播', '我的任务', '热门课程', '培训中心', '新闻资讯', '讲师风采', '制度清单'])
+  await page.clock.runFor(1500)
+  await appSettled(page)
+  expect(counts).toEqual({ live: 0, task: 0, course: 0, train: 0 })
+
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  await expect(home(page).getByText(/当前\d+个任务/)).toHaveText('当前9个任务')
+  await page.clock.runFor(1200)
+  await appSettled(page)
+  expect(counts).toMatchObject({ live: 1, task: 1, train: 0 })
+  await scrollHome(page, 5000)
+  await expect(home(page).getByText('班组长领导力提升与团队建设实战训练营...')).toBeVisible()
+  expect(counts).toMatchObject({ live: 1, task: 1, train: 1 })
 })
 
 test('pull-down reloads every module, scrolled to or not', async ({ page, request }) => {
@@ -224,6 +252,16 @@ test('in limited mode both scan icons scan through the host bridge, the first af
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/signin/index')
   expect(await hostScans()).toBe(2)
   expect(page.url()).toContain('trainId=8002&offlineTodoId=off-2')
+})
+
+test('in limited mode without the host bridge the quick scan says so in Chinese and opens nothing', async ({ page, request }) => {
+  await signIn(page, request)
+  await seedStorage(page, { isLimit: 'quarnsey' })
+  await openHome(page)
+  await home(page).getByRole('button', { name: '快捷扫码' }).click()
+  await expect(page.getByText('当前环境不支持此功能，请在企业应用内打开')).toBeVisible()
+  await expect(page.getByText('no host bridge')).toHaveCount(0)
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
 })
 
 test('a malformed layout answer leaves the search box, the banner and the grid working', async ({ page, request }) => {

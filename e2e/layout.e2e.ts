@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 // A phone held upright.
 test.use({ viewport: { width: 390, height: 844 } })
@@ -13,7 +13,7 @@ const box = async (l: Locator) => (await l.boundingBox())!
 
 async function fromMine(page: Page, label: string, path: string) {
   await page.goto('/mobile/#/pages/mine/index')
-  await page.locator('section.tv-frame[data-page="pages/mine/index"]').getByText(label, { exact: true }).click()
+  await pageFrame(page, 'pages/mine/index').getByText(label, { exact: true }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', path)
 }
 
@@ -95,7 +95,7 @@ test('a questionnaire handed in from the end of its long form shows its result f
   await q(6).getByPlaceholder('请输入').fill('无')
   await q(6).scrollIntoViewIfNeeded()
   await topFrame(page).getByRole('button', { name: '提交' }).click()
-  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
   const title = topFrame(page).getByText('填写问卷', { exact: true })
   const result = topFrame(page).locator('[data-result="success"]')
   await expect(result.getByRole('heading', { name: '提交成功' })).toBeVisible()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, patchRecord, readStorage, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, patchRecord, readStorage, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const taskFrame = (page: Page) => page.locator('section.tv-frame[data-page="pages/myTask/index"]')
+const taskFrame = (page: Page) => pageFrame(page, 'pages/myTask/index')
 const bars = (page: Page) => taskFrame(page).locator('.stairs__bar')
 
 async function openMap(page: Page) {
@@ -45,7 +45,15 @@ test('a position shows its competence, the radar and its abilities; an ability o
   expect(page.url()).toContain('positionId=3001')
   await expect(frame.getByText('岗位胜任度：76.5%')).toBeVisible()
   await expect(frame.locator('.position__line').first()).toHaveText('岗位名称：培训专员')
-  await expect(frame.locator('[data-testid="ability-radar"] canvas')).toBeVisible()
+  const radar = frame.getByTestId('ability-radar')
+  await expect(radar.locator('svg')).toBeVisible()
+  for (const axis of ['培训组织与实施', '沟通协调', '数据分析']) await expect(radar.getByText(axis, { exact: true })).toBeVisible()
+  // One "0" for every axis, clear of the axis names; the 120 tick has its ring and no label.
+  await expect(radar.getByText('0', { exact: true })).toHaveCount(1)
+  await expect(radar.getByText('120', { exact: true })).toHaveCount(0)
+  const boxes = await radar.locator('text').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))
+  const zero = boxes[boxes.length - 1]
+  for (const b of boxes.slice(0, -1)) expect(zero.right <= b.left || zero.left >= b.right || zero.bottom <= b.top || zero.top >= b.bottom).toBe(true)
   await expect(frame.locator('.ability__name')).toHaveText(['培训组织与实施（熟练）', '沟通协调（掌握）', '数据分析（了解）'])
   await expect(frame.locator('.ability__rate')).toHaveText(['完成度：100%', '完成度：100%', '完成度：40%'])
   await frame.locator('.ability').first().click()
@@ -69,7 +77,7 @@ test('a position without abilities shows the empty state', async ({ page, reques
   const frame = topFrame(page)
   await expect(frame.getByText('该岗位目前没有绑定能力')).toBeVisible()
   await expect(frame.getByText('岗位胜任度：100%')).toBeVisible()
-  await expect(frame.locator('canvas')).toHaveCount(0)
+  await expect(frame.getByTestId('ability-radar')).toHaveCount(0)
   await patchRecord(request, 'learningMap/positions/3201', {}, { positionDesc: '' })
   await page.goto('/mobile/#/pages/myTask/promotionDetails?positionId=3201')
   await expect(topFrame(page).getByText('岗位描述：--')).toBeVisible()

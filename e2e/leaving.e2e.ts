@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { appNav, expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const dialog = (page: Page) => page.locator('.van-dialog')
+const dialog = (page: Page) => page.getByRole('dialog')
 const arrow = (page: Page, name: string) => topFrame(page).getByRole('button', { name, exact: true })
 
 test.beforeEach(async ({ page, request }) => {
@@ -14,7 +14,7 @@ async function openApproval(page: Page, type: string, title: string) {
   const box = topFrame(page).getByPlaceholder('搜索审批标题')
   await box.fill(title)
   await box.press('Enter')
-  await topFrame(page).locator('.appr-row', { hasText: title + '申请' }).first().click()
+  await topFrame(page).getByTestId('approval-row').filter({ hasText: title + '申请' }).first().click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/approvalCenter/detail')
 }
 
@@ -115,7 +115,7 @@ const confirmations: Array<[string, string, (page: Page) => Promise<void>, (page
     },
     async (page) => {
       await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/approvalCenter/index')
-      await topFrame(page).locator('.appr-row', { hasText: '李雷发起的培训请假申请' }).first().click()
+      await topFrame(page).getByTestId('approval-row').filter({ hasText: '李雷发起的培训请假申请' }).first().click()
       await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/approvalCenter/detail')
       await expect(topFrame(page).getByRole('button', { name: '撤回' })).toBeEnabled()
     },

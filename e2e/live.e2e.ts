@@ -9,7 +9,7 @@ import { expect, pullDown, signIn, skipPrivacyPrompt, test, topFrame } from './f
 const LIST = '/mobile/api/common/v1/live/list'
 const SECRET_7001 = 'tvl-sec-7001-9c2e4f'
 
-const cards = (page: Page) => topFrame(page).locator('.live-card')
+const cards = (page: Page) => topFrame(page).getByRole('article')
 
 async function openDetail(page: Page, liveId: string) {
   await page.goto(`/mobile/#/pages/broadcast/detail?liveId=${liveId}`)
@@ -36,7 +36,7 @@ test('live list: search, filter by knowledge system and category, then pull down
   for (const title of await cards(page).locator('h3').allTextContents()) expect(title).toContain('安全')
 
   await frame.getByAltText('筛选').click()
-  const panel = page.locator('.tv-screen')
+  const panel = page.getByRole('dialog', { name: '筛选' })
   await expect(panel.getByText('筛选', { exact: true })).toBeVisible()
   await panel.getByText('安全体系').click()
   await panel.getByRole('tab', { name: '分类' }).click()

@@ -5,9 +5,9 @@
 import type { Page } from '@playwright/test'
 import { escapeHtml } from '../gateway/seed/live'
 import { HOSTILE_LIVE_REMARK } from '../gateway/seed/samples'
-import { expect, patchRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, patchRecord, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const footer = (page: Page) => topFrame(page).locator('.load-more:visible')
+const footer = (page: Page) => topFrame(page).getByTestId('list-end').filter({ visible: true })
 
 async function openDetail(page: Page, liveId: string) {
   await page.goto(`/mobile/#/pages/broadcast/detail?liveId=${liveId}`)
@@ -15,17 +15,10 @@ async function openDetail(page: Page, liveId: string) {
   await expect(topFrame(page).getByText('直播分类：')).toBeVisible()
 }
 
-/** Scrolls the page to its bottom, from a little above it, so the page hears it reach the bottom. */
-async function reachBottom(page: Page) {
-  const body = topFrame(page).locator('.tv-frame__body')
-  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await body.evaluate((el) => new Promise((r) => requestAnimationFrame(() => r(el.scrollTo(0, el.scrollHeight)))))
-}
-
 async function pageToEnd(page: Page, rows: ReturnType<Page['locator']>, counts: number[]) {
   for (const n of counts) {
     await expect(rows).toHaveCount(n)
-    if (n !== counts.at(-1)) await reachBottom(page)
+    if (n !== counts.at(-1)) await scrollToEnd(topFrame(page))
   }
   await expect(footer(page)).toHaveText('没有更多数据了')
 }
@@ -64,15 +57,15 @@ test('comments: page to the end, post one and see it lead the list', async ({ pa
   await pageToEnd(page, rows, [10, 20, 25])
 
   await frame.getByRole('button', { name: '我要评论' }).click()
-  const dialog = page.locator('.van-dialog:visible', { hasText: '评论' })
+  const dialog = page.getByRole('dialog').filter({ hasText: '评论' })
   await expect(dialog.getByText('0.0分')).toBeVisible()
   await expect(dialog.getByRole('button', { name: '确定' })).toHaveCount(0)
-  await dialog.locator('.van-rate__item').nth(3).click()
+  await dialog.getByRole('radio').nth(3).click()
   await expect(dialog.getByText('4分')).toBeVisible()
   await dialog.getByRole('textbox').fill('整改闭环讲得很清楚，马上落实。')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('发布成功')).toBeVisible()
-  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+  await expect(page.getByRole('dialog')).toHaveCount(0)
   await expect(rows.first()).toContainText('整改闭环讲得很清楚，马上落实。')
   await expect(rows.first()).toContainText('李雷')
   await expect(rows.first()).toContainText('4.0分')
@@ -84,8 +77,8 @@ test('a refused comment keeps the stars and the text in the open dialog', async 
   const frame = topFrame(page)
   await frame.getByRole('tab', { name: '直播评价' }).click()
   await frame.getByRole('button', { name: '我要评论' }).click()
-  const dialog = page.locator('.van-dialog:visible', { hasText: '评论' })
-  await dialog.locator('.van-rate__item').nth(2).click()
+  const dialog = page.getByRole('dialog').filter({ hasText: '评论' })
+  await dialog.getByRole('radio').nth(2).click()
   await dialog.getByRole('textbox').fill('希望多讲案例')
   await request.post('/__test/fault', {
     data: { method: 'POST', path: '/mobile/api/common/v1/live/comment/comment', status: 200, body: { resCode: 500, resMsg: '评论服务繁忙，请稍后再试', response: null } },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const frameOf = (page: Page, path: string) => page.locator(`section.tv-frame[data-page="${path}"]`)
+const frameOf = (page: Page, path: string) => pageFrame(page, path)
 
 test.beforeEach(async ({ page }) => {
   await skipPrivacyPrompt(page)
@@ -30,7 +30,7 @@ test('my disciples: the summary, the letters, a rating opened; graduate, evaluat
   const row = disciples.locator('.tv-eval__row', { hasText: '张伟' })
   await expect(row).toContainText('未出师')
   await row.getByText('出师', { exact: true }).click()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('出师成功')).toBeVisible()
   await expect(row).toContainText('已出师')
   await row.getByText('评价', { exact: true }).click()

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium'
-import { expect, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, scrollToEnd, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 // The camera prompt of "扫码签到" asks the browser; Chromium's fake camera grants it.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] } })
 
-const mine = (page: Page) => page.locator('section.tv-frame[data-page="pages/mine/index"]')
-const messages = (page: Page) => page.locator('section.tv-frame[data-page="pages/mine/messageCenter"]')
-const row = (page: Page, label: string) => mine(page).locator('.tv-func', { hasText: label })
+const mine = (page: Page) => pageFrame(page, 'pages/mine/index')
+const messages = (page: Page) => pageFrame(page, 'pages/mine/messageCenter')
+const row = (page: Page, label: string) => mine(page).getByRole('button', { name: label })
 
 async function openMine(page: Page) {
   await page.goto('/mobile/#/pages/mine/index')
@@ -23,7 +23,7 @@ test('the head, the rows with both badges, and the mentoring rows of a user who 
   await openMine(page)
   await expect(mine(page).getByText('李雷')).toBeVisible()
   await expect(mine(page).getByText('13800000000')).toBeVisible()
-  const labels = mine(page).locator('.tv-func__label')
+  const labels = mine(page).getByTestId('func-label')
   await expect(labels).toHaveText(['消息中心', '我的档案', '我的收藏', '我的笔记', '我的分享', '扫码签到', '我的导师', '我的学徒', '业务申请', '审批中心', '设置'])
   await expect(row(page, '消息中心').getByTestId('badge')).toHaveText('3')
   await expect(row(page, '业务申请').getByTestId('badge')).toHaveText(/^\d+$/)
@@ -44,7 +44,7 @@ test('"隐私协议" opens the hosted agreement of the deployment in the web vie
   await openMine(page)
   await mine(page).getByText('隐私协议').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')
-  const frame = page.frameLocator('section.tv-frame:visible iframe')
+  const frame = topFrame(page).frameLocator('iframe')
   await expect(frame.locator('#agreement h1')).toHaveText('隐私策略')
   await expect(frame.locator('#agreement')).toContainText('Veltrigo')
   expect(decodeURIComponent(page.url())).toContain('/mobile/fileUploadh5/index.html#/privacyPolicy')
@@ -87,6 +87,15 @@ test('limited mode: two scan rows that scan through the host bridge, and no sett
   await expect(page.getByText('用户取消扫码')).toBeVisible()
 })
 
+test('limited mode without the host bridge: the scan row says so in Chinese, never a developer text', async ({ page, request }) => {
+  await signIn(page, request)
+  await seedStorage(page, { isLimit: 'quarnsey' })
+  await openMine(page)
+  await row(page, '扫码签到').nth(1).click()
+  await expect(page.getByText('当前环境不支持此功能，请在企业应用内打开')).toBeVisible()
+  await expect(page.getByText('no host bridge')).toHaveCount(0)
+})
+
 test('the message centre: paging to the end, opening notices, marking all read; the badge drops on return', async ({ page, request }) => {
   await signIn(page, request)
   await openMine(page)
@@ -95,13 +104,8 @@ test('the message centre: paging to the end, opening notices, marking all read; 
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/messageCenter')
   const notices = messages(page).getByTestId('notice')
   await expect(notices).toHaveCount(10)
-  const body = messages(page).locator('.tv-frame__body')
   // A reach of the bottom counts once the list has been scrolled away from it.
-  const toBottom = () => body.evaluate(async (el) => {
-    el.scrollTo(0, 0)
-    await new Promise((r) => requestAnimationFrame(r))
-    el.scrollTo(0, el.scrollHeight)
-  })
+  const toBottom = () => scrollToEnd(messages(page), { fromTop: true })
   for (const count of [20, 25]) {
     await toBottom()
     await expect(notices).toHaveCount(count)
@@ -116,13 +120,13 @@ test('the message centre: paging to the end, opening notices, marking all read; 
   await urge.getByRole('button', { name: '去处理' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/approvalCenter/index')
   expect(page.url()).toContain('type=2')
-  await expect(topFrame(page).locator('.van-tab--active')).toContainText('审批中心')
+  await expect(topFrame(page).getByRole('tab', { selected: true })).toContainText('审批中心')
   await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/messageCenter')
   await expect(urge.getByTestId('unread')).toHaveCount(0)
 
   await notices.filter({ hasText: '课程取消' }).getByRole('button', { name: '知道了' }).click()
-  await expect(page.locator('.tv-toast', { hasText: '知道了' })).toBeVisible()
+  await expect(page.getByRole('status').filter({ hasText: '知道了' })).toBeVisible()
 
   await messages(page).getByText('全部设置为已读').click()
   await expect(messages(page).getByText('全部设置为已读')).toBeHidden()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, scrollPage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const notes = (page: Page) => page.locator('section.tv-frame[data-page="pages/mine/myNote"]')
+const notes = (page: Page) => pageFrame(page, 'pages/mine/myNote')
 const courseBlock = (page: Page, name: string) => notes(page).getByTestId('note-course').filter({ hasText: name })
 
 test.beforeEach(async ({ page }) => {
@@ -10,7 +10,7 @@ test.beforeEach(async ({ page }) => {
 
 async function openNotes(page: Page) {
   await page.goto('/mobile/#/pages/mine/index')
-  await page.locator('section.tv-frame[data-page="pages/mine/index"] .tv-func', { hasText: '我的笔记' }).click()
+  await pageFrame(page, 'pages/mine/index').getByRole('button', { name: '我的笔记' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myNote')
   await expect(notes(page).getByTestId('note-course')).toHaveCount(10)
 }
@@ -35,7 +35,7 @@ test('unfold a course, edit a note, give up another edit, and open the course fr
   await sheet.locator('textarea').fill('不要保存这句')
   await sheet.getByRole('button', { name: '取消' }).click()
   await expect(page.getByText('内容尚未保存，确定放弃？')).toBeVisible()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(sheet).toBeHidden()
   await expect(first.getByTestId('note').first()).toContainText('跨部门沟通先对齐目标。')
 
@@ -47,7 +47,7 @@ test('unfold a course, edit a note, give up another edit, and open the course fr
 test('deleting the only note of a course takes the course off the list', async ({ page, request }) => {
   await signIn(page, request)
   await openNotes(page)
-  await notes(page).locator('.tv-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollPage(notes(page), 'bottom')
   await expect(notes(page).getByTestId('note-course')).toHaveCount(12)
   const single = notes(page).getByTestId('note-course').filter({ hasText: '共1条笔记' })
   await expect(single).toHaveCount(1)
@@ -55,7 +55,7 @@ test('deleting the only note of a course takes the course off the list', async (
   await single.locator('.tv-notes__toggle').click()
   await single.getByTestId('note').getByText('删除').click()
   await expect(page.getByText('您确定要删除该笔记吗？')).toBeVisible()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(courseBlock(page, name)).toHaveCount(0)
   await expect(notes(page).getByTestId('note-course')).toHaveCount(11)
 })

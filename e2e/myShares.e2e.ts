@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const shares = (page: Page) => page.locator('section.tv-frame[data-page="pages/mine/myShare"]')
+const shares = (page: Page) => pageFrame(page, 'pages/mine/myShare')
 const rows = (page: Page) => shares(page).getByTestId('share')
 
 test.beforeEach(async ({ page }) => {
@@ -10,19 +10,12 @@ test.beforeEach(async ({ page }) => {
 
 async function openShares(page: Page) {
   await page.goto('/mobile/#/pages/mine/index')
-  await page.locator('section.tv-frame[data-page="pages/mine/index"] .tv-func', { hasText: '我的分享' }).click()
+  await pageFrame(page, 'pages/mine/index').getByRole('button', { name: '我的分享' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myShare')
   await expect(rows(page)).toHaveCount(10)
 }
 
-const toBottom = (page: Page) =>
-  shares(page)
-    .locator('.tv-frame__body')
-    .evaluate(async (el) => {
-      el.scrollTo(0, 0)
-      await new Promise((r) => requestAnimationFrame(r))
-      el.scrollTo(0, el.scrollHeight)
-    })
+const toBottom = (page: Page) => scrollToEnd(shares(page), { fromTop: true })
 
 test('page through the shares; a published one opens the item, and the list is rebuilt on return', async ({ page, request }) => {
   await signIn(page, request)
@@ -54,7 +47,7 @@ test('the menu: delete a fresh share, a share under way cannot be touched, the b
   await expect(sheet.getByText('编辑')).toHaveCount(0)
   await sheet.getByText('删除').click()
   await expect(page.getByText('您确定删除该知识吗？')).toBeVisible()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(fresh).toHaveCount(0)
 

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, pullDown, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const PLAN_LIST = '/mobile/api/manage/v1/study/mobile/queryMyRequireCourse'
 
-const taskFrame = (page: Page) => page.locator('section.tv-frame[data-page="pages/myTask/index"]')
-const body = (page: Page) => taskFrame(page).locator('.tv-frame__body')
+const taskFrame = (page: Page) => pageFrame(page, 'pages/myTask/index')
 
 /** Plan-list requests the page sends, with their page numbers. */
 function trackPlanPages(page: Page): number[] {
@@ -14,21 +13,6 @@ function trackPlanPages(page: Page): number[] {
     if (url.pathname === PLAN_LIST) pages.push(Number(url.searchParams.get('pageNo')))
   })
   return pages
-}
-
-async function scrollToBottom(page: Page) {
-  await body(page).evaluate((el) => el.scrollTo(0, 0))
-  await body(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
-/** A finger drag down from the top of the page (the kit's pull-down listens to touches). */
-async function pullDown(page: Page) {
-  await body(page).evaluate((el) => el.scrollTo(0, 0))
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: 195, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
-  for (let y = 220; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 async function openTasks(page: Page) {
@@ -47,15 +31,15 @@ test('the task tab lists the plans in both sections and pages to the end', async
   await openTasks(page)
   const frame = taskFrame(page)
   await expect(frame.getByText('已结束（9）')).toBeVisible()
-  await expect(frame.locator('.plan')).toHaveCount(20)
+  await expect(frame.getByRole('article')).toHaveCount(20)
   await expect(frame.locator('.plan--finished')).toHaveCount(1)
-  await scrollToBottom(page)
-  await expect(frame.locator('.plan')).toHaveCount(25)
-  await expect(frame.locator('.load-more:visible')).toHaveAttribute('data-status', 'loadmore')
-  await scrollToBottom(page)
+  await scrollToEnd(taskFrame(page), { fromTop: true })
+  await expect(frame.getByRole('article')).toHaveCount(25)
+  await expect(frame.getByTestId('list-end').filter({ visible: true })).toHaveAttribute('data-status', 'loadmore')
+  await scrollToEnd(taskFrame(page), { fromTop: true })
   await expect(frame.getByText('没有更多数据了')).toBeVisible()
-  await scrollToBottom(page)
-  await expect(frame.locator('.plan')).toHaveCount(25)
+  await scrollToEnd(taskFrame(page), { fromTop: true })
+  await expect(frame.getByRole('article')).toHaveCount(25)
   expect(pages).toEqual([1, 2, 3])
 })
 
@@ -63,8 +47,8 @@ test('switching sheets and tabs and back keeps each one as it was and sends noth
   const pages = trackPlanPages(page)
   await openTasks(page)
   const frame = taskFrame(page)
-  await scrollToBottom(page)
-  await expect(frame.locator('.plan')).toHaveCount(25)
+  await scrollToEnd(taskFrame(page), { fromTop: true })
+  await expect(frame.getByRole('article')).toHaveCount(25)
   // The first showing of each sheet and tab loads it, once.
   const tab = (caption: string) => frame.getByRole('tab', { name: caption, exact: true })
   await tab('培训').click()
@@ -72,7 +56,7 @@ test('switching sheets and tabs and back keeps each one as it was and sends noth
   await tab('选修课').click()
   await expect(frame.locator('.elective').first()).toBeVisible()
   await tab('直播').click()
-  await expect(frame.locator('.live-card').first()).toBeVisible()
+  await expect(frame.getByRole('article').first()).toBeVisible()
   await tab('考试').click()
   await expect(frame.locator('.exam-card__item').first()).toBeVisible()
   await tab('问卷').click()
@@ -87,7 +71,7 @@ test('switching sheets and tabs and back keeps each one as it was and sends noth
   for (const caption of ['培训', '选修课', '直播', '必修课']) await tab(caption).click()
   for (const caption of ['考试', '问卷', '学习地图', '学习']) await tab(caption).click()
   await expect(tab('必修课')).toHaveAttribute('aria-selected', 'true')
-  await expect(frame.locator('.plan')).toHaveCount(25)
+  await expect(frame.getByRole('article')).toHaveCount(25)
   await tab('培训').click()
   await expect(frame.locator('.train-card')).toHaveCount(20)
   expect(requests).toEqual([])
@@ -131,7 +115,7 @@ test('a running plan toggles its exam panels and opens a course and an exam; bac
   await page.goBack()
   await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/index')
-  await expect(taskFrame(page).locator('.plan')).toHaveCount(20)
+  await expect(taskFrame(page).getByRole('article')).toHaveCount(20)
 })
 
 test('each date gate of a plan shows its toast and opens nothing', async ({ page }) => {
@@ -162,15 +146,15 @@ test('a failed plan list keeps its rows and a later pull-down loads them', async
   await pullDown(page)
   await expect(page.getByText('服务请求出错，请联系管理员')).toBeVisible()
   await expect.poll(() => pages.length).toBe(2)
-  await expect(frame.locator('.plan')).toHaveCount(20)
-  await expect(frame.locator('.tv-frame__refresh .van-loading')).toBeHidden()
+  await expect(frame.getByRole('article')).toHaveCount(20)
+  await expect(frame.getByTestId('refreshing')).toBeHidden()
   await expect(frame.getByText('暂无课程哦~')).toBeHidden()
 
   await pullDown(page)
   await expect.poll(() => pages).toEqual([1, 1, 1])
-  await expect(frame.locator('.plan')).toHaveCount(20)
-  await scrollToBottom(page)
-  await expect(frame.locator('.plan')).toHaveCount(25)
+  await expect(frame.getByRole('article')).toHaveCount(20)
+  await scrollToEnd(taskFrame(page), { fromTop: true })
+  await expect(frame.getByRole('article')).toHaveCount(25)
 })
 
 test('a plan of nobody answers with its empty state', async ({ page }) => {

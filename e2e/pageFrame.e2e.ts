@@ -1,4 +1,4 @@
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageBody, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 // A tablet held upright: ten rows of a list do not fill its screen.
 test.use({ viewport: { width: 1024, height: 1366 } })
@@ -16,8 +16,8 @@ test('a list too short to scroll loads its next page by itself, and stops once t
   })
   await page.goto('/mobile/#/pages/approvalCenter/index')
   const frame = topFrame(page)
-  const rows = frame.locator('.appr-row')
-  const body = frame.locator('.tv-frame__body')
+  const rows = frame.getByTestId('approval-row')
+  const body = pageBody(frame)
   await expect(rows).toHaveCount(20)
 
   // Ten rows left the screen part empty, twenty fill it: no third page until the user scrolls.

@@ -1,5 +1,5 @@
 import { pages } from '../src/pages'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
+import { appNav, expect, signIn, skipPrivacyPrompt, tabBar, test, topFrame } from './fixtures'
 
 test('every page of the page table opens by its route with its title and flags', async ({ page, request }) => {
   test.setTimeout(120000)
@@ -12,10 +12,10 @@ test('every page of the page table opens by its route with its title and flags',
     await appNav(page).reLaunch('/' + entry.path)
     const frame = topFrame(page)
     await expect(frame, entry.path).toHaveAttribute('data-page', entry.path)
-    const bar = frame.locator('.van-nav-bar')
+    const bar = frame.getByRole('banner')
     if (entry.noTitleBar || entry.customNav) await expect(bar, entry.path).toHaveCount(0)
-    else await expect(bar.locator('.van-nav-bar__title'), entry.path).toHaveText(entry.title)
-    await expect(frame.locator('nav.tv-tabbar').getByRole('tab'), entry.path).toHaveCount(entry.tab ? 4 : 0)
-    await expect(frame.locator('.van-pull-refresh').first(), entry.path).toHaveCount(entry.pullDown ? 1 : 0)
+    else await expect(bar, entry.path).toHaveText(entry.title)
+    await expect(tabBar(frame).getByRole('tab'), entry.path).toHaveCount(entry.tab ? 4 : 0)
+    await expect(frame.getByTestId('pull-down'), entry.path).toHaveCount(entry.pullDown ? 1 : 0)
   }
 })

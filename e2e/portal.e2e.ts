@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { HOSTILE_ARTICLE, HOSTILE_INTRODUCTION } from '../gateway/seed/samples'
-import { expect, patchRecord, pullDown, readStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, patchRecord, pullDown, readStorage, scrollPage, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const RANKING = '/mobile/api/manage/v1/personal/center/queryRanking'
 
@@ -9,20 +9,12 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request)
 })
 
-const home = (page: Page) => page.locator('section.tv-frame[data-page="pages/home/index"]')
+const home = (page: Page) => pageFrame(page, 'pages/home/index')
 
 async function openHome(page: Page) {
   await page.goto('/mobile/#/pages/home/index')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
   await expect(home(page).getByText('最新直播')).toBeVisible()
-}
-
-/** Scrolls the top page's own scroll area to its end, coming from above as a finger does. */
-async function scrollToEnd(page: Page) {
-  const body = topFrame(page).locator('.tv-frame__body')
-  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await body.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 const module = (page: Page, id: string) => home(page).locator(`[data-module="${id}"]`)
@@ -65,7 +57,7 @@ test('the home ranking switches tab and period, and its "更多" opens the ranki
   await expect(rows).toHaveCount(21)
   await expect(rows.nth(3)).toHaveAttribute('data-position', '03')
   expect(asked.filter((q) => q.pageSize === '10').map((q) => q.pageNo)).toEqual(['1', '2'])
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(rows).toHaveCount(24)
   await expect(frame.getByText('没有更多数据了')).toBeVisible()
   await expect(rows.last()).toHaveAttribute('data-position', '23')
@@ -77,7 +69,7 @@ test('the home ranking switches tab and period, and its "更多" opens the ranki
   await page.locator('.van-dropdown-item:visible').getByText('年度').click()
   await expect(frame.locator('.van-dropdown-menu__title')).toHaveText('年度')
   await expect.poll(() => asked.find((q) => q.pageSize === '10' && q.type === '1')).toMatchObject({ reqType: '0', type: '1', pageNo: '1' })
-  await frame.locator('.tv-frame__body').evaluate((el) => el.scrollTo(0, 0))
+  await scrollPage(frame, 'top')
   const beforePull = asked.length
   await pullDown(page)
   await expect(frame.locator('.van-dropdown-menu__title')).toHaveText('月度')
@@ -101,7 +93,7 @@ test('the news list searches and switches tabs, and an article downloads its att
   await expect(frame).toHaveAttribute('data-page', 'pages/news/news')
   const rows = frame.locator('.tv-news-item')
   await expect(rows).toHaveCount(10)
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(rows).toHaveCount(20)
 
   await frame.getByPlaceholder('请输入关键词').fill('安全')
@@ -254,7 +246,7 @@ test('the lecturer showcase switches tabs, searches, pulls back to "推荐" and 
   await expect(profile.getByText('从事相关领域工作十余年')).toBeVisible()
   await expect(profile.getByText(/学习人次：\d+人/)).toBeVisible()
   await profile.getByRole('tab', { name: '授课记录' }).click()
-  const courses = profile.locator('.tv-course-card')
+  const courses = profile.getByTestId('course-card')
   await expect(courses).toHaveCount(12)
   await expect(profile.getByText('没有更多数据了')).toBeVisible()
   await courses.first().click()
@@ -270,7 +262,7 @@ test('a lecturer’s escaped hostile introduction shows inert', async ({ page, r
   await expect(profile.locator('.tv-rich-text script, .tv-rich-text [onerror]')).toHaveCount(0)
   expect(await page.evaluate(() => (window as unknown as { __lecturerHacked?: boolean }).__lecturerHacked)).toBeUndefined()
   await profile.getByRole('tab', { name: '授课记录' }).click()
-  await expect(profile.locator('.tv-course-card')).toHaveCount(3)
+  await expect(profile.getByTestId('course-card')).toHaveCount(3)
 })
 
 test('the placeholder page turns its swiper by tab and by swipe', async ({ page }) => {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, patchRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, patchRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const taskFrame = (page: Page) => page.locator('section.tv-frame[data-page="pages/myTask/index"]')
-const dialog = (page: Page) => page.locator('.van-dialog')
+const taskFrame = (page: Page) => pageFrame(page, 'pages/myTask/index')
+const dialog = (page: Page) => page.getByRole('dialog')
 const question = (page: Page, n: number) => topFrame(page).locator(`[data-question="${n}"]`)
 
 async function openQuestionnaires(page: Page) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { appSettled, expect, openFrames, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 test.beforeEach(async ({ page, request }) => {
   await skipPrivacyPrompt(page)
@@ -11,14 +11,6 @@ const HOME_SEARCH = '/mobile/api/manage/v1/web/index/homeSearch'
 async function openHome(page: Page) {
   await page.goto('/mobile/#/pages/home/index')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
-}
-
-/** Scrolls the top page's own scroll area to its end, coming from above as a finger does. */
-async function scrollToEnd(page: Page) {
-  const body = topFrame(page).locator('.tv-frame__body')
-  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await body.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 const rawHistory = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key)
@@ -42,18 +34,18 @@ test('a term typed from the home search shows its sections, pages a kind tab to 
   frame = topFrame(page)
   await expect(frame).toHaveAttribute('data-page', 'pages/search/index')
   await expect(frame.getByText(/^共\d+个包含“安全”的结果$/)).toBeVisible()
-  for (const [kind, n] of Object.entries({ course: 4, train: 4, studyPlan: 3, live: 4, knowledge: 4, news: 4 })) await expect(section(page, kind).locator('.tv-result')).toHaveCount(n)
+  for (const [kind, n] of Object.entries({ course: 4, train: 4, studyPlan: 3, live: 4, knowledge: 4, news: 4 })) await expect(section(page, kind).getByTestId('result')).toHaveCount(n)
   expect(asked).toEqual([{ pageSize: '4', pageNo: '1', key: '安全', type: '' }])
   expect(await rawHistory(page, 'historySearch')).toBe('s|安全')
   // The history page was replaced: the home page lies right under the search page.
-  await expect(page.locator('section.tv-frame')).toHaveCount(2)
+  await expect(openFrames(page)).toHaveCount(2)
 
   await section(page, 'course').getByText('更多').click()
   await expect(frame.getByRole('tab', { name: '课程', selected: true })).toBeVisible()
-  const rows = section(page, 'course').locator('.tv-result')
+  const rows = section(page, 'course').getByTestId('result')
   await expect(rows).toHaveCount(10)
   await expect(section(page, 'news')).toHaveCount(0)
-  await scrollToEnd(page)
+  await scrollToEnd(topFrame(page))
   await expect(rows).toHaveCount(12)
   await expect(frame.getByText('没有更多数据了')).toBeVisible()
   expect(asked.at(-1)).toEqual({ pageSize: '10', pageNo: '2', key: '安全', type: 'course' })
@@ -77,14 +69,33 @@ test('a term typed from the home search shows its sections, pages a kind tab to 
   await topFrame(page).getByPlaceholder('搜索课程或关键词').click()
   frame = topFrame(page)
   await frame.getByRole('button', { name: '清空' }).click()
-  const dialog = page.locator('.van-dialog:visible')
+  const dialog = page.getByRole('dialog')
   await expect(dialog.getByText('确认删除全部历史记录？')).toBeVisible()
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(frame.locator('.tv-history__term')).toHaveCount(1)
   await frame.getByRole('button', { name: '清空' }).click()
-  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(frame.getByText('暂无历史数据～')).toBeVisible()
   expect(await rawHistory(page, 'historySearch')).toBeNull()
+})
+
+test('one tap on the results page’s box opens one history page; back lands on the results', async ({ page }) => {
+  await openHome(page)
+  await topFrame(page).getByPlaceholder('搜索课程或关键词').click()
+  const box = topFrame(page).getByPlaceholder('搜索课程或关键词')
+  await box.fill('安全')
+  await box.press('Enter')
+  await expect(topFrame(page).getByText(/^共\d+个包含“安全”的结果$/)).toBeVisible()
+  await topFrame(page).getByPlaceholder('搜索课程或关键词').click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/search/historySearch')
+  await appSettled(page)
+  const stack = await page.evaluate(() =>
+    (window as unknown as { __tovelinNav: { getCurrentPages(): Array<{ route: string }> } }).__tovelinNav.getCurrentPages().map((p) => p.route),
+  )
+  expect(stack).toEqual(['pages/home/index', 'pages/search/index', 'pages/search/historySearch'])
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/search/index')
+  await expect(topFrame(page).getByText(/^共\d+个包含“安全”的结果$/)).toBeVisible()
 })
 
 test('knowledge-system mode from the home grid narrows its rows by a node of the filter', async ({ page }) => {
@@ -100,16 +111,16 @@ test('knowledge-system mode from the home grid narrows its rows by a node of the
   await expect(frame).toHaveAttribute('data-page', 'pages/search/index')
   await expect(frame.getByRole('tab')).toHaveText(['全部', '课程', '培训', '必修课', '直播', '知识库'])
   await expect(frame.getByPlaceholder('输入知识体系进行搜索')).toBeVisible()
-  await expect(section(page, 'course').locator('.tv-result')).toHaveCount(4)
+  await expect(section(page, 'course').getByTestId('result')).toHaveCount(4)
   await expect(frame.getByText(/个包含/)).toHaveCount(0)
   expect(lists).toHaveLength(5)
   for (const q of lists) expect([q.get('pageSize'), q.get('knowledgeSystemName'), q.get('knowledgeSystemId')]).toEqual(['4', '', ''])
 
   await frame.getByRole('tab', { name: '课程' }).click()
-  const rows = section(page, 'course').locator('.tv-result')
+  const rows = section(page, 'course').getByTestId('result')
   await expect(rows).toHaveCount(10)
   await frame.getByAltText('筛选').click()
-  const panel = page.locator('.tv-screen')
+  const panel = page.getByRole('dialog', { name: '筛选' })
   await panel.getByText('管理体系').click()
   await panel.getByText('数据分析').click()
   await panel.getByText('数据可视化').click()
@@ -126,7 +137,7 @@ test('a news result with an outside link opens in the web view', async ({ page }
   const box = topFrame(page).getByPlaceholder('搜索课程或关键词')
   await box.fill('应急管理部')
   await topFrame(page).getByText('搜索', { exact: true }).click()
-  const news = section(page, 'news').locator('.tv-result')
+  const news = section(page, 'news').getByTestId('result')
   await expect(news).toHaveCount(1)
   await expect(news).toContainText('次')
   await news.click()
@@ -142,12 +153,12 @@ test('a kind without rows shows the empty state on its tab, a term without resul
   })
   await page.goto('/mobile/#/pages/search/index?searchName=' + encodeURIComponent('沟通'))
   const frame = topFrame(page)
-  await expect(section(page, 'course').locator('.tv-result').first()).toBeVisible()
+  await expect(section(page, 'course').getByTestId('result').first()).toBeVisible()
   await expect(section(page, 'train')).toHaveCount(0)
   await frame.getByRole('tab', { name: '培训' }).click()
   await expect(frame.getByText('暂无符合条件的资源～')).toBeVisible()
   await frame.getByRole('tab', { name: '知识库' }).click()
-  await section(page, 'knowledge').locator('.tv-result').first().click()
+  await section(page, 'knowledge').getByTestId('result').first().click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/knowledgeBase/detail')
   expect(watched).toEqual(['PUT'])
 

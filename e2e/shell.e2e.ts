@@ -1,4 +1,4 @@
-import { expect, readStorage, seedStorage, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
+import { appNav, backButton, expect, openFrames, pageBody, pageFrame, readStorage, seedStorage, signIn, skipPrivacyPrompt, tabBar, test, topFrame } from './fixtures'
 
 test('the privacy prompt shows once at the first start', async ({ page }) => {
   await page.goto('/mobile/')
@@ -33,7 +33,7 @@ test('the prompt\'s links open the agreements, readable before any answer', asyn
 test('refusing the prompt opens nothing, and it asks again at the next start', async ({ page }) => {
   await page.goto('/mobile/')
   await page.getByRole('button', { name: '暂不同意' }).click()
-  await expect(page.locator('section.tv-frame')).toHaveCount(0)
+  await expect(openFrames(page)).toHaveCount(0)
   await page.reload()
   await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible()
 })
@@ -50,9 +50,9 @@ test('a toast asked for before the kit\'s toast has arrived shows once it does',
   await page.goto('/mobile/')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
   await page.getByRole('button', { name: '忘记密码' }).click()
-  await expect(page.locator('.van-toast')).toHaveCount(0)
+  await expect(page.getByRole('status', { includeHidden: true })).toHaveCount(0)
   release()
-  await expect(page.locator('.van-toast').getByText('请联系系统管理员')).toBeVisible()
+  await expect(page.getByRole('status').getByText('请联系系统管理员')).toBeVisible()
 })
 
 test.describe('page frame', () => {
@@ -62,11 +62,11 @@ test.describe('page frame', () => {
 
   test('a page shows its title and a back arrow that goes one page back', async ({ page }) => {
     await page.goto('/mobile/#/pages/privacyPolicy/privacyPolicy')
-    await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('隐私策略')
+    await expect(topFrame(page).getByRole('banner')).toHaveText('隐私策略')
     await appNav(page).navigateTo('/pages/privacyPolicy/serviceAgreement')
-    await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('服务协议')
-    await topFrame(page).locator('.van-nav-bar__left').click()
-    await expect(topFrame(page).locator('.van-nav-bar__title')).toHaveText('隐私策略')
+    await expect(topFrame(page).getByRole('banner')).toHaveText('服务协议')
+    await backButton(topFrame(page)).click()
+    await expect(topFrame(page).getByRole('banner')).toHaveText('隐私策略')
   })
 
   test('the browser back button goes one page back and never leaves the app', async ({ page }) => {
@@ -86,28 +86,28 @@ test.describe('page frame', () => {
 
   test('a page below the top keeps its content and scroll position', async ({ page }) => {
     await page.goto('/mobile/#/pages/privacyPolicy/privacyPolicy')
-    const below = page.locator('section.tv-frame[data-page="pages/privacyPolicy/privacyPolicy"]')
+    const below = pageFrame(page, 'pages/privacyPolicy/privacyPolicy')
     await expect(below).toBeVisible()
     // The placeholder is short: give the page a long body so that it can scroll (test-only content).
-    await below.locator('.tv-frame__body').evaluate((body) => {
+    await pageBody(below).evaluate((body) => {
       const long = document.createElement('div')
       long.style.height = '4000px'
       long.innerHTML = '<p style="margin-top:3600px">第 42 条</p>'
       body.appendChild(long)
     })
     await below.getByText('第 42 条').scrollIntoViewIfNeeded()
-    const scrolled = await below.locator('.tv-frame__body').evaluate((body) => body.scrollTop)
+    const scrolled = await pageBody(below).evaluate((body) => body.scrollTop)
     expect(scrolled).toBeGreaterThan(2500)
 
     await appNav(page).navigateTo('/pages/privacyPolicy/serviceAgreement')
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/serviceAgreement')
     await expect(below).toBeHidden()
-    await expect(topFrame(page).locator('.tv-frame__body')).toHaveJSProperty('scrollTop', 0)
+    await expect(pageBody(topFrame(page))).toHaveJSProperty('scrollTop', 0)
 
     await page.goBack()
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/privacyPolicy/privacyPolicy')
     await expect(below.getByText('第 42 条')).toBeInViewport()
-    await expect(below.locator('.tv-frame__body')).toHaveJSProperty('scrollTop', scrolled)
+    await expect(pageBody(below)).toHaveJSProperty('scrollTop', scrolled)
   })
 
   test('a reload keeps device storage', async ({ page }) => {
@@ -135,20 +135,20 @@ test.describe('tab pages', () => {
     await expect(topFrame(page).getByRole('tab', { name: '我的' })).toHaveCSS('color', 'rgb(40, 117, 212)')
     await expect(topFrame(page).getByRole('tab', { name: '首页' })).toHaveCSS('color', 'rgb(144, 147, 153)')
     // The bar's own colours and height, and each tab's icon (the selected one on the current tab).
-    const bar = topFrame(page).locator('nav.tv-tabbar')
+    const bar = tabBar(topFrame(page))
     await expect(bar).toHaveCSS('border-top-color', 'rgb(214, 214, 214)')
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
     await expect(bar).toHaveCSS('height', '50px')
     const icons = await bar.locator('img').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))
     expect(icons).toEqual(['/mobile/static/index.png', '/mobile/static/taskIcon.png', '/mobile/static/communityIcon.png', '/mobile/static/centerSelected.png'])
     await expect.poll(() => bar.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
-    await expect(topFrame(page).locator('.van-pull-refresh')).toHaveCount(0)
+    await expect(topFrame(page).getByTestId('pull-down')).toHaveCount(0)
     await topFrame(page).getByRole('tab', { name: '任务' }).click()
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/index')
-    await expect(topFrame(page).locator('.van-pull-refresh')).toHaveCount(1)
+    await expect(topFrame(page).getByTestId('pull-down')).toHaveCount(1)
     await topFrame(page).getByRole('tab', { name: '我的' }).click()
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/index')
     // Both tab pages stay alive once opened.
-    await expect(page.locator('section.tv-frame')).toHaveCount(2)
+    await expect(openFrames(page)).toHaveCount(2)
   })
 })

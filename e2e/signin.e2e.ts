@@ -37,7 +37,7 @@ test('a wrong captcha and a wrong password each show the refusal and keep the fo
   await page.goto('/mobile/')
   await fillLogin(page, '13800000000', 'Tovelin2027', '0000')
   // The gateway's own error_description, shown by the interceptor.
-  await expect(page.locator('.van-toast').getByText('验证码不正确')).toBeVisible()
+  await expect(page.getByRole('status').getByText('验证码不正确')).toBeVisible()
   await expect(topFrame(page).getByPlaceholder('请输入手机号')).toHaveValue('13800000000')
   await expect(topFrame(page).getByPlaceholder('请输入密码')).toHaveValue('Tovelin2027')
   await expect(topFrame(page).getByPlaceholder('请输入验证码')).toHaveValue('0000')
@@ -47,7 +47,7 @@ test('a wrong captcha and a wrong password each show the refusal and keep the fo
   await captcha.click()
   await expect(captcha).not.toHaveAttribute('src', used ?? '')
   await fillLogin(page, '13800000000', 'wrong-password')
-  await expect(page.locator('.van-toast').getByText('用户名或密码不正确')).toBeVisible()
+  await expect(page.getByRole('status').getByText('用户名或密码不正确')).toBeVisible()
   await expect(topFrame(page).getByPlaceholder('请输入密码')).toHaveValue('wrong-password')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
   expect(await readStorage(page, 'token')).toBe('')
@@ -64,7 +64,7 @@ test('validation messages show at their fields; forgot password shows its toast'
   await expect(frame.getByText('请输入密码')).toBeVisible()
   await expect(frame.getByText('请输入验证码')).toBeVisible()
   await frame.getByRole('button', { name: '忘记密码' }).click()
-  await expect(page.locator('.van-toast').getByText('请联系系统管理员')).toBeVisible()
+  await expect(page.getByRole('status').getByText('请联系系统管理员')).toBeVisible()
 })
 
 test('the first tap after leaving a field lands, although the field now shows its message', async ({ page }) => {
@@ -79,12 +79,12 @@ test('the first tap after leaving a field lands, although the field now shows it
   await page.reload()
   await frame.getByPlaceholder('请输入密码').click()
   await frame.getByRole('button', { name: '忘记密码' }).click()
-  await expect(page.locator('.van-toast').getByText('请联系系统管理员')).toBeVisible()
+  await expect(page.getByRole('status').getByText('请联系系统管理员')).toBeVisible()
 
   await page.goto('/mobile/#/pages/register/index')
   await frame.getByPlaceholder('请输入您要绑定的邮箱').click()
   await frame.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.locator('.van-toast').getByText('请正确输入邮箱')).toBeVisible()
+  await expect(page.getByRole('status').getByText('请正确输入邮箱')).toBeVisible()
 })
 
 test('a second visit prefills the phone number and the back button asks for the home tab', async ({ page }) => {
@@ -159,7 +159,7 @@ test('registration to sign-in', async ({ page }) => {
   const { code } = (await (await page.request.get('/__test/email-code?email=wangfang@tovelin.example')).json()) as { code: string }
   await frame.getByPlaceholder('请输入验证码').fill(code)
   await frame.getByRole('button', { name: '立刻注册' }).click()
-  await expect(page.locator('.van-toast').getByText('注册成功')).toBeVisible()
+  await expect(page.getByRole('status').getByText('注册成功')).toBeVisible()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index', { timeout: 5000 })
   await fillLogin(page, '13700000009', 'abc123')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
@@ -171,7 +171,7 @@ test('an expired token mid-use shows the message and ends on the login page, kee
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
   await request.post('/__test/expire-token')
   // The sign-in credit request leaves five seconds after the sign-in and meets the expired token.
-  await expect(page.locator('.van-toast').getByText('登录已过期，请重新登录')).toBeVisible({ timeout: 8000 })
+  await expect(page.getByRole('status').getByText('登录已过期，请重新登录')).toBeVisible({ timeout: 8000 })
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index', { timeout: 4000 })
   expect(await readStorage(page, 'redirect')).toBe('/pages/mine/myCredit?from=deep')

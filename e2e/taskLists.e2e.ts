@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, patchRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, patchRecord, pullDown, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const TRAIN_LIST = '/mobile/api/manage/v1/mobile/train/list'
 const ELECTIVE_LIST = '/mobile/api/manage/v1/study/myElectiveCourse'
 const LIVE_LIST = '/mobile/api/common/v1/live/liveStudentList'
 
-const taskFrame = (page: Page) => page.locator('section.tv-frame[data-page="pages/myTask/index"]')
-const body = (page: Page) => taskFrame(page).locator('.tv-frame__body')
+const taskFrame = (page: Page) => pageFrame(page, 'pages/myTask/index')
 
 function track(page: Page, path: string): number[] {
   const pages: number[] = []
@@ -16,20 +15,6 @@ function track(page: Page, path: string): number[] {
     pages.push(Number(url.searchParams.get('pageNo') ?? (r.postDataJSON() as { pageNo?: number } | null)?.pageNo))
   })
   return pages
-}
-
-async function scrollToBottom(page: Page) {
-  await body(page).evaluate((el) => el.scrollTo(0, 0))
-  await body(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
-async function pullDown(page: Page) {
-  await body(page).evaluate((el) => el.scrollTo(0, 0))
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: 195, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
-  for (let y = 220; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 async function openSheet(page: Page, caption: string) {
@@ -49,12 +34,12 @@ test('the training sheet pages to its end; an internal and an external card open
   const frame = taskFrame(page)
   await expect(frame.getByText(/^待办（\d+）$/).nth(1)).toBeVisible()
   await expect(frame.locator('.train-card')).not.toHaveCount(0)
-  await scrollToBottom(page)
+  await scrollToEnd(taskFrame(page), { fromTop: true })
   await expect.poll(() => pages).toEqual([1, 2])
-  await scrollToBottom(page)
+  await scrollToEnd(taskFrame(page), { fromTop: true })
   await expect.poll(() => pages).toEqual([1, 2, 3])
   await expect(frame.getByText('没有更多数据了')).toBeVisible()
-  await scrollToBottom(page)
+  await scrollToEnd(taskFrame(page), { fromTop: true })
   expect(pages).toEqual([1, 2, 3])
   // The one training of status 4 is in neither section.
   await expect(frame.locator('.train-card')).toHaveCount(44)
@@ -87,12 +72,12 @@ test('the elective and live sheets list and open their items', async ({ page, re
 
   await frame.getByRole('tab', { name: '直播', exact: true }).click()
   await expect(frame.getByText('待办（5）')).toBeVisible()
-  await expect(frame.locator('.live-card')).toHaveCount(7)
-  const onAir = frame.locator('.live-card', { hasText: '季度经营分析直播会' })
+  await expect(frame.getByRole('article')).toHaveCount(7)
+  const onAir = frame.getByRole('article').filter({ hasText: '季度经营分析直播会' })
   await expect(onAir.getByText('直播中')).toBeVisible()
   await expect(onAir.getByText('152人在线')).toBeVisible()
-  await expect(frame.locator('.live-card', { hasText: '班组长沟通技巧公开课' }).getByText('未开始')).toBeVisible()
-  await expect(frame.locator('.live-card', { hasText: '新员工答疑会' }).getByText('--|--')).toBeVisible()
+  await expect(frame.getByRole('article').filter({ hasText: '班组长沟通技巧公开课' }).getByText('未开始')).toBeVisible()
+  await expect(frame.getByRole('article').filter({ hasText: '新员工答疑会' }).getByText('--|--')).toBeVisible()
   await onAir.click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/broadcast/detail')
   expect(page.url()).toContain('liveId=7028')
@@ -118,11 +103,11 @@ test('a pull-down on one sheet reloads it while the others keep their rows', asy
   await frame.getByRole('tab', { name: '培训', exact: true }).click()
   await expect(frame.locator('.train-card')).toHaveCount(20)
   await frame.getByRole('tab', { name: '直播', exact: true }).click()
-  await expect(frame.locator('.live-card')).toHaveCount(7)
+  await expect(frame.getByRole('article')).toHaveCount(7)
 
   await pullDown(page)
   await expect.poll(() => lives).toEqual([1, 1])
-  await expect(frame.locator('.live-card')).toHaveCount(7)
+  await expect(frame.getByRole('article')).toHaveCount(7)
   expect([trainings, electives]).toEqual([[1], [1]])
   await frame.getByRole('tab', { name: '选修课', exact: true }).click()
   await expect(frame.locator('.elective')).toHaveCount(10)

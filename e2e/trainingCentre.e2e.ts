@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test'
-import { expect, patchRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, patchRecord, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const cards = (page: Page) => topFrame(page).locator('.tv-train-card')
-const footer = (page: Page) => topFrame(page).locator('.load-more')
+const footer = (page: Page) => topFrame(page).getByTestId('list-end')
 
 async function openCentre(page: Page) {
   await page.goto('/mobile/#/pages/training/index')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/training/index')
   await expect(cards(page)).toHaveCount(10)
-}
-
-/** Scrolls the top page's own scroll area to its end, coming from above as a finger does. */
-async function reachBottom(page: Page) {
-  const body = topFrame(page).locator('.tv-frame__body')
-  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await body.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -29,10 +21,10 @@ test('the training centre pages to the end, searches and filters', async ({ page
   await expect(cards(page).first()).toContainText('新员工入职训练营第三期线上线下融合班')
   await expect(cards(page).nth(1)).toContainText('班组长领导力提升与团队建设实战训练营...')
   await expect(cards(page).first()).toContainText('4.6分')
-  await reachBottom(page)
+  await scrollToEnd(topFrame(page))
   await expect(cards(page)).toHaveCount(20)
   await expect(footer(page)).toHaveText('查看更多')
-  await reachBottom(page)
+  await scrollToEnd(topFrame(page))
   await expect(cards(page)).toHaveCount(23)
   await expect(footer(page)).toHaveText('实在没有了')
 

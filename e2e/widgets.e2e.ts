@@ -35,15 +35,15 @@ test.afterAll(async () => {
 test('filter panel: a chip, a date range and a category are confirmed as one record', async ({ page }) => {
   await page.goto(galleryUrl)
   await page.getByText('筛选', { exact: true }).click()
-  const sheet = page.locator('.tv-screen')
+  const sheet = page.getByRole('dialog', { name: '考试筛选' })
   await expect(sheet.getByText('考试筛选')).toBeVisible()
 
   await sheet.getByText('进行中', { exact: true }).click()
 
   await sheet.getByText('开始时间').click()
   const calendar = page.locator('.van-calendar:visible')
-  await calendar.locator('.van-calendar__day', { hasText: /^3$/ }).first().click()
-  await calendar.locator('.van-calendar__day', { hasText: /^10$/ }).first().click()
+  await calendar.getByRole('gridcell').filter({ hasText: /^3$/ }).first().click()
+  await calendar.getByRole('gridcell').filter({ hasText: /^10$/ }).first().click()
   await calendar.getByRole('button', { name: '确认' }).click()
   await expect(sheet.locator('.tv-screen__date').first()).toHaveText(/^\d{4}-\d{2}-03$/)
 

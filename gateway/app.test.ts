@@ -2,17 +2,14 @@
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from './app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from './core/auth'
 import { armFault } from './core/faults'
-import { resetAll } from './core/state'
+import { routeTest } from './core/testClient'
 
 const distDir = mkdtempSync(path.join(tmpdir(), 'tovelin-dist-'))
 writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tovelin</title>')
-const app = createGateway({ testControl: true, distDir })
-
-beforeEach(() => resetAll())
+const { app } = routeTest({ gateway: { testControl: true, distDir } })
 
 describe('every answer of the gateway is never cached', () => {
   const token = () => issueToken('10001')

@@ -9,8 +9,11 @@ vi.mock('@/platform/navigation', () => ({
 }))
 
 import App from './App.vue'
-import { onAppLaunch } from '@/platform/app'
+import { findPage } from '@/pages'
+import { onAppLaunch, reportForeground } from '@/platform/app'
 import { $off, $on } from '@/platform/events'
+import { createPageContext, trackContext } from '@/platform/page'
+import { PROMPT_ID, PROMPT_TEMPLATE_ID, revealPrivacyShell } from '@/platform/frame/startScripts'
 
 const CONSENT_KEY = 'tovelin-privacy-consent'
 const launches = vi.fn()
@@ -37,6 +40,10 @@ function goHidden() {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
   document.dispatchEvent(new Event('visibilitychange'))
 }
+function goVisible() {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
+  document.dispatchEvent(new Event('visibilitychange'))
+}
 
 beforeEach(() => {
   window.localStorage.clear()
@@ -44,9 +51,10 @@ beforeEach(() => {
   stack.routes = []
 })
 afterEach(() => {
+  // Back in front before the app goes, so the next test starts in the foreground too.
+  goVisible()
   for (const w of mounted.splice(0)) w.unmount()
   $off('appHide')
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
 })
 
 describe('start-up and the privacy prompt', () => {
@@ -111,6 +119,57 @@ describe('start-up and the privacy prompt', () => {
   })
 })
 
+describe('the prompt the HTML drew before the app arrived', () => {
+  /** The drawn copy as the page's inline script puts it on a first start. */
+  function drawPrompt() {
+    document.body.innerHTML = `<template id="${PROMPT_TEMPLATE_ID}"><div class="tv-privacy" role="dialog"><button type="button" class="tv-privacy__refuse">暂不同意</button><button type="button" class="tv-privacy__accept">我知道了</button></div></template>`
+    expect(revealPrivacyShell(document, window)).toBe(true)
+    return document.getElementById(PROMPT_ID)!
+  }
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('stays until the app\'s own prompt is drawn, then goes', async () => {
+    const drawn = drawPrompt()
+    const w = mountApp()
+    expect(drawn.isConnected).toBe(true)
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.find('.tv-privacy').exists()).toBe(true)
+    })
+    expect(drawn.isConnected).toBe(false)
+    expect(launches).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['我知道了', true, 'accepted'],
+    ['暂不同意', false, null],
+  ])('carries out "%s" tapped on it before the app came', async (button, opens, stored) => {
+    const drawn = drawPrompt()
+    ;[...drawn.querySelectorAll('button')].find((b) => b.textContent === button)!.click()
+    expect(drawn.hidden).toBe(true)
+    const w = mountApp()
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(drawn.isConnected).toBe(false)
+    })
+    await nextTick()
+    expect(w.find('.tv-privacy').exists()).toBe(false)
+    expect(w.find('.page-host').exists()).toBe(opens)
+    expect(w.text().includes('未同意服务协议和隐私政策')).toBe(!opens)
+    expect(launches).toHaveBeenCalledTimes(opens ? 1 : 0)
+    expect(window.localStorage.getItem(CONSENT_KEY)).toBe(stored)
+  })
+
+  it('goes at once on a start that needs no prompt', async () => {
+    window.localStorage.setItem(CONSENT_KEY, 'accepted')
+    document.body.innerHTML = '<div id="tv-privacy-shell"></div>'
+    mountApp()
+    expect(document.getElementById(PROMPT_ID)).toBeNull()
+  })
+})
+
 describe('the hide hook', () => {
   it.each([
     ['the answering page on top', ['pages/home/index', 'pages/examination/allQuestion'], 1],
@@ -125,5 +184,29 @@ describe('the hide hook', () => {
     mountApp()
     goHidden()
     expect(heard).toHaveBeenCalledTimes(times)
+  })
+})
+
+describe('the top page in the background', () => {
+  it('hears hide when the document is hidden and show when it is back, once each, also when the native pause reports the same moves', () => {
+    window.localStorage.setItem(CONSENT_KEY, 'accepted')
+    const heard: string[] = []
+    const page = (id: number, route: 'pages/course/content' | 'pages/course/details', visible: boolean) => {
+      const ctx = createPageContext({ id, route, query: {}, fullPath: '/' + route, page: findPage(route)! })
+      ctx.visible = visible
+      ctx.hooks.hide.push(() => heard.push(route + ':hide'))
+      ctx.hooks.show.push(() => heard.push(route + ':show'))
+      return trackContext(ctx)
+    }
+    const untrack = [page(1, 'pages/course/details', false), page(2, 'pages/course/content', true)]
+    mountApp()
+    goHidden()
+    reportForeground(false)
+    goHidden()
+    expect(heard).toEqual(['pages/course/content:hide'])
+    reportForeground(true)
+    goVisible()
+    expect(heard).toEqual(['pages/course/content:hide', 'pages/course/content:show'])
+    for (const stop of untrack) stop()
   })
 })

@@ -1,15 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
-import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { approvals, findApproval } from '../state/approval'
+import { describe, expect, it } from 'vitest'
+import { routeTest } from '../core/testClient'
 import { HOSTILE_APPLICATION_INTRO } from '../seed/samples'
-import { jsonCaller } from '../core/testClient'
+import { approvals, findApproval } from '../state/approval'
 
-const app = createGateway()
-const request = jsonCaller<never>(app)
-let lilei = ''
-let hanmeimei = ''
+const { app, request, tokens } = routeTest<never>({ users: { lilei: '10001', hanmeimei: '10002' } })
 
 const APPR = '/api/appr/v2/appr/'
 const q = (o: Record<string, string | number>) => '?' + new URLSearchParams(Object.entries(o).map(([k, v]): [string, string] => [k, String(v)])).toString()
@@ -24,7 +18,7 @@ interface Row {
   status: string
 }
 
-async function list(kind: 'wait' | 'has' | 'cc' | 'my', filters: Record<string, string | number> = {}, who = lilei) {
+async function list(kind: 'wait' | 'has' | 'cc' | 'my', filters: Record<string, string | number> = {}, who = tokens.lilei) {
   const res = await request('GET', `${APPR}${kind}/approve/list${q({ pageNo: 1, pageSize: 100, total: 0, search: '', categoryId: '', status: '', beginApplyTime: '', endApplyTime: '', ...filters })}`, who)
   return res.json.response as unknown as { data: Row[]; totalNum: number; totalPage: number }
 }
@@ -62,26 +56,25 @@ interface Answers {
   'course/process/list': ProcessOption[]
 }
 
-async function get<P extends keyof Answers>(path: P, query: Record<string, string>, who = lilei) {
+async function get<P extends keyof Answers>(path: P, query: Record<string, string>, who = tokens.lilei) {
   const { json } = await request('GET', APPR + path + q(query), who)
   return json as unknown as { resCode: number; resMsg: string; response: Answers[P] }
 }
-async function post(path: string, body: unknown, who = lilei) {
+async function post(path: string, body: unknown, who = tokens.lilei) {
   const { json } = await request('POST', APPR + path, who, body)
   return json as unknown as { resCode: number; resMsg: string; response: { apprNo: string } }
 }
 
 /** 李雷's open task on an approval, from its records. */
-async function taskOf(apprNo: string, userId = '10001', who = lilei) {
+async function taskOf(apprNo: string, userId = '10001', who = tokens.lilei) {
   const records = (await get('apply/record', { apprNo }, who)).response.data
   return records.find((r, i) => i > 0 && r.userId === userId && r.result === 'Approve')?.taskId ?? ''
 }
 
-beforeEach(() => {
-  resetAll()
-  lilei = issueToken('10001')
-  hanmeimei = issueToken('10002')
-})
+/** An application record its owner saved before submitting it (the form's save call, or the web's). */
+function saved(kind: string, ownerId: string, ...formIds: string[]) {
+  for (const formId of formIds) approvals.forms.set(formId, { kind, formId, ownerId, record: {} })
+}
 
 describe('approval lists', () => {
   it('seeds every approval with a chain to follow and no applicant among its own approvers', () => {
@@ -113,14 +106,14 @@ describe('approval lists', () => {
     expect(mine.every((r) => r.title.startsWith('李雷'))).toBe(true)
 
     // Another user sees only their own: 韩梅梅 waits for 李雷's fresh applications and filed most of his work.
-    const hers = (await list('wait', {}, hanmeimei)).data
+    const hers = (await list('wait', {}, tokens.hanmeimei)).data
     expect(hers.length).toBeGreaterThan(0)
     expect(hers.every((r) => r.title.startsWith('李雷'))).toBe(true)
-    expect((await list('my', {}, hanmeimei)).totalNum).toBeGreaterThanOrEqual(20)
+    expect((await list('my', {}, tokens.hanmeimei)).totalNum).toBeGreaterThanOrEqual(20)
   })
 
   it('pages by 10 and applies the filters on the server', async () => {
-    const first = (await request('GET', `${APPR}wait/approve/list${q({ pageNo: 3, pageSize: 10 })}`, lilei)).json.response as unknown as { data: Row[]; totalNum: number; totalPage: number }
+    const first = (await request('GET', `${APPR}wait/approve/list${q({ pageNo: 3, pageSize: 10 })}`, tokens.lilei)).json.response as unknown as { data: Row[]; totalNum: number; totalPage: number }
     expect(first.totalPage).toBe(Math.ceil(first.totalNum / 10))
     expect(first.data).toHaveLength(first.totalNum - 20)
 
@@ -143,7 +136,7 @@ describe('approval lists', () => {
   })
 
   it('refuses another user and a missing token', async () => {
-    const other = await request('GET', `${APPR}wait/approve/list?userId=10002`, lilei)
+    const other = await request('GET', `${APPR}wait/approve/list?userId=10002`, tokens.lilei)
     expect(other.json.resCode).toBe(403)
     expect((await request('GET', `${APPR}my/approve/list`, '')).status).toBe(401)
   })
@@ -185,8 +178,8 @@ describe('deciding', () => {
     const { processInstanceId } = (await get('process/apply/detail', { apprNo: leave.apprNo })).response
     const taskId = await taskOf(leave.apprNo)
     // 韩梅梅 is the applicant, not the approver: naming herself or 李雷 is refused.
-    expect((await post('apply/pass', { userId: '10002', taskId, processInstanceId }, hanmeimei)).resCode).toBe(403)
-    expect((await post('apply/reject', { userId: '10001', taskId, processInstanceId }, hanmeimei)).resCode).toBe(403)
+    expect((await post('apply/pass', { userId: '10002', taskId, processInstanceId }, tokens.hanmeimei)).resCode).toBe(403)
+    expect((await post('apply/reject', { userId: '10001', taskId, processInstanceId }, tokens.hanmeimei)).resCode).toBe(403)
     expect((await post('apply/pass', { userId: '10001', taskId: 'T0', processInstanceId })).resCode).toBe(403)
     expect((await list('wait')).data.map((r) => r.apprNo)).toContain(leave.apprNo)
   })
@@ -196,7 +189,7 @@ describe('deciding', () => {
     const leave = mine.find((r) => r.formKey === 'trainLeaveApply')!
     const { processInstanceId } = (await get('process/apply/detail', { apprNo: leave.apprNo })).response
     expect((await post('apply/urge', { apprNo: leave.apprNo, processInstanceId })).resCode).toBe(200)
-    expect((await post('apply/cancel', { processInstanceId }, hanmeimei)).resCode).toBe(403)
+    expect((await post('apply/cancel', { processInstanceId }, tokens.hanmeimei)).resCode).toBe(403)
     expect((await post('apply/cancel', { processInstanceId })).resCode).toBe(200)
     expect((await list('my', { status: 'Cancel' })).data.map((r) => r.apprNo)).toContain(leave.apprNo)
     expect((await post('apply/urge', { apprNo: leave.apprNo, processInstanceId })).resCode).toBe(403)
@@ -206,10 +199,10 @@ describe('deciding', () => {
     const dev = (await list('wait', { categoryId: '9' })).data.find((r) => r.title.startsWith('韩梅梅'))!
     const devDetail = (await get('process/apply/detail', { apprNo: dev.apprNo })).response
     await post('apply/pass', { userId: '10001', taskId: await taskOf(dev.apprNo), processInstanceId: devDetail.processInstanceId })
-    expect((await post('apply/cancel', { processInstanceId: devDetail.processInstanceId }, hanmeimei)).resMsg).toBe('审批已在处理中，无法撤回')
+    expect((await post('apply/cancel', { processInstanceId: devDetail.processInstanceId }, tokens.hanmeimei)).resMsg).toBe('审批已在处理中，无法撤回')
     const needs = (await list('has')).data.find((r) => r.status === 'Approve' && r.formKey === 'applyTrainingNeeds')!
-    const running = (await get('process/apply/detail', { apprNo: needs.apprNo }, hanmeimei)).response
-    expect((await post('apply/cancel', { processInstanceId: running.processInstanceId }, hanmeimei)).resCode).toBe(200)
+    const running = (await get('process/apply/detail', { apprNo: needs.apprNo }, tokens.hanmeimei)).response
+    expect((await post('apply/cancel', { processInstanceId: running.processInstanceId }, tokens.hanmeimei)).resCode).toBe(200)
   })
 
   it('refuses a second urge within a minute', async () => {
@@ -244,9 +237,9 @@ describe('deciding', () => {
   it('the detail is for the persons of the approval only', async () => {
     const copied = (await list('cc')).data[0]
     expect((await get('process/apply/detail', { apprNo: copied.apprNo })).resCode).toBe(200)
-    expect((await get('process/apply/detail', { apprNo: copied.apprNo }, hanmeimei)).resCode).toBe(403)
-    expect((await get('apply/record', { apprNo: copied.apprNo }, hanmeimei)).resCode).toBe(403)
-    expect((await get('process', { apprNo: copied.apprNo }, hanmeimei)).resCode).toBe(403)
+    expect((await get('process/apply/detail', { apprNo: copied.apprNo }, tokens.hanmeimei)).resCode).toBe(403)
+    expect((await get('apply/record', { apprNo: copied.apprNo }, tokens.hanmeimei)).resCode).toBe(403)
+    expect((await get('process', { apprNo: copied.apprNo }, tokens.hanmeimei)).resCode).toBe(403)
     expect((await get('process', { apprNo: copied.apprNo })).response).toMatchObject({ tip: expect.any(String) })
   })
 })
@@ -276,11 +269,11 @@ describe('process list and submission', () => {
     const dear = (await get('course/process/list', { categoryId: '2', amount: '4000' })).response
     expect(cheap.map((p) => p.processId)).toEqual(['P-H-2A'])
     expect(dear.map((p) => p.processId)).toEqual(['P-H-2B'])
-    expect((await get('course/process/list', { categoryId: '3' }, hanmeimei)).response.map((p) => p.processId)).toEqual(['P-S-3'])
+    expect((await get('course/process/list', { categoryId: '3' }, tokens.hanmeimei)).response.map((p) => p.processId)).toEqual(['P-S-3'])
   })
 
   it('a submission starts an approval that its approver sees waiting; a repeat answers the same one', async () => {
-    const [option] = (await get('course/process/list', { categoryId: '4', amount: '' }, hanmeimei)).response
+    const [option] = (await get('course/process/list', { categoryId: '4', amount: '' }, tokens.hanmeimei)).response
     const body = {
       formData: JSON.stringify({ trainId: 't1', remark: '家中有事' }),
       processId: option.processId,
@@ -292,21 +285,22 @@ describe('process list and submission', () => {
       formKey: 'trainLeaveApply',
       formId: 'L-9001',
     }
-    const answer = await post('apply/submit', body, hanmeimei)
+    saved('4', '10002', 'L-9001', 'L-9002', 'L-9003', 'L-9004', 'L-9005')
+    const answer = await post('apply/submit', body, tokens.hanmeimei)
     expect(answer.resCode).toBe(200)
     const { apprNo } = answer.response
     expect((await list('wait')).data[0]).toMatchObject({ apprNo, title: '韩梅梅发起的培训请假', categoryId: '4', status: 'Approve' })
     expect((await get('process/apply/detail', { apprNo })).response.nodeData).toBe(body.nodeData)
-    expect((await post('apply/submit', body, hanmeimei)).response.apprNo).toBe(apprNo)
-    expect((await list('my', {}, hanmeimei)).data.filter((r) => r.apprNo === apprNo)).toHaveLength(1)
+    expect((await post('apply/submit', body, tokens.hanmeimei)).response.apprNo).toBe(apprNo)
+    expect((await list('my', {}, tokens.hanmeimei)).data.filter((r) => r.apprNo === apprNo)).toHaveLength(1)
 
     // Refusals: another user's id, a process of another department, a node list that is not the process's.
-    expect((await post('apply/submit', { ...body, userId: '10001' }, hanmeimei)).resCode).toBe(403)
-    expect((await post('apply/submit', { ...body, formId: 'L-9002', processId: 'P-H-4' }, hanmeimei)).resCode).toBe(400)
-    expect((await post('apply/submit', { ...body, formId: 'L-9003', nodeData: '[{"nodeId":"x"}]' }, hanmeimei)).resMsg).toBe('审批节点与流程不符')
-    expect((await post('apply/submit', { ...body, formId: 'L-9004', nodeData: 'not json' }, hanmeimei)).resMsg).toBe('审批节点与流程不符')
+    expect((await post('apply/submit', { ...body, userId: '10001' }, tokens.hanmeimei)).resCode).toBe(403)
+    expect((await post('apply/submit', { ...body, formId: 'L-9002', processId: 'P-H-4' }, tokens.hanmeimei)).resCode).toBe(400)
+    expect((await post('apply/submit', { ...body, formId: 'L-9003', nodeData: '[{"nodeId":"x"}]' }, tokens.hanmeimei)).resMsg).toBe('审批节点与流程不符')
+    expect((await post('apply/submit', { ...body, formId: 'L-9004', nodeData: 'not json' }, tokens.hanmeimei)).resMsg).toBe('审批节点与流程不符')
     // A process map that names someone the definition does not.
-    expect((await post('apply/submit', { ...body, formId: 'L-9005', processMap: { deptLeader: 'taskUser_10002', ccUsers: 'taskUser_10004' } }, hanmeimei)).resMsg).toBe('审批人与流程设置不符')
+    expect((await post('apply/submit', { ...body, formId: 'L-9005', processMap: { deptLeader: 'taskUser_10002', ccUsers: 'taskUser_10004' } }, tokens.hanmeimei)).resMsg).toBe('审批人与流程设置不符')
   })
 
   it.each([
@@ -342,6 +336,7 @@ describe('process list and submission', () => {
     const root = decode(offered[1].baseJson)
     shape(root)
     const body = { formData: '{}', processId, title: '李雷发起的申请', userId: '10001', processMap, nodeData: nodeLine(root, { userId: '10001', name: '李雷' }), formKey, formId: 'S-' + processId }
+    saved(kind, '10001', body.formId)
 
     // A map naming a person for a variable the definition does not set is refused.
     expect((await post('apply/submit', { ...body, processMap: { ...processMap, deptLeader: 'taskUser_10001' } })).resMsg).toBe('审批人与流程设置不符')
@@ -350,10 +345,10 @@ describe('process list and submission', () => {
     const { apprNo } = answer.response
     const open = async () => (await get('apply/record', { apprNo })).response.data.filter((r, i) => i > 0 && r.result === 'Approve')
     expect((await open()).map((r) => [r.nodeId, r.userId])).toEqual([[processId + '-n1', '10002']])
-    expect((await list('wait', {}, hanmeimei)).data.filter((r) => r.apprNo === apprNo)).toHaveLength(1)
+    expect((await list('wait', {}, tokens.hanmeimei)).data.filter((r) => r.apprNo === apprNo)).toHaveLength(1)
 
     const { processInstanceId } = (await get('process/apply/detail', { apprNo })).response
-    const pass = await post('apply/pass', { userId: '10002', taskId: (await open())[0].taskId, processInstanceId, comment: '同意' }, hanmeimei)
+    const pass = await post('apply/pass', { userId: '10002', taskId: (await open())[0].taskId, processInstanceId, comment: '同意' }, tokens.hanmeimei)
     expect(pass.resCode).toBe(200)
     // The condition node holds no task: the approval moves on to the next approver node, or passes.
     expect((await open()).map((r) => r.userId)).toEqual(next)
@@ -361,8 +356,35 @@ describe('process list and submission', () => {
     expect(mine?.status).toBe(next.length ? 'Approve' : 'Pass')
   })
 
+  it.each([
+    ['another user’s saved record', (formId: string) => saved('4', '10001', formId), '只能提交本人的申请记录'],
+    ['an id that was never saved', () => undefined, '申请记录不存在'],
+    ['a record of another kind', (formId: string) => saved('3', '10002', formId), '申请记录不存在'],
+  ])('a submission of %s is refused and starts nothing', async (_case, arrange, message) => {
+    const [option] = (await get('course/process/list', { categoryId: '4', amount: '' }, tokens.hanmeimei)).response
+    arrange('L-9100')
+    const before = approvals.list.length
+    const answer = await post(
+      'apply/submit',
+      {
+        formData: '{}',
+        processId: option.processId,
+        title: '韩梅梅发起的培训请假',
+        userId: '10002',
+        processMap: { deptLeader: 'taskUser_10001', ccUsers: 'taskUser_10004' },
+        nodeData: nodeLine(decode(option.baseJson), { userId: '10002', name: '韩梅梅' }),
+        formKey: 'trainLeaveApply',
+        formId: 'L-9100',
+      },
+      tokens.hanmeimei,
+    )
+    expect([answer.resCode, answer.resMsg]).toEqual([403, message])
+    expect(approvals.list).toHaveLength(before)
+  })
+
   it('a process without approvers passes at once', async () => {
     const [option] = (await get('course/process/list', { categoryId: '12', amount: '' })).response
+    saved('12', '10001', 'C-1')
     const answer = await post('apply/submit', {
       processId: option.processId,
       title: '李雷发起的课程使用',
@@ -378,14 +400,14 @@ describe('process list and submission', () => {
 })
 
 describe('application records', () => {
-  const read = async (path: string, who = lilei) => (await request('GET', path, who)).json as unknown as { resCode: number; response: Record<string, unknown> & unknown[] }
+  const read = async (path: string, who = tokens.lilei) => (await request('GET', path, who)).json as unknown as { resCode: number; response: Record<string, unknown> & unknown[] }
   const formIdOf = async (apprNo: string) => String(((await get('process/apply/detail', { apprNo })).response as unknown as { formId: string }).formId)
 
   it('answers each kind by its own read, to the persons of the approval only', async () => {
     const leave = (await list('wait', { categoryId: '4' })).data.find((r) => r.title === '刘洋发起的培训请假')!
     const formId = await formIdOf(leave.apprNo)
     expect((await read(`/api/manage/v1/bizApply/trainLeaveDetail?id=${formId}`)).response).toMatchObject({ trainName: expect.any(String), remark: expect.stringContaining('刘洋') })
-    expect((await read(`/api/manage/v1/bizApply/trainLeaveDetail?id=${formId}`, hanmeimei)).resCode).toBe(403)
+    expect((await read(`/api/manage/v1/bizApply/trainLeaveDetail?id=${formId}`, tokens.hanmeimei)).resCode).toBe(403)
     // The read of another kind does not answer this record.
     expect((await read(`/api/margin/v1/trainingNeeds/get?id=${formId}`)).resCode).toBe(404)
 
@@ -402,7 +424,7 @@ describe('application records', () => {
     const share = (await list('wait', { categoryId: '11' })).data[0]
     const record = (await read(`/api/manage/v1/knowledge/manage/details?id=${await formIdOf(share.apprNo)}`)).response
     expect((record.attachments as { fileName: string }[]).map((a) => a.fileName)).toContain('应急预案.Pdf')
-    const other = await request('GET', '/api/manage/v1/knowledge/manage/details?id=nope', lilei)
+    const other = await request('GET', '/api/manage/v1/knowledge/manage/details?id=nope', tokens.lilei)
     expect(other.json.resCode).not.toBe(200)
   })
 
@@ -413,8 +435,8 @@ describe('application records', () => {
     expect((await read(`/api/blade-user/v1/user/getUserOldInfo?userId=${accounts[3].userId}`)).response).toMatchObject({ workNo: 2004 })
     // An edited account whose earlier values the user service has lost.
     approvals.oldAccounts.delete('U15-07')
-    expect((await request('GET', '/api/blade-user/v1/user/getUserOldInfo?userId=U15-07', lilei)).status).toBe(500)
-    expect((await request('GET', '/api/blade-user/v1/user/getUserOldInfo?userId=U99-01', lilei)).json.resCode).toBe(403)
+    expect((await request('GET', '/api/blade-user/v1/user/getUserOldInfo?userId=U15-07', tokens.lilei)).status).toBe(500)
+    expect((await request('GET', '/api/blade-user/v1/user/getUserOldInfo?userId=U99-01', tokens.lilei)).json.resCode).toBe(403)
   })
 
   it('serves the attachments, and 404 for a removed one', async () => {
@@ -424,21 +446,37 @@ describe('application records', () => {
 })
 
 describe('saving application records', () => {
-  const save = async (path: string, body: unknown, who = lilei) => (await request('POST', path, who, body)).json as unknown as { resCode: number; resMsg: string; response: { id?: string; applyId?: string; applyType: string } }
+  const save = async (path: string, body: unknown, who = tokens.lilei) => (await request('POST', path, who, body)).json as unknown as { resCode: number; resMsg: string; response: { id?: string; applyId?: string; applyType: string } }
 
   it('keeps a record its owner reads back, and updates it when the id comes again', async () => {
     const first = await save('/api/margin/v1/trainingNeeds/add', { trainWay: 2, trainRes: 3, trainTarget: '提升谈判能力' })
     expect(first.response).toMatchObject({ id: expect.any(String), applyType: 'applyTrainingNeeds' })
     const id = first.response.id!
-    const readBack = async (who = lilei) => (await request('GET', `/api/margin/v1/trainingNeeds/get?id=${id}`, who)).json as unknown as { resCode: number; response: Record<string, unknown> }
+    const readBack = async (who = tokens.lilei) => (await request('GET', `/api/margin/v1/trainingNeeds/get?id=${id}`, who)).json as unknown as { resCode: number; response: Record<string, unknown> }
     expect((await readBack()).response).toMatchObject({ trainRes: 3, trainTarget: '提升谈判能力' })
-    expect((await readBack(hanmeimei)).resCode).toBe(403)
+    expect((await readBack(tokens.hanmeimei)).resCode).toBe(403)
 
     expect((await save('/api/margin/v1/trainingNeeds/add', { id, trainWay: 1, trainRes: 1, trainTarget: '改过' })).response.id).toBe(id)
     expect((await readBack()).response).toMatchObject({ trainWay: 1, trainTarget: '改过' })
     // Someone else's id, or one of another kind, is not taken.
-    expect((await save('/api/margin/v1/trainingNeeds/add', { id, trainTarget: 'x' }, hanmeimei)).resCode).not.toBe(200)
+    expect((await save('/api/margin/v1/trainingNeeds/add', { id, trainTarget: 'x' }, tokens.hanmeimei)).resCode).not.toBe(200)
     expect((await save('/api/margin/v1/teacherAuthApply/add', { id })).resCode).not.toBe(200)
+  })
+
+  it('names a leave record’s training and sessions as the approver’s detail reads them, and refuses ones not offered', async () => {
+    const options = (await request('GET', '/api/manage/v1/bizApply/trainOptionList', tokens.lilei)).json.response as unknown as Array<{ trainId: string; trainName: string; options: Array<{ trainOfflineId: string; offlineName: string }> }>
+    const training = options.find((t) => t.options.length >= 2)!
+    const [a, b] = training.options
+    const leave = await save('/api/manage/v1/bizApply/trainLeaveApply', { trainId: training.trainId, trainOfflineId: `${a.trainOfflineId},${b.trainOfflineId}`, remark: '出差' })
+    expect(leave.resCode).toBe(200)
+    const record = (await request('GET', `/api/manage/v1/bizApply/trainLeaveDetail?id=${leave.response.id}`, tokens.lilei)).json.response as unknown as Record<string, unknown>
+    expect(record).toMatchObject({ trainName: training.trainName, offlineName: `${a.offlineName}、${b.offlineName}`, remark: '出差' })
+    for (const [body, message] of [
+      [{ trainId: 'T-none', trainOfflineId: a.trainOfflineId }, '培训不存在'],
+      [{ trainId: training.trainId, trainOfflineId: 'off-none' }, '培训日程不存在'],
+    ] as const) {
+      expect(await save('/api/manage/v1/bizApply/trainLeaveApply', body)).toMatchObject({ resCode: 400, resMsg: message })
+    }
   })
 
   it('answers kind 2 with applyId, names course developers, and refuses another user', async () => {
@@ -446,8 +484,8 @@ describe('saving application records', () => {
     // The tutor service answers without a form key: the form falls back to the kind's own.
     expect((await save('/api/margin/v1/web/tutor/auth/apply/add', { workYear: 5 })).response).toEqual({ id: expect.any(String) })
     const dev = await save('/api/margin/v1/web/course/dev/apply/add', { courseName: '新课', leaders: [{ userId: '10002', duty: '课程设计' }] })
-    const record = (await request('GET', `/api/margin/v1/web/course/dev/apply/detail?id=${dev.response.id}`, lilei)).json.response as unknown as { leaders: unknown[] }
+    const record = (await request('GET', `/api/margin/v1/web/course/dev/apply/detail?id=${dev.response.id}`, tokens.lilei)).json.response as unknown as { leaders: unknown[] }
     expect(record.leaders).toEqual([{ userId: '10002', userName: '韩梅梅', dept: '', position: '', duty: '课程设计' }])
-    expect((await request('POST', '/api/margin/v1/doctorStudyApply/add', lilei, { userId: '10002' })).status).toBe(403)
+    expect((await request('POST', '/api/margin/v1/doctorStudyApply/add', tokens.lilei, { userId: '10002' })).status).toBe(403)
   })
 })

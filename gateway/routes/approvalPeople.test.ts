@@ -1,19 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
-import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { describe, expect, it } from 'vitest'
+import { routeTest } from '../core/testClient'
 
-const app = createGateway()
-const request = jsonCaller<Record<string, unknown>>(app)
-let lilei = ''
+const { request, tokens } = routeTest<Record<string, unknown>>({ users: { lilei: '10001' } })
 
-beforeEach(() => {
-  resetAll()
-  lilei = issueToken('10001')
-})
-
-const get = async (path: string) => (await request('GET', path, lilei)).json
+const get = async (path: string) => (await request('GET', path, tokens.lilei)).json
 const names = (rows: unknown) => (rows as { name: string }[]).map((r) => r.name)
 
 describe('person picker lookups', () => {
@@ -54,7 +44,7 @@ describe('person picker lookups', () => {
 
 describe('saved records name the picked persons', () => {
   it('fills names, departments and posts of kinds 5 and 9 from the tree or the external record', async () => {
-    const saved = await request('POST', '/api/margin/v1/trainingOuter/add', lilei, {
+    const saved = await request('POST', '/api/margin/v1/trainingOuter/add', tokens.lilei, {
       projectName: '外派',
       trainOuterSendJoins: [
         { userId: '41001', workYear: '8', remark: '骨干' },
@@ -66,7 +56,7 @@ describe('saved records name the picked persons', () => {
       { userId: '41001', name: '孙浩', birthDate: '1990-03-15', dept: '研发中心', postionName: '系统架构师', workYear: '8', remark: '骨干' },
       { userId: '43013', name: '林夕', birthDate: '', dept: '', postionName: '', workYear: '', remark: '顾问' },
     ])
-    const dev = await request('POST', '/api/margin/v1/web/course/dev/apply/add', lilei, { courseName: '课', leaders: [{ userId: '42101', duty: '设计' }] })
+    const dev = await request('POST', '/api/margin/v1/web/course/dev/apply/add', tokens.lilei, { courseName: '课', leaders: [{ userId: '42101', duty: '设计' }] })
     const read = (await get(`/api/margin/v1/web/course/dev/apply/detail?id=${String(dev.json.response.id)}`)).response
     expect(read.leaders).toEqual([{ userId: '42101', userName: '韦琳', dept: '品牌推广组', position: '品牌专员', duty: '设计' }])
   })

@@ -1,26 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { routeTest } from '../core/testClient'
 
-const app = createGateway()
-const call = jsonCaller<{ data: Array<Record<string, unknown>>; totalNum: number; totalPage: number }>(app)
+const { request: call, tokens } = routeTest<{ data: Array<Record<string, unknown>>; totalNum: number; totalPage: number }>({ users: { demo: '10001' } })
 const L = '/api/manage/v1/user/collect/'
-let token = ''
 
-beforeEach(() => {
-  resetAll()
-  token = issueToken('10001')
-})
-
-const list = async (kind: string, who = token, pageNo = 1) => (await call('GET', `${L}${kind}/list?pageNo=${pageNo}&pageSize=10&devType=0`, who)).json.response
+const list = async (kind: string, who = tokens.demo, pageNo = 1) => (await call('GET', `${L}${kind}/list?pageNo=${pageNo}&pageSize=10&devType=0`, who)).json.response
 
 describe('collection lists', () => {
   it('pages the demo user’s courses with their marks', async () => {
     const first = await list('course')
     expect(first).toMatchObject({ totalNum: 12, totalPage: 2 })
-    const all = [...first.data, ...(await list('course', token, 2)).data]
+    const all = [...first.data, ...(await list('course', tokens.demo, 2)).data]
     expect(all.find((r) => r.courseId === '6104')).toMatchObject({ canRedirect: false, invalid: false })
     expect(all.find((r) => r.courseId === '6105')).toMatchObject({ invalid: true })
     expect(all.find((r) => r.courseId === '6106')).not.toHaveProperty('people')
@@ -43,7 +34,7 @@ describe('collection lists', () => {
   it('answers nothing for a user without collections, and a cancel changes only the token user’s', async () => {
     const wang = issueToken('10003')
     for (const kind of ['course', 'train', 'live', 'knowledge']) expect((await list(kind, wang)).totalNum).toBe(0)
-    expect((await call('POST', '/api/manage/v1/train/cancelTrainCollect?type=0&trainId=8002', token, { trainId: '8002' })).json.resCode).toBe(200)
+    expect((await call('POST', '/api/manage/v1/train/cancelTrainCollect?type=0&trainId=8002', tokens.demo, { trainId: '8002' })).json.resCode).toBe(200)
     expect((await list('train')).data.some((t) => t.id === '8002')).toBe(false)
   })
 })

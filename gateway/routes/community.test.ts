@@ -1,12 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
-import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
-import { replyOf, topicOf } from '../state/community'
+import { describe, expect, it } from 'vitest'
+import { routeTest } from '../core/testClient'
 import { DEMO, EXPERT, MANAGER, ROLLING_BAN_MS, ZONE_A, ZONE_B, ZONE_C } from '../seed/community'
+import { replyOf, topicOf } from '../state/community'
 
-const app = createGateway()
 /** The fields these tests read of the answers: a page of rows, a row, or the ban check. */
 interface Row {
   id: string
@@ -32,19 +28,13 @@ interface Row {
 }
 type Answer = { data: Row[]; totalPage: number; totalNum: number; endTime: string } & Row
 
-const request = jsonCaller<Answer>(app)
-const tokens: Record<string, string> = {}
+const { request, tokens } = routeTest<Answer>({ users: { [DEMO]: DEMO, [MANAGER]: MANAGER, [EXPERT]: EXPERT } })
 const as = (user: string) => (method: string, path: string, body?: unknown) => request(method, path, tokens[user], body)
 const demo = as(DEMO)
 const manager = as(MANAGER)
 
 const M = '/mobile/api/margin/v1/community/'
 const MM = '/mobile/api/margin//v1/community/'
-
-beforeEach(() => {
-  resetAll()
-  for (const id of [DEMO, MANAGER, EXPERT]) tokens[id] = issueToken(id)
-})
 
 describe('community feed and zones', () => {
   it('pages the recommended topics newest first, without topics waiting for review, each seen by the asking user', async () => {
@@ -146,6 +136,18 @@ describe('ban check', () => {
     expect(end - start).toBeLessThan(ROLLING_BAN_MS + 2000)
     expect((await demo('GET', MM + `area/checkForbidPost?areaId=${ZONE_A}`)).json.response).toEqual({})
     expect((await manager('GET', MM + `area/checkForbidPost?areaId=${ZONE_B}`)).json.response).toEqual({})
+  })
+
+  it('keeps the end of a ban once read, however often or late it is opened again', async () => {
+    const { banEnd } = await import('../state/community')
+    const now = Date.now()
+    const first = banEnd(DEMO, ZONE_B, now)
+    expect(first).not.toBeNull()
+    expect(banEnd(DEMO, ZONE_B, now + 3600000)).toBe(first)
+    const read = async () => (await demo('GET', MM + `area/checkForbidPost?areaId=${ZONE_B}`)).json.response.endTime
+    expect(await read()).toBe(first)
+    // Once its end has passed, the ban is over.
+    expect(banEnd(DEMO, ZONE_B, now + ROLLING_BAN_MS + 2000)).toBeNull()
   })
 
   it('asks for a token', async () => {

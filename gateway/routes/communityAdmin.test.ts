@@ -1,12 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
-import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { describe, expect, it } from 'vitest'
+import { routeTest } from '../core/testClient'
 import { day } from '../seed/dates'
 import { DEMO, EXPERT, MANAGER, ZONE_A, ZONE_B } from '../seed/community'
 
-const app = createGateway()
 interface Row {
   id: string
   userId: string
@@ -24,8 +20,7 @@ interface Row {
 }
 type Answer = { data: Row[]; totalPage: number; totalNum: number } & Row
 
-const request = jsonCaller<Answer>(app)
-const tokens: Record<string, string> = {}
+const { request, tokens } = routeTest<Answer>({ users: { [DEMO]: DEMO, [MANAGER]: MANAGER, [EXPERT]: EXPERT } })
 const as = (user: string) => (method: string, path: string, body?: unknown) => request(method, path, tokens[user], body)
 const demo = as(DEMO)
 const manager = as(MANAGER)
@@ -34,11 +29,6 @@ const MM = '/mobile/api/margin//v1/community/'
 const queue = async (q: string) => (await manager('GET', MM + `area/queryUnauditedTopicList?areaId=${ZONE_A}&pageSize=50&${q}`)).json
 const members = async (q = '') => (await manager('GET', MM + `area/queryAreaUserList?areaId=${ZONE_B}&pageNo=1&pageSize=50&${q}`)).json.response.data
 const memberOf = async (userId: string) => (await members()).find((m) => m.userId === userId)!
-
-beforeEach(() => {
-  resetAll()
-  for (const id of [DEMO, MANAGER, EXPERT]) tokens[id] = issueToken(id)
-})
 
 describe('the review queue', () => {
   it('pages zone A’s twelve waiting topics, newest first, with expert help and pictures', async () => {

@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
+import { routeTest } from '../core/testClient'
 import { seedCompetition } from '../seed/competition'
 
-const app = createGateway({ testControl: false })
+const { app } = routeTest({ gateway: { testControl: false } })
 const BASE = '/mobile/api/manage/v1/race/'
 
 interface Envelope {
@@ -34,8 +33,6 @@ function answers(level: Envelope['response'], firstWrong = false) {
     userAnswer: firstWrong && i === 0 ? '' : correct.get(q.questionId)!,
   }))
 }
-
-beforeEach(() => resetAll())
 
 describe('competition list', () => {
   it('pages by the last id until an empty page', async () => {

@@ -1,27 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { routeTest } from '../core/testClient'
 import { COURSE_A, COURSE_C, COURSE_D } from '../seed/course'
 import { HOSTILE_COURSE_INTRO } from '../seed/samples'
 import { findCourse } from '../state/course'
 
-const app = createGateway()
-let token = ''
+const { request, tokens } = routeTest<never>({ users: { demo: '10001' } })
 
-const request = jsonCaller<never>(app)
-const call = (method: string, path: string, body?: unknown, who = token) => request(method, path, who, body)
+const call = (method: string, path: string, body?: unknown, who = tokens.demo) => request(method, path, who, body)
 
 const record = (courseId: string, contentRecords: string, contentPeriods: string) =>
   call('POST', '/mobile/api/manage/v1/web/course/saveCourseUserRecord', { courseId, contentRecords, contentPeriods, period: 3, trainId: '', studyPlanId: '' })
-const chapters = async (courseId: string, who = token) =>
+const chapters = async (courseId: string, who = tokens.demo) =>
   (await call('GET', `/mobile/api/manage/v1/web/course/getCourseRecord?courseId=${courseId}`, undefined, who)).json.response as Array<{ contentId: string; progress: number; period: number }>
-
-beforeEach(() => {
-  resetAll()
-  token = issueToken('10001')
-})
 
 describe('course routes', () => {
   it('answers the header at the doubled-slash path, escaped, with the token user’s collection', async () => {

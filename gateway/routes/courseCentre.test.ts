@@ -1,8 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
-import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { describe, expect, it } from 'vitest'
+import { routeTest } from '../core/testClient'
 import { COURSE_CATALOG, KNOWLEDGE_SYSTEM } from '../seed/category'
 import { seedCourses } from '../seed/course'
 import { courseState } from '../state/course'
@@ -23,21 +20,14 @@ interface Page {
   totalNum: number
 }
 
-const app = createGateway()
-const call = jsonCaller<unknown>(app)
-let token = ''
+const { request: call, tokens } = routeTest<unknown>({ users: { demo: '10001' } })
 
 const list = async (query: Record<string, string | number>) => {
   const q = new URLSearchParams({ pageNo: '1', pageSize: '10', choice: '3', courseName: '', catalogId: '', knowledgeSystemId: '', type: '1', ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) })
-  const { json } = await call('GET', `/mobile/api/manage/v1/web/course/getForegroundCourseList?${q}`, token)
+  const { json } = await call('GET', `/mobile/api/manage/v1/web/course/getForegroundCourseList?${q}`, tokens.demo)
   expect(json.resCode).toBe(200)
   return json.response as Page
 }
-
-beforeEach(() => {
-  resetAll()
-  token = issueToken('10001')
-})
 
 describe('course centre list', () => {
   it('pages the whole catalogue, ten at a time, over three pages', async () => {
@@ -82,7 +72,7 @@ describe('course centre list', () => {
   })
 
   it('answers the course catalogue', async () => {
-    const catalog = await call('GET', '/mobile/api/manage/v1/course/getCatalog?platFlag=app', token)
+    const catalog = await call('GET', '/mobile/api/manage/v1/course/getCatalog?platFlag=app', tokens.demo)
     expect((catalog.json.response as Array<{ name: string }>).map((n) => n.name)).toEqual(['通用能力', '专业技能'])
     expect((await call('GET', '/mobile/api/manage/v1/course/getCatalog', '')).status).toBe(401)
   })

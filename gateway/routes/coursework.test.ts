@@ -1,8 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
-import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { describe, expect, it } from 'vitest'
+import { routeTest } from '../core/testClient'
 import { COURSE_A } from '../seed/course'
 
 interface File {
@@ -16,13 +13,10 @@ interface Entry {
   fileInfoList: File[]
 }
 
-const app = createGateway()
-const call = jsonCaller<unknown>(app)
-let lilei = ''
-let hanmeimei = ''
+const { request: call, tokens } = routeTest<unknown>({ users: { lilei: '10001', hanmeimei: '10002' } })
 
-const info = async (who = lilei) => (await call('GET', `/mobile/api/manage/v1/web/coursecenter/coursework/info?courseId=${COURSE_A}`, who)).json.response as Entry[]
-const handIn = (body: Record<string, unknown>, who = lilei) =>
+const info = async (who = tokens.lilei) => (await call('GET', `/mobile/api/manage/v1/web/coursecenter/coursework/info?courseId=${COURSE_A}`, who)).json.response as Entry[]
+const handIn = (body: Record<string, unknown>, who = tokens.lilei) =>
   call('POST', '/mobile/api/manage/v1/web/coursecenter/coursework/saveCourseLinkedStudentOrTeacher', who, {
     id: '',
     userId: '10001',
@@ -36,12 +30,6 @@ const handIn = (body: Record<string, unknown>, who = lilei) =>
   })
 const sources = (entry: Entry) => entry.fileInfoList.map((f) => `${f.source}:${f.fileName}`)
 
-beforeEach(() => {
-  resetAll()
-  lilei = issueToken('10001')
-  hanmeimei = issueToken('10002')
-})
-
 describe('coursework', () => {
   it('lists each coursework chapter with the token user’s own hand-ins and corrections only', async () => {
     const [first, second] = await info()
@@ -49,7 +37,7 @@ describe('coursework', () => {
     expect(sources(first)).toEqual(['job:本岗位风险清单（模板）.docx', 'job:风险辨识示例.pdf'])
     expect(sources(second)).toEqual(['job:隐患整改报告要求.pdf', 'user:李雷-隐患整改报告.docx', 'teacher:批改.docx', 'teacher:批改', 'teacher:评语.v2.pdf'])
     expect(second.fileInfoList[1].userFileId).toBe('71301')
-    expect(sources((await info(hanmeimei))[1])).toEqual(['job:隐患整改报告要求.pdf'])
+    expect(sources((await info(tokens.hanmeimei))[1])).toEqual(['job:隐患整改报告要求.pdf'])
   })
 
   it('stores a first hand-in, then replaces it by its userFileId', async () => {
@@ -66,7 +54,7 @@ describe('coursework', () => {
     ['an earlier hand-in that is not the user’s', { id: '71301' }, 404],
     ['no file', { fileName: '' }, 400],
   ])('refuses %s', async (_name, body, code) => {
-    const who = body.id ? hanmeimei : lilei
+    const who = body.id ? tokens.hanmeimei : tokens.lilei
     const { json } = await handIn({ ...body, ...(body.id ? { userId: '10002' } : {}) }, who)
     expect(json.resCode).toBe(code)
     expect(json.resMsg).toBeTruthy()

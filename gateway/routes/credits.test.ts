@@ -1,28 +1,20 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll, serverTime } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { serverTime } from '../core/state'
+import { routeTest } from '../core/testClient'
 import { periodStart } from './credits'
 
-const app = createGateway()
-const call = jsonCaller<{ data: Array<{ createTime: string }>; totalPage: number; totalNum: number }>(app)
+const { request: call, tokens } = routeTest<{ data: Array<{ createTime: string }>; totalPage: number; totalNum: number }>({ users: { demo: '10001' } })
 const C = '/mobile/api/manage/v1/personal/center/'
-let token = ''
-
-beforeEach(() => {
-  resetAll()
-  token = issueToken('10001')
-})
 
 describe('credit records', () => {
-  const list = async (body: Record<string, unknown>) => (await call('POST', C + 'scoreList', token, { pageNo: 1, pageSize: 100, ...body })).json.response
+  const list = async (body: Record<string, unknown>) => (await call('POST', C + 'scoreList', tokens.demo, { pageNo: 1, pageSize: 100, ...body })).json.response
 
   it('answers one credit total on the archive, the summary and the sum of the records', async () => {
     const records = (await list({ exactTimeType: 0, startTime: '', endTime: '' })) as unknown as { data: Array<{ score: number }> }
     const sum = Math.round(records.data.reduce((s, r) => s + r.score * 100, 0)) / 100
-    const summary = (await call('GET', C + 'summary', token)).json.response as unknown as { totalScore: number }
-    const archive = (await call('GET', '/api/manage/v1/personal/center/statistics?userId=10001', token)).json.response as unknown as { response: { totalScore: number } }
+    const summary = (await call('GET', C + 'summary', tokens.demo)).json.response as unknown as { totalScore: number }
+    const archive = (await call('GET', '/api/manage/v1/personal/center/statistics?userId=10001', tokens.demo)).json.response as unknown as { response: { totalScore: number } }
     expect([summary.totalScore, archive.response.totalScore]).toEqual([sum, sum])
   })
 
@@ -53,11 +45,11 @@ describe('credit records', () => {
   })
 
   it('pages the certificates and answers only the token user’s archive', async () => {
-    const first = (await call('GET', C + 'certificateList?name=&pageNo=1&pageSize=10', token)).json.response
+    const first = (await call('GET', C + 'certificateList?name=&pageNo=1&pageSize=10', tokens.demo)).json.response
     expect(first).toMatchObject({ totalPage: 2, totalNum: 12 })
     expect((await call('GET', C + 'certificateList?name=&pageNo=1&pageSize=10', issueToken('10003'))).json.response.totalNum).toBe(0)
-    const archive = await call('GET', '/api/manage/v1/personal/center/statistics?userId=10001', token)
+    const archive = await call('GET', '/api/manage/v1/personal/center/statistics?userId=10001', tokens.demo)
     expect(archive.json.response).toMatchObject({ response: { totalScore: 26.1, totalCertificate: 12 } })
-    expect((await call('GET', '/api/manage/v1/personal/center/statistics?userId=10002', token)).json.resCode).not.toBe(200)
+    expect((await call('GET', '/api/manage/v1/personal/center/statistics?userId=10002', tokens.demo)).json.resCode).not.toBe(200)
   })
 })

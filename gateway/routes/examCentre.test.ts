@@ -1,11 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-
-const app = createGateway({ testControl: true })
-const base = 'http://gw/mobile/api/manage/v1/'
+import { routeTest } from '../core/testClient'
 
 interface Answer {
   resCode: number
@@ -13,20 +9,16 @@ interface Answer {
   response: Record<string, unknown> & { data?: Array<Record<string, unknown>>; totalPage?: number }
 }
 
+const { request } = routeTest<Answer['response']>({ base: 'http://gw/mobile/api/manage/v1/', gateway: { testControl: true } })
+
 async function call(method: string, path: string, token: string, body?: unknown): Promise<Answer> {
-  const res = await app.request(base + path, {
-    method,
-    headers: { accessToken: token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  expect(res.status).toBe(200)
-  return (await res.json()) as Answer
+  const { status, json } = await request(method, path, token, body)
+  expect(status).toBe(200)
+  return json
 }
 
 const list = (token: string, body: Record<string, unknown>) =>
   call('POST', 'exam/center/examList', token, { pageNo: 1, pageSize: 20, examName: '', isPass: 0, status: 0, examTime: [], type: 1, ...body })
-
-beforeEach(() => resetAll())
 
 describe('exam centre gateway', () => {
   it('lists more than two pages and filters by status, result, name and days', async () => {

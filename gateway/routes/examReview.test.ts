@@ -1,14 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { routeTest } from '../core/testClient'
 import { examState } from '../state/exam'
 import { centreState } from '../state/examCentre'
 
-const app = createGateway({ testControl: true })
 const base = 'http://gw/mobile/api/manage/v1/exam/center/'
+const { request: call } = routeTest<Record<string, unknown> & { questions: Q[] }>({ base, gateway: { testControl: true } })
 
 interface Q {
   id: string
@@ -22,11 +20,7 @@ interface Q {
   subQuestions: Q[]
 }
 
-const call = jsonCaller<Record<string, unknown> & { questions: Q[] }>(app, base)
-
 const ids = (qs: Q[]) => qs.flatMap((q) => (q.type === 'question_group' ? q.subQuestions.map((s) => s.id) : [q.id]))
-
-beforeEach(() => resetAll())
 
 describe('the seeded attempt', () => {
   it('holds every kind, and each range holds what it says', async () => {

@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
+import { routeTest } from '../core/testClient'
 
-const app = createGateway()
+const { app } = routeTest()
 const ORIGIN = 'http://gw.test'
-
-beforeEach(() => resetAll())
 
 async function uploadToken(login: string) {
   const res = await app.request(ORIGIN + '/api/common/v1/upload/token', { headers: { accessToken: login } })

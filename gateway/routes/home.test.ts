@@ -1,20 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { routeTest } from '../core/testClient'
 import { findLive } from '../state/live'
 
-const app = createGateway()
-let token = ''
+const { request, tokens } = routeTest<never>({ users: { demo: '10001' } })
 
-const request = jsonCaller<never>(app)
-const call = (method: string, path: string, body?: unknown, who = token) => request(method, path, who, body)
-
-beforeEach(() => {
-  resetAll()
-  token = issueToken('10001')
-})
+const call = (method: string, path: string, body?: unknown, who = tokens.demo) => request(method, path, who, body)
 
 describe('home routes', () => {
   it('answers each user their own layout as a JSON text, with the banners', async () => {

@@ -1,19 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
-import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { describe, expect, it } from 'vitest'
+import { routeTest } from '../core/testClient'
 import { KNOWLEDGE_SYSTEM } from '../seed/category'
 import { KNOWLEDGE_EMPTY, KNOWLEDGE_LINK, KNOWLEDGE_MAIN, KNOWLEDGE_NO_DOWNLOAD, KNOWLEDGE_RATED, KNOWLEDGE_UNIQUE, SHARE_REJECTED } from '../seed/knowledge'
 import { HOSTILE_KNOWLEDGE_INTRO } from '../seed/samples'
 import { knowledgeState } from '../state/knowledge'
 
-const app = createGateway()
-let token = ''
-let other = ''
+const { app, request, tokens } = routeTest<any>({ users: { demo: '10001', other: '10002' } }) // eslint-disable-line @typescript-eslint/no-explicit-any
 
-const request = jsonCaller<any>(app) // eslint-disable-line @typescript-eslint/no-explicit-any
-const call = (method: string, path: string, body?: unknown, who = token) => request(method, path, who, body)
+const call = (method: string, path: string, body?: unknown, who = tokens.demo) => request(method, path, who, body)
 const M = '/mobile/api/manage/v1'
 
 interface Row {
@@ -32,13 +26,7 @@ async function list(query: Record<string, string | number>) {
   return json.response as { data: Row[]; totalPage: number; totalNum: number }
 }
 
-const detail = async (id: string, who = token) => (await call('GET', `${M}/knowledge/manage/details?id=${id}`, undefined, who)).json
-
-beforeEach(() => {
-  resetAll()
-  token = issueToken('10001')
-  other = issueToken('10002')
-})
+const detail = async (id: string, who = tokens.demo) => (await call('GET', `${M}/knowledge/manage/details?id=${id}`, undefined, who)).json
 
 describe('knowledge list', () => {
   it('lists published items only, in pages of 20 over three pages', async () => {
@@ -90,13 +78,13 @@ describe('knowledge detail', () => {
     expect(json.response.introduction).toContain('&lt;script&gt;')
     expect(json.response.attachments.map((a: { fileName: string }) => a.fileName)).toEqual(['safety-rules-2027.pdf', 'site-photo.png', '岗位操作规程.docx', 'FORKLIFT.PNG', '修订记录.txt', '规程修订说明.v2.pdf', '旧版操作规程.docx'])
     expect((await detail(KNOWLEDGE_RATED)).response).toMatchObject({ isComment: 1, isCollect: 1 })
-    expect((await detail(KNOWLEDGE_RATED, other)).response).toMatchObject({ isComment: 1, isCollect: 0 })
-    expect((await detail(KNOWLEDGE_MAIN, other)).response.isCollect).toBe(1)
+    expect((await detail(KNOWLEDGE_RATED, tokens.other)).response).toMatchObject({ isComment: 1, isCollect: 0 })
+    expect((await detail(KNOWLEDGE_MAIN, tokens.other)).response.isCollect).toBe(1)
   })
 
   it('shows an unpublished share to its owner only', async () => {
     expect((await detail(SHARE_REJECTED)).resCode).toBe(200)
-    expect((await detail(SHARE_REJECTED, other)).resCode).toBe(404)
+    expect((await detail(SHARE_REJECTED, tokens.other)).resCode).toBe(404)
   })
 
   it('counts views', async () => {
@@ -110,7 +98,7 @@ describe('knowledge detail', () => {
     const before = (await detail(KNOWLEDGE_MAIN)).response.collectNum
     expect((await call('GET', path)).json.response).toEqual({ isCollect: 1 })
     expect((await detail(KNOWLEDGE_MAIN)).response).toMatchObject({ isCollect: 1, collectNum: before + 1 })
-    expect((await detail(KNOWLEDGE_MAIN, other)).response.isCollect).toBe(1)
+    expect((await detail(KNOWLEDGE_MAIN, tokens.other)).response.isCollect).toBe(1)
     await call('GET', path)
     expect((await detail(KNOWLEDGE_MAIN)).response).toMatchObject({ isCollect: 0, collectNum: before })
   })
@@ -127,16 +115,16 @@ describe('knowledge ratings', () => {
   })
 
   it('takes one rating per user, a score of 0 too, and marks the item rated for that user', async () => {
-    const rate = (body: unknown, who = token) => call('POST', `${M}/web/knowledge/addCourseScope`, body, who)
+    const rate = (body: unknown, who = tokens.demo) => call('POST', `${M}/web/knowledge/addCourseScope`, body, who)
     expect((await rate({ knowledgeId: KNOWLEDGE_MAIN, scope: 0, remark: '只写了文字' })).json.resCode).toBe(200)
     expect((await detail(KNOWLEDGE_MAIN)).response.isComment).toBe(1)
-    expect((await detail(KNOWLEDGE_MAIN, other)).response.isComment).toBe(0)
+    expect((await detail(KNOWLEDGE_MAIN, tokens.other)).response.isComment).toBe(0)
     expect((await ratings(1)).data[0]).toMatchObject({ userName: '李雷', scope: 0, remark: '只写了文字' })
     expect((await ratings(1)).totalNum).toBe(26)
     const again = await rate({ knowledgeId: KNOWLEDGE_MAIN, scope: 5, remark: '' })
     expect(again.json.resCode).not.toBe(200)
     expect(again.json.resMsg).toBe('您已评价过该资源')
-    expect((await rate({ knowledgeId: KNOWLEDGE_MAIN, scope: 6, remark: '' }, other)).json.resCode).not.toBe(200)
+    expect((await rate({ knowledgeId: KNOWLEDGE_MAIN, scope: 6, remark: '' }, tokens.other)).json.resCode).not.toBe(200)
   })
 })
 

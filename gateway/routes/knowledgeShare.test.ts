@@ -1,29 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
-import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { describe, expect, it } from 'vitest'
+import { routeTest } from '../core/testClient'
 import { SHARE_REJECTED } from '../seed/knowledge'
 import { approvals } from '../state/approval'
 
-const app = createGateway()
-let token = ''
-let other = ''
-const request = jsonCaller<any>(app) // eslint-disable-line @typescript-eslint/no-explicit-any
-const call = (method: string, path: string, body?: unknown, who = token) => request(method, path, who, body)
+const { request, tokens } = routeTest<any>({ users: { demo: '10001', other: '10002' } }) // eslint-disable-line @typescript-eslint/no-explicit-any
+const call = (method: string, path: string, body?: unknown, who = tokens.demo) => request(method, path, who, body)
 
 const ADD = '/mobile/api/blade-manage/v1/knowledge/front/add'
 const UPDATE = '/mobile/api/blade-manage/v1/knowledge/front/update'
 const SUBMIT = '/api/appr/v2/appr/apply/submit'
 const LINK_SHARE = { allowDownload: '0', resName: '行业标准查询', type: '', uploadType: '1', introduction: '', catalogId: 'c4', resUrl: 'https://std.example.com', attachments: [] }
 
-beforeEach(() => {
-  resetAll()
-  token = issueToken('10001')
-  other = issueToken('10002')
-})
-
-const detail = async (id: string, who = token) => (await call('GET', `/mobile/api/manage/v1/knowledge/manage/details?id=${id}`, undefined, who)).json
+const detail = async (id: string, who = tokens.demo) => (await call('GET', `/mobile/api/manage/v1/knowledge/manage/details?id=${id}`, undefined, who)).json
 
 describe('shares', () => {
   it('stores a pending item of the token user, seen by its owner only and not listed', async () => {
@@ -31,7 +19,7 @@ describe('shares', () => {
     expect(json.resCode).toBe(200)
     const id = String(json.response)
     expect((await detail(id)).response).toMatchObject({ resName: '行业标准查询', uploadType: 1, resUrl: 'https://std.example.com', creatorName: '李雷' })
-    expect((await detail(id, other)).resCode).toBe(404)
+    expect((await detail(id, tokens.other)).resCode).toBe(404)
     const list = await call('GET', '/mobile/api/manage/v1/web/knowledge/getForegroundKnowledgeList?pageNo=1&pageSize=100&knowledgeName=行业标准查询')
     expect(list.json.response.data).toEqual([])
   })
@@ -51,7 +39,7 @@ describe('shares', () => {
     const mine = await call('POST', UPDATE, { ...LINK_SHARE, resName: '改过的名字', knowledgeId: SHARE_REJECTED })
     expect(mine.json.resCode).toBe(200)
     expect((await detail(SHARE_REJECTED)).response.resName).toBe('改过的名字')
-    const theirs = await call('POST', UPDATE, { ...LINK_SHARE, knowledgeId: SHARE_REJECTED }, other)
+    const theirs = await call('POST', UPDATE, { ...LINK_SHARE, knowledgeId: SHARE_REJECTED }, tokens.other)
     expect(theirs.json.resCode).not.toBe(200)
     expect(theirs.json.resMsg).toBe('只能修改本人分享的知识')
   })

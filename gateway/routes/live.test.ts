@@ -1,16 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { routeTest } from '../core/testClient'
 import { KNOWLEDGE_SYSTEM, LIVE_CATEGORY } from '../seed/category'
 import { LIVE_SECRETS } from '../seed/live'
 import { md5 } from '../seed/users'
 
-const app = createGateway()
-const request = jsonCaller<Record<string, unknown>>(app)
-let token = ''
-const call = (method: string, path: string, body?: unknown, who = token) => request(method, path, who, body)
+const { app, request, tokens } = routeTest<Record<string, unknown>>({ users: { demo: '10001' } })
+const call = (method: string, path: string, body?: unknown, who = tokens.demo) => request(method, path, who, body)
 
 interface ListPage {
   data: Array<Record<string, unknown>>
@@ -18,12 +14,7 @@ interface ListPage {
   totalNum: number
 }
 const list = async (query: string) => (await call('GET', '/mobile/api/common/v1/live/list?listType=3&pageSize=20&' + query)).json.response as unknown as ListPage
-const detail = async (liveId: string, who = token) => (await call('GET', '/mobile/api/common/v1/live?liveId=' + liveId, undefined, who)).json.response
-
-beforeEach(() => {
-  resetAll()
-  token = issueToken('10001')
-})
+const detail = async (liveId: string, who = tokens.demo) => (await call('GET', '/mobile/api/common/v1/live?liveId=' + liveId, undefined, who)).json.response
 
 describe('live list', () => {
   it('answers two pages of 20 with every status, slot count and a row without viewers, and no filter keys', async () => {
@@ -94,7 +85,7 @@ describe('live detail, role, sign-up and collection', () => {
   })
 
   it('keeps each user’s collection, which the personal centre’s list reads', async () => {
-    const isCollected = async (who = token) => (await call('GET', '/api/blade-resource/v1/live/getIsCollectLive?liveId=7001&type=0', undefined, who)).json.response
+    const isCollected = async (who = tokens.demo) => (await call('GET', '/api/blade-resource/v1/live/getIsCollectLive?liveId=7001&type=0', undefined, who)).json.response
     expect(await isCollected()).toBe(false)
     expect((await call('POST', '/api/blade-resource/v1/live/saveCollect?type=0&liveId=7001', { type: 0, liveId: '7001' })).json.resCode).toBe(200)
     expect(await isCollected()).toBe(true)

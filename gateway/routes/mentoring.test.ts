@@ -1,13 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { routeTest } from '../core/testClient'
 
-const app = createGateway()
-const call = jsonCaller<unknown>(app)
-
-beforeEach(() => resetAll())
+const { app, request: call } = routeTest<unknown>()
 
 describe('mentoring routes', () => {
   it.each([

@@ -1,24 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { routeTest } from '../core/testClient'
 import { personOf } from '../seed/approval'
 import { SHARE_REJECTED } from '../seed/knowledge'
 import { cancel, decide, findApproval, findProcess, startApproval } from '../state/approval'
 
-const app = createGateway()
-const call = jsonCaller<Record<string, unknown>>(app)
+const { request: call, tokens } = routeTest<Record<string, unknown>>({ users: { demo: '10001' } })
 const M = '/api/manage/v1/knowledge/'
-let token = ''
-
-beforeEach(() => {
-  resetAll()
-  token = issueToken('10001')
-})
 
 type Row = { id: string; approveStatus: number; apprNum: number }
-const all = async (who = token) => {
+const all = async (who = tokens.demo) => {
   const rows: Row[] = []
   for (let page = 1; page <= 3; page++) rows.push(...((await call('GET', `${M}manage/myShareList?pageNo=${page}&pageSize=10`, who)).json.response as unknown as { data: Row[] }).data)
   return rows
@@ -35,7 +26,7 @@ describe('my shares', () => {
   })
 
   it('answers the approval of every share that is not published, to its owner only', async () => {
-    const info = (id: string, who = token) => call('GET', `${M}manage/getApprInfo?formKey=applyKnowledgeShare&bizId=${id}`, who)
+    const info = (id: string, who = tokens.demo) => call('GET', `${M}manage/getApprInfo?formKey=applyKnowledgeShare&bizId=${id}`, who)
     const expected: Record<number, string> = { 0: 'Approve', 2: 'Reject', 3: 'Cancel' }
     const open = (await all()).filter((r) => r.approveStatus !== 1)
     expect(open.length).toBeGreaterThan(5)
@@ -46,7 +37,7 @@ describe('my shares', () => {
       expect(findApproval(apprNo)).toMatchObject({ formId: row.id, categoryId: '11', status: expected[row.approveStatus] })
     }
     expect((await info(SHARE_REJECTED, issueToken('10002'))).json.resCode).not.toBe(200)
-    expect((await call('GET', `${M}manage/getApprInfo?formKey=other&bizId=${SHARE_REJECTED}`, token)).json.resCode).not.toBe(200)
+    expect((await call('GET', `${M}manage/getApprInfo?formKey=other&bizId=${SHARE_REJECTED}`, tokens.demo)).json.resCode).not.toBe(200)
     // A share sent again answers its newest approval.
     const again = startApproval({ applicant: personOf('10001'), process: findProcess('P-H-11')!, title: '一点分享申请', formKey: 'applyKnowledgeShare', formId: SHARE_REJECTED })
     expect((await info(SHARE_REJECTED)).json.response).toEqual({ apprNo: again.apprNo })
@@ -54,7 +45,7 @@ describe('my shares', () => {
 
   it('follows each share’s newest approval: a share sent again counts its steps from 0, and the approval centre’s decisions change the row', async () => {
     const row = async (id: string) => (await all()).find((r) => r.id === id)
-    const approvalOf = async (id: string) => findApproval((await call('GET', `${M}manage/getApprInfo?formKey=applyKnowledgeShare&bizId=${id}`, token)).json.response!.apprNo as unknown as string)!
+    const approvalOf = async (id: string) => findApproval((await call('GET', `${M}manage/getApprInfo?formKey=applyKnowledgeShare&bizId=${id}`, tokens.demo)).json.response!.apprNo as unknown as string)!
     const decideFirst = async (id: string, verdict: 'Pass' | 'Reject') => {
       const a = await approvalOf(id)
       const task = a.records.find((r, i) => i > 0 && r.result === 'Approve')!
@@ -68,14 +59,14 @@ describe('my shares', () => {
     await decideFirst('5802', 'Pass')
     expect((await row('5802'))?.apprNum).toBe(1)
     // A step taken: no longer deletable.
-    expect((await call('DELETE', `${M}list/delete?id=5802`, token, '')).json.resCode).not.toBe(200)
+    expect((await call('DELETE', `${M}list/delete?id=5802`, tokens.demo, '')).json.resCode).not.toBe(200)
   })
 
   it('publishes a share in the knowledge base once its approval passes, and only then', async () => {
     const listed = async (name: string) =>
-      ((await call('GET', `/mobile/api/manage/v1/web/knowledge/getForegroundKnowledgeList?knowledgeName=${encodeURIComponent(name)}&pageNo=1&pageSize=20`, token)).json
+      ((await call('GET', `/mobile/api/manage/v1/web/knowledge/getForegroundKnowledgeList?knowledgeName=${encodeURIComponent(name)}&pageNo=1&pageSize=20`, tokens.demo)).json
         .response as unknown as { data: { id: string }[] }).data.map((r) => r.id)
-    const apprNo = async (id: string) => (await call('GET', `${M}manage/getApprInfo?formKey=applyKnowledgeShare&bizId=${id}`, token)).json.response!.apprNo as unknown as string
+    const apprNo = async (id: string) => (await call('GET', `${M}manage/getApprInfo?formKey=applyKnowledgeShare&bizId=${id}`, tokens.demo)).json.response!.apprNo as unknown as string
     expect(await listed('班前会标准流程与话术')).toEqual([])
     const a = findApproval(await apprNo('5801'))!
     const task = a.records.find((r, i) => i > 0 && r.result === 'Approve')!
@@ -91,7 +82,7 @@ describe('my shares', () => {
 
   it('deletes only what may be deleted, and only the owner’s', async () => {
     const rows = await all()
-    const del = (id: string, who = token) => call('DELETE', `${M}list/delete?id=${id}`, who, '')
+    const del = (id: string, who = tokens.demo) => call('DELETE', `${M}list/delete?id=${id}`, who, '')
     const underWay = rows.find((r) => r.approveStatus === 0 && r.apprNum > 0)!
     const published = rows.find((r) => r.approveStatus === 1)!
     const fresh = rows.find((r) => r.approveStatus === 0 && r.apprNum === 0)!

@@ -1,35 +1,43 @@
 import { createHash } from 'node:crypto'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { routeTest } from '../core/testClient'
 
-const app = createGateway({ testControl: true })
-const call = jsonCaller<Record<string, unknown>>(app)
+const { app, request: call, tokens } = routeTest<Record<string, unknown>>({ users: { demo: '10001' }, gateway: { testControl: true } })
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex')
 const USER_INFO = '/mobile/api/manage/v1/personal/center/userInfo'
 
-let token = ''
-beforeEach(() => {
-  resetAll()
-  token = issueToken('10001')
-})
-
 describe('personal record', () => {
-  it('answers the token user’s own record and saves only the fields that were sent', async () => {
+  it('answers the tokens.demo user’s own record and saves only the fields that were sent', async () => {
     expect((await call('GET', USER_INFO, issueToken('10003'))).json.response).toMatchObject({ name: '王芳', sex: null, userEmail: '' })
-    await call('POST', USER_INFO, token, { userEmail: '', sex: 0, avatarUrl: '' })
-    await call('POST', USER_INFO, token, { userEmail: 'li.lei@tovelin.cn', sex: null, avatarUrl: '' })
-    const saved = (await call('GET', USER_INFO, token)).json.response
+    await call('POST', USER_INFO, tokens.demo, { userEmail: '', sex: 0, avatarUrl: '' })
+    await call('POST', USER_INFO, tokens.demo, { userEmail: 'li.lei@tovelin.cn', sex: null, avatarUrl: '' })
+    const saved = (await call('GET', USER_INFO, tokens.demo)).json.response
     expect(saved).toMatchObject({ sex: 0, userEmail: 'li.lei@tovelin.cn', avatarUrl: '/mobile/static/avatar-lilei.png' })
   })
 
   it.each([
     [{ sex: 5 }],
     [{ avatarUrl: 'javascript:alert(1)' }],
-  ])('refuses %j', async (body) => {
-    expect((await call('POST', USER_INFO, token, body)).json.resCode).not.toBe(200)
+    [{ avatarUrl: '//evil.example/p.png' }],
+    [{ avatarUrl: '/\\evil.example/p.png' }],
+    [{ avatarUrl: 'http://evil.example/p.png' }],
+    [{ userId: '10002', userEmail: 'taken@evil.example' }],
+    [{ userEmail: { $ne: '' } }],
+    [{ userEmail: 'x'.repeat(51) }],
+  ])('refuses %j and keeps the record', async (body) => {
+    const before = (await call('GET', USER_INFO, tokens.demo)).json.response
+    const theirs = (await call('GET', USER_INFO, issueToken('10002'))).json.response
+    expect((await call('POST', USER_INFO, tokens.demo, body)).json.resCode).not.toBe(200)
+    expect((await call('GET', USER_INFO, tokens.demo)).json.response).toEqual(before)
+    expect((await call('GET', USER_INFO, issueToken('10002'))).json.response).toEqual(theirs)
+  })
+
+  it('stores an https avatar, and one of its own files', async () => {
+    for (const avatarUrl of ['https://cdn.tovelin.example/a.png', '/demo-storage/0123456789abcdef0123456789abcdef.png']) {
+      expect((await call('POST', USER_INFO, tokens.demo, { avatarUrl })).json.resCode).toBe(200)
+      expect((await call('GET', USER_INFO, tokens.demo)).json.response).toMatchObject({ avatarUrl })
+    }
   })
 })
 
@@ -48,16 +56,16 @@ describe('password change', () => {
   }
 
   it('refuses a wrong old digest, then takes the new one for the next sign-in', async () => {
-    const wrong = await call('POST', '/mobile/api/manage/v1/personal/center/password', token, { oldPassword: md5('nope'), newPassword: md5('abc123') })
+    const wrong = await call('POST', '/mobile/api/manage/v1/personal/center/password', tokens.demo, { oldPassword: md5('nope'), newPassword: md5('abc123') })
     expect(wrong.json.resCode).not.toBe(200)
     expect(wrong.json.resMsg).toBe('原密码错误')
-    const right = await call('POST', '/mobile/api/manage/v1/personal/center/password', token, { oldPassword: md5('Tovelin2027'), newPassword: md5('abc123') })
+    const right = await call('POST', '/mobile/api/manage/v1/personal/center/password', tokens.demo, { oldPassword: md5('Tovelin2027'), newPassword: md5('abc123') })
     expect(right.json.resCode).toBe(200)
     expect(await signInWith('Tovelin2027')).toBe(400)
     expect(await signInWith('abc123')).toBe(200)
   })
 
   it('takes only digests', async () => {
-    expect((await call('POST', '/mobile/api/manage/v1/personal/center/password', token, { oldPassword: 'Tovelin2027', newPassword: 'abc123' })).json.resCode).not.toBe(200)
+    expect((await call('POST', '/mobile/api/manage/v1/personal/center/password', tokens.demo, { oldPassword: 'Tovelin2027', newPassword: 'abc123' })).json.resCode).not.toBe(200)
   })
 })

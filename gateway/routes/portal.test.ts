@@ -1,21 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
-import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
-import { LECTURER_MANY, LECTURER_SAFETY, LECTURER_NONE, NEWS_ARTICLE, NEWS_LINK_BAD, NEWS_NO_HITS, NEWS_PINNED, RULE_MISSING, RULE_NO_FILE } from '../seed/portal'
-import { portal } from '../state/portal'
+import { describe, expect, it } from 'vitest'
+import { routeTest } from '../core/testClient'
+import { LECTURER_MANY, LECTURER_NONE, LECTURER_SAFETY, NEWS_ARTICLE, NEWS_LINK_BAD, NEWS_NO_HITS, NEWS_PINNED, RULE_MISSING, RULE_NO_FILE } from '../seed/portal'
 import { HOSTILE_ARTICLE, HOSTILE_INTRODUCTION } from '../seed/samples'
+import { portal } from '../state/portal'
 
-const app = createGateway()
-const request = jsonCaller<never>(app)
-let token = ''
-const call = (method: string, path: string, body?: unknown) => request(method, path, token, body)
-
-beforeEach(() => {
-  resetAll()
-  token = issueToken('10001')
-})
+const { app, request, tokens } = routeTest<never>({ users: { demo: '10001' } })
+const call = (method: string, path: string, body?: unknown) => request(method, path, tokens.demo, body)
 
 type News = { id: string; title: string; hits: number | ''; isTop: number; outsideLink: string }
 type NewsPage = { data: News[]; totalPage: number; totalNum: number }
@@ -74,7 +64,7 @@ describe('lecturer and rules routes', () => {
 
   it('write ids above 2^53 as JSON numbers with their exact text beside them, and find a profile by that text only', async () => {
     const raw = await (
-      await app.request('/mobile/api/manage/v1/teacher/foreground/queryTeacherMienList', { method: 'POST', headers: { accessToken: token, 'Content-Type': 'application/json' }, body: JSON.stringify({ pageNo: 1, pageSize: 3, type: 0 }) })
+      await app.request('/mobile/api/manage/v1/teacher/foreground/queryTeacherMienList', { method: 'POST', headers: { accessToken: tokens.demo, 'Content-Type': 'application/json' }, body: JSON.stringify({ pageNo: 1, pageSize: 3, type: 0 }) })
     ).text()
     expect(raw).toContain(`"id":${LECTURER_MANY},`)
     expect(raw).toContain(`"idStr":"${LECTURER_MANY}"`)
@@ -91,6 +81,9 @@ describe('lecturer and rules routes', () => {
     expect(await taught(LECTURER_MANY, 1)).toMatchObject({ totalPage: 2 })
     expect((await taught(LECTURER_MANY, 2)).data).toHaveLength(2)
     expect((await taught(LECTURER_NONE, 1)).data).toEqual([])
+    // The page names the lecturer's user too: a lecturer's public courses, not a user's own records.
+    const named = (await call('POST', '/mobile/api/manage/v1/teacher/foreground/queryTeachCourseInfo', { id: LECTURER_MANY, userId: 'u-3003', pageNo: 1, pageSize: 10 })).json
+    expect(named).toMatchObject({ resCode: 200, response: { totalPage: 2 } })
   })
 
   it('list lecturers with both forms of their fields', async () => {

@@ -1,18 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { routeTest } from '../core/testClient'
 
-const app = createGateway()
-const request = jsonCaller<never>(app)
-let token = ''
-const get = (path: string, who = token) => request('GET', path, who)
-
-beforeEach(() => {
-  resetAll()
-  token = issueToken('10001')
-})
+const { request, tokens } = routeTest<never>({ users: { demo: '10001' } })
+const get = (path: string, who = tokens.demo) => request('GET', path, who)
 
 type Page = { page: { records: Array<{ name: string; totalScore: unknown; totalPeriod: unknown; url: string }>; pages: number; total: number } }
 

@@ -1,12 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
-import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { describe, expect, it } from 'vitest'
+import { jsonCaller, routeTest } from '../core/testClient'
 import { KNOWLEDGE_SYSTEM } from '../seed/category'
 import { SEARCH_COURSE_IDS, SEARCH_NEWS_LINK, SEARCH_TERM, SEARCH_TERM_NO_TRAINING, SEARCH_TERM_NOTHING, SEARCH_TRAINING_NO_WAY, SEARCH_TRAINING_WAY4 } from '../seed/search'
 
-const app = createGateway()
+const { app, request, tokens } = routeTest<Record<string, Page>>({ users: { demo: '10001' } })
 interface Row {
   id: string
   courseName: string
@@ -24,20 +21,13 @@ interface Page {
   current: number
 }
 /** An answer of one kind, or of every kind with `total` beside them. */
-const request = jsonCaller<Record<string, Page>>(app)
-let token = ''
 const pageRequest = jsonCaller<Page>(app)
 const withQuery = (path: string, query: Record<string, unknown>) => path + '?' + new URLSearchParams(Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]))
-const get = async (path: string, query: Record<string, unknown>) => (await request('GET', withQuery(path, query), token)).json
-const list = async (path: string, query: Record<string, unknown>) => (await pageRequest('GET', withQuery(path, query), token)).json.response
+const get = async (path: string, query: Record<string, unknown>) => (await request('GET', withQuery(path, query), tokens.demo)).json
+const list = async (path: string, query: Record<string, unknown>) => (await pageRequest('GET', withQuery(path, query), tokens.demo)).json.response
 
 const HOME = '/mobile/api/manage/v1/web/index/homeSearch'
 const KINDS = ['course', 'train', 'studyPlan', 'live', 'knowledge', 'news']
-
-beforeEach(() => {
-  resetAll()
-  token = issueToken('10001')
-})
 
 describe('keyword search', () => {
   it('finds the term in every kind, two pages of courses and news, and counts the kinds answered', async () => {
@@ -81,7 +71,7 @@ describe('keyword search', () => {
   })
 
   it('refuses a request naming another user, and one without a token', async () => {
-    expect((await request('GET', HOME + '?userId=10002', token)).status).toBe(403)
+    expect((await request('GET', HOME + '?userId=10002', tokens.demo)).status).toBe(403)
     expect((await request('GET', HOME, '')).status).toBe(401)
   })
 })

@@ -1,16 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
-import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { describe, expect, it } from 'vitest'
+import { routeTest } from '../core/testClient'
 import { seedCentreBatches } from '../seed/examCentre'
 import { COURSE_IDS } from '../seed/course'
-import { state } from './studyPlan'
+import { studyPlans } from '../state/studyPlan'
 
-const app = createGateway()
-const request = jsonCaller<never>(app)
-let demo = ''
-let second = ''
+const { request, tokens } = routeTest<never>({ users: { demo: '10001', second: '10002' } })
 
 interface PlanRow {
   id: string
@@ -31,18 +25,12 @@ interface ListAnswer {
 const LIST = '/mobile/api/manage/v1/study/mobile/queryMyRequireCourse'
 const INFO = '/mobile/api/manage/v1/study/mobile/queryMyRequireCourseInfo'
 
-beforeEach(() => {
-  resetAll()
-  demo = issueToken('10001')
-  second = issueToken('10002')
-})
-
 describe('study plan routes', () => {
   it('pages the demo user 20, 5, then nothing, with the to-do count', async () => {
     // A plan whose manager has left.
-    state.plans['10001'][1].managerName = ''
+    studyPlans.plans['10001'][1].managerName = ''
     const pages: ListAnswer[] = []
-    for (const n of [1, 2, 3]) pages.push((await request('GET', `${LIST}?pageNo=${n}&pageSize=20`, demo)).json.response as ListAnswer)
+    for (const n of [1, 2, 3]) pages.push((await request('GET', `${LIST}?pageNo=${n}&pageSize=20`, tokens.demo)).json.response as ListAnswer)
     expect(pages.map((p) => p.page.records.length)).toEqual([20, 5, 0])
     expect(pages.every((p) => p.page.total === 25)).toBe(true)
     const all = pages.flatMap((p) => p.page.records)
@@ -57,12 +45,12 @@ describe('study plan routes', () => {
   })
 
   it('gives the second user no plans', async () => {
-    const answer = (await request('GET', `${LIST}?pageNo=1&pageSize=20`, second)).json.response as ListAnswer
+    const answer = (await request('GET', `${LIST}?pageNo=1&pageSize=20`, tokens.second)).json.response as ListAnswer
     expect(answer).toEqual({ page: { records: [], total: 0, pages: 0, current: 1 }, count: 0 })
   })
 
   it('answers the running plan with its courses and exams of seeded records', async () => {
-    const plan = (await request('GET', `${INFO}?id=5001`, demo)).json.response as {
+    const plan = (await request('GET', `${INFO}?id=5001`, tokens.demo)).json.response as {
       sum: number
       period: number
       credit: number
@@ -77,7 +65,7 @@ describe('study plan routes', () => {
   })
 
   it('refuses a plan of another user and asks for a token', async () => {
-    expect((await request('GET', `${INFO}?id=5001`, second)).json).toMatchObject({ resCode: 403, response: null })
+    expect((await request('GET', `${INFO}?id=5001`, tokens.second)).json).toMatchObject({ resCode: 403, response: null })
     expect((await request('GET', `${LIST}?pageNo=1`, '')).status).toBe(401)
   })
 })

@@ -1,24 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createGateway } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
-import { resetAll } from '../core/state'
-import { jsonCaller } from '../core/testClient'
+import { routeTest } from '../core/testClient'
 import { seedSchedule } from '../seed/training'
 import { findProject } from '../state/training'
 
-const app = createGateway()
-let token = ''
-const request = jsonCaller<never>(app)
-const call = (method: string, path: string, body?: unknown, who = token) => request(method, path, who, body)
+const { app, request, tokens } = routeTest<never>({ users: { demo: '10001' } })
+const call = (method: string, path: string, body?: unknown, who = tokens.demo) => request(method, path, who, body)
 
-const state = async (trainId: string, who = token) => ((await call('GET', `/api/manage/v1/train/join/state?trainId=${trainId}`, undefined, who)).json.response as { status: string }).status
+const state = async (trainId: string, who = tokens.demo) => ((await call('GET', `/api/manage/v1/train/join/state?trainId=${trainId}`, undefined, who)).json.response as { status: string }).status
 const places = async (trainId: string) => (await call('GET', `/mobile/api/manage/v1/train/people/statistics?trainId=${trainId}`)).json.response as { plannedPopulation: unknown; remainingPlaces: number }
-const join = (trainId: string, who = token) => call('POST', '/api/manage/v1/train/apply/join', { trainId }, who)
-
-beforeEach(() => {
-  resetAll()
-  token = issueToken('10001')
-})
+const join = (trainId: string, who = tokens.demo) => call('POST', '/api/manage/v1/train/apply/join', { trainId }, who)
 
 describe('training project routes', () => {
   it('answers each listed training with the name, status, dates and rating of its detail', async () => {
@@ -97,7 +88,7 @@ describe('training project routes', () => {
   })
 
   it('collects and uncollects for the token user only', async () => {
-    const favourite = async (who = token) => (await call('GET', '/api/manage/v1/train/queryFavoriteStatus?trainId=8001&type=0', undefined, who)).json.response
+    const favourite = async (who = tokens.demo) => (await call('GET', '/api/manage/v1/train/queryFavoriteStatus?trainId=8001&type=0', undefined, who)).json.response
     expect(await favourite()).toBe(false)
     expect((await call('POST', '/api/manage/v1/train/trainCollect?type=0&trainId=8001', { trainId: '8001' })).json.resCode).toBe(200)
     expect(await favourite()).toBe(true)
@@ -207,7 +198,7 @@ describe('training centre, rating and summary routes', () => {
   })
 
   it('lists, saves and deletes summary files per user; an archived file stays', async () => {
-    const files = async (who = token) => (await call('GET', '/mobile/api/manage/v1/trainsubmitfile/listSubmitFile?trainId=8008', undefined, who)).json.response as Array<{ id: string; fileName: string }>
+    const files = async (who = tokens.demo) => (await call('GET', '/mobile/api/manage/v1/trainsubmitfile/listSubmitFile?trainId=8008', undefined, who)).json.response as Array<{ id: string; fileName: string }>
     expect((await files()).map((f) => f.fileName)).toEqual(['培训心得.pdf', '学习总结.PDF', '课堂笔记.Pdf', '管理改进方案.docx', '案例资料.zip'])
     expect(await files(issueToken('10002'))).toEqual([])
     await call('POST', '/mobile/api/manage/v1/trainsubmitfile/saveFile', { fileName: '总结.pdf', filePath: '/eln/files/1/总结.pdf', fileSize: 12, trainId: '8008' })

@@ -2,7 +2,7 @@ import { defineComponent, h, ref, Teleport, type Component } from 'vue'
 import { createMemoryHistory, type RouteLocationRaw } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pages } from '@/pages'
+import { pages, type PagePath } from '@/pages'
 import { createAppRouter } from '@/router'
 import PageHost from './frame/PageHost.vue'
 import { setPageLoader } from './frame/pageComponents'
@@ -505,6 +505,39 @@ describe('page frame', () => {
     // An element that is not there scrolls nothing.
     pageScrollTo({ selector: '#nowhere', duration: 0 })
     expect(body('mine/setting').scrollTop).toBe(75)
+  })
+
+  // A child that loads as it is built (a tab of the page) must see what the page read from its query.
+  it.each<[string, PagePath, boolean]>([
+    ['a page', 'pages/mine/myCredit', false],
+    ['a page with pull-down', 'pages/myTask/index', true],
+  ])('%s has read its query before its children are built', async (_name, route, pullDown) => {
+    const seen: string[] = []
+    const known = new Set(pages.map((p) => p.path))
+    const Child = defineComponent({
+      props: { id: { type: String, required: true } },
+      setup(props) {
+        seen.push(`child built with "${props.id}"`)
+        return () => h('i', props.id)
+      },
+    })
+    const parent = (path: string): Component =>
+      defineComponent({
+        setup() {
+          const id = ref('')
+          onLoad((q) => {
+            id.value = q.id ?? ''
+            seen.push('page load')
+          })
+          onShow(() => seen.push('page show'))
+          return () => h('div', [h(Child, { id: id.value }), path])
+        },
+      })
+    setPageLoader((path) => (known.has(path) ? () => Promise.resolve(parent(path)) : null))
+    await reLaunch({ url: pageUrl(route, { id: 'T1' }) })
+    await settle()
+    expect(frame(route.replace(/^pages\//, '')).find('.van-pull-refresh').exists()).toBe(pullDown)
+    expect(seen).toEqual(['page load', 'child built with "T1"', 'page show'])
   })
 
   it('a page too short to scroll is told it reached its bottom once shown, by watchers that come with its first hook', async () => {

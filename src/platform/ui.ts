@@ -7,6 +7,9 @@
 import { Locale, type ToastOptions as KitToastOptions } from 'vant'
 import { openingPage } from './pageOverlays'
 import { createToastSlot } from './toastSlot'
+import type { ModalOptions, ModalResult } from './uiOverlays'
+
+export type { ModalOptions, ModalResult } from './uiOverlays'
 
 // The pages were written for dialogs that confirm with "确定": the kit's own default ("确认") would
 // set one page's dialogs apart from the next. A page that names its labels keeps them.
@@ -23,7 +26,8 @@ export function boundedMessage(message: unknown): string {
   return chars.length <= MESSAGE_LIMIT ? text : chars.slice(0, MESSAGE_LIMIT).join('') + '…'
 }
 
-const toast = createToastSlot<KitToastOptions>(
+// A toast is a status message: a reader announces it, and it is found by that role.
+const toast = createToastSlot<KitToastOptions & { role: 'status' }>(
   () => import('./toastKit').then((kit) => ({ show: (options) => void kit.showToast(options), close: () => kit.closeToast() })),
   (e) => console.error('[ui] the toast cannot load', e),
 )
@@ -49,7 +53,7 @@ export function showToast({ title, icon = 'none', duration = 1500, mask = false,
   // Toasts share one slot: a message replaces the loading indicator, and hiding the indicator
   // later must not close the message early.
   loadingShown = false
-  toast.show({ message: boundedMessage(title), type, duration, forbidClick: mask, position, className: 'tv-toast' })
+  toast.show({ message: boundedMessage(title), type, duration, forbidClick: mask, position, className: 'tv-toast', role: 'status' })
 }
 
 let loadingShown = false
@@ -60,26 +64,13 @@ export function hideToast(): void {
 
 export function showLoading({ title = '加载中', mask = false }: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
-  toast.show({ message: title, type: 'loading', duration: 0, forbidClick: mask, className: 'tv-loading' })
+  toast.show({ message: title, type: 'loading', duration: 0, forbidClick: mask, className: 'tv-loading', role: 'status' })
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
   toast.close()
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
 }
 
 const extra = () => import('./uiOverlays')

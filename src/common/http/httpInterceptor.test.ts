@@ -131,8 +131,8 @@ describe('requests', () => {
 })
 
 describe('the sign-in white list', () => {
-  it('lets the six sign-in paths go out with an empty token when signed out', async () => {
-    const paths = ['/mobile/api/blade-auth/oauth/captcha', '/mobile/api/blade-auth/oauth/token', '/mobile/api/auth/oauth/token', '/mobile/api/common/v1/sms/send', '/mobile/api/user/v1/user/info/check', '/mobile/api/user/v1/user/register']
+  it('lets the six sign-in paths and the update query go out with an empty token when signed out', async () => {
+    const paths = ['/mobile/api/blade-auth/oauth/captcha', '/mobile/api/blade-auth/oauth/token', '/mobile/api/auth/oauth/token', '/mobile/api/common/v1/sms/send', '/mobile/api/user/v1/user/info/check', '/mobile/api/user/v1/user/register', '/api/msg/external/opening/v1/apk/getDeviceType']
     for (const p of paths) await http.post(p, {})
     expect(seen.map((s) => s.url)).toEqual(paths)
     expect(seen.every((s) => s.headers.accesstoken === '')).toBe(true)

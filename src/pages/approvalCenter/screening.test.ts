@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import KmzCheckBox from '@/components/kmzCheckBox.vue'
 import { confirmScreen, kindChips, pickedTime, pickerColumns, statusChips, TIME_ORDER_TOAST } from './screening'
 import Screening from './components/screening.vue'
@@ -50,16 +50,26 @@ describe('chips', () => {
   })
 
   it('the chip group marks one chip, emits its value, and reset marks the preselected chip', async () => {
-    const w = mount(KmzCheckBox, { props: { list: [{ name: '全部', value: 0, checked: 1 }, { name: '未开始', value: 1 }, { name: '进行中', value: 2 }] } })
+    // Its owner resets it through its `reset()`, here from a "重置" button of the owner's.
+    const change = vi.fn()
+    const Owner = defineComponent(() => {
+      const box = ref<InstanceType<typeof KmzCheckBox>>()
+      return () => [
+        h(KmzCheckBox, { ref: box, list: [{ name: '全部', value: 0, checked: 1 }, { name: '未开始', value: 1 }, { name: '进行中', value: 2 }], onChange: change }),
+        h('button', { onClick: () => box.value?.reset() }, '重置'),
+      ]
+    })
+    const w = mount(Owner)
     const marked = () => w.findAll('[aria-checked="true"]').map((b) => b.text())
+    const button = (text: string) => w.findAll('button').find((b) => b.text() === text)!
     expect(marked()).toEqual(['全部'])
-    await w.findAll('button')[2].trigger('click')
+    await button('进行中').trigger('click')
     expect(marked()).toEqual(['进行中'])
-    expect(w.emitted('change')).toEqual([[2]])
-    ;(w.vm as unknown as { reset(): void }).reset()
+    expect(change.mock.calls).toEqual([[2]])
+    await button('重置').trigger('click')
     await nextTick()
     expect(marked()).toEqual(['全部'])
-    expect(w.emitted('change')).toHaveLength(1)
+    expect(change).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,4 +1,4 @@
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
@@ -22,6 +22,9 @@ import { callHooks } from '@/platform/page'
 import { useUserStore } from '@/store'
 import { mountPage } from '@/test/mountPage'
 import Detail from './detail.vue'
+import LayerPopup from './components/layerPopup.vue'
+import SubmitComment from './components/submitComment.vue'
+import type { RefreshEvent } from './postRules'
 
 const topic = { id: '5003', title: '标题', content: '正文', imgUrl: '/a.png,/b.png', userId: '10041', userName: '张伟', areaId: '301', replyCount: 10, userHit: 1, topicHit: 5, userCollect: 0, topicCollect: 2, top: 0, fine: 0 }
 const reply = (id: number, over: Record<string, unknown> = {}) => ({ id: String(id), topicId: '5003', parentId: 0, userId: '1', userName: 'u' + id, content: 'r' + id, imgUrl: '', isAit: 0, ...over })
@@ -39,6 +42,17 @@ function open() {
   const w = mounted.wrapper
   const ids = () => w.findAll('.reply').map((r) => r.find('.row-head__name').text())
   return { ...mounted, w, ids }
+}
+
+/** The action sheet answers a delete with its refresh event, as it does once the server agreed. */
+function actionSheetRefreshes(w: VueWrapper, event: RefreshEvent) {
+  w.findComponent(LayerPopup).vm.$emit('refresh', event)
+}
+
+/** "更多" on a sub-reply of the open sheet: the action sheet then acts on that sub-reply. */
+async function subReplyMore(w: VueWrapper, content: string) {
+  const row = w.findAll('.detail__sheet-list .sub-reply').find((r) => r.find('.sub-reply__body').text() === content)
+  await row!.get('[aria-label="更多"]').trigger('click')
 }
 
 beforeEach(() => {
@@ -161,10 +175,9 @@ describe('post page: the sub-reply sheet and refresh', () => {
     await flushPromises()
     await w.find('.reply__subs').trigger('click')
     await flushPromises()
-    const vm = w.findComponent(Detail).vm as unknown as { onRefresh(e: unknown): void }
     // The sheet's head opens the action sheet at level "2"; its delete answers with refresh.
     ;(document.body.querySelector('.detail__sheet .row-head__more') as HTMLElement).click()
-    vm.onRefresh({ level: '2', opear: 'del' })
+    actionSheetRefreshes(w, { level: '2', opear: 'del' })
     await flushPromises()
     expect(w.find('.post [data-action="reply"]').text()).toBe('4')
     expect(api.queryReply).toHaveBeenCalledTimes(2)
@@ -178,13 +191,12 @@ describe('post page: the sub-reply sheet and refresh', () => {
     await flushPromises()
     await w.find('.reply__subs').trigger('click')
     await flushPromises()
-    const vm = w.findComponent(Detail).vm as unknown as { onRefresh(e: unknown): void; sheetData: { data: unknown } }
-    vm.sheetData.data = reply(50, { parentId: '1' })
-    vm.onRefresh({ level: '3', opear: 'del' })
+    await subReplyMore(w, 'r50')
+    actionSheetRefreshes(w, { level: '3', opear: 'del' })
     await flushPromises()
     expect(w.find('.post [data-action="reply"]').text()).toBe('9')
     ;(document.body.querySelector('.detail__sheet .row-head__more') as HTMLElement).click()
-    vm.onRefresh({ level: '2', opear: 'del' })
+    actionSheetRefreshes(w, { level: '2', opear: 'del' })
     await flushPromises()
     expect(w.find('.post [data-action="reply"]').text()).toBe('4')
   })
@@ -196,9 +208,8 @@ describe('post page: the sub-reply sheet and refresh', () => {
     await flushPromises()
     await w.find('.reply__subs').trigger('click')
     await flushPromises()
-    const vm = w.findComponent(Detail).vm as unknown as { onRefresh(e: unknown): void; sheetData: { data: unknown } }
-    vm.sheetData.data = reply(50, { parentId: '1' })
-    vm.onRefresh({ level: '3', opear: 'del' })
+    await subReplyMore(w, 'r50')
+    actionSheetRefreshes(w, { level: '3', opear: 'del' })
     await flushPromises()
     expect(api.reqQuerySubReply).toHaveBeenCalledTimes(2)
     expect(w.find('.post [data-action="reply"]').text()).toBe('9')
@@ -243,13 +254,13 @@ describe('post page: the head and the composer', () => {
     api.queryReply.mockResolvedValue(page(1, 0, 0))
     const { w } = open()
     await flushPromises()
-    const vm = w.findComponent(Detail).vm as unknown as { composer: { show: boolean; level: string; inAntTxt: string } }
+    const composer = () => w.findComponent(SubmitComment).props()
     api.checkForbidPost.mockResolvedValueOnce({ resCode: 200, response: { endTime: '2099-01-01 00:00:00' } })
     await w.find('.post [data-action="reply"]').trigger('click')
     await flushPromises()
-    expect(vm.composer.show).toBe(false)
+    expect(composer().show).toBe(false)
     await w.find('.post [data-action="reply"]').trigger('click')
     await flushPromises()
-    expect(vm.composer).toMatchObject({ show: true, level: '1', inAntTxt: '' })
+    expect(composer()).toMatchObject({ show: true, level: '1', inAntTxt: '' })
   })
 })

@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { findPage } from '@/pages'
 import { setStorage } from '@/common/localStorage'
-import { $emit } from '@/platform/events'
 import { callHooks, callScrollHooks, createPageContext, PAGE_CONTEXT, trackContext, type PageContext } from '@/platform/page'
 import { useUserStore } from '@/store/user'
 
@@ -27,6 +26,19 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_o: { url: string }) => Promi
 vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: nav.navigateTo }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: ui.showToast }))
+// The page's own signals to its modules, as the page sends them (only the home page provides any here).
+const page = vi.hoisted(() => ({ send: (_name: string, _payload: unknown) => {} }))
+vi.mock('@/composables/usePageSignals', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/composables/usePageSignals')>()
+  return {
+    ...real,
+    providePageSignals: (key: Parameters<typeof real.providePageSignals>[0]) => {
+      const send = real.providePageSignals(key)
+      page.send = send as (name: string, payload: unknown) => void
+      return send
+    },
+  }
+})
 vi.mock('@/common/watermark', () => ({ initWatermark: vi.fn(() => Promise.resolve()), watermarkText: (n: string) => n + '0101' }))
 
 import HomePage from './index.vue'
@@ -81,7 +93,8 @@ beforeEach(() => {
   for (const fn of [api.getbroadcsatList, api.getMyTestList, api.getPopularCoursesList, api.getTrainList, api.getUnreadMessagesCount, api.getHomeModule]) fn.mockClear()
   Object.defineProperty(window, 'innerHeight', { value: WINDOW, configurable: true })
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const top = TOPS[(this as HTMLElement).dataset?.module ?? ''] ?? 0
+    // As a browser measures: nothing of a covered page is laid out, so everything in it stands at 0.
+    const top = ctx.visible ? (TOPS[(this as HTMLElement).dataset?.module ?? ''] ?? 0) : 0
     return { top, bottom: top + 300, left: 0, right: 390, width: 390, height: 300, x: 0, y: top, toJSON: () => ({}) } as DOMRect
   })
 })
@@ -117,13 +130,42 @@ describe('the home tab’s lazy modules', () => {
     expect(requests()).toEqual({ live: 1, task: 1, course: 1, train: 0 })
 
     // The task module's answer re-renders it; the page's own re-renders send triggers again: none reloads.
-    $emit('onPageScrollCourse', { windowHeight: 5000 })
-    $emit('onPageScrollLive', { windowHeight: 5000, byScroll: 1 })
+    page.send('onPageScrollCourse', { windowHeight: 5000 })
+    page.send('onPageScrollLive', { windowHeight: 5000, byScroll: 1 })
     await vi.advanceTimersByTimeAsync(2000)
     await settle()
     expect(requests()).toEqual({ live: 1, task: 1, course: 1, train: 0 })
     expect(wrapper.text()).toContain('当前1个任务')
     expect(wrapper.text()).toContain('来源：直播考试')
+    wrapper.unmount()
+  })
+
+  it('while another page covers the tab nothing loads; once the tab is seen again the modules on screen load, the others at the scroll that reaches them', async () => {
+    const wrapper = mountHome()
+    callHooks(ctx, 'load')
+    callHooks(ctx, 'show')
+    // The message page opens before the layout has come: the modules mount under it.
+    ctx.visible = false
+    callHooks(ctx, 'hide')
+    await settle()
+    expect(wrapper.findAll('[data-module]')).toHaveLength(4)
+    await vi.advanceTimersByTimeAsync(2000)
+    page.send('onPageScrollTask', { windowHeight: WINDOW })
+    await settle()
+    expect(requests()).toEqual({ live: 0, task: 0, course: 0, train: 0 })
+
+    ctx.visible = true
+    callHooks(ctx, 'show')
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(requests()).toEqual({ live: 1, task: 0, course: 0, train: 0 })
+    // The tops were taken when the tab was seen, not the 0 of the covered page.
+    callScrollHooks(ctx, { scrollTop: 50 })
+    await settle()
+    expect(requests()).toEqual({ live: 1, task: 0, course: 0, train: 0 })
+    callScrollHooks(ctx, { scrollTop: 200 })
+    await settle()
+    expect(requests()).toEqual({ live: 1, task: 1, course: 0, train: 0 })
     wrapper.unmount()
   })
 
@@ -180,7 +222,7 @@ describe('the home tab’s lazy modules', () => {
     expect(api.getHomeModule).toHaveBeenCalledTimes(2)
     expect(wrapper.findAll('[data-module]').map((m) => m.attributes('data-module'))).toEqual(['diyMb4', 'diyMb1'])
     const before = requests()
-    $emit('refresh', true)
+    page.send('refresh', true)
     await settle()
     expect(requests()).toEqual({ live: before.live, task: before.task + 1, course: before.course, train: before.train + 1 })
     wrapper.unmount()

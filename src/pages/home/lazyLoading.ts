@@ -5,16 +5,32 @@
  * Page side: 500 ms after every re-render it sends every module's trigger with the window height;
  * on scrolling it sends a module its trigger with (height, 1) once, when the scroll offset reaches
  * the top that the module recorded in `loadingModule` minus the window height.
+ * Both go as the page's signals (`HOME_SIGNALS`), which only its own modules hear.
  * Module side (`useLazyModule`): listen to `refresh` for life and to the own trigger from mount;
  * load on a trigger whose height reaches the module's fresh top edge (or that came from scrolling),
  * and then stop hearing triggers.
+ * While another page covers the home tab its modules are not laid out (they would measure 0 and
+ * count as on screen): they ignore triggers then, record their top once the tab is shown, and the
+ * page sends its triggers again on every show.
  */
 import { inject, onMounted, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
-import { useEvents } from '@/composables/useEvents'
+import type { Emitter } from 'mitt'
 import { useAlive } from '@/composables/useAlive'
-import { $off, type $emit, type LazyKey, type LazyTrigger } from '@/platform/events'
+import { hearPageSignals, type SignalKey } from '@/composables/usePageSignals'
+import { onShow, usePageContext } from '@/platform'
 
-export type { LazyKey, LazyTrigger }
+/** The window height a home module compares its top edge with; `byScroll` 1 when scrolling sent it. */
+export interface LazyTrigger {
+  windowHeight: number
+  byScroll?: 1
+}
+
+/** The home modules that load when they come into view, each with its own trigger. */
+export type LazyKey = 'Rank' | 'Course' | 'Live' | 'Task' | 'News' | 'Rules' | 'Teacher' | 'Train'
+
+/** The page's signals to its modules: `refresh` (true: a new sign-in or a pull-down) and each module's trigger. */
+export type HomeSignals = { refresh: boolean } & { [K in LazyKey as `onPageScroll${K}`]: LazyTrigger }
+export const HOME_SIGNALS: SignalKey<HomeSignals> = Symbol('homeSignals')
 
 /** The bookkeeping order, which is also the order the scroll path walks. */
 export const LAZY_KEYS = ['Rank', 'Course', 'Live', 'Task', 'News', 'Rules', 'Teacher', 'Train'] as const satisfies readonly LazyKey[]
@@ -42,7 +58,7 @@ export function createLoadingModule(): LoadingModule {
   return reactive(entries) as LoadingModule
 }
 
-type Emit = typeof $emit
+type Emit = Emitter<HomeSignals>['emit']
 
 export function sendRenderTriggers(emit: Emit, windowHeight: number): void {
   for (const key of RENDER_TRIGGER_ORDER) emit(triggerEvent(key), { windowHeight })
@@ -86,8 +102,18 @@ export function useLazyModule(key: LazyKey, load: (isCurrent: IsCurrent) => void
     const mine = ++seq
     void load(() => alive() && mine === seq)
   }
-  const events = useEvents()
+  const signals = hearPageSignals(HOME_SIGNALS)
   const loadingModule = inject(LOADING_MODULE, undefined)
+  const page = usePageContext()
+  // Where the module stands, or null while its page is covered (nothing of it is laid out).
+  const measure = () => (page && !page.visible ? null : measureTop(root.value))
+  let recorded = false
+  const record = () => {
+    const top = recorded ? null : measure()
+    if (top === null || !loadingModule) return
+    loadingModule[key].top = top
+    recorded = true
+  }
   const name = triggerEvent(key)
   let hearing = false
   let refreshed = false
@@ -96,29 +122,31 @@ export function useLazyModule(key: LazyKey, load: (isCurrent: IsCurrent) => void
     if (!hearing) return
     hearing = false
     // Only this module's own listener: another module of the same kind decides for itself.
-    $off(name, onTrigger)
+    signals.off(name, onTrigger)
   }
 
-  function onTrigger(payload?: LazyTrigger) {
-    const top = measureTop(root.value)
+  function onTrigger(payload: LazyTrigger) {
+    const top = measure()
+    if (top === null) return
     if ((payload?.windowHeight ?? 0) >= top || payload?.byScroll === 1) {
       stopHearingTriggers()
       start()
     }
   }
 
-  events.on(REFRESH_EVENT, () => {
+  signals.on(REFRESH_EVENT, () => {
     refreshed = true
     stopHearingTriggers()
     start()
   })
 
+  onShow(record)
   onMounted(() => {
-    if (loadingModule) loadingModule[key].top = measureTop(root.value)
+    record()
     // After a refresh the triggers are gone for good, even for a module that was not mounted yet.
     if (refreshed) return
     hearing = true
-    events.on(name, onTrigger)
+    signals.on(name, onTrigger)
   })
 
   return { root }

@@ -17,6 +17,8 @@ vi.mock('@/api/training', () => api)
 vi.mock('@/api/personal', () => ({ isTrainCollection: vi.fn().mockResolvedValue({ resCode: 200, resMsg: '', response: false }) }))
 vi.mock('@/api/shared', () => ({ getQiniuToken: vi.fn().mockResolvedValue({ resCode: 500, resMsg: '', response: null }) }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const download = vi.hoisted(() => ({ fetchFile: vi.fn(), saveBlob: vi.fn() }))
+vi.mock('@/platform/download', async (original) => ({ ...(await original<typeof import('@/platform/download')>()), ...download }))
 
 import { mountPage } from '@/test/mountPage'
 import Page from './index.vue'
@@ -46,7 +48,24 @@ describe('training project page', () => {
     page.close()
   })
 
+  it('every request of the tabs carries the query\'s training id, from the first one on', async () => {
+    for (const fn of [api.reqTrainDate, api.reqTrainInfo, api.reqAssessment, api.reqListSubmitFile, api.trainingEvaluate]) fn.mockClear()
+    const page = mountPage(Page, 'pages/training-learning/index', { trainId: '8012' }, { ready: true })
+    await flushPromises()
+    const sent = [
+      ...api.reqTrainDate.mock.calls.map(([p]) => ['reqTrainDate', p.id]),
+      ...api.reqTrainInfo.mock.calls.map(([p]) => ['reqTrainInfo', p.trainId]),
+      ...api.reqAssessment.mock.calls.map(([p]) => ['reqAssessment', p.trainId]),
+      ...api.reqListSubmitFile.mock.calls.map(([p]) => ['reqListSubmitFile', p.trainId]),
+      ...api.trainingEvaluate.mock.calls.map(([p]) => ['trainingEvaluate', p.trainId]),
+    ]
+    expect(new Set(sent.map(([name]) => name))).toEqual(new Set(['reqTrainDate', 'reqTrainInfo', 'reqAssessment', 'reqListSubmitFile', 'trainingEvaluate']))
+    expect(sent.filter(([, id]) => String(id) !== '8012')).toEqual([])
+    page.close()
+  })
+
   it('a member without rating gets three tabs, the pass band and no sign-up bar; the band follows the schedule tab', async () => {
+    api.reqListSubmitFile.mockResolvedValueOnce(ok([{ id: 'sf-1', fileName: '培训心得.pdf', fileSize: 356, filePath: '/training-files/a.pdf' }]))
     const page = mountPage(Page, 'pages/training-learning/index', { trainId: '8012', userType: '2' }, { ready: true })
     await flushPromises()
     expect(tabs(page.wrapper)).toEqual(['培训介绍', '培训安排', '培训总结'])
@@ -57,9 +76,15 @@ describe('training project page', () => {
     page.wrapper.findComponent(Arrangement).vm.$emit('assessment', 2)
     await flushPromises()
     expect(page.wrapper.find('.tv-project__pass').text()).toBe('通过状态：通过，未发放证书')
-    const summary = page.wrapper.findComponent(Summarize)
+    // A summary download still on its way when the page closes saves nothing.
+    let finish!: (file: Blob) => void
+    download.fetchFile.mockReturnValueOnce(new Promise<Blob>((resolve) => (finish = resolve)))
+    await page.wrapper.findComponent(Summarize).get('.tv-sum__download').trigger('click')
+    expect(download.fetchFile).toHaveBeenCalledWith('/training-files/a.pdf')
     page.close()
-    expect((summary.vm as unknown as { isQuit: boolean }).isQuit).toBe(true)
+    finish(new Blob(['x']))
+    await flushPromises()
+    expect(download.saveBlob).not.toHaveBeenCalled()
   })
 
   it('outside member view: only the introduction, and the sign-up bar', async () => {

@@ -1,21 +1,32 @@
-import { describe, expect, it } from 'vitest'
-import { h, nextTick } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import EditIntroduced from './editIntroduced.vue'
 import Shade from './shade.vue'
 
 describe('the mask', () => {
   it('closes on a tap outside its panel, not on one inside', async () => {
-    const wrapper = mount(Shade, { slots: { customized: () => h('p', { class: 'inside' }, '视频') } })
-    const vm = wrapper.vm as unknown as { show(): void; shadeShow: boolean }
-    vm.show()
+    // Its owner opens it through its `show()`, here from a button of the owner's.
+    const closed = vi.fn()
+    const Owner = defineComponent(() => {
+      const sheet = ref<InstanceType<typeof Shade>>()
+      return () => [
+        h('button', { onClick: () => sheet.value?.show() }, '打开'),
+        h(Shade, { ref: sheet, onClosed: closed }, { customized: () => h('p', { class: 'inside' }, '视频') }),
+      ]
+    })
+    const wrapper = mount(Owner, { attachTo: document.body })
+    const layer = () => wrapper.get('[data-testid="shade"]')
+    expect(layer().isVisible()).toBe(false)
+    await wrapper.get('button').trigger('click')
     await nextTick()
     await wrapper.find('.inside').trigger('click')
-    await wrapper.find('.shade__panel').trigger('click')
-    expect(vm.shadeShow).toBe(true)
-    await wrapper.find('.shade').trigger('click')
-    expect(vm.shadeShow).toBe(false)
-    expect(wrapper.emitted('closed')).toHaveLength(1)
+    await wrapper.get('[role="dialog"]').trigger('click')
+    expect(layer().isVisible()).toBe(true)
+    await layer().trigger('click')
+    expect(layer().isVisible()).toBe(false)
+    expect(closed).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
   })
 })
 

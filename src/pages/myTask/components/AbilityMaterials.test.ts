@@ -7,14 +7,18 @@ vi.mock('@/platform/ui', () => ({ showModal: api.showModal, showToast: api.showT
 vi.mock('@/platform/download', async (original) => ({ ...(await original<typeof import('@/platform/download')>()), downloadFile: api.downloadFile }))
 vi.mock('@/components/fileUpload.vue', async () => {
   const { defineComponent, h } = await import('vue')
-  // Stands for the upload control: a tap runs the checks; the test then hands over the picked files.
+  // Stands for the upload control: a tap runs the checks; a "picked" event of its box hands over the
+  // files the user chose, through the control's own check.
   return {
     default: defineComponent({
       props: { handleBefore: { type: Function, default: undefined }, beforeUpload: { type: Function, default: undefined }, fileData: { type: Object, default: () => ({}) }, useSlot: Boolean, disabled: Boolean },
       emits: ['input'],
-      setup(props, { slots, emit, expose }) {
-        expose({ pick: (files: unknown[]) => props.beforeUpload?.(files) !== false && emit('input', files) })
-        return () => h('div', { class: 'upload-double', onClick: () => props.handleBefore?.(props.fileData as Record<string, unknown>) }, slots.customUpload?.())
+      setup(props, { slots, emit }) {
+        const picked = (e: Event) => {
+          const files = (e as CustomEvent<unknown[]>).detail
+          if (props.beforeUpload?.(files) !== false) emit('input', files)
+        }
+        return () => h('div', { class: 'upload-double', onClick: () => props.handleBefore?.(props.fileData as Record<string, unknown>), onPicked: picked }, slots.customUpload?.())
       },
     }),
   }
@@ -85,7 +89,7 @@ describe('ability materials', () => {
     const file = { fileName: 'r.pdf', name: 'r.pdf', localName: 'r.pdf', fileSize: '1', size: 1024, updateTime: '2027-01-01 10:00:00', fileUrl: 'https://cdn/r.pdf', url: 'https://cdn/r.pdf' }
     const control = w.findAllComponents({ name: 'fileUpload' })
     expect(control).toHaveLength(2)
-    ;(control[1].vm as unknown as { pick: (f: unknown[]) => void }).pick([file])
+    control[1].element.dispatchEvent(new CustomEvent('picked', { detail: [file] }))
     await flushPromises()
     expect(api.reqUploadFile).toHaveBeenCalledWith({ bizId: 'L2', ...file })
     expect(w.emitted('changed')).toHaveLength(1)

@@ -94,7 +94,7 @@ describe('summary tab', () => {
     expect(api.reqListSubmitFile).toHaveBeenCalledTimes(1)
   })
 
-  it('a download that ends after the page has gone saves nothing; an address that is not http(s) is refused', async () => {
+  it('a download that ends after the page has gone saves nothing', async () => {
     const w = open()
     await flushPromises()
     const transfer = deferred<Blob>()
@@ -102,14 +102,18 @@ describe('summary tab', () => {
     const buttons = w.findAll('.tv-sum__download')
     await buttons[0].trigger('click')
     expect(api.fetchFile).toHaveBeenCalledWith('/training-files/a.pdf')
-    ;(w.vm as unknown as { isQuit: boolean }).isQuit = true
+    w.unmount()
     transfer.resolve(new Blob(['x']))
     await flushPromises()
     expect(api.saveBlob).not.toHaveBeenCalled()
+  })
 
-    await buttons[1].trigger('click')
+  it('an address that is not http(s) is refused', async () => {
+    const w = open()
+    await flushPromises()
+    await w.findAll('.tv-sum__download')[1].trigger('click')
     expect(api.showToast).toHaveBeenLastCalledWith({ title: '链接地址无效' })
-    expect(api.fetchFile).toHaveBeenCalledTimes(1)
+    expect(api.fetchFile).not.toHaveBeenCalled()
   })
 
   it('a finished download is saved under its base name', async () => {
