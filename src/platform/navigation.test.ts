@@ -488,6 +488,26 @@ describe('page frame', () => {
     expect(getWindowHeight()).toBe(window.innerHeight)
   })
 
+  it('page scrolling: where the page\'s area starts is taken as it shows, and again as it scrolls (a bar drawn late moves it)', async () => {
+    let barHeight = 46
+    const zero = { x: 0, y: 0, top: 0, left: 0, right: 0, bottom: 0, width: 0, height: 0, toJSON: () => ({}) }
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('tv-frame__body') ? { ...zero, y: barHeight, top: barHeight } : zero
+    })
+    await open('mine/setting')
+    expect(scrolls.get('mine/setting')!.top.value).toBe(46)
+    barHeight = 90
+    frame('mine/setting').get('.tv-frame__body').element.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(scrolls.get('mine/setting')!.top.value).toBe(90)
+    // The page on top takes its own place; the covered one keeps its last.
+    barHeight = 46
+    await navigateTo({ url: '/pages/mine/myCredit' })
+    await settle()
+    expect(scrolls.get('mine/myCredit')!.top.value).toBe(46)
+    expect(scrolls.get('mine/setting')!.top.value).toBe(90)
+  })
+
   it('page scrolling: each page scrolls its own area, pageScrollTo the page on top', async () => {
     await open('home/index', 'mine/setting')
     const body = (route: string) => frame(route).get('.tv-frame__body').element as HTMLElement

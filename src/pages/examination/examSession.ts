@@ -261,6 +261,4 @@ export function createExamSession(deps: SessionDeps, events: SessionEvents) {
     },
   }
 }
-
-export type ExamSession = ReturnType<typeof createExamSession>
 export type { HandInAnswer }
