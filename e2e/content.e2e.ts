@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, seedStorage, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
+import { HOSTILE_CHAPTER_ARTICLE } from '../gateway/seed/samples'
+import { appNav, expect, patchRecord, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const RECORD = '/mobile/api/manage/v1/web/course/saveCourseUserRecord'
 const HAND_IN = '/coursework/saveCourseLinkedStudentOrTeacher'
@@ -36,7 +37,9 @@ async function openChapter(page: Page, name: string) {
   return topFrame(page)
 }
 
-test('an article opened from course details reads against its time: the banner rises and records go out', async ({ page }) => {
+test('an article opened from course details reads against its time: the banner rises and records go out', async ({ page, request }) => {
+  // The ninth chapter, "阅读：有限空间作业要点", with markup that tries to run code.
+  await patchRecord(request, 'course/courses', { id: '6001' }, { 'chapters.8.content': HOSTILE_CHAPTER_ARTICLE })
   await page.clock.install()
   const records = recordStudy(page)
   const frame = await openChapter(page, '阅读：有限空间作业要点')

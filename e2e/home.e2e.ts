@@ -76,7 +76,9 @@ test('after sign-in: search box, banner, grid and the modules in the server’s 
 
   // A training opens its project page with the id and the user type; back returns to the same place.
   // The modules below it make the page longer: the training is brought into view before the offset is read.
-  const training = frame.getByText('新员工入职训练营第三期线上线下融合班')
+  // The task module above lists the same training under the same name: the training module's row is the one.
+  const trainModule = frame.locator('section').filter({ has: page.getByRole('heading', { name: '培训中心', level: 2 }) })
+  const training = trainModule.getByText('新员工入职训练营第三期线上线下融合班')
   await training.scrollIntoViewIfNeeded()
   const scrolled = await pageBody(home(page)).evaluate((el) => el.scrollTop)
   expect(scrolled).toBeGreaterThan(0)

@@ -18,7 +18,7 @@ test('my disciples: the summary, the letters, a rating opened; graduate, evaluat
   await signIn(page, request)
   const disciples = await openFromMine(page, '我的学徒', 'pages/mine/myDisciple')
   await expect(disciples.locator('.tv-score__figure').first()).toContainText('368')
-  await expect(disciples.locator('.tv-score .van-index-anchor')).toHaveText(['A', 'Z', '#'])
+  await expect(disciples.locator('.tv-score .van-index-anchor')).toHaveText(['A', 'L', 'M', 'S', 'Z'])
   const zhang = disciples.locator('.tv-score__row', { hasText: '张伟' })
   await expect(zhang).toContainText('【徒弟评分：4.5】')
   await zhang.getByText('查看评价详情').click()

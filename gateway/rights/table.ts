@@ -237,6 +237,7 @@ export const ROUTE_RIGHTS: RightsTable = {
   'POST /__test/app-version': open,
   'POST /__test/expire-token': open,
   'POST /__test/fault': open,
+  'POST /__test/records': open,
   'POST /__test/reset': open,
   'POST /api/appr/v2/appr/apply/cancel': { who: record('the applicant', may.applicantOf('只有申请人可以撤回申请')), body: { processInstanceId: id } },
   'POST /api/appr/v2/appr/apply/pass': { who: record('the approver', may.approverOf), body: decision },
