@@ -82,7 +82,7 @@ test('a material downloads under its name; a missing file says so and frees the 
   expect((await download).suggestedFilename()).toMatch(/^第五章 应急预案模板(\.zip)?$/)
 
   await page.goBack()
-  await topFrame(page).locator('.catalogue__row', { hasText: '资料：年度安全培训课件' }).click()
+  await topFrame(page).getByTestId('chapter').filter({ hasText: '资料：年度安全培训课件' }).click()
   frame = topFrame(page)
   await expect(frame.getByText('年度安全培训课件.pdf')).toBeVisible()
   await frame.getByRole('button', { name: '立即下载' }).click()

@@ -62,7 +62,7 @@ test('the introduction and the catalogue of a course', async ({ page }) => {
   expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__courseIntro')))).toEqual([])
 
   await frame.getByRole('tab', { name: '目录' }).click()
-  await expect(frame.locator('.catalogue__row')).toHaveCount(22)
+  await expect(frame.getByTestId('chapter')).toHaveCount(22)
   await expect(row(page, '第一章')).toContainText('学习中')
   await expect(row(page, '第二章')).toContainText('未学习')
   await expect(row(page, '第三章')).toContainText('已学完')
@@ -87,7 +87,7 @@ test('an introduction styled to cover the screen stays inside its box', async ({
   await expect(frame.locator('.course-intro__body', { hasText: '正文' })).toBeVisible()
   expect(await tapsOutsideRichText(page)).toEqual([])
   await frame.getByRole('tab', { name: '目录' }).click()
-  await expect(frame.locator('.catalogue__row').first()).toBeVisible()
+  await expect(frame.getByTestId('chapter').first()).toBeVisible()
   expect(outside).toEqual([])
 })
 

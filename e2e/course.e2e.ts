@@ -116,7 +116,7 @@ test('a note written after opening a chapter carries it; then it is edited and d
   await openDetails(page, '6001')
   const frame = topFrame(page)
   await frame.getByRole('tab', { name: '目录' }).click()
-  await frame.locator('.catalogue__row', { hasText: '第三章 隐患排查十步法' }).click()
+  await frame.getByTestId('chapter').filter({ hasText: '第三章 隐患排查十步法' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/content')
   await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')

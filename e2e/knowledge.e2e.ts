@@ -10,7 +10,7 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request)
 })
 
-const rows = (page: Page) => topFrame(page).locator('.knowledge-list__row')
+const rows = (page: Page) => topFrame(page).getByTestId('knowledge-row')
 const listQuery = (url: string) => Object.fromEntries(new URL(url).searchParams)
 
 async function openDetail(page: Page, id = MAIN) {
@@ -41,7 +41,7 @@ test('search, sort and filter the list, then open an item after its view count',
 
   // The panel: "分类" → 制度文件 → 安全生产; confirmed, the list goes back to "综合".
   await frame.getByRole('button', { name: '筛选' }).click()
-  const panel = page.locator('.van-popup:visible')
+  const panel = page.getByRole('dialog')
   await panel.getByRole('tab', { name: '分类' }).click()
   await panel.getByText('制度文件', { exact: true }).click()
   await panel.getByText('安全生产', { exact: true }).click()

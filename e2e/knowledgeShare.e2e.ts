@@ -26,14 +26,14 @@ function sent(page: Page) {
 
 async function openShareFromList(page: Page) {
   await page.goto('/mobile/#/pages/knowledgeBase/index')
-  await expect(topFrame(page).locator('.knowledge-list__row').first()).toBeVisible()
+  await expect(topFrame(page).getByTestId('knowledge-row').first()).toBeVisible()
   await topFrame(page).getByRole('button', { name: '分享' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/knowledgeBase/share')
 }
 
 async function pickCatalogue(page: Page, ...path: string[]) {
   await topFrame(page).getByText('所在分类').click()
-  const panel = page.locator('.van-popup:visible')
+  const panel = page.getByRole('dialog')
   for (const name of path) await panel.getByText(name, { exact: true }).click()
   await panel.getByRole('button', { name: '确定' }).click()
 }

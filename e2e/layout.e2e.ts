@@ -36,7 +36,7 @@ const floating: Array<[string, (page: Page) => Promise<void>, (page: Page) => Lo
       await page.goto('/mobile/#/pages/knowledgeBase/index')
       await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/knowledgeBase/index')
     },
-    (page) => topFrame(page).locator('.knowledge-list__row'),
+    (page) => topFrame(page).getByTestId('knowledge-row'),
     '分享',
   ],
 ]
@@ -82,7 +82,7 @@ test('the letter index of the disciples stands clear of the rows\' buttons', asy
 test('a questionnaire handed in from the end of its long form shows its result from the top', async ({ page }) => {
   await page.goto('/mobile/#/pages/myTask/index')
   await topFrame(page).getByRole('tab', { name: '问卷', exact: true }).click()
-  await topFrame(page).locator('.que-card', { hasText: '2027年度员工培训满意度调查' }).click()
+  await topFrame(page).getByTestId('questionnaire-card').filter({ hasText: '2027年度员工培训满意度调查' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/joinQuestionnaire')
   const q = (n: number) => topFrame(page).locator(`[data-question="${n}"]`)
   await q(1).getByText('满意', { exact: true }).click()

@@ -58,7 +58,7 @@ test('switching sheets and tabs and back keeps each one as it was and sends noth
   await tab('直播').click()
   await expect(frame.getByRole('article').first()).toBeVisible()
   await tab('考试').click()
-  await expect(frame.locator('.exam-card__item').first()).toBeVisible()
+  await expect(frame.getByTestId('exam-card').first()).toBeVisible()
   await tab('问卷').click()
   await tab('学习地图').click()
   await page.waitForLoadState('networkidle')

@@ -23,7 +23,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test('answer a questionnaire through every check, land back on the tab, then review it', async ({ page }) => {
   await openQuestionnaires(page)
-  await taskFrame(page).locator('.que-card', { hasText: '2027年度员工培训满意度调查' }).click()
+  await taskFrame(page).getByTestId('questionnaire-card').filter({ hasText: '2027年度员工培训满意度调查' }).click()
   const frame = topFrame(page)
   await expect(frame).toHaveAttribute('data-page', 'pages/myTask/joinQuestionnaire')
   await expect(frame.getByText('1. 【单选题】您对本年度培训安排的总体满意度是？')).toBeVisible()
@@ -69,7 +69,7 @@ test('answer a questionnaire through every check, land back on the tab, then rev
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/index')
   await expect(taskFrame(page).getByRole('tab', { name: '问卷' })).toHaveAttribute('aria-selected', 'true')
   await expect(taskFrame(page).locator('.que-tab__heading')).toHaveText('待办（3）')
-  const card = taskFrame(page).locator('.que-card', { hasText: '2027年度员工培训满意度调查' })
+  const card = taskFrame(page).getByTestId('questionnaire-card').filter({ hasText: '2027年度员工培训满意度调查' })
   await expect(card.locator('.que-card__stamp')).toBeVisible()
   await card.click()
   const review = topFrame(page)
@@ -81,7 +81,7 @@ test('answer a questionnaire through every check, land back on the tab, then rev
 
 test('the refused paper shows the failure screen and comes back with its answers', async ({ page }) => {
   await openQuestionnaires(page)
-  await taskFrame(page).locator('.que-card', { hasText: '部门团建活动投票' }).click()
+  await taskFrame(page).getByTestId('questionnaire-card').filter({ hasText: '部门团建活动投票' }).click()
   const frame = topFrame(page)
   await question(page, 1).getByText('满意', { exact: true }).click()
   await submit(page)
@@ -94,12 +94,12 @@ test('the refused paper shows the failure screen and comes back with its answers
 
 test('a finished questionnaire reviews exactly its submitted options', async ({ page }) => {
   await openQuestionnaires(page)
-  await taskFrame(page).locator('.que-card', { hasText: '食堂服务质量调查' }).click()
+  await taskFrame(page).getByTestId('questionnaire-card').filter({ hasText: '食堂服务质量调查' }).click()
   const review = topFrame(page)
   await expect(review).toHaveAttribute('data-page', 'pages/myTask/checkQueAnswers')
   await expect(review.locator('[data-question="1"] .van-checkbox[aria-checked="true"]')).toHaveText(['早餐', '午餐'])
   await page.goBack()
-  await taskFrame(page).locator('.que-card', { hasText: '新员工入职体验调查' }).click()
+  await taskFrame(page).getByTestId('questionnaire-card').filter({ hasText: '新员工入职体验调查' }).click()
   await expect(page.getByText('该问卷还未开始，暂时无法填写')).toBeVisible()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/index')
 })
