@@ -6,7 +6,7 @@ const section = (page: Page, title: string) => topFrame(page).locator('.ability-
 /** From the position page of the demo user's own position, the first ability. */
 async function openAbility(page: Page) {
   await page.goto('/mobile/#/pages/myTask/promotionDetails?positionId=3001')
-  await topFrame(page).locator('.ability').first().click()
+  await topFrame(page).getByTestId('ability').first().click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/learningPromotion')
   await expect(topFrame(page).getByText('培训组织与实施（熟练）')).toBeVisible()
 }

@@ -85,7 +85,7 @@ test('a lecturer certification adds, edits and deletes its courses, and the appr
   await expect(detail.getByText('课程描述：大客户销售实战')).toBeVisible()
   await expect(detail.getByText('课程3')).toBeVisible()
   await topFrame(page).getByRole('tab', { name: '审批流程' }).click()
-  const steps = topFrame(page).locator('.appr-step')
+  const steps = topFrame(page).getByTestId('approval-step')
   await expect(steps).toHaveCount(3)
   await expect(steps.nth(1)).toContainText('韩梅梅')
   await expect(steps.nth(1)).toContainText('审批中')

@@ -28,13 +28,13 @@ test('page through the shares; a published one opens the item, and the list is r
   await expect(rows(page).filter({ hasText: '审批中' }).first()).toBeVisible()
   await expect(rows(page).filter({ hasText: '已拒绝' }).first()).toBeVisible()
 
-  const published = rows(page).filter({ hasNot: page.locator('.tv-shares__tag') }).first()
-  await published.locator('.tv-shares__title').click()
+  const published = rows(page).filter({ hasNot: page.getByTestId('share-status') }).first()
+  await published.getByTestId('share-title').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/knowledgeBase/detail')
   expect(page.url()).toMatch(/id=\d+&scope=/)
   await page.goBack()
   await expect(rows(page)).toHaveCount(10)
-  const ids = await rows(page).locator('.tv-shares__title').allTextContents()
+  const ids = await rows(page).getByTestId('share-title').allTextContents()
   expect(new Set(ids).size).toBe(10)
 })
 
@@ -61,7 +61,7 @@ test('the menu: delete a fresh share, a share under way cannot be touched, the b
 test('a rejected share opens its approval with the shared item, and the list is rebuilt on return', async ({ page, request }) => {
   await signIn(page, request)
   await openShares(page)
-  await rows(page).filter({ hasText: '危险化学品储存规范' }).locator('.tv-shares__title').click()
+  await rows(page).filter({ hasText: '危险化学品储存规范' }).getByTestId('share-title').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/approvalCenter/detail')
   expect(page.url()).toMatch(/apprNo=[^&]+&type=11|type=11&apprNo=/)
   const detail = topFrame(page)
@@ -70,6 +70,6 @@ test('a rejected share opens its approval with the shared item, and the list is 
   await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myShare')
   await expect(rows(page)).toHaveCount(10)
-  const titles = await rows(page).locator('.tv-shares__title').allTextContents()
+  const titles = await rows(page).getByTestId('share-title').allTextContents()
   expect(new Set(titles).size).toBe(10)
 })
