@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// The names of a hand-written busy flag (useSingleFlight keeps it instead).
+const BUSY_NAMES = '/^(busy|sending|saving|submitting|posting|publishing|opening|applying|collecting|joining|deleting|running|inFlight)$/'
+
 // A component's import in PascalCase, under its own name (kept in every block that sets no-restricted-syntax).
 const pascalComponentImports = {
   selector: "ImportDeclaration[source.value=/\\.vue$/] > ImportDefaultSpecifier[local.name=/^[a-z]/]",
@@ -135,11 +138,18 @@ export default tseslint.config(
           message: "Use useEventListener from '@vueuse/core' (or useEvents() for the app's events).",
         },
         ...[
-          "CallExpression[callee.name=/^(onScopeDispose|onBeforeUnmount|onUnmounted)$/] > ArrowFunctionExpression > AssignmentExpression.body[left.name=/^(alive|gone|disposed|closed)$/]",
-          "CallExpression[callee.name=/^(onScopeDispose|onBeforeUnmount|onUnmounted)$/] > ArrowFunctionExpression > BlockStatement > ExpressionStatement > AssignmentExpression[left.name=/^(alive|gone|disposed|closed)$/]",
+          "CallExpression[callee.name=/^(onScopeDispose|onBeforeUnmount|onUnmounted|onUnload)$/] > ArrowFunctionExpression > AssignmentExpression.body[left.name=/^(alive|gone|disposed|closed|left|unloaded)$/]",
+          "CallExpression[callee.name=/^(onScopeDispose|onBeforeUnmount|onUnmounted|onUnload)$/] > ArrowFunctionExpression > BlockStatement > ExpressionStatement > AssignmentExpression[left.name=/^(alive|gone|disposed|closed|left|unloaded)$/]",
+          // A flag of its own, wherever it is cleared (an unload hook, a dispose function of a rules module).
+          "VariableDeclaration[kind='let'] > VariableDeclarator[id.name=/^(alive|gone|closed|unloaded)$/]",
         ].map((selector) => ({
           selector,
           message: 'Use useAlive() (composables/useAlive.ts): it says whether the page or component still lives.',
+        })),
+        ...["left.name", "left.object.name", "left.property.name"].map((target) => ({
+          // if (busy) return; busy = true — on a flag, its `.value` or a state's field of a busy name.
+          selector: `IfStatement:has(Identifier[name=${BUSY_NAMES}]) + ExpressionStatement > AssignmentExpression[operator='='][right.value=true][${target}=${BUSY_NAMES}]`,
+          message: 'One at a time: use useSingleFlight() (composables/useSingleFlight.ts), whose busy drives the button.',
         })),
       ],
     },
@@ -152,6 +162,30 @@ export default tseslint.config(
   {
     files: classLocatorsRemainIn,
     rules: { 'no-restricted-syntax': ['error', ...frameClasses] },
+  },
+  {
+    // The gateway takes nothing from the app's pages: a module both need lives in src/config or src/types.
+    // Its route files keep no state of their own (gateway/state/ does) and check no rights inline (rights/table.ts does).
+    files: ['gateway/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/pages/**', '@/pages/**'], message: 'Move what the gateway and a page share to src/config or src/types.' }] }],
+    },
+  },
+  {
+    files: ['gateway/routes/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '../core/state', importNames: ['onReset'], message: 'Keep state in gateway/state/.' },
+            { name: '../core/auth', importNames: ['requireSelf', 'requireRole'], message: 'Name who may call a route in rights/table.ts.' },
+          ],
+          patterns: [{ group: ['**/src/pages/**', '@/pages/**'], message: 'Move what the gateway and a page share to src/config or src/types.' }],
+        },
+      ],
+    },
   },
   {
     // The one component that renders server HTML, after sanitising it.

@@ -9,7 +9,8 @@ import { compileHint } from './scripts/compileHint'
 import { prerenderLogin } from './scripts/prerenderLogin'
 import { componentFiles, startChunks, type ChunkGroup } from './scripts/startChunks'
 import { startPreload } from './scripts/startPreload'
-import { HOME_START_PATHS, homeStartPictures } from './src/pages/home/homeStart'
+import { HOME_LAYOUT_ADDRESS, HOME_START_PATHS, homeStartPictures } from './src/pages/home/homeStart'
+import { wireHeaders } from './src/common/http/wireHeaders'
 import { PREFIX } from './src/common/localStorage'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -35,13 +36,17 @@ const HOME_START: ChunkGroup[] = [
   { name: 'home', roots: ['src/pages/home/index.vue'] },
   { name: 'home-modules', roots: ['src/pages/home/components/allModules.ts'] },
 ]
-const homeStartPreload = () =>
-  startPreload({
+const homeStartPreload = (mode: string) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return startPreload({
     paths: HOME_START_PATHS,
     tokenKey: PREFIX + 'token',
     modules: ['src/pages/home/index.vue', 'src/platform/frame/TabBar.vue', 'src/platform/frame/pullDownKit.ts'],
     pictures: homeStartPictures(),
+    // The tab's layout leaves with the HTML, as the app's client would send it (address setting, headers).
+    layout: { base: env.VITE_BASE_URL ?? '', address: HOME_LAYOUT_ADDRESS, headers: wireHeaders({ client: env.VITE_CLIENT_CREDENTIAL ?? '', captchaCode: env.VITE_CAPTCHA_CODE ?? '' }) },
   })
+}
 // --- end of the home start ---
 
 export default defineConfig(({ mode, command }) => ({
@@ -52,7 +57,7 @@ export default defineConfig(({ mode, command }) => ({
     // The build imports each kit component from its own file, so the start chunks see who uses it.
     Components({ resolvers: [command === 'build' ? componentFiles(VantResolver()) : VantResolver()], dts: false }),
     startChunks(HOME_START),
-    homeStartPreload(),
+    homeStartPreload(mode),
     // The answering page draws a whole paper as it opens: its own code and its questions' all run.
     compileHint({
       modules: [

@@ -7,14 +7,18 @@
  * as the app is served (same paths, compression and headers).
  *
  *   - first-route JS and CSS (gzip): the entry chunk with its static imports and the login page's
- *     chunk with its own, from the build's manifest; the largest page chunk; the radar chart's chunk;
- *   - cold start LCP of the login page against the baseline, 4× CPU, the two sides alternating;
+ *     chunk with its own, from the build's manifest; the largest page chunk; the largest lazy chunk
+ *     of any kind; the most a page fetches beyond the entry (its chunk and its static imports), and
+ *     that of the page with the ability radar;
+ *   - cold start LCP of the login page, and of the first start (the privacy prompt), against the
+ *     baseline, 4× CPU, the two sides alternating;
  *   - every script the signed-in home tab loads for the demo user's layout (requests, bytes on the
  *     wire, depth of the request chain) against the baseline's (bench/homeLoad.ts);
  *   - the answering page at 4× CPU for papers of 50, 300 and 600 questions of the seed's mix
  *     (bench/bigPaper.ts, bench/papers.ts);
  *   - rounds of exam centre → detail → back (bench/memoryRounds.ts);
- *   - Lighthouse on the login form, the signed-in home and the baseline, alternating (bench/lighthouse.ts).
+ *   - Lighthouse on the login form, the first start, the signed-in home and the baseline, alternating
+ *     (bench/lighthouse.ts).
  *
  * BENCH_RUNS sets the runs per side of the cold start (default 7), BENCH_PAPER_RUNS the loads per
  * paper (default 3), BENCH_LH_RUNS the Lighthouse rounds (default 3, 0 skips Lighthouse),
@@ -55,15 +59,18 @@ const ROUNDS = Math.max(10, Number(process.env.BENCH_ROUNDS ?? 50))
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'weights,cold,home,paper,memory,lighthouse').split(','))
 const PAPERS = (process.env.BENCH_PAPERS ?? '50,300,600').split(',').map(Number)
 const LOGIN_PAGE = 'src/pages/login/index.vue'
-const RADAR_CHUNK = 'src/pages/myTask/components/abilityRadar.ts'
+const RADAR_PAGE = 'src/pages/myTask/promotionDetails.vue'
 
 const KB = 1024
 const budgets = {
   firstRouteJsRatio: 1.3,
   firstRouteCss: 40 * KB,
   pageChunkJs: 30 * KB,
+  lazyChunkJs: 60 * KB,
+  pageOwnJs: 60 * KB,
   coldStartRatio: 1.2,
   loginLcpRatio: 1.1,
+  firstStartLcpRatio: 1.3,
   homeLcpRatio: 1.3,
   homeJsRatio: 1.6,
   lighthouseScore: 98,
@@ -136,14 +143,22 @@ function firstRoute(dir: string, page?: string) {
 function weights() {
   const app = firstRoute(DIST, LOGIN_PAGE)
   const base = firstRoute(BASELINE_OUT)
+  const name = (key: string) => key.replace(/^src\//, '').replace(/\.vue$/, '').replace(/^.*node_modules\//, '')
   let largest = { page: '', size: 0 }
+  let lazy = { chunk: '', size: 0 }
+  let own = { page: '', size: 0 }
   for (const [key, chunk] of Object.entries(app.manifest)) {
-    if (!key.startsWith('src/pages/') || key === RADAR_CHUNK || !chunk.file.endsWith('.js')) continue
+    if (!chunk.file.endsWith('.js') || app.seen.has(key)) continue
     const size = gzipSize(DIST, chunk.file)
-    if (size > largest.size) largest = { page: key.replace(/^src\//, '').replace(/\.vue$/, ''), size }
+    if (size > lazy.size) lazy = { chunk: name(key), size }
+    if (!key.startsWith('src/pages/')) continue
+    if (size > largest.size) largest = { page: name(key), size }
+    // What opening this page fetches beyond the entry: its chunk and every chunk it imports statically.
+    const needs = app.sum(closure(app.manifest, key, new Set(app.seen)).js)
+    if (needs > own.size) own = { page: name(key), size: needs }
   }
-  const radar = app.manifest[RADAR_CHUNK] ? app.sum(closure(app.manifest, RADAR_CHUNK, new Set(app.seen)).js) : 0
-  return { appJs: app.js, appCss: app.css, baseJs: base.js, baseCss: base.css, largest, radar }
+  const radar = app.manifest[RADAR_PAGE] ? app.sum(closure(app.manifest, RADAR_PAGE, new Set(app.seen)).js) : 0
+  return { appJs: app.js, appCss: app.css, baseJs: base.js, baseCss: base.css, largest, lazy, own, radar }
 }
 
 function listen(fetch: (req: Request) => Response | Promise<Response>): Promise<{ server: ServerType; origin: string }> {
@@ -185,7 +200,9 @@ async function main(): Promise<void> {
     rows.push(ratioRow('first-route JS, gzip (entry + login page)', w.appJs, w.baseJs, budgets.firstRouteJsRatio, kb))
     rows.push(['first-route CSS, gzip', kb(w.appCss), kb(w.baseCss), (w.appCss / w.baseCss).toFixed(2), `≤ ${kb(budgets.firstRouteCss)}`, atMost(w.appCss, budgets.firstRouteCss)])
     rows.push([`largest page chunk JS, gzip (${w.largest.page})`, kb(w.largest.size), '', '', `≤ ${kb(budgets.pageChunkJs)}`, atMost(w.largest.size, budgets.pageChunkJs)])
-    rows.push(['radar chart chunk JS, gzip (with the first radar)', kb(w.radar), '', '', '', ''])
+    rows.push([`largest lazy chunk JS, gzip (${w.lazy.chunk})`, kb(w.lazy.size), '', '', `≤ ${kb(budgets.lazyChunkJs)}`, atMost(w.lazy.size, budgets.lazyChunkJs)])
+    rows.push([`largest page's own JS beyond the entry, gzip (${w.own.page})`, kb(w.own.size), '', '', `≤ ${kb(budgets.pageOwnJs)}`, atMost(w.own.size, budgets.pageOwnJs)])
+    rows.push(['radar page JS beyond the entry, gzip (pages/myTask/promotionDetails)', kb(w.radar), '', '', `≤ ${kb(budgets.lazyChunkJs)}`, atMost(w.radar, budgets.lazyChunkJs)])
   }
 
   const papers = Object.fromEntries(PAPERS.map((n) => [n, addBenchPaper(n)]))
@@ -197,6 +214,8 @@ async function main(): Promise<void> {
   const loginReady = '[data-page="pages/login/index"] .tv-frame__body > *'
   const homeReady = '[data-page="pages/home/index"] .tv-frame__body > *'
   const baseReady = '[data-bench-ready]'
+  const firstUrl = `${app.origin}/mobile/`
+  const promptReady = '[role="dialog"]'
   const consent = { 'tovelin-privacy-consent': 'accepted' }
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
@@ -216,6 +235,15 @@ async function main(): Promise<void> {
       const ra = median(a.map((r) => r.rendered))
       const rb = median(b.map((r) => r.rendered))
       rows.push(['login first render (median)', ms(ra), ms(rb), (ra / rb).toFixed(2), '', ''])
+      // The first start: no consent yet, so the privacy prompt is the first screen.
+      const f: ColdStart[] = []
+      const fb: ColdStart[] = []
+      await coldStart(browser, firstUrl, promptReady)
+      for (let i = 0; i < RUNS; i++) {
+        f.push(await coldStart(browser, firstUrl, promptReady))
+        fb.push(await coldStart(browser, baseUrl, baseReady))
+      }
+      rows.push(ratioRow(`first start (privacy prompt) cold start LCP (median of ${RUNS}, ${CPU_SLOWDOWN}× CPU)`, median(f.map((r) => r.lcp)), median(fb.map((r) => r.lcp)), budgets.firstStartLcpRatio, ms))
     }
 
     if (ONLY.has('home')) {
@@ -272,6 +300,7 @@ async function main(): Promise<void> {
         [
           { name: 'baseline', url: baseUrl, storage: {} },
           { name: 'login', url: loginUrl, storage: consent },
+          { name: 'first', url: firstUrl, storage: {} },
           { name: 'home', url: homeUrl, storage: signedInStorage() },
         ],
         LH_RUNS,
@@ -286,8 +315,10 @@ async function main(): Promise<void> {
   if (lh) {
     const b = lh.baseline
     rows.push(ratioRow(`login form, Lighthouse LCP (median of ${LH_RUNS})`, lh.login.lcp, b.lcp, budgets.loginLcpRatio, ms))
+    rows.push(ratioRow(`first start (privacy prompt), Lighthouse LCP (median of ${LH_RUNS})`, lh.first.lcp, b.lcp, budgets.firstStartLcpRatio, ms))
     rows.push(ratioRow(`signed-in home, Lighthouse LCP (median of ${LH_RUNS})`, lh.home.lcp, b.lcp, budgets.homeLcpRatio, ms))
     rows.push(['login form, Lighthouse performance', String(lh.login.score), String(b.score), '', `≥ ${budgets.lighthouseScore}`, lh.login.score >= budgets.lighthouseScore ? 'met' : 'under'])
+    rows.push(['first start (privacy prompt), Lighthouse performance', String(lh.first.score), String(b.score), '', `≥ ${budgets.lighthouseScore}`, lh.first.score >= budgets.lighthouseScore ? 'met' : 'under'])
     rows.push(['signed-in home, Lighthouse performance', String(lh.home.score), String(b.score), '', `≥ ${budgets.lighthouseScore}`, lh.home.score >= budgets.lighthouseScore ? 'met' : 'under'])
   }
 

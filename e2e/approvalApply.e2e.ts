@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 test.beforeEach(async ({ page, request }) => {
   await skipPrivacyPrompt(page)
@@ -52,7 +52,7 @@ test('a training need filed from the grid opens its approval with content and ti
   await expect(topFrame(page).getByTestId('approval-row').first()).toContainText('李雷发起的培训需求申请')
 })
 
-test('a leave chooses between two processes; a preselected schedule item comes from the route', async ({ page }) => {
+test('a leave chooses between two processes; a preselected schedule item comes from the route; its approver reads the training and session', async ({ page, browser, request }) => {
   await page.goto('/mobile/#/pages/approvalCenter/applyDetail?index=4')
   const form = topFrame(page)
   await pick(page, '培训', '安全生产培训')
@@ -74,6 +74,22 @@ test('a leave chooses between two processes; a preselected schedule item comes f
   await page.goto('/mobile/#/pages/approvalCenter/applyDetail?index=4&id=T-safe%2CT-safe-1')
   await expect(field(page, '培训').locator('input')).toHaveValue('安全生产培训')
   await expect(field(page, '培训日程').locator('input')).toHaveValue('')
+
+  // The approver's detail names the training and the session the leave was asked for.
+  const hers = await browser.newPage()
+  await skipPrivacyPrompt(hers)
+  await signIn(hers, request, SECOND_USER)
+  await hers.goto('/mobile/#/pages/approvalCenter/index')
+  const box = topFrame(hers).getByPlaceholder('搜索审批标题')
+  await box.fill('李雷发起的培训请假')
+  await box.press('Enter')
+  await topFrame(hers).getByText(/李雷发起的培训请假/).first().click()
+  await expect(topFrame(hers)).toHaveAttribute('data-page', 'pages/approvalCenter/detail')
+  const info = topFrame(hers)
+  await expect(info.getByText('培训名称：安全生产培训')).toBeVisible()
+  await expect(info.getByText('线下日程名称：第一次面授')).toBeVisible()
+  await expect(info.getByText('请假说明：当天需陪同客户验收')).toBeVisible()
+  await hers.close()
 })
 
 test('an outer training opened from its page shows its card; a tutor certification has no process; 取消 asks first', async ({ page }) => {

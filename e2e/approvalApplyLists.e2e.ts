@@ -24,8 +24,8 @@ async function pickRange(page: Page) {
   const calendar = page.locator('.van-calendar:visible')
   const shown = ((await calendar.locator('.van-calendar__header-subtitle').textContent()) ?? '').trim()
   const month = calendar.locator('.van-calendar__month', { has: page.locator('.van-calendar__month-title', { hasText: shown }) })
-  await month.getByRole('gridcell').filter({ hasText: /^3$/ }).click()
-  await month.getByRole('gridcell').filter({ hasText: /^20$/ }).click()
+  await month.getByRole('gridcell').filter({ hasText: /^3(\D|$)/ }).click()
+  await month.getByRole('gridcell').filter({ hasText: /^20(\D|$)/ }).click()
   await calendar.getByRole('button', { name: '确认' }).click()
 }
 

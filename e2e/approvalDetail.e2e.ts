@@ -143,6 +143,9 @@ test("韩梅梅's pass on 李雷's application shows its next step to him", asyn
     const { childNode: _next, ...fields } = n
     nodes.push({ ...fields, userList: i === 0 ? [{ userId: '10001', name: '李雷', type: 'user' }] : (n.properties?.approvers ?? n.properties?.members ?? []) })
   }
+  // The form saves its record first; the submission names the saved record.
+  const savedRes = await request.post('/api/margin/v1/teacherAuthApply/add', { headers: { accessToken: token }, data: { userId: '10001' } })
+  const { id: formId } = ((await savedRes.json()) as { response: { id: string } }).response
   const { apprNo } = await api<{ apprNo: string }>(request, 'POST', 'apply/submit', {
     formData: '{}',
     processId: process.processId,
@@ -152,7 +155,7 @@ test("韩梅梅's pass on 李雷's application shows its next step to him", asyn
     processMap: { deptLeader: 'taskUser_10002', trainLeader: 'taskUser_10004', ccUsers: ['taskUser_10005', 'taskUser_10004'] },
     nodeData: JSON.stringify(nodes),
     formKey: 'applyTeacherAuth',
-    formId: 'T-e2e-1',
+    formId,
   })
 
   const herPage = await browser.newPage()

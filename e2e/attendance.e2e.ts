@@ -28,12 +28,13 @@ test('the first sign-in succeeds, a repeat shows the server’s words; both remo
   page.on('request', (r) => {
     if (r.url().includes(SIGN)) asked.push(new URL(r.url()).search)
   })
-  await openSignIn(page, 'off-tomorrow-1')
+  // Today's workshop takes sign-ins all day until it ends.
+  await openSignIn(page, 'off-today-3')
   await expect(line(page)).toHaveText('签到成功')
   await expect(picture(page)).toHaveAttribute('src', /success\.png$/)
   await expect(rescan(page)).toHaveCount(0)
   expect(await readStorage(page, 'redirect')).toBeFalsy()
-  expect(asked).toEqual(['?trainId=8008&offlineTodoId=off-tomorrow-1&userId=10001'])
+  expect(asked).toEqual(['?trainId=8008&offlineTodoId=off-today-3&userId=10001'])
 
   await page.reload()
   await expect(line(page)).toHaveText('您已签到，请勿重复签到')

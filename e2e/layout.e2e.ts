@@ -99,6 +99,33 @@ test('a questionnaire handed in from the end of its long form shows its result f
   const title = topFrame(page).getByText('填写问卷', { exact: true })
   const result = topFrame(page).locator('[data-result="success"]')
   await expect(result.getByRole('heading', { name: '提交成功' })).toBeVisible()
-  // The result's icon stands below the navigation bar, not under it.
+  // The result's icon stands below the navigation bar, not under it, and all of the result is in sight.
   expect((await box(result)).y).toBeGreaterThanOrEqual((await box(title)).y + (await box(title)).height)
+  await expect(result).toBeInViewport({ ratio: 1 })
+})
+
+test('a share published from the end of its form shows its result from the top', async ({ page }) => {
+  // A smaller phone: the form is taller than its screen.
+  await page.setViewportSize({ width: 360, height: 560 })
+  await page.goto('/mobile/#/pages/knowledgeBase/index')
+  await topFrame(page).getByRole('button', { name: '分享', exact: true }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/knowledgeBase/share')
+  const frame = topFrame(page)
+  await frame.getByPlaceholder('请输入知识名称').fill('行业安全标准在线库')
+  await frame.getByText('所在分类').click()
+  const panel = page.locator('.van-popup:visible')
+  for (const name of ['制度文件', '安全生产']) await panel.getByText(name, { exact: true }).click()
+  await panel.getByRole('button', { name: '确定' }).click()
+  await frame.getByText('链接文件').click()
+  await frame.getByPlaceholder('请输入资源路径').fill('https://std.example.com/safety')
+  await frame.getByPlaceholder('请输入资源路径').hover()
+  await page.mouse.wheel(0, 5000)
+  await expect(frame.getByPlaceholder('请输入知识名称')).not.toBeInViewport({ ratio: 1 })
+  await frame.getByRole('button', { name: '发布' }).click()
+  const chooser = frame.getByRole('dialog')
+  await chooser.getByText('流程2').click()
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await expect(frame.getByRole('heading', { name: '提交成功' })).toBeVisible()
+  // The whole result, its icon on top, is in sight: none of it is scrolled away under the bar.
+  await expect(frame.locator('.share-form__success')).toBeInViewport({ ratio: 1 })
 })

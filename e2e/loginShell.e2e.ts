@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO_USER, expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { DEMO_USER, expect, openFrames, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 /** Holds back every script of the app until the returned function lets them through. */
 async function holdScripts(page: Page): Promise<() => void> {
@@ -98,6 +98,26 @@ test.describe('the login form from the HTML', () => {
   })
 })
 
+test('a signed-in start at the home tab asks for its layout and the banner picture before the scripts arrive, and the app sends no second layout request', async ({ page, request }) => {
+  await skipPrivacyPrompt(page)
+  await signIn(page, request)
+  const layouts: string[] = []
+  const pictures: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/manage/v1/cms/plan/my')) layouts.push(r.headers()['accesstoken'] ?? '')
+    if (/\/static\/home\/banner-/.test(r.url())) pictures.push(r.url())
+  })
+  const release = await holdScripts(page)
+  await page.goto('/mobile/#/pages/home/index', { waitUntil: 'commit' })
+  await expect.poll(() => layouts.length).toBe(1)
+  await expect.poll(() => pictures.length).toBeGreaterThan(0)
+  expect(layouts[0]).not.toBe('')
+  release()
+  await expect(topFrame(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await page.waitForLoadState('networkidle')
+  expect(layouts).toHaveLength(1)
+})
+
 test('the first start shows the privacy prompt, not the drawn form', async ({ page }) => {
   await watchStart(page)
   const release = await holdScripts(page)
@@ -110,4 +130,37 @@ test('the first start shows the privacy prompt, not the drawn form', async ({ pa
   expect((await seen(page)).__loginSeen).toBe(false)
   await prompt.getByRole('button', { name: '我知道了' }).click()
   await expect(topFrame(page).getByPlaceholder('请输入手机号')).toBeVisible()
+})
+
+test.describe('the privacy prompt from the HTML', () => {
+  test('shows before the scripts arrive, and the app takes its place without a second dialog', async ({ page }) => {
+    const release = await holdScripts(page)
+    await page.goto('/mobile/', { waitUntil: 'commit' })
+    const prompt = page.getByRole('dialog', { name: '服务协议和隐私政策' })
+    await expect(prompt).toBeVisible()
+    await expect(prompt.getByRole('link', { name: '《隐私政策》' })).toHaveAttribute('href', /\/mobile\/#\/pages\/privacyPolicy\/privacyPolicy$/)
+    await expect(openFrames(page)).toHaveCount(0)
+    release()
+    // The app's own prompt, with its chunk's script, replaces the drawn one.
+    await expect.poll(() => page.evaluate(() => !document.getElementById('tv-privacy-shell') && !!document.querySelector('#app [role="dialog"]'))).toBe(true)
+    await expect(prompt).toHaveCount(1)
+    await prompt.getByRole('button', { name: '我知道了' }).click()
+    await expect(topFrame(page).getByPlaceholder('请输入手机号')).toBeVisible()
+    expect(await page.evaluate(() => window.localStorage.getItem('tovelin-privacy-consent'))).toBe('accepted')
+  })
+
+  for (const [button, consent] of [['我知道了', 'accepted'], ['暂不同意', null]] as const) {
+    test(`"${button}" tapped before the app arrived is carried out once it does`, async ({ page }) => {
+      const release = await holdScripts(page)
+      await page.goto('/mobile/', { waitUntil: 'commit' })
+      const prompt = page.getByRole('dialog', { name: '服务协议和隐私政策' })
+      await prompt.getByRole('button', { name: button }).click()
+      await expect(prompt).toBeHidden()
+      release()
+      if (consent) await expect(topFrame(page).getByPlaceholder('请输入手机号')).toBeVisible()
+      else await expect(page.getByText('未同意服务协议和隐私政策，重新打开应用可再次查看。')).toBeVisible()
+      await expect(prompt).toHaveCount(0)
+      expect(await page.evaluate(() => window.localStorage.getItem('tovelin-privacy-consent'))).toBe(consent)
+    })
+  }
 })

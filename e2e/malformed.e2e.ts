@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { pages } from '../src/pages'
-import { appNav, expect, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { appNav, expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 /** Rows that are not records. */
 const JUNK = [null, 1, 's']
@@ -86,6 +86,8 @@ const MALFORMED_PAGES: [string, Record<string, unknown>?][] = [
   ['pages/myTask/checkQueAnswers?subjectId=S201'],
   ['pages/myTask/compulsoryCourseDetails?courseId=5001'],
   ['pages/myTask/promotionDetails?positionId=3001'],
+  // The task tab opened on its learning map.
+  ['pages/myTask/index', { myTaskParams: { currentPage: 3 } }],
   [
     'pages/myTask/learningPromotion',
     { learningPromotionParams: { name: '培训组织与实施', levelName: '熟练', completeRate: 40, abilityDesc: '', courseIds: '6001,6002', examIds: 'E2011', trainIds: '8001' } },
@@ -127,7 +129,6 @@ for (const [target, storage] of MALFORMED_PAGES) {
     test.setTimeout(120000)
     await skipPrivacyPrompt(page)
     await signIn(page, request)
-    if (storage) await seedStorage(page, storage)
     const path = target.split('?')[0]
     const found: string[] = []
     let current = ''
@@ -149,6 +150,8 @@ for (const [target, storage] of MALFORMED_PAGES) {
     for (const [name, body] of BODIES) {
       current = name
       answer = body
+      // What the page reads from storage, written again: a page may take it away once read.
+      if (storage) await page.evaluate((all) => Object.entries(all).forEach(([k, v]) => window.localStorage.setItem('elearning-mobile-' + k, 'j|' + JSON.stringify(v))), storage)
       await appNav(page).reLaunch(`/${target}`)
       const frame = topFrame(page)
       await expect(frame, name).toHaveAttribute('data-page', path)

@@ -15,6 +15,8 @@ import { armFault, clearFaults, takeFault } from './core/faults'
 import { resetAll } from './core/state'
 import { fail } from './core/envelope'
 import { areas } from './routes'
+import { guardOf, routeKey } from './core/rights'
+import { ROUTE_RIGHTS } from './rights/table'
 
 export type GatewayEnv = { Bindings: HttpBindings; Variables: { user: DemoUser } }
 
@@ -26,8 +28,31 @@ export interface GatewayOptions {
 
 const ALLOWED_HEADERS = 'Authorization, Captcha-Code, Captcha-Key, appId, Tenant-Id, Content-Type, accessToken'
 
+const METHODS = new Set(['get', 'post', 'put', 'delete'])
+
+/**
+ * The app as the areas see it: each route they register takes its table entry's guard in front of
+ * its handlers, and a route the table does not name is refused at start.
+ */
+function guarded(app: Hono<GatewayEnv>): Hono<GatewayEnv> {
+  return new Proxy(app, {
+    get(target, prop, receiver) {
+      const value = Reflect.get(target, prop, receiver) as unknown
+      if (typeof prop !== 'string' || !METHODS.has(prop) || typeof value !== 'function') return value
+      return (path: string, ...handlers: unknown[]) => {
+        const key = routeKey(prop, path)
+        const rights = ROUTE_RIGHTS[key]
+        if (!rights) throw new Error(`the route ${key} has no entry in the rights table`)
+        ;(value as (...a: unknown[]) => unknown).call(target, path, guardOf(rights), ...handlers)
+        return receiver
+      }
+    },
+  })
+}
+
 export function createGateway(options: GatewayOptions = {}) {
-  const app = new Hono<GatewayEnv>()
+  const hono = new Hono<GatewayEnv>()
+  const app = guarded(hono)
   const distDir = options.distDir ?? path.resolve(process.cwd(), 'dist')
 
   // Answers are never cached; the custom headers are allowed so a 401 or 5xx reaches the app as a status.
@@ -117,5 +142,5 @@ export function createGateway(options: GatewayOptions = {}) {
     return c.html(readFileSync(index, 'utf8'))
   })
 
-  return app
+  return hono
 }

@@ -10,19 +10,30 @@
  * screen right after the template. The form's styles are all in the entry's stylesheet (the
  * login page ships in the entry), which the head links before the body.
  *
+ * The first start's privacy prompt is drawn the same way into a template of its own, with its
+ * styles (those of its chunk, which a first start would otherwise wait for) beside it; an inline
+ * script right after it shows it on a start without consent.
+ *
  * The demo gateway sends no Content-Security-Policy for the app's HTML. A deployment that sends one
- * allows the two inline scripts by their hashes: the build prints them.
+ * allows the three inline scripts by their hashes: the build prints them.
  */
 import { createHash } from 'node:crypto'
-import { createServer, type Plugin, type ResolvedConfig } from 'vite'
-import { SHELL_TEMPLATE_ID } from '../src/platform/frame/startScripts'
+import { createServer, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
+import { PROMPT_TEMPLATE_ID, SHELL_TEMPLATE_ID } from '../src/platform/frame/startScripts'
 import { buildsTheApp } from './appBuild'
 import { inlineScript, scriptValue } from './inlineScript'
 
 const RENDER_MODULE = '/src/platform/frame/renderLoginShell.ts'
+const PROMPT_MODULE = 'src/components/PrivacyPrompt.vue'
+const PROMPT_RENDER_MODULE = '/src/components/privacyShell.ts'
 const ANCHOR = '<div id="app"></div>'
 
-async function renderShell(config: ResolvedConfig): Promise<string> {
+interface Drawn {
+  login: string
+  prompt: string
+}
+
+async function renderShells(config: ResolvedConfig): Promise<Drawn> {
   const server = await createServer({
     configFile: config.configFile,
     root: config.root,
@@ -36,8 +47,9 @@ async function renderShell(config: ResolvedConfig): Promise<string> {
     ssr: { noExternal: ['vant'] },
   })
   try {
-    const mod = (await server.ssrLoadModule(RENDER_MODULE)) as { renderLoginShell: () => Promise<string> }
-    return await mod.renderLoginShell()
+    const shell = (await server.ssrLoadModule(RENDER_MODULE)) as { renderLoginShell: () => Promise<string> }
+    const prompt = (await server.ssrLoadModule(PROMPT_RENDER_MODULE)) as { renderPrivacyShell: () => Promise<string> }
+    return { login: await shell.renderLoginShell(), prompt: await prompt.renderPrivacyShell() }
   } finally {
     await server.close()
   }
@@ -46,6 +58,17 @@ async function renderShell(config: ResolvedConfig): Promise<string> {
 /** The pictures of the drawn form (the logo), asked for before it shows. */
 function imagesOf(markup: string): string[] {
   return [...markup.matchAll(/<img\b[^>]*?\ssrc="([^"]+)"/g)].map((m) => m[1].replace(/&amp;/g, '&')).filter((src) => !src.startsWith('data:'))
+}
+
+/** The style sheets of the chunk that holds `moduleId`, as one text. */
+export function chunkStyles(bundle: Rollup.OutputBundle, moduleId: string): string {
+  const chunk = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.moduleIds.includes(moduleId))
+  if (!chunk) throw new Error(`the build has no chunk with ${moduleId}`)
+  const files = (chunk as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? new Set<string>()
+  return [...files].map((f) => {
+    const asset = bundle[f]
+    return asset?.type === 'asset' ? String(asset.source) : ''
+  }).join('\n')
 }
 
 /** Where the head's first script or stylesheet stands: the decision must not wait for either. */
@@ -65,20 +88,29 @@ export function prerenderLogin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, ctx) {
         if (!html.includes(ANCHOR)) throw new Error(`index.html has no ${ANCHOR} to draw the login form after`)
-        const markup = await renderShell(config)
+        if (!ctx.bundle) throw new Error('the prompt\'s styles are read from the bundle')
+        const { login: markup, prompt } = await renderShells(config)
         if (!markup.includes('<form')) throw new Error('the login page was drawn without its form')
-        const [mark, reveal] = await Promise.all([
+        if (!prompt.includes('role="dialog"')) throw new Error('the privacy prompt was drawn without its dialog')
+        const promptStyles = chunkStyles(ctx.bundle, config.root.replace(/\/$/, '') + '/' + PROMPT_MODULE).replace(/<\//g, '<\\/')
+        const [mark, reveal, revealPrompt] = await Promise.all([
           inlineScript(config.root, `markLoginStart(document, window, ${scriptValue(imagesOf(markup))})`),
           inlineScript(config.root, 'revealLoginShell(document)'),
+          inlineScript(config.root, 'revealPrivacyShell(document, window)'),
         ])
         const sha = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`
         config.logger.info(`login form drawn into index.html; its inline scripts are ${sha(mark)} ${sha(reveal)}`)
+        config.logger.info(`privacy prompt drawn into index.html; its inline script is ${sha(revealPrompt)}`)
         // The decision comes first in the head: it runs before the stylesheet and the entry are in.
         const head = beforeHeadAssets(html)
         const withMark = `${html.slice(0, head)}<script>${mark}</script>\n    ${html.slice(head)}`
-        return withMark.replace(ANCHOR, `${ANCHOR}\n    <template id="${SHELL_TEMPLATE_ID}">${markup}</template>\n    <script>${reveal}</script>`)
+        const shells = [
+          `<template id="${SHELL_TEMPLATE_ID}">${markup}</template>\n    <script>${reveal}</script>`,
+          `<template id="${PROMPT_TEMPLATE_ID}"><style>${promptStyles}</style>${prompt}</template>\n    <script>${revealPrompt}</script>`,
+        ]
+        return withMark.replace(ANCHOR, `${ANCHOR}\n    ${shells.join('\n    ')}`)
       },
     },
   }

@@ -2,15 +2,16 @@
  * Hints in the page's head for a start that opens a known page: a small inline script that, when
  * the start opens it (here: signed in, at the home tab), asks for that page's chunks and their
  * styles while the app's entry is still coming in, instead of once the entry has run and its router
- * has asked for them. Any other start (the login form of a cold start) fetches nothing more. The
- * page's own import then finds the modules loaded and the styles in the cache. A deployment that
+ * has asked for them, and, when given, sends the page's first request (the home layout) for the
+ * app's HTTP client to take. Any other start (the login form of a cold start) fetches nothing more.
+ * The page's own import then finds the modules loaded and the styles in the cache. A deployment that
  * sends a Content-Security-Policy allows the inline script by its hash: the build prints it.
  */
 import { createHash } from 'node:crypto'
 import type { Plugin, Rollup } from 'vite'
 import { buildsTheApp } from './appBuild'
 import { inlineScript, scriptValue } from './inlineScript'
-import type { StartHints } from '../src/platform/frame/startScripts'
+import type { EarlyRequest, StartHints } from '../src/platform/frame/startScripts'
 
 export interface StartPreload {
   /** Route paths (as `startPath` gives them) of the starts that open the page. */
@@ -21,6 +22,8 @@ export interface StartPreload {
   modules: readonly string[]
   /** Pictures (paths under the base) the start draws at once. */
   pictures?: readonly string[]
+  /** The page's first request, sent by the start script for the app's client to take. */
+  layout?: EarlyRequest
 }
 
 /** The chunks (and their styles) the given modules need beyond the entry's, in load order. */
@@ -77,7 +80,7 @@ export function startPreload(options: StartPreload): Plugin {
         const { js, css } = startFiles(ctx.bundle, ids)
         if (!js.length) return
         const url = (f: string) => base + f
-        const code = await startScript(root, { paths: options.paths, tokenKey: options.tokenKey, js: js.map(url), css: css.map(url), pictures: (options.pictures ?? []).map(url) })
+        const code = await startScript(root, { paths: options.paths, tokenKey: options.tokenKey, js: js.map(url), css: css.map(url), pictures: (options.pictures ?? []).map(url), ...(options.layout ? { layout: options.layout } : {}) })
         log(`start hints in index.html for ${options.modules[0]}; the inline script is 'sha256-${createHash('sha256').update(code).digest('base64')}'`)
         const script = `<script>${code}</script>\n    `
         // Ahead of the entry's script and style sheet (an inline script after a style sheet waits for it).

@@ -11,6 +11,7 @@ vi.mock('@/platform/navigation', () => ({
 import App from './App.vue'
 import { onAppLaunch } from '@/platform/app'
 import { $off, $on } from '@/platform/events'
+import { PROMPT_ID, PROMPT_TEMPLATE_ID, revealPrivacyShell } from '@/platform/frame/startScripts'
 
 const CONSENT_KEY = 'tovelin-privacy-consent'
 const launches = vi.fn()
@@ -108,6 +109,57 @@ describe('start-up and the privacy prompt', () => {
     await flushPromises()
     expect(w.text()).not.toContain('服务协议和隐私政策')
     expect(launches).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the prompt the HTML drew before the app arrived', () => {
+  /** The drawn copy as the page's inline script puts it on a first start. */
+  function drawPrompt() {
+    document.body.innerHTML = `<template id="${PROMPT_TEMPLATE_ID}"><div class="tv-privacy" role="dialog"><button type="button" class="tv-privacy__refuse">暂不同意</button><button type="button" class="tv-privacy__accept">我知道了</button></div></template>`
+    expect(revealPrivacyShell(document, window)).toBe(true)
+    return document.getElementById(PROMPT_ID)!
+  }
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('stays until the app\'s own prompt is drawn, then goes', async () => {
+    const drawn = drawPrompt()
+    const w = mountApp()
+    expect(drawn.isConnected).toBe(true)
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.find('.tv-privacy').exists()).toBe(true)
+    })
+    expect(drawn.isConnected).toBe(false)
+    expect(launches).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['我知道了', true, 'accepted'],
+    ['暂不同意', false, null],
+  ])('carries out "%s" tapped on it before the app came', async (button, opens, stored) => {
+    const drawn = drawPrompt()
+    ;[...drawn.querySelectorAll('button')].find((b) => b.textContent === button)!.click()
+    expect(drawn.hidden).toBe(true)
+    const w = mountApp()
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(drawn.isConnected).toBe(false)
+    })
+    await nextTick()
+    expect(w.find('.tv-privacy').exists()).toBe(false)
+    expect(w.find('.page-host').exists()).toBe(opens)
+    expect(w.text().includes('未同意服务协议和隐私政策')).toBe(!opens)
+    expect(launches).toHaveBeenCalledTimes(opens ? 1 : 0)
+    expect(window.localStorage.getItem(CONSENT_KEY)).toBe(stored)
+  })
+
+  it('goes at once on a start that needs no prompt', async () => {
+    window.localStorage.setItem(CONSENT_KEY, 'accepted')
+    document.body.innerHTML = '<div id="tv-privacy-shell"></div>'
+    mountApp()
+    expect(document.getElementById(PROMPT_ID)).toBeNull()
   })
 })
 

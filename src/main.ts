@@ -12,8 +12,8 @@ import { pinia } from './store'
 import { installHttp } from './common/http/httpInterceptor'
 import { pageStackMounted, startPageStack } from './platform/frame/start'
 import { afterLoginShellPaint } from './platform/frame/loginShell'
-import { installLaunch } from './common/launch'
-import { startEarlyLayout } from './pages/home/earlyLayout'
+import { installLaunch } from './session/launch'
+import { hasConsented } from './common/privacy'
 import { startPlatform } from './platform/shell'
 import './theme.css'
 
@@ -34,13 +34,11 @@ app.use(pinia)
 installHttp(app)
 // the launch hook (password-free sign-in inside the host app) and the quit-page back key
 installLaunch()
-// a start on the home tab asks for its layout now, together with the tab's own chunk
-startEarlyLayout(window.location.hash)
 // 8. mount: the entry page opens, once the platform is chosen (the native shell's forms in place)
 // and the login form drawn from the HTML, if any, is on the screen
 void Promise.all([startPlatform(), afterLoginShellPaint()]).then(() => {
   app.mount('#app')
-  pageStackMounted(router)
+  pageStackMounted(router, hasConsented)
 })
 
 declare module 'vue' {

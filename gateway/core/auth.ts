@@ -2,16 +2,11 @@
  * Users and tokens of the demo gateway. The acting user is always the token's user; a token
  * expires after TOKEN_TTL_MINUTES (a setting) or when the test control expires every token.
  *
- * Rights, as route middleware (after the token check, which every API path but sign-in passes):
- *   app.post(path, requireSelf(), handler)             a `userId` sent must be the token's user
- *   app.post(path, requireSelf(['userId', 'createUser']), handler)   other fields that name the actor
- *   app.post(path, requireRole('approver'), handler)   the token's user must hold the role (seed/users.ts)
- * A refusal is HTTP 403 with the envelope; the handler does not run.
+ * Who may call which route is the rights table's (rights/table.ts, core/rights.ts); a refusal of
+ * another user's id or a missing role is HTTP 403 with the envelope, and the handler does not run.
  */
 import { randomBytes, timingSafeEqual } from 'node:crypto'
-import type { Context, MiddlewareHandler } from 'hono'
-import type { GatewayEnv } from '../app'
-import { fail, params } from './envelope'
+import type { Context } from 'hono'
 import { onReset } from './state'
 import { seedUsers, type DemoUser } from '../seed/users'
 
@@ -66,28 +61,6 @@ export function currentUser(c: Context): DemoUser {
 
 export const NOT_SELF_TEXT = '无权操作其他用户的数据'
 export const NO_RIGHT_TEXT = '无权限执行此操作'
-
-/** Refuses a request whose query or body names another user than the token's in one of `fields`. */
-export function requireSelf(fields: readonly string[] = ['userId']): MiddlewareHandler<GatewayEnv> {
-  return async (c, next) => {
-    const me = currentUser(c).user_id
-    const p = await params(c)
-    for (const field of fields) {
-      const value = p[field]
-      if (value !== undefined && value !== null && value !== '' && String(value) !== me) return fail(c, 403, NOT_SELF_TEXT)
-    }
-    await next()
-  }
-}
-
-/** Refuses a request of a user who holds none of `roles`. */
-export function requireRole(...roles: string[]): MiddlewareHandler<GatewayEnv> {
-  return async (c, next) => {
-    const held = currentUser(c).roles
-    if (!roles.some((r) => held.includes(r))) return fail(c, 403, NO_RIGHT_TEXT)
-    await next()
-  }
-}
 
 /** Paths that answer without a token: the sign-in and registration calls. */
 export const PUBLIC_API_PATHS = new Set([

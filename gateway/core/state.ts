@@ -4,8 +4,9 @@
  *
  * Layout of an area: `seed/<area>.ts` the seed data (shared ids come from the shared seed modules),
  * `state/<area>.ts` its state object with `onReset(...)` and its look-ups (`findExam`), and
- * `routes/<area>.ts` the routes. A route file reads another area's state from `state/`, never from
- * another route file.
+ * `routes/<area>.ts` the routes, which keep no state of their own. A route file reads another
+ * area's state from `state/`, never from another route file; who may call a route is in
+ * `rights/table.ts`.
  */
 type Seeder = () => void
 

@@ -5,7 +5,7 @@
  */
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
-import { privacyPolicy, serviceAgreement } from '../../src/pages/privacyPolicy/agreements'
+import { privacyPolicy, serviceAgreement } from '../../src/config/agreements'
 
 interface Deployment {
   companyName: string

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routeTest } from '../core/testClient'
+import { approvals } from '../state/approval'
 
 const { app, request, tokens } = routeTest<never>({ users: { lilei: '10001', hanmeimei: '10002' } })
 
@@ -67,6 +68,11 @@ async function post(path: string, body: unknown, who = tokens.lilei) {
 async function taskOf(apprNo: string, userId = '10001', who = tokens.lilei) {
   const records = (await get('apply/record', { apprNo }, who)).response.data
   return records.find((r, i) => i > 0 && r.userId === userId && r.result === 'Approve')?.taskId ?? ''
+}
+
+/** An application record its owner saved before submitting it (the form's save call, or the web's). */
+function saved(kind: string, ownerId: string, ...formIds: string[]) {
+  for (const formId of formIds) approvals.forms.set(formId, { kind, formId, ownerId, record: {} })
 }
 
 describe('approval lists', () => {
@@ -268,6 +274,7 @@ describe('process list and submission', () => {
       formKey: 'trainLeaveApply',
       formId: 'L-9001',
     }
+    saved('4', '10002', 'L-9001', 'L-9002', 'L-9003', 'L-9004', 'L-9005')
     const answer = await post('apply/submit', body, tokens.hanmeimei)
     expect(answer.resCode).toBe(200)
     const { apprNo } = answer.response
@@ -318,6 +325,7 @@ describe('process list and submission', () => {
     const root = decode(offered[1].baseJson)
     shape(root)
     const body = { formData: '{}', processId, title: '李雷发起的申请', userId: '10001', processMap, nodeData: nodeLine(root, { userId: '10001', name: '李雷' }), formKey, formId: 'S-' + processId }
+    saved(kind, '10001', body.formId)
 
     // A map naming a person for a variable the definition does not set is refused.
     expect((await post('apply/submit', { ...body, processMap: { ...processMap, deptLeader: 'taskUser_10001' } })).resMsg).toBe('审批人与流程设置不符')
@@ -337,8 +345,35 @@ describe('process list and submission', () => {
     expect(mine?.status).toBe(next.length ? 'Approve' : 'Pass')
   })
 
+  it.each([
+    ['another user’s saved record', (formId: string) => saved('4', '10001', formId), '只能提交本人的申请记录'],
+    ['an id that was never saved', () => undefined, '申请记录不存在'],
+    ['a record of another kind', (formId: string) => saved('3', '10002', formId), '申请记录不存在'],
+  ])('a submission of %s is refused and starts nothing', async (_case, arrange, message) => {
+    const [option] = (await get('course/process/list', { categoryId: '4', amount: '' }, tokens.hanmeimei)).response
+    arrange('L-9100')
+    const before = approvals.list.length
+    const answer = await post(
+      'apply/submit',
+      {
+        formData: '{}',
+        processId: option.processId,
+        title: '韩梅梅发起的培训请假',
+        userId: '10002',
+        processMap: { deptLeader: 'taskUser_10001', ccUsers: 'taskUser_10004' },
+        nodeData: nodeLine(decode(option.baseJson), { userId: '10002', name: '韩梅梅' }),
+        formKey: 'trainLeaveApply',
+        formId: 'L-9100',
+      },
+      tokens.hanmeimei,
+    )
+    expect([answer.resCode, answer.resMsg]).toEqual([403, message])
+    expect(approvals.list).toHaveLength(before)
+  })
+
   it('a process without approvers passes at once', async () => {
     const [option] = (await get('course/process/list', { categoryId: '12', amount: '' })).response
+    saved('12', '10001', 'C-1')
     const answer = await post('apply/submit', {
       processId: option.processId,
       title: '李雷发起的课程使用',
@@ -409,6 +444,22 @@ describe('saving application records', () => {
     // Someone else's id, or one of another kind, is not taken.
     expect((await save('/api/margin/v1/trainingNeeds/add', { id, trainTarget: 'x' }, tokens.hanmeimei)).resCode).not.toBe(200)
     expect((await save('/api/margin/v1/teacherAuthApply/add', { id })).resCode).not.toBe(200)
+  })
+
+  it('names a leave record’s training and sessions as the approver’s detail reads them, and refuses ones not offered', async () => {
+    const options = (await request('GET', '/api/manage/v1/bizApply/trainOptionList', tokens.lilei)).json.response as unknown as Array<{ trainId: string; trainName: string; options: Array<{ trainOfflineId: string; offlineName: string }> }>
+    const training = options.find((t) => t.options.length >= 2)!
+    const [a, b] = training.options
+    const leave = await save('/api/manage/v1/bizApply/trainLeaveApply', { trainId: training.trainId, trainOfflineId: `${a.trainOfflineId},${b.trainOfflineId}`, remark: '出差' })
+    expect(leave.resCode).toBe(200)
+    const record = (await request('GET', `/api/manage/v1/bizApply/trainLeaveDetail?id=${leave.response.id}`, tokens.lilei)).json.response as unknown as Record<string, unknown>
+    expect(record).toMatchObject({ trainName: training.trainName, offlineName: `${a.offlineName}、${b.offlineName}`, remark: '出差' })
+    for (const [body, message] of [
+      [{ trainId: 'T-none', trainOfflineId: a.trainOfflineId }, '培训不存在'],
+      [{ trainId: training.trainId, trainOfflineId: 'off-none' }, '培训日程不存在'],
+    ] as const) {
+      expect(await save('/api/manage/v1/bizApply/trainLeaveApply', body)).toMatchObject({ resCode: 400, resMsg: message })
+    }
   })
 
   it('answers kind 2 with applyId, names course developers, and refuses another user', async () => {

@@ -7,14 +7,14 @@
  * open task may pass or reject it, only the applicant may withdraw or urge, and only the persons of
  * an approval may read it.
  */
+import { text } from '../core/text'
 import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
-import { currentUser, requireSelf } from '../core/auth'
+import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
 import { registerApprovalForms } from './approvalForms'
 import {
   baseJsonOf,
-  canRead,
   cancel,
   chainOf,
   decide,
@@ -33,8 +33,9 @@ import {
 } from '../state/approval'
 
 const APPR = '/api/appr/v2/appr/'
+/** A withdrawal or an urge the approval's state does not allow (ended, decided, urged a moment ago). */
+const STATE_REFUSED = 403
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function row(a: Approval) {
   return { apprNo: a.apprNo, categoryId: a.categoryId, formKey: a.formKey, avatarUrl: a.avatarUrl, title: a.title, applyTime: a.applyTime, status: a.status }
@@ -61,7 +62,6 @@ function filtered(list: Approval[], p: Record<string, unknown>): Approval[] {
 function readable(c: Context, apprNo: string): Approval | Response {
   const a = findApproval(apprNo)
   if (!a) return refuse(c, '审批不存在', 404)
-  if (!canRead(a, currentUser(c).user_id)) return refuse(c, '无权查看该审批', 403)
   return a
 }
 
@@ -105,14 +105,14 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
     ['my/approve/list', 'my'],
   ]
   for (const [path, kind] of lists) {
-    app.get(APPR + path, requireSelf(), async (c) => {
+    app.get(APPR + path, async (c) => {
       const p = await params(c)
       const rows = filtered(listFor(kind, currentUser(c).user_id), p).map(row)
       return ok(c, pageOf(rows, p.pageNo, p.pageSize))
     })
   }
 
-  app.get(APPR + 'wait/approve/count', requireSelf(), (c) => {
+  app.get(APPR + 'wait/approve/count', (c) => {
     return ok(c, { waitNum: listFor('wait', currentUser(c).user_id).length })
   })
 
@@ -148,15 +148,16 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
   })
 
   for (const verdict of ['Pass', 'Reject'] as const) {
-    app.post(APPR + (verdict === 'Pass' ? 'apply/pass' : 'apply/reject'), requireSelf(), async (c) => {
+    app.post(APPR + (verdict === 'Pass' ? 'apply/pass' : 'apply/reject'), async (c) => {
       const p = await params(c)
       const userId = currentUser(c).user_id
       const a = findByInstance(text(p.processInstanceId))
       if (!a) return refuse(c, '审批不存在', 404)
       const comment = text(p.comment).trim()
       if (!comment && findProcess(a.processId)?.isOpinion) return refuse(c, '请输入审批意见')
+      // The rights table lets in only the holder of the open task.
       const refusal = decide(a, userId, text(p.taskId), verdict, comment)
-      if (refusal) return refuse(c, refusal.refused, 403)
+      if (refusal) return refuse(c, refusal.refused, 409)
       return ok(c, null)
     })
   }
@@ -164,8 +165,9 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
   app.post(APPR + 'apply/cancel', async (c) => {
     const a = findByInstance(text((await params(c)).processInstanceId))
     if (!a) return refuse(c, '审批不存在', 404)
+    // The rights table lets in only the applicant; what is left is the approval's state.
     const refusal = cancel(a, currentUser(c).user_id)
-    return refusal ? refuse(c, refusal.refused, 403) : ok(c, null)
+    return refusal ? refuse(c, refusal.refused, STATE_REFUSED) : ok(c, null)
   })
 
   app.post(APPR + 'apply/urge', async (c) => {
@@ -173,7 +175,7 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
     const a = findApproval(text(p.apprNo))
     if (!a || a.processInstanceId !== text(p.processInstanceId)) return refuse(c, '审批不存在', 404)
     const refusal = urge(a, currentUser(c).user_id)
-    return refusal ? refuse(c, refusal.refused, 403) : ok(c, null)
+    return refusal ? refuse(c, refusal.refused, STATE_REFUSED) : ok(c, null)
   })
 
   app.get(APPR + 'course/process/list', async (c) => {
@@ -187,10 +189,9 @@ export function registerApproval(app: Hono<GatewayEnv>): void {
     )
   })
 
-  app.post(APPR + 'apply/submit', requireSelf(), async (c) => {
+  app.post(APPR + 'apply/submit', async (c) => {
     const p = await params(c)
     const user = currentUser(c)
-    if (text(p.userId) === '') return refuse(c, '只能以本人身份提交申请', 403)
     const formKey = text(p.formKey)
     const formId = text(p.formId)
     const kind = kindOfFormKey(formKey)

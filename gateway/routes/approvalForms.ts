@@ -3,12 +3,13 @@
  * record's applicant and the approval's persons; the earlier values of edited user accounts; and
  * the files of the knowledge shares under approval.
  */
+import { text } from '../core/text'
 import type { Context, Hono, Next } from 'hono'
 import type { GatewayEnv } from '../app'
-import { currentUser, requireSelf } from '../core/auth'
+import { currentUser } from '../core/auth'
 import { fail, ok, pageOf, params, refuse } from '../core/envelope'
 import { APPROVAL_FILES_PATH, BROKEN_OLD_ACCOUNT, MISSING_APPROVAL_FILES } from '../seed/approvalForms'
-import { approvals, canRead, readForm, saveForm } from '../state/approval'
+import { approvals, readForm, saveForm } from '../state/approval'
 import { OUTER_TRAINING_IDS, SCHEDULE_TRAINING, seedProjects, seedSchedule } from '../seed/training'
 import { approvalDirectory } from '../seed/approval'
 import { personOf } from '../seed/approval'
@@ -19,7 +20,6 @@ const MANAGE = '/api/manage/v1/'
 const MARGIN = '/api/margin/v1/'
 const USER = '/api/blade-user/v1/user/'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** Path, the query field that names the record, and the kinds it reads. */
 const READS: readonly [string, string, readonly string[]][] = [
@@ -40,7 +40,7 @@ const READS: readonly [string, string, readonly string[]][] = [
 function answerRecord(c: Context, kinds: readonly string[], formId: string) {
   const found = readForm(kinds, formId, currentUser(c).user_id)
   if (found === 'missing') return refuse(c, '申请记录不存在', 404)
-  if (found === 'forbidden') return refuse(c, '无权查看该申请', 403)
+  if (found === 'forbidden') return refuse(c, '申请记录不存在', 404)
   return ok(c, structuredClone(found.record))
 }
 
@@ -118,6 +118,36 @@ function outerTraining(id: string) {
   }
 }
 
+/** The trainings a leave may be asked for, each with its face-to-face sessions. */
+function leaveTrainings(): { trainId: string; trainName: string; options: { trainOfflineId: string; offlineName: string; applied: boolean }[] }[] {
+  const schedule = seedProjects().find((p) => p.id === SCHEDULE_TRAINING)
+  const faceItems = seedSchedule().filter((s) => s.trainId === SCHEDULE_TRAINING && s.type === 1)
+  const option = (trainOfflineId: string, offlineName: string, applied = false) => ({ trainOfflineId, offlineName, applied })
+  return [
+    { trainId: 'T-safe', trainName: '安全生产培训', options: [option('T-safe-1', '第一次面授'), option('T-safe-2', '第二次面授', true)] },
+    ...(schedule ? [{ trainId: schedule.id, trainName: schedule.trainName, options: faceItems.map((s) => option(s.id, s.name)) }] : []),
+    { trainId: 'T-online', trainName: '线上合规学习', options: [] },
+  ]
+}
+
+/**
+ * A leave record names its training and sessions as the approver's detail shows them; a training
+ * or a session that is not offered is refused.
+ */
+function withLeaveNames(record: Record<string, unknown>): { record: Record<string, unknown> } | { refused: string } {
+  const trainId = text(record.trainId)
+  if (!trainId) return { record }
+  const training = leaveTrainings().find((t) => t.trainId === trainId)
+  if (!training) return { refused: '培训不存在' }
+  const names: string[] = []
+  for (const id of text(record.trainOfflineId).split(',').map((x) => x.trim()).filter(Boolean)) {
+    const session = training.options.find((o) => o.trainOfflineId === id)
+    if (!session) return { refused: '培训日程不存在' }
+    names.push(session.offlineName)
+  }
+  return { record: { ...record, trainName: training.trainName, offlineName: names.join('、') } }
+}
+
 /** The schedule items a user has asked leave for, from the saved leave records. */
 function leaveTaken(userId: string): Set<string> {
   const taken = new Set<string>()
@@ -156,14 +186,14 @@ function registerLookups(app: Hono<GatewayEnv>): void {
 
   app.get(MANAGE + 'bizApply/trainOptionList', (c) => {
     const taken = leaveTaken(currentUser(c).user_id)
-    const schedule = seedProjects().find((p) => p.id === SCHEDULE_TRAINING)
-    const faceItems = seedSchedule().filter((s) => s.trainId === SCHEDULE_TRAINING && s.type === 1)
-    const option = (trainOfflineId: string, offlineName: string, applied = false) => ({ trainOfflineId, offlineName, isApplied: applied || taken.has(trainOfflineId) })
-    return ok(c, [
-      { trainId: 'T-safe', trainName: '安全生产培训', options: [option('T-safe-1', '第一次面授'), option('T-safe-2', '第二次面授', true)] },
-      ...(schedule ? [{ trainId: schedule.id, trainName: schedule.trainName, options: faceItems.map((s) => option(s.id, s.name)) }] : []),
-      { trainId: 'T-online', trainName: '线上合规学习', options: [] },
-    ])
+    return ok(
+      c,
+      leaveTrainings().map((t) => ({
+        trainId: t.trainId,
+        trainName: t.trainName,
+        options: t.options.map((o) => ({ trainOfflineId: o.trainOfflineId, offlineName: o.offlineName, isApplied: o.applied || taken.has(o.trainOfflineId) })),
+      })),
+    )
   })
 }
 
@@ -171,11 +201,13 @@ export function registerApprovalForms(app: Hono<GatewayEnv>): void {
   registerLookups(app)
   registerApprovalPeople(app)
   for (const [path, kind, formKey] of SAVES) {
-    app.post(path, requireSelf(['userId', 'createUser']), async (c) => {
+    app.post(path, async (c) => {
       const body = await params(c)
       if ('_body' in body) return refuse(c, '申请内容格式错误')
       const sentId = text(body.id ?? body.applyId)
-      const saved = saveForm(kind, currentUser(c).user_id, storedRecord(kind, body), sentId || undefined)
+      const named = kind === '4' ? withLeaveNames(storedRecord(kind, body)) : { record: storedRecord(kind, body) }
+      if ('refused' in named) return refuse(c, named.refused)
+      const saved = saveForm(kind, currentUser(c).user_id, named.record, sentId || undefined)
       if (typeof saved !== 'string') return refuse(c, saved.refused)
       // Kind 2 answers its record as `applyId`, the others as `id`; the tutor service names no form key.
       if (kind === '2') return ok(c, { applyId: saved, applyType: formKey })
@@ -198,18 +230,13 @@ export function registerApprovalForms(app: Hono<GatewayEnv>): void {
   app.get(USER + 'getUserApprDetail', async (c) => {
     const found = readForm(['14', '15'], text((await params(c)).bizId), currentUser(c).user_id)
     if (found === 'missing') return refuse(c, '申请记录不存在', 404)
-    if (found === 'forbidden') return refuse(c, '无权查看该申请', 403)
+    if (found === 'forbidden') return refuse(c, '申请记录不存在', 404)
     return ok(c, structuredClone(found.record.accounts ?? []))
   })
 
   app.get(USER + 'getUserOldInfo', async (c) => {
+    // The rights table lets in only a person of an approval that names the account.
     const userId = text((await params(c)).userId)
-    const me = currentUser(c).user_id
-    const visible = approvals.list.some((a) => {
-      const accounts = approvals.forms.get(a.formId)?.record.accounts
-      return Array.isArray(accounts) && accounts.some((u) => (u as { userId?: string }).userId === userId) && canRead(a, me)
-    })
-    if (!visible) return refuse(c, '无权查看该用户', 403)
     const old = approvals.oldAccounts.get(userId)
     // Accounts still to be created have no earlier values; the user service fails on them, and on one more.
     if (!old || userId === BROKEN_OLD_ACCOUNT) return fail(c, 500, '用户服务异常')

@@ -3,13 +3,15 @@
  * token request, the password-free token request with a host access code, and the three registration
  * calls. These are the only API paths that answer without a token.
  */
+import { text } from '../core/text'
 import { randomBytes, randomInt } from 'node:crypto'
 import type { Context } from 'hono'
 import { auth, issueToken, sameSecret, TOKEN_TTL_MS } from '../core/auth'
 import { fail, ok, params } from '../core/envelope'
-import { nextId, onReset } from '../core/state'
+import { nextId } from '../core/state'
 import { md5, type DemoUser } from '../seed/users'
 import type { AreaRoutes } from './index'
+import { captchas, hostAccessCodes } from '../state/auth'
 
 /** The same defaults as the app's settings (`.env`). */
 const LOGIN_CREDENTIAL = process.env.VITE_LOGIN_CREDENTIAL ?? 'dG92ZWxpbi1sb2dpbjp0b3ZlbGluLWxvZ2luLXNlY3JldA=='
@@ -18,19 +20,6 @@ const SECRET_FREE_CREDENTIAL = process.env.VITE_SECRET_FREE_CREDENTIAL ?? 'dG92Z
 const CAPTCHA_TTL_MS = 5 * 60000
 // No 0/o, 1/l/i: a captcha is read from a phone screen.
 const CAPTCHA_CHARS = '23456789abcdefghjkmnpqrstuvwxyz'
-
-/** Captchas waiting for their token request; each is used once. */
-const captchas = new Map<string, { code: string; expiresAt: number }>()
-
-/** Access codes the host app would hand out, one per demo user (reusable in the demo). */
-const hostAccessCodes = new Map<string, string>()
-
-onReset(() => {
-  captchas.clear()
-  hostAccessCodes.clear()
-  hostAccessCodes.set('host-code-13800000000', '10001')
-  hostAccessCodes.set('host-code-13900000000', '10002')
-})
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
@@ -80,7 +69,6 @@ function signedInUser(user: DemoUser) {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const PHONE = /^1\d{10}$/
 

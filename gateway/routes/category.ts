@@ -5,18 +5,8 @@
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { ok, params } from '../core/envelope'
-import { clone, onReset } from '../core/state'
-import { seedKnowledgeSystems, seedLiveCategories, type SeedCategoryNode } from '../seed/category'
-
-const trees = {
-  knowledgeSystems: [] as SeedCategoryNode[],
-  bySource: new Map<string, SeedCategoryNode[]>(),
-}
-
-onReset(() => {
-  trees.knowledgeSystems = clone(seedKnowledgeSystems())
-  trees.bySource = new Map([['live', clone(seedLiveCategories())]])
-})
+import { type SeedCategoryNode } from '../seed/category'
+import { trees } from '../state/category'
 
 export function registerCategory(app: Hono<GatewayEnv>): void {
   // `id` "0" (or none) answers the whole tree; another id the children of that node.

@@ -137,6 +137,18 @@ describe('ban check', () => {
     expect((await manager('GET', MM + `area/checkForbidPost?areaId=${ZONE_B}`)).json.response).toEqual({})
   })
 
+  it('keeps the end of a ban once read, however often or late it is opened again', async () => {
+    const { banEnd } = await import('../state/community')
+    const now = Date.now()
+    const first = banEnd(DEMO, ZONE_B, now)
+    expect(first).not.toBeNull()
+    expect(banEnd(DEMO, ZONE_B, now + 3600000)).toBe(first)
+    const read = async () => (await demo('GET', MM + `area/checkForbidPost?areaId=${ZONE_B}`)).json.response.endTime
+    expect(await read()).toBe(first)
+    // Once its end has passed, the ban is over.
+    expect(banEnd(DEMO, ZONE_B, now + ROLLING_BAN_MS + 2000)).toBeNull()
+  })
+
   it('asks for a token', async () => {
     expect((await request('GET', MM + 'area/checkForbidPost?areaId=302', '')).status).toBe(401)
   })

@@ -3,27 +3,24 @@
  * them, and the zone's members with their bans. Only a manager of the zone gets an answer; anyone
  * else gets resCode 403, whatever the app shows or hides.
  */
+import { text } from '../core/text'
 import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
-import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
-import { ban, banEnd, byNewest, community, dayKey, follows, isExpert, liftBan, managesZone, membersOf, person, topicOf, zoneOf } from '../state/community'
+import { ban, banEnd, byNewest, community, dayKey, follows, isExpert, liftBan, membersOf, person, topicOf, zoneOf } from '../state/community'
 
 const MM = '/mobile/api/margin//v1/community/'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The ban lengths the app offers, in hours. */
 export const BAN_HOURS = [1, 24, 168, 720]
 
 
-const NOT_MANAGER = '只有专区管理员可以操作'
 
-/** The zone named by the request when the token's user manages it, else the refusal to answer. */
+/** The zone named by the request (the rights table lets only its managers in), else the refusal to answer. */
 function managedZone(c: Context, areaId: unknown): { areaId: string } | Response {
   const zone = zoneOf(areaId)
   if (!zone) return refuse(c, '专区不存在', 404)
-  if (!managesZone(currentUser(c).user_id, zone.id)) return refuse(c, NOT_MANAGER, 403)
   return { areaId: zone.id }
 }
 
@@ -68,8 +65,6 @@ export function registerCommunityAdmin(app: Hono<GatewayEnv>): void {
     if (ids.length === 0) return refuse(c, '请选择帖子')
     const topics = ids.map((id) => topicOf(id))
     if (topics.some((t) => !t || t.status !== 0)) return refuse(c, '帖子不存在或已审核', 404)
-    const me = currentUser(c).user_id
-    if (topics.some((t) => !managesZone(me, t!.areaId))) return refuse(c, NOT_MANAGER, 403)
     for (const t of topics) t!.status = status
     return ok(c, null, done)
   }

@@ -3,12 +3,13 @@
  * experts only, by the topic's author only; newest or oldest first) with their first sub-replies,
  * and the sub-replies of one reply, paged.
  */
+import { text } from '../core/text'
 import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
 import { nextId, serverTime } from '../core/state'
-import { banEnd, community, isExpert, managesZone, maySee, replyOf, replyView, subRepliesOf, topicOf, topicView } from '../state/community'
+import { community, isExpert, maySee, replyOf, replyView, subRepliesOf, topicOf, topicView } from '../state/community'
 import type { SeedReply, SeedTopic } from '../seed/community'
 
 const MM = '/mobile/api/margin//v1/community/'
@@ -50,7 +51,6 @@ export function registerCommunityPost(app: Hono<GatewayEnv>): void {
   registerReplyWrites(app)
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** Longest reply text the back end takes. */
 const REPLY_MAX = 500
@@ -63,7 +63,6 @@ function registerReplyWrites(app: Hono<GatewayEnv>): void {
     const me = currentUser(c).user_id
     const topic = topicOf(p.topicId)
     if (!topic || topic.status !== 1) return refuse(c, '帖子不存在或已删除', 404)
-    if (banEnd(me, topic.areaId)) return refuse(c, '您已被禁言，暂时不能回复', 403)
     const content = text(p.content).trim()
     const imgUrl = text(p.imgUrl)
     if (!content && !imgUrl) return refuse(c, '回复内容不能为空')
@@ -81,11 +80,9 @@ function registerReplyWrites(app: Hono<GatewayEnv>): void {
 
   app.post(MM + 'topic/deleteReply', async (c) => {
     const p = await params(c)
-    const me = currentUser(c).user_id
     const reply = replyOf(p.replyId)
     const topic = reply ? topicOf(reply.topicId) : undefined
     if (!reply || !topic) return refuse(c, '评论不存在或已删除', 404)
-    if (reply.userId !== me && topic.userId !== me && !managesZone(me, topic.areaId)) return refuse(c, '只有作者、发帖人或专区管理员可以删除评论', 403)
     // A level-2 reply takes its sub-replies with it.
     community.replies = community.replies.filter((r) => r.id !== reply.id && r.parentId !== reply.id)
     return ok(c, null, '删除成功')
@@ -95,7 +92,6 @@ function registerReplyWrites(app: Hono<GatewayEnv>): void {
     const p = await params(c)
     const topic = topicOf(p.topicId)
     if (!topic) return refuse(c, '帖子不存在或已删除', 404)
-    if (!managesZone(currentUser(c).user_id, topic.areaId)) return refuse(c, '只有专区管理员可以设置', 403)
     topic[field] = value
     return ok(c, null)
   }

@@ -2,6 +2,7 @@
  * Community profiles and notices: a user's community profile, the topics the token's expert
  * answered (by text, zone and answer dates), and the replies addressed to the token's user.
  */
+import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
@@ -11,7 +12,6 @@ import { TEXT_ZERO_NOTICE, type SeedReply } from '../seed/community'
 
 const MM = '/mobile/api/margin//v1/community/'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function noticeView(r: SeedReply) {
   const writer = person(r.userId)

@@ -3,18 +3,18 @@
  * view and search, a user's topics, one's own topics with those waiting for review, one's collected
  * topics) and publishing a topic, which waits for review in a zone whose rule says so.
  */
+import { text } from '../core/text'
 import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
 import { nextId, serverTime } from '../core/state'
-import { banEnd, byNewest, community, isExpert, topicView, zoneOf, zoneView } from '../state/community'
+import { byNewest, community, isExpert, topicView, zoneOf, zoneView } from '../state/community'
 import type { SeedTopic } from '../seed/community'
 
 const M = '/mobile/api/margin/v1/community/'
 const MM = '/mobile/api/margin//v1/community/'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export const TITLE_MAX = 32
 export const CONTENT_MAX = 500
@@ -61,7 +61,6 @@ export function registerCommunityZone(app: Hono<GatewayEnv>): void {
     const me = currentUser(c).user_id
     const zone = zoneOf(p.areaId)
     if (!zone) return refuse(c, '专区不存在', 404)
-    if (banEnd(me, zone.id)) return refuse(c, '您已被禁言，暂时不能发帖', 403)
     const title = text(p.title).trim()
     const content = text(p.content).trim()
     if (!title || !content) return refuse(c, '标题和内容不能为空')

@@ -4,56 +4,15 @@
  * gateway marks itself. Progress and attempts are kept per user (the token's user); a level may be
  * started only where the rules allow it, and the attempt limits are enforced here too.
  */
+import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import type { AreaOptions } from './index'
 import { ok, params, refuse } from '../core/envelope'
-import { clone, nextId, onReset } from '../core/state'
+import { clone, nextId } from '../core/state'
 import { currentUser } from '../core/auth'
-import { seedCompetition, type SeedQuestion, type SeedRace } from '../seed/competition'
-
-interface Progress {
-  barrierNo: number
-  joins: number[]
-  /** The attempt last started, handed out as the record's `raceJoinId`. */
-  raceJoinId?: string
-}
-
-interface Attempt {
-  userId: string
-  raceId: string
-  /** The highest level passed within this attempt. */
-  passedSeq: number
-}
-
-interface Play {
-  userId: string
-  raceId: string
-  raceJoinId: string
-  seq: number
-  questionIds: string[]
-  startedAt: number
-  result?: Record<string, unknown>
-}
-
-const db = {
-  races: [] as SeedRace[],
-  questions: new Map<string, SeedQuestion>(),
-  progress: new Map<string, Progress>(),
-  attempts: new Map<string, Attempt>(),
-  plays: new Map<string, Play>(),
-  points: new Map<string, number>(),
-}
-
-onReset(() => {
-  const seed = clone(seedCompetition())
-  db.races = seed.races
-  db.questions = new Map(seed.questions.map((q) => [q.questionId, q]))
-  db.progress = new Map(seed.progress.map((p) => [`${p.userId}:${p.raceId}`, { barrierNo: p.barrierNo, joins: p.joins }]))
-  db.attempts.clear()
-  db.plays.clear()
-  db.points.clear()
-})
+import { type SeedRace } from '../seed/competition'
+import { Progress, db } from '../state/competition'
 
 const PAGE_SIZE = 10
 
@@ -77,10 +36,6 @@ function joinedTimes(race: SeedRace, p: Progress, now = Date.now()): number {
 
 function limitReached(race: SeedRace, p: Progress): boolean {
   return race.joinStrategy !== 0 && joinedTimes(race, p) >= race.joinTimes
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 function raceInfo(race: SeedRace, p: Progress) {

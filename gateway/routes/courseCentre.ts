@@ -3,6 +3,7 @@
  * name, catalogue node (or below) and knowledge system (or below), ten to a page; and the course
  * catalogue it filters by.
  */
+import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { ok, pageOf, params } from '../core/envelope'
@@ -28,7 +29,6 @@ export function courseRow(course: SeedCourse) {
   return row
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
 export function registerCourseCentre(app: Hono<GatewayEnv>): void {
   const courses = seedCourses()
@@ -36,9 +36,9 @@ export function registerCourseCentre(app: Hono<GatewayEnv>): void {
   app.get('/mobile/api/manage/v1/web/course/getForegroundCourseList', async (c) => {
     const p = await params(c)
     const choice = Number(p.choice) || 3
-    const name = text(p.courseName)
-    const catalogId = text(p.catalogId)
-    const systemId = text(p.knowledgeSystemId)
+    const name = text(p.courseName).trim()
+    const catalogId = text(p.catalogId).trim()
+    const systemId = text(p.knowledgeSystemId).trim()
     const catalog = catalogId ? subtreeIds(seedCourseCatalog(), catalogId) : null
     const systems = systemId ? subtreeIds(seedKnowledgeSystems(), systemId) : null
     let rows = courses.filter(

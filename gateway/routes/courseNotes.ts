@@ -4,6 +4,7 @@
  * who has studied the course may give one, at most one per course, and a new one replaces the old
  * and leads the list.
  */
+import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
@@ -11,14 +12,12 @@ import { ok, pageOf, params, refuse } from '../core/envelope'
 import { nextId, serverTime } from '../core/state'
 import { seedCourses } from '../seed/course'
 import { type SeedEvaluation, type SeedNote } from '../seed/courseNotes'
-import { hasStudied } from '../state/course'
 import { notesState } from '../state/courseNotes'
 
 const NOTE_MAX = 200
 const EVALUATION_MAX = 500
 
 const courseIds = new Set(seedCourses().map((c) => c.id))
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function registerCourseNotes(app: Hono<GatewayEnv>): void {
   app.get('/mobile/api/manage/v1/web/course/getCourseNotesList', async (c) => {
@@ -44,18 +43,13 @@ export function registerCourseNotes(app: Hono<GatewayEnv>): void {
     return ok(c, null, '保存成功')
   })
 
-  const ownNote = (userId: string, id: unknown): SeedNote | string => {
-    const note = notesState.notes.find((n) => n.id === text(id))
-    if (!note) return '笔记不存在'
-    if (note.userId !== userId) return '无权操作该笔记'
-    return note
-  }
+  // The rights table lets only the note's author in.
+  const noteOf = (id: unknown): SeedNote | undefined => notesState.notes.find((n) => n.id === text(id))
 
   app.post('/api/manage/v1/web/course/editCourseNote', async (c) => {
-    const user = currentUser(c)
     const p = await params(c)
-    const note = ownNote(user.user_id, p.id)
-    if (typeof note === 'string') return refuse(c, note, 403)
+    const note = noteOf(p.id)
+    if (!note) return refuse(c, '笔记不存在', 404)
     const remark = text(p.remark)
     if (!remark.trim()) return refuse(c, '请输入笔记')
     if (remark.length > NOTE_MAX) return refuse(c, `笔记不能超过${NOTE_MAX}字`)
@@ -64,10 +58,9 @@ export function registerCourseNotes(app: Hono<GatewayEnv>): void {
   })
 
   app.get('/api/manage/v1/web/course/deleteCourseNote', async (c) => {
-    const user = currentUser(c)
     const p = await params(c)
-    const note = ownNote(user.user_id, p.id)
-    if (typeof note === 'string') return refuse(c, note, 403)
+    const note = noteOf(p.id)
+    if (!note) return refuse(c, '笔记不存在', 404)
     notesState.notes = notesState.notes.filter((n) => n !== note)
     return ok(c, null, '删除成功')
   })
@@ -92,8 +85,7 @@ export function registerCourseNotes(app: Hono<GatewayEnv>): void {
     const p = await params(c)
     const courseId = text(p.courseId)
     if (!courseIds.has(courseId)) return refuse(c, '课程不存在', 404)
-    // The learned state gates evaluating here too, not only in the client.
-    if (!hasStudied(user.user_id, courseId)) return refuse(c, '学习后才能评价哦～', 403)
+    // The learned state gates evaluating here too (in the rights table), not only in the client.
     const remark = text(p.remark)
     const given = p.scope !== undefined && p.scope !== null && p.scope !== ''
     const scope = given ? Number(p.scope) : 0

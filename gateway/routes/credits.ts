@@ -6,7 +6,7 @@
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
-import { ok, pageOf, params, refuse } from '../core/envelope'
+import { ok, pageOf, params } from '../core/envelope'
 import { serverTime } from '../core/state'
 import { credits } from '../state/credits'
 
@@ -56,9 +56,7 @@ export function registerCredits(app: Hono<GatewayEnv>): void {
   })
 
   app.get('/api/manage/v1/personal/center/statistics', async (c) => {
-    const p = await params(c)
     const me = currentUser(c).user_id
-    if (String(p.userId ?? '') !== me) return refuse(c, '无权查看其他用户的档案', 403)
     return ok(c, { response: credits.archives[me] ?? null })
   })
 }

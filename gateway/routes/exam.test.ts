@@ -23,7 +23,11 @@ describe('exam paper, draft and hand-in', () => {
     const exam = examState.exams.find((e) => e.examId === 'E1002')!
     const answers = exam.paper.questions.map((q) => ({ id: q.id, type: q.type, answer: q.key, subQuestions: [] }))
     answers[0].answer = 'wrong'
-    const { json } = await call('POST', 'submitPaper', token, { examId: 'E1002', batchId: 'B1002', paperId: exam.paper.id, questions: answers, userId: '10001' })
+    // A hand-in naming another user is refused and stores nothing.
+    const foreign = await call('POST', 'submitPaper', token, { examId: 'E1002', batchId: 'B1002', paperId: exam.paper.id, questions: answers, userId: '10001' })
+    expect(foreign.status).toBe(403)
+    expect(examState.attempts).toEqual([])
+    const { json } = await call('POST', 'submitPaper', token, { examId: 'E1002', batchId: 'B1002', paperId: exam.paper.id, questions: answers, userId: '10002' })
     expect(json.resCode).toBe(200)
     expect(json.response.data.examSessionId).toMatch(/^S\d+/)
     expect(json.response.data.msg).toContain(String(exam.paper.totalScore - exam.paper.questions[0].score))

@@ -5,6 +5,7 @@
  * Every answer is the token's user's view: sign-up state and attempts are kept per user, and the
  * row's `status`, `isPass`, `examTimes` and `score` are worked out from them and the clock.
  */
+import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
@@ -116,7 +117,6 @@ function detailFor(userId: string, b: CentreBatch) {
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const code = (v: unknown) => Number(v ?? 0) || 0
 
 function findBatch(batchId: unknown): CentreBatch | undefined {

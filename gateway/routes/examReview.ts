@@ -15,20 +15,13 @@ import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, params, refuse } from '../core/envelope'
-import { clone, onReset } from '../core/state'
-import { seedReviewAttempts, type SeededAttempt, type SheetQuestion } from '../seed/examReview'
+import { clone } from '../core/state'
+import { type SeededAttempt, type SheetQuestion } from '../seed/examReview'
 import type { SeedExam, SeedQuestion } from '../seed/exam'
 import type { CentreBatch, SeedAttempt } from '../seed/examCentre'
 import { examState, findExam, type Attempt } from '../state/exam'
 import { centreState } from '../state/examCentre'
-
-const reviewState = {
-  seeded: [] as SeededAttempt[],
-}
-
-onReset(() => {
-  reviewState.seeded = clone(seedReviewAttempts())
-})
+import { reviewState } from '../state/examReview'
 
 const CHOICES = new Set(['single_choice', 'multi_choice', 'not_sure_choice', 'judgment'])
 

@@ -15,35 +15,15 @@ import type { AreaOptions } from './index'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { currentUser, userOfToken } from '../core/auth'
 import { ok } from '../core/envelope'
-import { nextId, onReset } from '../core/state'
+import { nextId } from '../core/state'
 import { escapeHtml } from '../core/html'
+import { StoredObject, files } from '../state/files'
 
 /** Where the storage stand-in lives; its CDN "domain" is origin + this path. */
 export const STORAGE_PATH = '/demo-storage'
 // Above the 20 MB that pages allow for a hand-in, so that a page's own check is what refuses a file.
 const MAX_BYTES = 64 * 1024 * 1024
 const UPLOAD_TOKEN_TTL_MS = 60 * 60 * 1000
-
-interface StoredObject {
-  bytes: Uint8Array
-  type: string
-  name: string
-}
-
-const files = {
-  /** Object storage: key → object. */
-  objects: new Map<string, StoredObject>(),
-  /** Upload tokens issued, with their user and end of life. */
-  uploadTokens: new Map<string, { userId: string; expiresAt: number }>(),
-  /** Local file server: id → object. */
-  local: new Map<string, StoredObject>(),
-}
-
-onReset(() => {
-  files.objects.clear()
-  files.uploadTokens.clear()
-  files.local.clear()
-})
 
 function origin(c: Context): string {
   return new URL(c.req.url).origin
@@ -108,7 +88,6 @@ const require = createRequire(import.meta.url)
 function hostedFile(name: string): string {
   return readFileSync(path.join(hostedDir, name), 'utf8')
 }
-
 
 function decodeBase64Utf8(text: string): string {
   try {

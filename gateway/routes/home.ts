@@ -8,25 +8,7 @@ import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, pageOf, params, recordsOf } from '../core/envelope'
-import { clone, onReset } from '../core/state'
-import { seedBanners, seedHomeCourses, seedLayouts, seedMissions } from '../seed/home'
-import { seedTrainings } from '../seed/training'
-
-export const home = {
-  layouts: {} as ReturnType<typeof seedLayouts>,
-  banners: [] as ReturnType<typeof seedBanners>,
-  missions: {} as ReturnType<typeof seedMissions>,
-  courses: [] as ReturnType<typeof seedHomeCourses>,
-  trainings: [] as ReturnType<typeof seedTrainings>,
-}
-
-onReset(() => {
-  home.layouts = clone(seedLayouts())
-  home.banners = clone(seedBanners())
-  home.missions = clone(seedMissions())
-  home.courses = clone(seedHomeCourses())
-  home.trainings = clone(seedTrainings())
-})
+import { home } from '../state/home'
 
 export function registerHome(app: Hono<GatewayEnv>): void {
   // The layout travels as a JSON text, as the back end stores it.

@@ -5,36 +5,25 @@
  * own files (attached and removed per user until reset). Paths come from the
  * client's own table, so the two cannot drift.
  */
+import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, params, refuse } from '../core/envelope'
-import { clone, onReset, serverTime } from '../core/state'
+import { clone, serverTime } from '../core/state'
 import { LEARNING_MAP_PATHS as P } from '../../src/api/learningMapPaths'
-import { COURSE_COMPLETION, EXAM_RESULTS, seedMaterials, seedPositions, seedRoutes, type SeedMaterial, type SeedPosition, type SeedRoute } from '../seed/learningMap'
+import { COURSE_COMPLETION, EXAM_RESULTS, seedMaterials, type SeedMaterial } from '../seed/learningMap'
 import { seedCourses } from '../seed/course'
 import { seedCentreBatches } from '../seed/examCentre'
 import { seedLives } from '../seed/live'
 import { seedTrainings } from '../seed/training'
-
-const state = {
-  routes: {} as Record<string, SeedRoute[]>,
-  positions: {} as Record<string, SeedPosition>,
-  /** userId → ablrId → the material with that user's file. */
-  materials: {} as Record<string, Record<string, SeedMaterial>>,
-}
-
-onReset(() => {
-  state.routes = clone(seedRoutes())
-  state.positions = clone(seedPositions())
-  state.materials = {}
-})
+import { learningMapState } from '../state/learningMap'
 
 /** The ids asked for, in the order given, each once. */
 const idsOf = (v: unknown) => [...new Set(text(v).split(',').map((s) => s.trim()).filter(Boolean))]
 
 function materialsOf(userId: string): Record<string, SeedMaterial> {
-  return (state.materials[userId] ??= clone(seedMaterials()))
+  return (learningMapState.materials[userId] ??= clone(seedMaterials()))
 }
 
 function courseRows(ids: string[]) {
@@ -75,14 +64,12 @@ function examRows(ids: string[]) {
   })
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function registerLearningMap(app: Hono<GatewayEnv>): void {
-  app.get(P.reqMyPath.path, (c) => ok(c, state.routes[currentUser(c).user_id] ?? []))
+  app.get(P.reqMyPath.path, (c) => ok(c, learningMapState.routes[currentUser(c).user_id] ?? []))
 
   app.post(P.reqChoosePath.path, async (c) => {
     const p = await params(c)
-    const routes = state.routes[currentUser(c).user_id] ?? []
+    const routes = learningMapState.routes[currentUser(c).user_id] ?? []
     const chosen = routes.find((r) => r.userRouteId === text(p.userRoteId))
     if (!chosen) return refuse(c, '晋升路线不存在')
     for (const r of routes) r.active = r === chosen ? 0 : 1
@@ -91,14 +78,14 @@ export function registerLearningMap(app: Hono<GatewayEnv>): void {
 
   app.get(P.reqMySituation.path, async (c) => {
     const p = await params(c)
-    const position = state.positions[text(p.positionId)]
+    const position = learningMapState.positions[text(p.positionId)]
     if (!position) return refuse(c, '岗位不存在')
     return ok(c, { positionName: position.positionName, positionDesc: position.positionDesc })
   })
 
   app.get(P.reqMyAbility.path, async (c) => {
     const p = await params(c)
-    const position = state.positions[text(p.positionId)]
+    const position = learningMapState.positions[text(p.positionId)]
     if (!position) return refuse(c, '岗位不存在')
     return ok(c, { competence: position.competence, ability: position.ability })
   })

@@ -3,6 +3,7 @@
  * user (role, sign-up, collection), comments and recordings, and a stand-in of the streaming vendor's watch page that says
  * whether the viewer identity it received is signed with the channel's secret.
  */
+import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
@@ -17,7 +18,6 @@ import { isInvalid } from '../state/collections'
 /** How old a signed identity may be and still be admitted by the stand-in. */
 const SIGN_MAX_AGE_MS = 10 * 60000
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** A list row as the wire carries it: the filter keys stay on the server. */
 function wireRow(row: SeedLive) {

@@ -25,7 +25,7 @@ export function registerMentoring(app: Hono<GatewayEnv>): void {
   app.post(MANAGE + 'studentList', async (c) => {
     const p = await params(c)
     const own = mentoring.tutorRecordOf[currentUser(c).user_id]
-    if (!own || String(p.id ?? '') !== own.idStr) return refuse(c, '无权查看该导师的徒弟', 403)
+    if (!own) return refuse(c, '导师记录不存在', 404)
     const rows = mentoring.disciples.filter((d) => d.tutorRecord === own.idStr).map(visible)
     return ok(c, pageOf(rows, p.pageNo, p.pageSize))
   })

@@ -39,7 +39,6 @@ export function registerMyShares(app: Hono<GatewayEnv>): void {
     const p = await params(c)
     const item = findKnowledge(p.bizId)
     if (String(p.formKey ?? '') !== SHARE_FORM_KEY || !item) return refuse(c, '未找到该分享的审批', 404)
-    if (item.ownerId !== currentUser(c).user_id) return refuse(c, '无权查看该分享的审批', 403)
     const a = shareApproval(item.id)
     return a ? ok(c, { apprNo: a.apprNo }) : refuse(c, '未找到该分享的审批', 404)
   })

@@ -8,7 +8,7 @@ const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex')
 const USER_INFO = '/mobile/api/manage/v1/personal/center/userInfo'
 
 describe('personal record', () => {
-  it('answers the token user’s own record and saves only the fields that were sent', async () => {
+  it('answers the tokens.demo user’s own record and saves only the fields that were sent', async () => {
     expect((await call('GET', USER_INFO, issueToken('10003'))).json.response).toMatchObject({ name: '王芳', sex: null, userEmail: '' })
     await call('POST', USER_INFO, tokens.demo, { userEmail: '', sex: 0, avatarUrl: '' })
     await call('POST', USER_INFO, tokens.demo, { userEmail: 'li.lei@tovelin.cn', sex: null, avatarUrl: '' })
@@ -19,8 +19,25 @@ describe('personal record', () => {
   it.each([
     [{ sex: 5 }],
     [{ avatarUrl: 'javascript:alert(1)' }],
-  ])('refuses %j', async (body) => {
+    [{ avatarUrl: '//evil.example/p.png' }],
+    [{ avatarUrl: '/\\evil.example/p.png' }],
+    [{ avatarUrl: 'http://evil.example/p.png' }],
+    [{ userId: '10002', userEmail: 'taken@evil.example' }],
+    [{ userEmail: { $ne: '' } }],
+    [{ userEmail: 'x'.repeat(51) }],
+  ])('refuses %j and keeps the record', async (body) => {
+    const before = (await call('GET', USER_INFO, tokens.demo)).json.response
+    const theirs = (await call('GET', USER_INFO, issueToken('10002'))).json.response
     expect((await call('POST', USER_INFO, tokens.demo, body)).json.resCode).not.toBe(200)
+    expect((await call('GET', USER_INFO, tokens.demo)).json.response).toEqual(before)
+    expect((await call('GET', USER_INFO, issueToken('10002'))).json.response).toEqual(theirs)
+  })
+
+  it('stores an https avatar, and one of its own files', async () => {
+    for (const avatarUrl of ['https://cdn.tovelin.example/a.png', '/demo-storage/0123456789abcdef0123456789abcdef.png']) {
+      expect((await call('POST', USER_INFO, tokens.demo, { avatarUrl })).json.resCode).toBe(200)
+      expect((await call('GET', USER_INFO, tokens.demo)).json.response).toMatchObject({ avatarUrl })
+    }
   })
 })
 

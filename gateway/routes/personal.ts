@@ -7,6 +7,7 @@ import type { GatewayEnv } from '../app'
 import { currentUser, sameSecret } from '../core/auth'
 import { ok, params, refuse } from '../core/envelope'
 import { profileOf } from '../state/personal'
+import { isStorablePicture } from '../core/shape'
 
 const CENTER = '/mobile/api/manage/v1/personal/center/'
 const DIGEST = /^[0-9a-f]{32}$/
@@ -30,7 +31,7 @@ export function registerPersonal(app: Hono<GatewayEnv>): void {
       profile.sex = sex
     }
     if (typeof p.avatarUrl === 'string' && p.avatarUrl !== '') {
-      if (!/^(https?:\/\/|\/)/.test(p.avatarUrl)) return refuse(c, '头像地址无效')
+      if (!isStorablePicture(p.avatarUrl, new URL(c.req.url).origin)) return refuse(c, '头像地址无效')
       profile.avatarUrl = p.avatarUrl
       user.avatar_url = p.avatarUrl
     }

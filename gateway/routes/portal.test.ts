@@ -73,6 +73,9 @@ describe('lecturer and rules routes', () => {
     expect(await taught(LECTURER_MANY, 1)).toMatchObject({ totalPage: 2 })
     expect((await taught(LECTURER_MANY, 2)).data).toHaveLength(2)
     expect((await taught(LECTURER_NONE, 1)).data).toEqual([])
+    // The page names the lecturer's user too: a lecturer's public courses, not a user's own records.
+    const named = (await call('POST', '/mobile/api/manage/v1/teacher/foreground/queryTeachCourseInfo', { id: LECTURER_MANY, userId: 'u-3003', pageNo: 1, pageSize: 10 })).json
+    expect(named).toMatchObject({ resCode: 200, response: { totalPage: 2 } })
   })
 
   it('list lecturers with both forms of their fields', async () => {

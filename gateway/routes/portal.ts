@@ -2,6 +2,7 @@
  * The company portal: the news list and articles (each read raises its count), the lecturer
  * showcase and the rules and regulations, and the files of the articles and rules.
  */
+import { text } from '../core/text'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -18,7 +19,6 @@ const MINIMAL_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 o
 
 /** The back end sends rich text HTML-escaped. */
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;')
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 const newsRow = (n: SeedNews) => ({ id: n.id, title: n.title, picUrl: n.picUrl, hits: n.hits, createTime: n.createTime, isTop: n.isTop, outsideLink: n.outsideLink })
 

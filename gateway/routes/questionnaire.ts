@@ -3,26 +3,13 @@
  * a plan, the hand-in of the user's own answer sheet, and the handed-in answers. A hand-in is kept
  * until reset: it finishes the plan and lowers the to-do count.
  */
+import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
-import { clone, onReset } from '../core/state'
-import { seedQuestionnairePlans, seedSubjects, type SeedQuestionnairePlan, type SeedSubject } from '../seed/questionnaire'
-
-const state = {
-  subjects: [] as SeedSubject[],
-  plans: {} as Record<string, SeedQuestionnairePlan[]>,
-}
-
-onReset(() => {
-  state.subjects = clone(seedSubjects())
-  state.plans = clone(seedQuestionnairePlans())
-})
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const plansOf = (userId: string) => state.plans[userId] ?? []
-const subjectOf = (id: string) => state.subjects.find((s) => s.subjectCpId === id)
+import type { SeedQuestionnairePlan } from '../seed/questionnaire'
+import { plansOf, subjectOf } from '../state/questionnaire'
 
 function row(p: SeedQuestionnairePlan) {
   const { answers: _a, mySubjectCpId: _m, refuseSubmission: _r, ...rest } = p
@@ -52,7 +39,7 @@ export function registerQuestionnaire(app: Hono<GatewayEnv>): void {
     const p = await params(c)
     // Only the token user's own answer sheet of that questionnaire.
     const plan = plansOf(currentUser(c).user_id).find((x) => x.mySubjectCpId === text(p.mySubjectCpId) && x.subjectId === text(p.subjectCpId))
-    if (!plan) return refuse(c, '无权提交该问卷', 403)
+    if (!plan) return refuse(c, '问卷不存在', 404)
     if (plan.refuseSubmission) return refuse(c, plan.refuseSubmission, 500)
     if (plan.finish) return refuse(c, '您已提交过该问卷')
     if (plan.asqStatus !== 1) return refuse(c, '问卷不在填写时间内')

@@ -4,9 +4,10 @@
  * hold; the knowledge-system lists find rows by the name of their knowledge system (contains) and
  * by a node of the tree (the node or below). Plans are the signed-in user's own.
  */
+import { text } from '../core/text'
 import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
-import { currentUser, requireSelf } from '../core/auth'
+import { currentUser } from '../core/auth'
 import { ok, pageOf, params, recordsOf } from '../core/envelope'
 import { flattenTree, seedKnowledgeSystems, subtreeIds } from '../seed/category'
 import type { SeedCourse } from '../seed/course'
@@ -19,7 +20,6 @@ import { portal } from '../state/portal'
 import { searchState } from '../state/search'
 import { training } from '../state/training'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '').trim()
 
 type Row = Record<string, unknown>
 /** A row with what it is found by: its name and its knowledge system. */
@@ -35,7 +35,7 @@ const KINDS: Kind[] = ['course', 'train', 'studyPlan', 'live', 'knowledge', 'new
 const nodes = () => flattenTree(seedKnowledgeSystems())
 const systemName = (id: string) => nodes().find((n) => n.id === id)?.name ?? ''
 const systemId = (name: string) => (name ? (nodes().find((n) => n.name === name)?.id ?? '') : '')
-const isInternal = (way: unknown) => ['1', '2', '3'].includes(text(way))
+const isInternal = (way: unknown) => ['1', '2', '3'].includes(text(way).trim())
 
 function courseRow(c: SeedCourse): Found {
   const row = { courseId: c.id, id: c.id, courseName: c.name, coverUrl: c.url, teacherName: c.teacherName, studyNums: c.studyPeople, knowledgeSystemName: c.knowledgeSystemName, scope: c.scope }
@@ -103,8 +103,8 @@ function found(kind: Kind, userId: string): Found[] {
 
 /** The rows of a knowledge-system list: by the system's name (contains) and the node (or below). */
 function bySystem(kind: Kind, userId: string, p: Record<string, unknown>): Row[] {
-  const name = text(p.knowledgeSystemName)
-  const id = text(p.knowledgeSystemId)
+  const name = text(p.knowledgeSystemName).trim()
+  const id = text(p.knowledgeSystemId).trim()
   const below = id ? subtreeIds(seedKnowledgeSystems(), id) : null
   return found(kind, userId)
     .filter((f) => (!name || f.systemName.includes(name)) && (!below || below.has(f.systemId)))
@@ -112,12 +112,10 @@ function bySystem(kind: Kind, userId: string, p: Record<string, unknown>): Row[]
 }
 
 export function registerSearch(app: Hono<GatewayEnv>): void {
-  const self = requireSelf()
-
-  app.get('/mobile/api/manage/v1/web/index/homeSearch', self, async (c) => {
+  app.get('/mobile/api/manage/v1/web/index/homeSearch', async (c) => {
     const p = await params(c)
-    const key = text(p.key)
-    const type = text(p.type)
+    const key = text(p.key).trim()
+    const type = text(p.type).trim()
     const userId = currentUser(c).user_id
     const kinds = type === '' ? KINDS : KINDS.filter((k) => k === type)
     const response: Record<string, unknown> = {}
@@ -136,23 +134,23 @@ export function registerSearch(app: Hono<GatewayEnv>): void {
     return ok(c, { ...response, total })
   })
 
-  app.get('/api/manage/v1/course/getPcKsCourseList', self, async (c) => {
+  app.get('/api/manage/v1/course/getPcKsCourseList', async (c) => {
     const p = await params(c)
     return ok(c, pageOf(bySystem('course', currentUser(c).user_id, p), p.pageNo, p.pageSize))
   })
 
-  app.get('/api/blade-manage/v1/web/getTrainList', self, async (c) => {
+  app.get('/api/blade-manage/v1/web/getTrainList', async (c) => {
     const p = await params(c)
     return ok(c, recordsOf(bySystem('train', currentUser(c).user_id, p), p.pageNo, p.pageSize))
   })
 
-  app.get('/api/manage/v1/study/plan/getKsRequiredList', self, async (c) => {
+  app.get('/api/manage/v1/study/plan/getKsRequiredList', async (c) => {
     const p = await params(c)
     return ok(c, pageOf(bySystem('studyPlan', currentUser(c).user_id, p), p.pageNo, p.pageSize))
   })
 
   // The live list of the knowledge-system search (`listType` 6), apart from the live centre's.
-  app.get('/api/common/v1/live/list', self, async (c) => {
+  app.get('/api/common/v1/live/list', async (c) => {
     const p = await params(c)
     return ok(c, pageOf(bySystem('live', currentUser(c).user_id, p), p.pageNo, p.pageSize))
   })

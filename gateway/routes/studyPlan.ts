@@ -7,14 +7,8 @@ import type { Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { ok, params, recordsOf, refuse } from '../core/envelope'
-import { clone, onReset } from '../core/state'
-import { seedStudyPlans, type SeedPlan } from '../seed/studyPlan'
-
-const state = { plans: {} as Record<string, SeedPlan[]> }
-
-onReset(() => {
-  state.plans = clone(seedStudyPlans())
-})
+import type { SeedPlan } from '../seed/studyPlan'
+import { studyPlans } from '../state/studyPlan'
 
 const isEnded = (p: SeedPlan) => p.studyStatus === 1 || p.status === 3
 
@@ -27,15 +21,15 @@ function row(p: SeedPlan) {
 export function registerStudyPlan(app: Hono<GatewayEnv>): void {
   app.get('/mobile/api/manage/v1/study/mobile/queryMyRequireCourse', async (c) => {
     const p = await params(c)
-    const plans = state.plans[currentUser(c).user_id] ?? []
+    const plans = studyPlans.plans[currentUser(c).user_id] ?? []
     const page = recordsOf(plans.map(row), p.pageNo, p.pageSize ?? 20)
     return ok(c, { page, count: plans.filter((plan) => !isEnded(plan)).length })
   })
 
   app.get('/mobile/api/manage/v1/study/mobile/queryMyRequireCourseInfo', async (c) => {
     const p = await params(c)
-    const plan = (state.plans[currentUser(c).user_id] ?? []).find((x) => x.id === String(p.id ?? ''))
-    if (!plan) return refuse(c, '未找到该必修课或无权查看', 403)
+    const plan = (studyPlans.plans[currentUser(c).user_id] ?? []).find((x) => x.id === String(p.id ?? ''))
+    if (!plan) return refuse(c, '未找到该必修课', 404)
     return ok(c, { ...plan, trainName: plan.coursePlanName })
   })
 }

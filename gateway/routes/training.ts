@@ -4,6 +4,7 @@
  * marks, a day's items, the assessment). Every answer is for the token's user; a sign-up is checked
  * against the training's state, deadline and places.
  */
+import { text } from '../core/text'
 import type { Context, Hono } from 'hono'
 import type { GatewayEnv } from '../app'
 import type { AreaOptions } from './index'
@@ -13,7 +14,7 @@ import { ok, params, refuse } from '../core/envelope'
 import { escapeHtml } from '../core/html'
 import { seedKnowledgeSystems, seedTrainingCategories, subtreeIds } from '../seed/category'
 import { EMPTY_ASSESSMENT, OUTER_TRAINING_IDS, RATING_REFUSALS, SUBMITTED_FILE_TEXT, type SeedProject, type SeedScheduleItem, type SeedTeacherRating } from '../seed/training'
-import { favourites, filesOf, findProject, joinState, ratingOf, setJoinState, training } from '../state/training'
+import { favourites, filesOf, findProject, itemFor, joinState, ratingOf, setJoinState, training } from '../state/training'
 
 function projectOf(c: Context, trainId: unknown) {
   const project = findProject(trainId)
@@ -77,7 +78,6 @@ function itemsOn(trainId: string, date: string): SeedScheduleItem[] {
   return training.schedule.filter((i) => i.trainId === trainId && i.date === date)
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A score of 0 to 5 stars, or null when the value is none. */
 function stars(v: unknown): number | null {
@@ -287,7 +287,7 @@ export function registerTraining(app: Hono<GatewayEnv>, options?: AreaOptions): 
     // The day is the gateway's own key; the client never sees it.
     return ok(
       c,
-      itemsOn(project.id, dateKey(d)).map(({ trainId: _t, date: _d, ...item }) => item),
+      itemsOn(project.id, dateKey(d)).map((i) => itemFor(currentUser(c).user_id, i)).map(({ trainId: _t, date: _d, ...item }) => item),
     )
   })
 

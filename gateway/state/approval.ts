@@ -297,6 +297,11 @@ function openTask(a: Approval, userId: string, taskId: string): ApprRecord | und
   return a.records.find((r, i) => i > 0 && r.taskId === taskId && r.userId === userId && r.result === 'Approve' && r.nodeId === node?.nodeId)
 }
 
+/** Whether the user holds the open task of an approval. */
+export function holdsTask(a: Approval, userId: string, taskId: string): boolean {
+  return openTask(a, userId, taskId) !== undefined
+}
+
 /** A pass or a reject of the user's open task. */
 export function decide(a: Approval, userId: string, taskId: string, verdict: 'Pass' | 'Reject', comment: string, at = serverTime()): Refusal | null {
   const task = openTask(a, userId, taskId)

@@ -3,6 +3,7 @@
  * topics as `TopicItem`, replies as `ReplyItem`, each seen by one user (their follow, like and
  * collect marks). Every community route file works on this one state.
  */
+import { text } from '../core/text'
 import { clone, onReset, serverTime } from '../core/state'
 import { findUser } from '../core/auth'
 import {
@@ -44,7 +45,6 @@ onReset(() => {
   community.expertZones = clone(seedExpertZones())
 })
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * A date of a request as "YYYY-MM-DD", or '' for none. The app's date wheels start at the year 1, so
@@ -138,7 +138,11 @@ export function banEnd(userId: string, areaId: string, now = Date.now()): string
   const ban = community.bans.find((b) => b.userId === userId && b.areaId === areaId)
   if (!ban) return null
   // Rounded up to the second, so that the count-down starts from the full length.
-  if (ban.rollingMs !== undefined) return serverTime(new Date(Math.ceil((now + ban.rollingMs) / 1000) * 1000))
+  // A seeded ban's end is set the first time it is read, and kept from then on.
+  if (ban.rollingMs !== undefined) {
+    ban.endAt = Math.ceil((now + ban.rollingMs) / 1000) * 1000
+    delete ban.rollingMs
+  }
   if (ban.endAt === undefined || ban.endAt <= now) return null
   return serverTime(new Date(ban.endAt))
 }

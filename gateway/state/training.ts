@@ -38,6 +38,8 @@ export const training = {
   ratingAsks: [] as Array<{ userId: string; trainId: string; userType: string }>,
   /** user id → training id → handed-in summary files. */
   files: {} as Record<string, Record<string, SeedSubmittedFile[]>>,
+  /** user id → "training id/item id" of the face-to-face items the user signed in to here. */
+  attendance: {} as Record<string, Set<string>>,
 }
 
 onReset(() => {
@@ -50,6 +52,7 @@ onReset(() => {
   training.ratings = clone(seedRatings())
   training.ratingAsks = []
   training.files = clone(seedSubmittedFiles())
+  training.attendance = {}
 })
 
 export function ratingOf(userId: string, trainId: string): SeedRating {
@@ -77,4 +80,32 @@ export function setJoinState(userId: string, trainId: string, state: SeedJoinSta
 
 export function favourites(userId: string): Set<string> {
   return (training.favourites[userId] ??= new Set())
+}
+
+const attendanceKey = (item: SeedScheduleItem) => item.trainId + '/' + item.id
+
+export function hasSignedIn(userId: string, item: SeedScheduleItem): boolean {
+  return training.attendance[userId]?.has(attendanceKey(item)) ?? false
+}
+
+export function signIn(userId: string, item: SeedScheduleItem): void {
+  ;(training.attendance[userId] ??= new Set()).add(attendanceKey(item))
+}
+
+/** An item as one user's schedule shows it: the seeded attendance, or signed in once the user has. */
+export function itemFor(userId: string, item: SeedScheduleItem): SeedScheduleItem {
+  return hasSignedIn(userId, item) ? { ...item, joinStatus: '2' } : item
+}
+
+/**
+ * When an item takes sign-ins: from the start of its day until its end ("HH:mm~HH:mm" on its date).
+ * "early" before its day, "closed" after its end.
+ */
+export function signInWindow(item: Pick<SeedScheduleItem, 'date' | 'startTime'>, now: Date = new Date()): 'early' | 'open' | 'closed' {
+  const [y, m, d] = item.date.split('-').map(Number)
+  const end = /~\s*(\d{1,2}):(\d{2})\s*$/.exec(item.startTime)
+  const opens = new Date(y, m - 1, d).getTime()
+  const closes = end ? new Date(y, m - 1, d, Number(end[1]), Number(end[2])).getTime() : new Date(y, m - 1, d + 1).getTime()
+  if (now.getTime() < opens) return 'early'
+  return now.getTime() <= closes ? 'open' : 'closed'
 }

@@ -22,5 +22,8 @@ export function rememberConsent(): void {
   }
 }
 
+/** The agreement pages' routes: they show before any consent, so the prompt's links can be read. */
+export const AGREEMENT_PAGES: ReadonlySet<string> = new Set(['pages/privacyPolicy/serviceAgreement', 'pages/privacyPolicy/privacyPolicy'])
+
 export const serviceAgreementUrl = agreementServer + '/mobile/#/pages/privacyPolicy/serviceAgreement'
 export const privacyPolicyUrl = agreementServer + '/mobile/#/pages/privacyPolicy/privacyPolicy'

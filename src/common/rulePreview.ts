@@ -9,7 +9,7 @@
 import { endsWithOneOf } from './fileKind'
 import { setStorage } from './localStorage'
 import { textOf } from './wireValues'
-import { isWebAddress } from './webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import { navigateTo, showToast } from '@/platform'
 import type { RuleFileItem } from '@/types/portal'
 

@@ -66,6 +66,9 @@ export function isEnvelope(value: unknown): value is { resCode: number; resMsg?:
   return isRecord(value) && typeof value.resCode === 'number'
 }
 
-export function recordsOf<Row = Record<string, unknown>>(value: unknown): Row[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as Row[]) : []
+/** A list typed by the wire's own types keeps its row type; any other value names it. */
+export function recordsOf<Row extends object>(value: readonly (Row | null | undefined)[] | null | undefined): Row[]
+export function recordsOf<Row = Record<string, unknown>>(value: unknown): Row[]
+export function recordsOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
 }

@@ -5,7 +5,7 @@ const getQiniuToken = vi.fn()
 const uploadQiniu = vi.fn()
 const showToast = vi.fn()
 vi.mock('@/api/shared', () => ({ getQiniuToken: () => getQiniuToken() }))
-vi.mock('@/common/http/uploadQiniu', () => ({ uploadQiniu: (...a: unknown[]) => uploadQiniu(...a) }))
+vi.mock('@/api/uploadQiniu', () => ({ uploadQiniu: (...a: unknown[]) => uploadQiniu(...a) }))
 vi.mock('@/platform/ui', () => ({ showToast: (o: unknown) => showToast(o) }))
 
 const { baseUrl, uploadUrl } = await import('@/config')

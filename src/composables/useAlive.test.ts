@@ -1,5 +1,7 @@
+/* eslint-disable vue/one-component-per-file -- a page and its component, each with its own flag */
 import { defineComponent, effectScope, h } from 'vue'
 import { mount } from '@vue/test-utils'
+import { callHooks, createPageContext, PAGE_CONTEXT } from '@/platform/page'
 import { describe, expect, it } from 'vitest'
 import { useAlive } from './useAlive'
 
@@ -42,5 +44,31 @@ describe('useAlive', () => {
     expect(alive()).toBe(true)
     wrapper.unmount()
     expect(alive()).toBe(false)
+  })
+
+  it.each([
+    ['the page', false],
+    ['a component of the page', true],
+  ])('in %s, is gone from the page\'s unload on, before the unmount', (_name, inChild) => {
+    const ctx = createPageContext({ id: 1, route: 'pages/x', query: {}, fullPath: '/pages/x', page: { path: 'pages/x', title: 'x' } })
+    let alive: () => boolean = () => true
+    const Child = defineComponent({
+      setup() {
+        alive = useAlive()
+        return () => h('i')
+      },
+    })
+    const Page = defineComponent({
+      setup() {
+        if (!inChild) alive = useAlive()
+        return () => h('div', inChild ? [h(Child)] : [])
+      },
+    })
+    const wrapper = mount(Page, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    callHooks(ctx, 'hide')
+    expect(alive()).toBe(true)
+    callHooks(ctx, 'unload')
+    expect(alive()).toBe(false)
+    wrapper.unmount()
   })
 })

@@ -7,12 +7,15 @@
  *   const answer = await reqSaveNote(form)
  *   if (!alive()) return            // the page was closed while the request was on its way
  *
- * Outside a scope (a plain call in a test) it always says alive.
+ * In a page (or a component of one) it is gone from the page's unload on, which comes before the
+ * unmount. Outside a scope (a plain call in a test) it always says alive.
  */
-import { getCurrentScope, onScopeDispose } from 'vue'
+import { getCurrentInstance, getCurrentScope, onScopeDispose } from 'vue'
+import { onUnload } from '@/platform'
 
 export function useAlive(): () => boolean {
   let alive = true
   if (getCurrentScope()) onScopeDispose(() => (alive = false))
+  if (getCurrentInstance()) onUnload(() => (alive = false))
   return () => alive
 }

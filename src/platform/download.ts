@@ -4,7 +4,7 @@
  * opened in a new tab as the best effort. Any other answer than 200 is a failure. The native shell puts
  * its own temporary-file form behind the same function.
  */
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from './webAddress'
 
 /** 'dropped': the caller no longer wanted the file when it arrived (its page was gone); nothing was saved. */
 export type DownloadOutcome = 'saved' | 'opened' | 'dropped'

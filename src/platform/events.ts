@@ -9,17 +9,7 @@
  * with their scope. The names are the system's own; some pages of the host app send them too.
  */
 import mitt from 'mitt'
-import type { MyTaskPayload } from '@/pages/myTask/taskTab'
 import type { Code } from '@/types/wire'
-
-/** The window height a home module compares its top edge with; `byScroll` 1 when scrolling sent it. */
-export interface LazyTrigger {
-  windowHeight: number
-  byScroll?: 1
-}
-
-/** The home modules that load when they come into view, each with its own trigger event. */
-export type LazyKey = 'Rank' | 'Course' | 'Live' | 'Task' | 'News' | 'Rules' | 'Teacher' | 'Train'
 
 /** What the course page hands its video window. */
 export interface VideoInit {
@@ -44,13 +34,8 @@ export type AppEvents = {
   appHide: undefined
   /** A hand-in started by the system back has its outcome (read it from storage). */
   backSubmit: undefined
-  /** The home modules reload (true: a new sign-in or a pull-down). */
-  refresh: boolean
   /** The rating tab of a training project learns the user's part in it. */
   userType: { userType?: Code }
-  // The training centre → its list
-  trainingOnReachBottom: undefined
-  trainingOnPullDownRefresh: undefined
   /** The training filter panel's confirmed choice. */
   trainingForm: { status: Code; startTime: string; endTime: string }
   'qx-show-watermark': undefined
@@ -66,15 +51,7 @@ export type AppEvents = {
   saveProgress: 'pause' | 1
   setChapterTimer: Event | undefined
   fullScreen: VideoFullScreen
-  /** The knowledge detail page reached its bottom on tab `current`. */
-  onReachBottom: { current?: number }
-  /** The live detail page reached its bottom on tab `current`. */
-  liveOnReachBottom: { current?: number }
-  // The task page → its tabs
-  myTaskOnReachBottom: MyTaskPayload
-  myTaskOnPullDownRefresh: MyTaskPayload
-  triggerMyTask: undefined
-} & { [K in LazyKey as `onPageScroll${K}`]: LazyTrigger }
+}
 
 export type AppEventName = keyof AppEvents
 

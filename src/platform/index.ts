@@ -55,3 +55,5 @@ export {
 } from './ui'
 /** The login page takes over the form that the HTML drew before the app started. */
 export { adoptLoginShell } from './frame/loginShell'
+export { dropPrivacyShell } from './frame/privacyShell'
+export { bannerPicture, EARLY_ANSWER_KEY, type EarlyAnswer } from './frame/startScripts'

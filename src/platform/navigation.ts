@@ -22,26 +22,15 @@ import { markRaw, reactive } from 'vue'
 import type { LocationQuery, NavigationFailure, RouteLocationNormalized, Router } from 'vue-router'
 import { findPage, tabBar, type PageEntry, type PagePath } from '@/pages'
 import { handleQuitBack } from './app'
-import { callHooks, visibleContext } from './page'
+import { callHooks, visibleContext, type Query, type StackEntry } from './page'
 
-export type Query = Record<string, string>
+export type { Query, StackEntry } from './page'
 
 /**
  * The address of a known page: its path, with or without the leading "/", and any query; or a page
  * in the folder of the page on top ("./y"). The query stays free.
  */
 export type PageAddress = PagePath | `/${PagePath}` | `${PagePath}?${string}` | `/${PagePath}?${string}` | `./${string}`
-
-export interface StackEntry {
-  /** Unique per opened page. */
-  id: number
-  /** The page path without the leading "/" ("pages/home/index"). */
-  route: string
-  query: Query
-  /** The route as opened: "/" + path + "?" + query text. */
-  fullPath: string
-  page: PageEntry
-}
 
 /** What `getCurrentPages()` hands out. */
 export interface CurrentPage {

@@ -1,5 +1,5 @@
 /** The system URL opener: only http and https addresses are opened; anything else is refused. */
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from './webAddress'
 import { showToast } from './ui'
 
 /**

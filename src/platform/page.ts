@@ -15,7 +15,20 @@
  * or the app goes to the background, show when it is on top again, and unload when it is closed.
  */
 import { inject, markRaw, onUpdated, type InjectionKey, reactive } from 'vue'
-import type { Query, StackEntry } from './navigation'
+import type { PageEntry } from '@/pages'
+
+export type Query = Record<string, string>
+
+export interface StackEntry {
+  /** Unique per opened page. */
+  id: number
+  /** The page path without the leading "/" ("pages/home/index"). */
+  route: string
+  query: Query
+  /** The route as opened: "/" + path + "?" + query text. */
+  fullPath: string
+  page: PageEntry
+}
 
 type Hook = () => void
 type LoadHook = (query: Query) => void

@@ -7,6 +7,9 @@
 import { Locale, type ToastOptions as KitToastOptions } from 'vant'
 import { openingPage } from './pageOverlays'
 import { createToastSlot } from './toastSlot'
+import type { ModalOptions, ModalResult } from './uiOverlays'
+
+export type { ModalOptions, ModalResult } from './uiOverlays'
 
 // The pages were written for dialogs that confirm with "确定": the kit's own default ("确认") would
 // set one page's dialogs apart from the next. A page that names its labels keeps them.
@@ -68,19 +71,6 @@ export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
   toast.close()
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
 }
 
 const extra = () => import('./uiOverlays')

@@ -7,7 +7,19 @@ import { ActionSheet, closeDialog, showConfirmDialog, showDialog, showImagePrevi
 import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
 import 'vant/es/action-sheet/style'
-import type { ModalOptions, ModalResult } from './ui'
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
 
 const CANCELLED: ModalResult = { confirm: false, cancel: true }
 

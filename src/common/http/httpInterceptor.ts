@@ -32,6 +32,7 @@ export * from './transport'
 export * from './interceptors'
 export * from './loading'
 export * from './outcome'
+export * from './answerMessage'
 export { AUTH_WHITE_LIST, LOGIN_PAGE, RELOGIN_DELAY_MS, tokenInterceptor } from './session'
 
 export interface RequestOptions {

@@ -3,12 +3,11 @@
  * here (a 401 starts the forced re-login of the session), and rejects with an `HttpFailure`.
  */
 import { showToast } from '@/platform'
-import { isEnvelope, textOf } from '@/common/wireValues'
+import { GENERIC_ERROR, messageOf } from './answerMessage'
+import { isEnvelope } from '@/common/wireValues'
 import type { ResponseInterceptor } from './interceptors'
 import { forceRelogin } from './session'
 import type { HttpOutcome, RequestConfig } from './transport'
-
-export const GENERIC_ERROR = '服务请求出错，请联系管理员'
 
 /**
  * What a failed call rejects with: the outcome without what must never reach a console line (pages
@@ -34,15 +33,6 @@ export function toFailure(outcome: HttpOutcome): HttpFailure {
 
 /** Requests of these addresses fail without a word on a server error (approval look-ups). */
 const SILENT_SERVER_ERROR = ['v1/user/outer', 'v1/user/getUserOldInfo']
-
-/** The message of an answer: `resMsg`, else `error_description`, else the generic text. */
-export function messageOf(data: unknown): string {
-  if (data && typeof data === 'object') {
-    const body = data as Record<string, unknown>
-    return textOf(body.resMsg) || textOf(body.error_description) || GENERIC_ERROR
-  }
-  return GENERIC_ERROR
-}
 
 /**
  * A status-200 body the caller may read: an envelope (a record with a numeric `resCode`), or any

@@ -7,7 +7,7 @@ import { getToken, PREFIX, readKey, writeKey, clearStorage } from '@/common/loca
 import { showToast, navigateTo, reLaunch, topPage } from '@/platform'
 import { inHostApp } from '@/platform/app'
 import type { RequestInterceptor } from './interceptors'
-import { messageOf } from './outcome'
+import { messageOf } from './answerMessage'
 import type { HttpOutcome } from './transport'
 
 export const RELOGIN_DELAY_MS = 2000

@@ -4,6 +4,8 @@
  * no answer arrived) and never throws; what the outcome means is for the interceptors.
  */
 import { baseUrl, credentials } from '@/config'
+import { adoptEarlyAnswer, takeEarlyAnswer } from './earlyAnswer'
+import { wireHeaders } from './wireHeaders'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export type Params = object
@@ -36,13 +38,7 @@ export interface HttpOutcome {
 export const REQUEST_TIMEOUT_MS = 60000
 
 export function defaultHeaders(): Record<string, string> {
-  return {
-    Authorization: 'Basic ' + credentials.client,
-    'Captcha-Code': credentials.captchaCode,
-    appId: 'Admin',
-    'Tenant-Id': 'learn',
-    'Content-Type': 'application/json',
-  }
+  return wireHeaders(credentials)
 }
 
 /** Joins a path to the base URL: a missing leading "/" is inserted, nothing else changes. */
@@ -87,8 +83,10 @@ export async function send(config: RequestConfig): Promise<HttpOutcome> {
   }
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
+  // The same request asked for by the page's start script is taken when it answered 200; else it goes out as usual.
+  const early = takeEarlyAnswer(config.method, url, config.header)
   try {
-    const res = await fetch(url, { method: config.method, headers: config.header, body, signal: controller.signal })
+    const res = (early && (await adoptEarlyAnswer(early, controller.signal))) || (await fetch(url, { method: config.method, headers: config.header, body, signal: controller.signal }))
     const text = await res.text()
     let data: unknown = ''
     if (text) {

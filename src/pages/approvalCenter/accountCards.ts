@@ -4,7 +4,7 @@
  * earlier-value read says "暂无修改前信息！" once for its record; answers after the page is gone
  * are ignored. Records carry `password` and `idNo`: nothing here logs them.
  */
-import { textOf } from '@/common/wireValues'
+import { recordsOf, textOf } from '@/common/wireValues'
 import { computed, reactive, ref } from 'vue'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { UserApprRecord } from '@/types/approval'
@@ -46,7 +46,7 @@ export function createAccountCards(effects: AccountEffects) {
   }
 
   function load(records: unknown) {
-    const list = Array.isArray(records) ? (records.filter((r) => r && typeof r === 'object') as UserApprRecord[]) : []
+    const list = recordsOf<UserApprRecord>(records)
     cards.splice(0, cards.length, ...list.map((record) => ({ record, old: null, open: false })))
     page.total = list.length
     loaded.value = true

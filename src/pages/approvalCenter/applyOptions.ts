@@ -3,12 +3,12 @@
  * user's trainings with their schedule items) and the preselection from the page's `id`. Ids from a
  * route are compared by value: "15" matches 15.
  */
-import { isSet } from '@/common/wireValues'
+import { isSet, recordsOf } from '@/common/wireValues'
 import type { OuterTrainOption, ProjectManager, TrainLeaveOption } from '@/types/approval'
 import type { FieldOption } from './fieldTables'
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
-const rows = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as T[]) : [])
+const rows = <T>(v: unknown): T[] => recordsOf<T>(v)
 
 export function managerOptions(list: unknown): FieldOption[] {
   return rows<ProjectManager>(list).map((m) => ({ value: m.userId, label: m.name, tel: m.phonenum }))

@@ -7,7 +7,7 @@
  */
 import { textOf } from '@/common/wireValues'
 import { ref } from 'vue'
-import { buildApplication, BROKEN_PROCESS_MESSAGE, loadProcesses, processChoice, submissionBody, type ProcessRow } from '@/common/approvalSubmit'
+import { buildApplication, BROKEN_PROCESS_MESSAGE, loadProcesses, processChoice, submissionBody, type ProcessRow } from '@/api/approvalSubmit'
 import { useSaveThenSubmit } from '@/composables/useSaveThenSubmit'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import type { ApprovalProcess, ProcessSubmitBody, ProcessSubmitResult, SavedApplication } from '@/types/approval'

@@ -5,7 +5,7 @@
  * changes nothing.
  */
 import { reactive } from 'vue'
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 
 export interface Attachment {
   fileName?: string

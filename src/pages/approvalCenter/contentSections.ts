@@ -3,7 +3,7 @@
  * record (kinds 1 and 12), built from the record as it arrived (or from an empty one, so the
  * captions stand before it does). Every value is plain text.
  */
-import { textOf as t } from '@/common/wireValues'
+import { recordsOf, textOf as t } from '@/common/wireValues'
 import {
   getInternalization,
   getTeachingObject,
@@ -34,7 +34,7 @@ type Rec = Record<string, unknown>
 const dash = (v: unknown): string => t(v) || '--'
 const row = (caption: string, value: string): Row => ({ caption, value })
 const range = (from: unknown, to: unknown) => `${t(from)} - ${t(to)}`
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v.filter((e) => e && typeof e === 'object') as Rec[]) : [])
+const list = (v: unknown): Rec[] => recordsOf<Rec>(v)
 const section = (title: string, rows: Row[], blocks: Block[] = []): Section => ({ title, rows, blocks })
 /** A code of value 4 (or 3), as a number or a text. */
 const isCode = (v: unknown, code: number) => v !== null && v !== undefined && v !== '' && Number(v) === code

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { NodeEntry } from '@/common/approvalSubmit'
+import type { NodeEntry } from '@/api/approvalSubmit'
 import type { ApprovalRecord } from '@/types/approval'
 import { actionBar, entryView, mergeRecords, parseNodeLine, type MergedNode } from './processTimeline'
 

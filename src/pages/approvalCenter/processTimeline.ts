@@ -6,9 +6,9 @@
  * Records and approvers are paired by position, not by user id. Ids are compared as texts: a
  * record may carry a number where the signed-in user's id is a text.
  */
-import { isSet, textOf as text } from '@/common/wireValues'
+import { isSet, recordsOf, textOf as text } from '@/common/wireValues'
 import { parseJson } from '@/common/json'
-import type { NodeEntry, NodeUser } from '@/common/approvalSubmit'
+import type { NodeEntry, NodeUser } from '@/api/approvalSubmit'
 import type { ApprovalRecord } from '@/types/approval'
 
 export interface MergedNode extends NodeEntry {
@@ -41,7 +41,7 @@ function isNodeEntry(value: unknown): value is NodeEntry {
 export function parseNodeLine(nodeData: unknown): NodeEntry[] {
   const list = parseJson<unknown>(nodeData)
   if (!Array.isArray(list) || !list.every(isNodeEntry)) return []
-  return list.map((entry) => ({ ...entry, userList: Array.isArray(entry.userList) ? entry.userList : [] }))
+  return list.map((entry) => ({ ...entry, userList: recordsOf(entry.userList) }))
 }
 
 function nodeResult(node: NodeEntry, records: ApprovalRecord[]): string {
@@ -194,7 +194,7 @@ const avatarOr = (url: unknown, fallback: Picture): Picture => (text(url) ? { ki
 
 /** What one merged node shows on the time line. */
 export function entryView(node: MergedNode): EntryView {
-  const persons = Array.isArray(node.userList) ? node.userList : []
+  const persons = recordsOf(node.userList)
   const records = node.Approved
   const first = records[0]
   const single = persons.length === 1

@@ -29,6 +29,7 @@ function record(over: Partial<LiveDetail> = {}): LiveDetail {
 function setup(over: Partial<LiveDetailDeps> = {}, records: LiveDetail[] = [record()]) {
   const answers = [...records]
   const calls: string[] = []
+  let pageLives = true
   const deps: LiveDetailDeps = {
     getCurrentRoses: vi.fn(() => {
       calls.push('role')
@@ -50,9 +51,16 @@ function setup(over: Partial<LiveDetailDeps> = {}, records: LiveDetail[] = [reco
     openWatch: vi.fn(),
     baseUrl: () => 'https://elearning.example',
     now: () => NOW,
+    alive: () => pageLives,
     ...over,
   }
-  return { page: createLiveDetail(deps), deps, calls }
+  const page = createLiveDetail(deps)
+  /** The page is closed: it is no longer alive, and it disposes of its record. */
+  const close = () => {
+    pageLives = false
+    page.dispose()
+  }
+  return { page, deps, calls, close }
 }
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0))
@@ -97,9 +105,9 @@ describe('loading', () => {
   })
 
   it('a page closed before the answers applies nothing', async () => {
-    const { page, calls } = setup()
+    const { page, calls, close } = setup()
     const loading = page.load('7001')
-    page.dispose()
+    close()
     await loading
     expect(calls).toEqual(['role'])
     expect(page.state.liveDetailData).toEqual({})

@@ -8,11 +8,13 @@
  * share link or a console line. Answers that arrive after the page is gone apply nothing.
  */
 import { textOf } from '@/common/wireValues'
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { LiveDetail, LiveIdQuery, LiveRole } from '@/types/live'
 import type { LiveCollectParams } from '@/types/mine'
 import { logFailure } from '@/common/logFailure'
+import { useCollectToggle } from '@/composables/useCollectToggle'
+import { useSingleFlight } from '@/composables/useSingleFlight'
 import { ALL_TABS, DETAIL_ONLY, hasSignButton, nextAccess } from './liveAccess'
 import { handOverIdentity, shareLink, signIdentity, watchQuery } from './liveWatch'
 
@@ -32,6 +34,8 @@ export interface LiveDetailDeps {
   openWatch: (query: Record<string, string>) => void
   baseUrl: () => string
   now: () => number
+  /** Whether the page still lives (its `useAlive()`): a later answer applies nothing. */
+  alive: () => boolean
 }
 
 const TAG = '[broadcast/detail]'
@@ -48,16 +52,14 @@ export function createLiveDetail(deps: LiveDetailDeps) {
     showApplyBut: false,
     allPermissions: false,
     isCollect: false,
-    applying: false,
-    collecting: false,
+    applying: computed(() => signUp.busy.value),
   })
   let secret = ''
-  let alive = true
 
   async function getRoses() {
     try {
       const res = await deps.getCurrentRoses({ liveId: state.liveId })
-      if (alive && res?.resCode === 200) state.currentRoses = typeof res.response?.roleName === 'string' ? res.response.roleName : ''
+      if (deps.alive() && res?.resCode === 200) state.currentRoses = typeof res.response?.roleName === 'string' ? res.response.roleName : ''
     } catch (e) {
       logFailure(TAG + ' role request failed', e)
     }
@@ -73,7 +75,7 @@ export function createLiveDetail(deps: LiveDetailDeps) {
   async function getIsCollect() {
     try {
       const res = await deps.isLiveCollection({ liveId: state.liveId, type: 0 })
-      if (alive && res?.resCode === 200) state.isCollect = res.response === true
+      if (deps.alive() && res?.resCode === 200) state.isCollect = res.response === true
     } catch (e) {
       logFailure(TAG + ' collected-state request failed', e)
     }
@@ -83,7 +85,7 @@ export function createLiveDetail(deps: LiveDetailDeps) {
     try {
       const res = await deps.getbroadcsatDetailList({ liveId: state.liveId })
       const record = res?.resCode === 200 && res.response && typeof res.response === 'object' ? res.response : null
-      if (!alive || !record) return
+      if (!deps.alive() || !record) return
       const { authSecretOrCode, ...rest } = record
       // The verification code of a "code" live is shown to the user; a signing secret never is.
       secret = rest.authType === 'direct' && typeof authSecretOrCode === 'string' ? authSecretOrCode : ''
@@ -103,51 +105,38 @@ export function createLiveDetail(deps: LiveDetailDeps) {
   async function load(liveId: string) {
     state.liveId = liveId
     await getRoses()
-    if (!alive) return
+    if (!deps.alive()) return
     await getDetailData()
-    if (alive) getWatchLink()
+    if (deps.alive()) getWatchLink()
   }
 
-  async function applyJoinLive() {
-    if (state.applying) return
-    state.applying = true
+  const signUp = useSingleFlight(async () => {
     try {
       const res = await deps.userLiveApplyJoin({ liveId: state.liveId })
-      if (!alive) return
+      if (!deps.alive()) return
       deps.toast(res?.resCode === 200 ? '报名成功' : res?.resMsg || '报名失败，请稍后重试')
       await getDetailData()
     } catch (e) {
       logFailure(TAG + ' sign-up failed', e)
-    } finally {
-      state.applying = false
     }
-  }
+  })
+  const applyJoinLive = signUp.run
 
-  async function setCollection() {
-    const liveId = state.liveDetailData.liveId ?? state.liveId
-    if (state.collecting || liveId === '' || liveId === undefined) return
-    state.collecting = true
-    const was = state.isCollect
-    try {
-      const body = { type: 0, liveId }
-      const res = was ? await deps.unLiveCollection(body) : await deps.liveCollection(body)
-      if (!alive) return
-      if (res?.resCode === 200) {
-        state.isCollect = !was
-        deps.toast(was ? '取消收藏成功！' : '收藏成功！')
-      } else {
-        deps.toast(res?.resMsg || '操作失败，请稍后重试')
-      }
-    } catch (e) {
-      logFailure(TAG + ' collect failed', e)
-    } finally {
-      state.collecting = false
-    }
-  }
+  const liveIdOf = () => state.liveDetailData.liveId ?? state.liveId
+  const collect = useCollectToggle({
+    collected: () => state.isCollect,
+    ready: () => liveIdOf() !== '' && liveIdOf() !== undefined,
+    send: (on) => (on ? deps.liveCollection : deps.unLiveCollection)({ type: 0, liveId: liveIdOf() }),
+    apply: (now) => (state.isCollect = now),
+    toast: deps.toast,
+    alive: deps.alive,
+    failed: (e) => logFailure(TAG + ' collect failed', e),
+  })
+  const setCollection = collect.run
 
   async function copyLink() {
     const copied = await deps.copy(state.watchLink).catch(() => false)
-    if (alive) deps.toast(copied ? '复制成功' : '复制失败，请重试！')
+    if (deps.alive()) deps.toast(copied ? '复制成功' : '复制失败，请重试！')
   }
 
   /** The play button, and the state tag while the user has full access. */
@@ -159,7 +148,6 @@ export function createLiveDetail(deps: LiveDetailDeps) {
   }
 
   function dispose() {
-    alive = false
     secret = ''
   }
 

@@ -2,6 +2,7 @@
  * The live list's filter: the two category pickers of the filter panel, and the query a confirmed
  * panel answer gives. The pseudo-root "全部" (id "0") and no pick both mean all, sent as "".
  */
+import { recordsOf } from '@/common/wireValues'
 import { ALL_ID, type CategoryNode, type FilterNotification, type FilterParam } from '@/types/filter'
 
 export function liveScreenParam(knowledgeSystems: CategoryNode[] = [], categories: CategoryNode[] = []): FilterParam[] {
@@ -29,5 +30,5 @@ export function liveFilterFromNotification(payload: FilterNotification): LiveFil
 
 /** A tree answer as a list of nodes; anything else is no tree. */
 export function treeOf(response: unknown): CategoryNode[] {
-  return Array.isArray(response) ? (response as CategoryNode[]) : []
+  return recordsOf<CategoryNode>(response)
 }

@@ -5,10 +5,15 @@
  */
 import { textOf } from '@/common/wireValues'
 import { roundHalfUp } from '@/common/filters'
+import type { SignalKey } from '@/composables/usePageSignals'
 import type { LiveRelatedCourse, ReplayItem } from '@/types/live'
 
-/** Each tab's index on the detail page; `liveOnReachBottom` names the shown one. */
+/** Each tab's index on the detail page; the page's `reachBottom` names the shown one. */
 export const TAB = { detail: 0, exam: 1, replay: 2, comment: 3 } as const
+
+/** The detail page's reach-bottom, heard by its tabs. */
+export type LiveSignals = { reachBottom: { current: number } }
+export const LIVE_SIGNALS: SignalKey<LiveSignals> = Symbol('liveDetailSignals')
 
 export const isMyBottom = (payload: { current?: number } | undefined, index: number): boolean => payload?.current === index
 

@@ -4,7 +4,7 @@
  * title and the pictures of a row.
  */
 import { filled, numberFlag, textOf, wireNumber } from '@/common/wireValues'
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import { pageUrl, type PageAddress } from '@/platform'
 import type { TopicItem } from '@/types/community'
 

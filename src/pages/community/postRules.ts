@@ -3,8 +3,8 @@
  * filters and the order switch, the "@" line of a sub-reply, the composer's placeholder, and what
  * the page does after a reply was sent or deleted.
  */
-import { isWebAddress } from '@/common/webAddress'
-import { numberOrZero, wireNumber } from '@/common/wireValues'
+import { isWebAddress } from '@/platform/webAddress'
+import { numberOrZero, recordsOf, wireNumber } from '@/common/wireValues'
 import type { ReplyItem, TopicItem } from '@/types/community'
 
 /** One picture of a row, with its place among the row's pictures. */
@@ -44,7 +44,7 @@ export function toPostTopic(response: unknown): PostTopic {
 /** A reply row as the page holds it: pictures as entries, a missing `subReply` or `data` as none. */
 export function toPostReply(row: ReplyItem): PostReply {
   const sub = row.subReply && typeof row.subReply === 'object' ? row.subReply : {}
-  const data = Array.isArray(sub.data) ? sub.data : []
+  const data = recordsOf(sub.data)
   return { ...row, imgUrl: imageEntries(row.imgUrl), subReply: { data: data.map(toPostReply), totalNum: numberOrZero(sub.totalNum) } }
 }
 

@@ -2,7 +2,7 @@
  * Rules of the reply composer and the post's action sheet without a screen: the checks of an upload
  * batch and of a send, the reply body by level, and the sheet's entries by level and role.
  */
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import { numberFlag, textOf } from '@/common/wireValues'
 import type { NewReply } from '@/types/community'
 import type { UploadedFile } from '@/types/upload'

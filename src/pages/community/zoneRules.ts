@@ -3,7 +3,7 @@
  * the expert-help number of the query, the upload check of a post's pictures and the request that
  * publishes.
  */
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import { wireNumber } from '@/common/wireValues'
 import type { NewTopic, TopicListQuery } from '@/types/community'
 import type { UploadedFile } from '@/types/upload'

@@ -5,9 +5,10 @@
  * Codes are compared by value, so the number 6 and "6" are alike. A record that is not JSON is no
  * record; a `list` that does not parse counts as an empty chapter list.
  */
+import { recordsOf } from '@/common/wireValues'
 import { parseJson } from '@/common/json'
 import { endsWithOneOf } from '@/common/fileKind'
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import type { CourseContent, Coursework, CourseworkFile } from '@/types/course'
 import type { UploadedFile } from '@/types/upload'
 
@@ -83,7 +84,7 @@ export function courseworkOf(answer: unknown, contentId: unknown): CourseworkLis
   if (!Array.isArray(answer)) return null
   const task = (answer as Coursework[]).find((e) => e && sameCode(e.contentId, contentId))
   if (!task) return null
-  const files = Array.isArray(task.fileInfoList) ? task.fileInfoList : []
+  const files = recordsOf(task.fileInfoList)
   const by = (source: string) => files.filter((f) => f && f.source === source)
   return { task, job: by('job'), user: by('user'), teacher: by('teacher') }
 }

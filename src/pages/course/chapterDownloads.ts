@@ -4,8 +4,9 @@
  * Inside the WeChat browser, where saving files does not work, the file opens in a new tab instead.
  */
 import { reactive } from 'vue'
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import { useAlive } from '@/composables/useAlive'
+import { useSingleFlight } from '@/composables/useSingleFlight'
 
 export type DownloadKind = 'material' | 'job' | 'teacher'
 
@@ -20,14 +21,25 @@ export interface ChapterDownloadsDeps {
 }
 
 export function createChapterDownloads(deps: ChapterDownloadsDeps) {
-  const busy = reactive<Record<DownloadKind, boolean>>({ material: false, job: false, teacher: false })
   const alive = useAlive()
+  // One download of each kind at a time.
+  const flight = () =>
+    useSingleFlight((request: { url: string; fileName: string }) =>
+      deps.download(request).then(
+        () => undefined,
+        () => {
+          if (alive()) deps.toast(DOWNLOAD_FAILED)
+        },
+      ),
+    )
+  const flights: Record<DownloadKind, ReturnType<typeof flight>> = { material: flight(), job: flight(), teacher: flight() }
+  const busy = reactive({ material: flights.material.busy, job: flights.job.busy, teacher: flights.teacher.busy })
   return {
     busy,
     /** The buttons' caption. */
     caption: deps.weChat ? '预览' : '立即下载',
     async down(url: unknown, fileName: unknown, kind: DownloadKind): Promise<void> {
-      if (busy[kind]) return
+      if (flights[kind].busy.value) return
       if (!isWebAddress(url)) {
         deps.toast(INVALID_ADDRESS)
         return
@@ -36,14 +48,7 @@ export function createChapterDownloads(deps: ChapterDownloadsDeps) {
         deps.open(url)
         return
       }
-      busy[kind] = true
-      try {
-        await deps.download({ url, fileName: typeof fileName === 'string' ? fileName : '' })
-      } catch {
-        if (alive()) deps.toast(DOWNLOAD_FAILED)
-      } finally {
-        busy[kind] = false
-      }
+      await flights[kind].run({ url, fileName: typeof fileName === 'string' ? fileName : '' })
     },
   }
 }

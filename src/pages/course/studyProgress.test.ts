@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+import { useAlive } from '@/composables/useAlive'
 import { useTimers } from '@/composables/useTimers'
 import { createStudyProgress, type CourseContent, type StudyDeps, type StudyProgressRecord } from './studyProgress'
 
@@ -68,6 +69,7 @@ async function setup(list: CourseContent[], opts: { studyPlanId?: string; saveFa
       isPlayableAddress: (src) => /^https?:/.test(src),
       invalidAddress: () => void (invalid.count += 1),
       now: () => new Date(2027, 0, 5),
+      alive: useAlive(),
     }
     return createStudyProgress(deps)
   })!

@@ -14,32 +14,18 @@ import type { $emit } from '@/platform/events'
 import type { CourseAddLogParams, CourseContent as WireChapter } from '@/types/course'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { buildStudyRecord, createSaveLock, type StudyProgressRecord } from './studyRecord'
+import type { CourseContent, StudyRoute } from './studyTypes'
 import { createVideoGate, gateState, type TimeUpdateDetail } from './videoGate'
 
 export type { StudyProgressRecord } from './studyRecord'
 export type { TimeUpdateDetail } from './videoGate'
-
-/** A chapter as this page keeps it: the wire record plus what the page adds to it. */
-export interface CourseContent extends WireChapter {
-  /** Resume point in whole seconds, on the chapter being played. */
-  initialTime?: number
-  /** On a chapter handed to the content screen: "course", and the chapter list as JSON text. */
-  isCourse?: string
-  list?: string
-}
+export type { CourseContent, StudyRoute } from './studyTypes'
 
 /** What a save was asked for: a switch of video chapter, the window's pause or end, or none. */
 export type SaveKind = 'course' | 'pause' | 1 | undefined
 
 /** How a save ended: sent and answered, not sent (ignored, dropped, empty), or failed. */
 export type SaveOutcome = 'answered' | 'skipped' | 'failed'
-
-export interface StudyRoute {
-  courseId: string
-  trainId: string
-  studyPlanId: string
-  flagTab: string
-}
 
 export interface StudyUser {
   nick_name?: string
@@ -68,6 +54,8 @@ export interface StudyDeps {
   isPlayableAddress(src: string): boolean
   invalidAddress(): void
   now?: () => Date
+  /** Whether the page still lives (its `useAlive()`): an answer after it left runs none of its steps. */
+  alive: () => boolean
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
@@ -115,7 +103,6 @@ export function createStudyProgress(deps: StudyDeps) {
 
   const gate = createVideoGate(state, emit)
   const lock = createSaveLock(timers, (locked) => (state.saveLocked = locked))
-  let alive = true
   let listLoading = false
   /** The visit's study log went out (once, on the first chapter opened). */
   let logSent = false
@@ -140,7 +127,7 @@ export function createStudyProgress(deps: StudyDeps) {
     return deps
       .learnRate({ courseId: route.courseId })
       .then((res) => {
-        if (!alive) return
+        if (!deps.alive()) return
         // A refused answer carries no list: treat it like a failed reload.
         if (Array.isArray(res?.response)) {
           state.learnProgressList = recordsOf<CourseContent>(res.response)
@@ -187,7 +174,7 @@ export function createStudyProgress(deps: StudyDeps) {
     } catch {
       return 'failed'
     }
-    if (!alive) return 'answered'
+    if (!deps.alive()) return 'answered'
     completionCheck()
     state.courseLearnState = true
     void reloadList()
@@ -244,7 +231,7 @@ export function createStudyProgress(deps: StudyDeps) {
     if (!sameId(chapter.contentId, state.currentCourse?.contentId)) {
       state.currentCourse = chapter
       const outcome = await save('course')
-      if (!alive || outcome === 'failed') return
+      if (!deps.alive() || outcome === 'failed') return
       stopChapterTimer()
       state.chapterTime = 0
       startChapterTimer()
@@ -257,7 +244,7 @@ export function createStudyProgress(deps: StudyDeps) {
     }
     gate.handing()
     await deps.showWindow()
-    if (!alive) return
+    if (!deps.alive()) return
     state.videoOpened = true
     gate.shown(chapter.contentId)
     const cover = deps.header()?.url ?? ''
@@ -314,7 +301,6 @@ export function createStudyProgress(deps: StudyDeps) {
   function leave() {
     void save()
     stopChapterTimer()
-    alive = false
   }
 
   return {

@@ -5,7 +5,7 @@
  * (studyProgress.ts) decides when a record goes out.
  */
 import type { Timers } from '@/composables/useTimers'
-import type { CourseContent, StudyRoute } from './studyProgress'
+import type { CourseContent, StudyRoute } from './studyTypes'
 import type { StudyProgressRecord as WireRecord } from '@/types/course'
 
 /** The study record exactly as this page sends it: every field present. */

@@ -15,7 +15,7 @@
  */
 import { toPercent } from '@/common/utils'
 import type { $emit } from '@/platform/events'
-import type { CourseContent } from './studyProgress'
+import type { CourseContent } from './studyTypes'
 
 export type GatePhase = 'idle' | 'opening' | 'resuming' | 'resumed' | 'watching'
 

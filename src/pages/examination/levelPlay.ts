@@ -8,7 +8,8 @@
  * arrive after `dispose()` are dropped and never navigate.
  */
 import { reactive } from 'vue'
-import { numberOrZero, textOf, wireNumber } from '@/common/wireValues'
+import { numberOrZero, recordsOf, textOf, wireNumber } from '@/common/wireValues'
+import { startCountdown as runCountdown, type Countdown } from '@/composables/useCountdown'
 import type { Timers } from '@/composables/useTimers'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type {
@@ -114,24 +115,25 @@ export function createLevelPlay(deps: LevelPlayDeps, info: CompetitionInfo, rout
   let disposed = false
   /** Rises with each level, so answers for an earlier level are dropped. */
   let level = 0
-  let ticker: number | undefined
+  let clock: Countdown | undefined
   let nextSeconds: number | null = null
 
   // The count-down control: set with a number, started and stopped on command, one report a second.
   function stopCountdown() {
-    timers.clear(ticker)
-    ticker = undefined
+    clock?.stop()
+    clock = undefined
     state.running = false
   }
   function startCountdown(seconds: number) {
     stopCountdown()
     state.seconds = seconds
     state.running = true
-    ticker = timers.interval(() => {
-      state.seconds = Math.max(0, state.seconds - 1)
-      if (state.seconds === 0) stopCountdown()
-      onTick(state.seconds)
-    }, 1000)
+    // A clock with nothing left still reports its 0 a second later, as a running one does.
+    clock = runCountdown(timers, Math.max(1, seconds), (left) => {
+      state.seconds = left
+      if (left === 0) stopCountdown()
+      onTick(left)
+    })
   }
 
   function initTimeStrategy() {
@@ -172,13 +174,11 @@ export function createLevelPlay(deps: LevelPlayDeps, info: CompetitionInfo, rout
   function startGameCountDown(payload?: NextLevelPayload) {
     state.overlay = true
     state.startText = '3'
-    let n = 3
-    const tick = timers.interval(() => {
-      n -= 1
-      if (n >= 1) state.startText = String(n)
-    }, 1000)
+    const three = runCountdown(timers, 3, (left) => {
+      if (left >= 1) state.startText = String(left)
+    })
     timers.timeout(() => {
-      timers.clear(tick)
+      three.stop()
       state.startText = START_TEXT
       timers.timeout(() => {
         state.overlay = false
@@ -221,7 +221,7 @@ export function createLevelPlay(deps: LevelPlayDeps, info: CompetitionInfo, rout
 
   function initQuestion(challenge: LevelChallenge) {
     state.challenge = challenge
-    const list = Array.isArray(challenge.questionList) ? challenge.questionList : []
+    const list = recordsOf(challenge.questionList)
     state.count = list.length
     state.index = 0
     if (list.length === 0) {

@@ -4,7 +4,7 @@
  * starts from under each time strategy. The level play (levelPlay.ts) runs on them.
  */
 import { toRaw } from 'vue'
-import { numberOrZero, wireNumber } from '@/common/wireValues'
+import { numberOrZero, recordsOf, wireNumber } from '@/common/wireValues'
 import type { CompetitionInfo, CompetitionOption, CompetitionQuestion } from '@/types/competition'
 import { formatSeconds } from './countdown'
 
@@ -56,7 +56,7 @@ export function userAnswerOf(options: readonly WorkingOption[]): string {
 
 export function workingCopy(question: CompetitionQuestion): WorkingQuestion {
   const copy = structuredClone(toRaw(question)) as CompetitionQuestion
-  const opList = Array.isArray(copy.opList) ? copy.opList : []
+  const opList = recordsOf(copy.opList)
   return { ...copy, opList: opList.map((o) => ({ ...o, isCheck: false, verify: -1 as OptionVerdict })) }
 }
 

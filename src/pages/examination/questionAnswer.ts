@@ -88,4 +88,4 @@ export function scorePart(q: AnswerQuestion, isShowScore: number): string {
 }
 
 /** Picture addresses go into `src` only when they are http(s) or relative to the app. */
-export { webAddressOrEmpty as safeSrc } from '@/common/webAddress'
+export { webAddressOrEmpty as safeSrc } from '@/platform/webAddress'

@@ -2,7 +2,7 @@
  * Rules of the competition details page: the rules sentence, the attempt tip, the level states,
  * the snake-shaped level map and the start rules. Pure functions over the competition record.
  */
-import { numberOrZero, textOf as shown, wireNumber } from '@/common/wireValues'
+import { numberOrZero, recordsOf, textOf as shown, wireNumber } from '@/common/wireValues'
 import { dataFormat } from '@/common/utils'
 import type { CompetitionInfo, CompetitionLevel } from '@/types/competition'
 
@@ -15,7 +15,7 @@ export function barrierNoOf(info: CompetitionInfo | null | undefined): number {
 }
 
 export function levelsOf(info: CompetitionInfo | null | undefined): CompetitionLevel[] {
-  return Array.isArray(info?.barrierList) ? info.barrierList : []
+  return recordsOf(info?.barrierList)
 }
 
 const TIME_LABELS = new Map([

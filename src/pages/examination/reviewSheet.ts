@@ -4,7 +4,7 @@
  * one question — the letters of an answer, which options are marked right or wrong, and the text
  * of a marking result.
  */
-import { textOf } from '@/common/wireValues'
+import { recordsOf, textOf } from '@/common/wireValues'
 import type { ReviewOption, ReviewQuestion, ReviewRange } from '@/types/exam'
 import { buildSections, type PaperSection, type Sections } from './paperSections'
 import { questionType } from '@/common/utils'
@@ -43,7 +43,7 @@ export function answerIds(answer: unknown): string[] {
 
 /** The letters of an answer, each by its option's `sort` (0 = "A"); ids without an option are skipped. */
 export function answerLetters(answer: unknown, options: ReviewOption[] | undefined): string {
-  const list = Array.isArray(options) ? options : []
+  const list = recordsOf(options)
   let out = ''
   for (const id of answerIds(answer)) {
     const option = list.find((o) => String(o.id) === id)

@@ -5,10 +5,11 @@
  */
 import { readKey } from '@/common/localStorage'
 import { initWatermark, watermarkText } from '@/common/watermark'
-import { $emit } from '@/platform/events'
+import type { Emitter } from 'mitt'
 import { useUserStore } from '@/store/user'
+import type { HomeSignals } from './lazyLoading'
 
-export function createTokenWatch(emit: typeof $emit = $emit) {
+export function createTokenWatch(emit: Emitter<HomeSignals>['emit']) {
   let seen: unknown = undefined
   return function onShow(): void {
     const current = readKey('elearning-mobile-token')

@@ -6,6 +6,9 @@
  */
 import { tabBar } from '../../pages'
 
+/** The tab's first request, `getHomeModule({ device: 0 })`, as its address under the base URL: the start script sends it. */
+export const HOME_LAYOUT_ADDRESS = '/api/manage/v1/cms/plan/my?device=0'
+
 export const HOME_START_PATHS: readonly string[] = ['', '/pages/home/index', '/pages/login/index']
 
 /** The route path of a hash, as the start compares it: no "#", no query, no trailing slash. */

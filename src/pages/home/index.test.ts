@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { findPage } from '@/pages'
 import { setStorage } from '@/common/localStorage'
-import { $emit } from '@/platform/events'
 import { callHooks, callScrollHooks, createPageContext, PAGE_CONTEXT, trackContext, type PageContext } from '@/platform/page'
 import { useUserStore } from '@/store/user'
 
@@ -27,6 +26,19 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_o: { url: string }) => Promi
 vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: nav.navigateTo }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: ui.showToast }))
+// The page's own signals to its modules, as the page sends them (only the home page provides any here).
+const page = vi.hoisted(() => ({ send: (_name: string, _payload: unknown) => {} }))
+vi.mock('@/composables/usePageSignals', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/composables/usePageSignals')>()
+  return {
+    ...real,
+    providePageSignals: (key: Parameters<typeof real.providePageSignals>[0]) => {
+      const send = real.providePageSignals(key)
+      page.send = send as (name: string, payload: unknown) => void
+      return send
+    },
+  }
+})
 vi.mock('@/common/watermark', () => ({ initWatermark: vi.fn(() => Promise.resolve()), watermarkText: (n: string) => n + '0101' }))
 
 import HomePage from './index.vue'
@@ -117,8 +129,8 @@ describe('the home tab’s lazy modules', () => {
     expect(requests()).toEqual({ live: 1, task: 1, course: 1, train: 0 })
 
     // The task module's answer re-renders it; the page's own re-renders send triggers again: none reloads.
-    $emit('onPageScrollCourse', { windowHeight: 5000 })
-    $emit('onPageScrollLive', { windowHeight: 5000, byScroll: 1 })
+    page.send('onPageScrollCourse', { windowHeight: 5000 })
+    page.send('onPageScrollLive', { windowHeight: 5000, byScroll: 1 })
     await vi.advanceTimersByTimeAsync(2000)
     await settle()
     expect(requests()).toEqual({ live: 1, task: 1, course: 1, train: 0 })
@@ -180,7 +192,7 @@ describe('the home tab’s lazy modules', () => {
     expect(api.getHomeModule).toHaveBeenCalledTimes(2)
     expect(wrapper.findAll('[data-module]').map((m) => m.attributes('data-module'))).toEqual(['diyMb4', 'diyMb1'])
     const before = requests()
-    $emit('refresh', true)
+    page.send('refresh', true)
     await settle()
     expect(requests()).toEqual({ live: before.live, task: before.task + 1, course: before.course, train: before.train + 1 })
     wrapper.unmount()

@@ -5,16 +5,28 @@
  * Page side: 500 ms after every re-render it sends every module's trigger with the window height;
  * on scrolling it sends a module its trigger with (height, 1) once, when the scroll offset reaches
  * the top that the module recorded in `loadingModule` minus the window height.
+ * Both go as the page's signals (`HOME_SIGNALS`), which only its own modules hear.
  * Module side (`useLazyModule`): listen to `refresh` for life and to the own trigger from mount;
  * load on a trigger whose height reaches the module's fresh top edge (or that came from scrolling),
  * and then stop hearing triggers.
  */
 import { inject, onMounted, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
-import { useEvents } from '@/composables/useEvents'
+import type { Emitter } from 'mitt'
 import { useAlive } from '@/composables/useAlive'
-import { $off, type $emit, type LazyKey, type LazyTrigger } from '@/platform/events'
+import { hearPageSignals, type SignalKey } from '@/composables/usePageSignals'
 
-export type { LazyKey, LazyTrigger }
+/** The window height a home module compares its top edge with; `byScroll` 1 when scrolling sent it. */
+export interface LazyTrigger {
+  windowHeight: number
+  byScroll?: 1
+}
+
+/** The home modules that load when they come into view, each with its own trigger. */
+export type LazyKey = 'Rank' | 'Course' | 'Live' | 'Task' | 'News' | 'Rules' | 'Teacher' | 'Train'
+
+/** The page's signals to its modules: `refresh` (true: a new sign-in or a pull-down) and each module's trigger. */
+export type HomeSignals = { refresh: boolean } & { [K in LazyKey as `onPageScroll${K}`]: LazyTrigger }
+export const HOME_SIGNALS: SignalKey<HomeSignals> = Symbol('homeSignals')
 
 /** The bookkeeping order, which is also the order the scroll path walks. */
 export const LAZY_KEYS = ['Rank', 'Course', 'Live', 'Task', 'News', 'Rules', 'Teacher', 'Train'] as const satisfies readonly LazyKey[]
@@ -42,7 +54,7 @@ export function createLoadingModule(): LoadingModule {
   return reactive(entries) as LoadingModule
 }
 
-type Emit = typeof $emit
+type Emit = Emitter<HomeSignals>['emit']
 
 export function sendRenderTriggers(emit: Emit, windowHeight: number): void {
   for (const key of RENDER_TRIGGER_ORDER) emit(triggerEvent(key), { windowHeight })
@@ -86,7 +98,7 @@ export function useLazyModule(key: LazyKey, load: (isCurrent: IsCurrent) => void
     const mine = ++seq
     void load(() => alive() && mine === seq)
   }
-  const events = useEvents()
+  const signals = hearPageSignals(HOME_SIGNALS)
   const loadingModule = inject(LOADING_MODULE, undefined)
   const name = triggerEvent(key)
   let hearing = false
@@ -96,10 +108,10 @@ export function useLazyModule(key: LazyKey, load: (isCurrent: IsCurrent) => void
     if (!hearing) return
     hearing = false
     // Only this module's own listener: another module of the same kind decides for itself.
-    $off(name, onTrigger)
+    signals.off(name, onTrigger)
   }
 
-  function onTrigger(payload?: LazyTrigger) {
+  function onTrigger(payload: LazyTrigger) {
     const top = measureTop(root.value)
     if ((payload?.windowHeight ?? 0) >= top || payload?.byScroll === 1) {
       stopHearingTriggers()
@@ -107,7 +119,7 @@ export function useLazyModule(key: LazyKey, load: (isCurrent: IsCurrent) => void
     }
   }
 
-  events.on(REFRESH_EVENT, () => {
+  signals.on(REFRESH_EVENT, () => {
     refreshed = true
     stopHearingTriggers()
     start()
@@ -118,7 +130,7 @@ export function useLazyModule(key: LazyKey, load: (isCurrent: IsCurrent) => void
     // After a refresh the triggers are gone for good, even for a module that was not mounted yet.
     if (refreshed) return
     hearing = true
-    events.on(name, onTrigger)
+    signals.on(name, onTrigger)
   })
 
   return { root }

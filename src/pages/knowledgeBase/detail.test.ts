@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { $off, $on } from '@/platform/events'
 import { callHooks } from '@/platform/page'
 import { mountPage } from '@/test/mountPage'
 import Detail from './detail.vue'
 
-const m = vi.hoisted(() => ({ detail: vi.fn(), credit: vi.fn(), collect: vi.fn(), uncollect: vi.fn(), toast: vi.fn() }))
+const m = vi.hoisted(() => ({ detail: vi.fn(), credit: vi.fn(), collect: vi.fn(), uncollect: vi.fn(), toast: vi.fn(), ratings: vi.fn() }))
 vi.mock('@/api/shared', () => ({
   getknowledgeDetail: (p: unknown) => m.detail(p),
   saveKnowledgeOperateCredit: (p: unknown) => m.credit(p),
-  getScopeList: () => Promise.resolve({ resCode: 200, response: { data: [], totalPage: 0, totalNum: 0 } }),
+  getScopeList: (p: unknown) => m.ratings(p),
   addCourseScope: vi.fn(),
   downloadOperate: vi.fn(),
   knowledgeHistroy: vi.fn(),
@@ -23,6 +22,7 @@ beforeEach(() => {
   for (const fn of Object.values(m)) fn.mockReset()
   m.detail.mockResolvedValue({ resCode: 200, resMsg: '', response: { ...ITEM } })
   m.credit.mockResolvedValue({ resCode: 200 })
+  m.ratings.mockResolvedValue({ resCode: 200, response: { data: [], totalPage: 0, totalNum: 0 } })
 })
 
 async function open() {
@@ -73,16 +73,19 @@ describe('the knowledge detail', () => {
     close()
   })
 
-  it('announces its bottom with the shown tab', async () => {
+  it('tells its bottom to the tabs with the shown tab: the ratings page on only while they are shown', async () => {
+    const rows = Array.from({ length: 10 }, (_, i) => ({ userName: '用户' + i, createTime: '2027-01-01 12:00:00', scope: 4, remark: '', avatarUrl: '' }))
+    m.ratings.mockResolvedValue({ resCode: 200, response: { data: rows, totalPage: 3, totalNum: 25 } })
     const { ctx, wrapper, close } = await open()
-    const heard: unknown[] = []
-    const fn = (p: unknown) => heard.push(p)
-    $on('onReachBottom', fn)
+    const pagesAsked = () => m.ratings.mock.calls.map(([q]) => (q as { pageNo: number }).pageNo)
+    expect(pagesAsked()).toEqual([1])
     callHooks(ctx, 'reachBottom')
+    await flushPromises()
+    expect(pagesAsked()).toEqual([1])
     await wrapper.findAll('.van-tab')[1].trigger('click')
     callHooks(ctx, 'reachBottom')
-    $off('onReachBottom', fn)
-    expect(heard).toEqual([{ current: 0 }, { current: 1 }])
+    await flushPromises()
+    expect(pagesAsked()).toEqual([1, 2])
     close()
   })
 })

@@ -7,6 +7,7 @@
  * "B.PNG" is listed with the documents and previews through the service); the preview service takes
  * endings in either case.
  */
+import { recordsOf } from '@/common/wireValues'
 import { formatServerDate } from '@/common/serverDate'
 import { VIDEO_ENDINGS, endsWithOneOf, fileEnding } from '@/common/fileKind'
 import type { KnowledgeAttachment, KnowledgeItemDetail } from '@/types/knowledge'
@@ -28,7 +29,7 @@ export function isPictureRow(fileName: unknown): boolean {
 
 /** The rows: other files first, then pictures, each in the given order. */
 export function fileRows(attachments: KnowledgeAttachment[] | undefined, firstText: DownloadText = '下载'): FileRow[] {
-  const rows = (Array.isArray(attachments) ? attachments : []).map((a) => ({ ...a, dowmLoad: firstText, isJustLoading: false }))
+  const rows = recordsOf(attachments).map((a) => ({ ...a, dowmLoad: firstText, isJustLoading: false }))
   return [...rows.filter((r) => !isPictureRow(r.fileName)), ...rows.filter((r) => isPictureRow(r.fileName))]
 }
 

@@ -3,7 +3,12 @@
  * and this tab's own texts.
  */
 
+import type { SignalKey } from '@/composables/usePageSignals'
+
 export { clearRatingDialog, newRatingDialog, pickStars, typeRemark, type RatingDialog } from '@/common/ratingDialog'
+
+/** The detail page's reach-bottom, with the tab shown (the rating tab is 1). */
+export const KNOWLEDGE_DETAIL_SIGNALS: SignalKey<{ reachBottom: { current: number } }> = Symbol('knowledgeDetailSignals')
 
 /** The picked value beside the stars: "0.0" before a pick. */
 export const starsText = (value: number) => `${value}.0`

@@ -14,8 +14,9 @@ import {
   submissionBody,
   type ApplicationValues,
   type ProcessRow,
-} from '@/common/approvalSubmit'
+} from '@/api/approvalSubmit'
 import { useSaveThenSubmit } from '@/composables/useSaveThenSubmit'
+import { useSingleFlight } from '@/composables/useSingleFlight'
 import type { ResponseEnvelope } from '@/types/envelope'
 import type { ProcessSubmitBody } from '@/types/approval'
 import type { KnowledgeShareForm } from '@/types/knowledge'
@@ -43,7 +44,6 @@ export interface PublishDeps {
 
 /** Refused saves and submissions show their `resMsg` (the save-then-submit flow does that). */
 export function createPublisher(deps: PublishDeps) {
-  let busy = false
   // The values of the chosen process for the run under way; none: the share goes without approval.
   let values: ApplicationValues | null = null
 
@@ -68,31 +68,26 @@ export function createPublisher(deps: PublishDeps) {
     return built ?? 'stopped'
   }
 
-  async function publish(): Promise<PublishOutcome> {
-    if (busy) return 'busy'
-    busy = true
-    try {
-      const invalid = deps.validate()
-      if (invalid) {
-        deps.warn(invalid)
-        return 'stopped'
-      }
-      const chosen = await chosenValues()
-      if (chosen === 'stopped') return 'stopped'
-      values = chosen === 'none' ? null : chosen
-      // A re-share updates its item on every publish; a new share is saved once.
-      if (deps.mode === 'update') flow.forget()
-      const outcome = await flow.run(deps.body())
-      return outcome.kind === 'done' ? 'done' : 'stopped'
-    } finally {
-      busy = false
+  const flight = useSingleFlight(async (): Promise<PublishOutcome> => {
+    const invalid = deps.validate()
+    if (invalid) {
+      deps.warn(invalid)
+      return 'stopped'
     }
-  }
+    const chosen = await chosenValues()
+    if (chosen === 'stopped') return 'stopped'
+    values = chosen === 'none' ? null : chosen
+    // A re-share updates its item on every publish; a new share is saved once.
+    if (deps.mode === 'update') flow.forget()
+    const outcome = await flow.run(deps.body())
+    return outcome.kind === 'done' ? 'done' : 'stopped'
+  })
+  const publish = async (): Promise<PublishOutcome> => (await flight.run()) ?? 'busy'
 
   return {
     publish,
     get busy() {
-      return busy
+      return flight.busy.value
     },
     get savedId() {
       return flow.savedId.value

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Base64 } from 'js-base64'
-import { toProcessRow } from '@/common/approvalSubmit'
+import { toProcessRow } from '@/api/approvalSubmit'
 import { checkNewFiles, isTooLarge, newShareForm, outgoingShare, prefillShare, validateShare, type ShareForm } from './shareRules'
 import { createPublisher, type PublishDeps } from './sharePublish'
 

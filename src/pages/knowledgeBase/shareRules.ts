@@ -6,7 +6,7 @@
  * The body is a cleaned copy: a link share goes out without type and attachments, a file share
  * without a link, while the form keeps what the user typed and uploaded for a change of mode.
  */
-import { textOf } from '@/common/wireValues'
+import { recordsOf, textOf } from '@/common/wireValues'
 import { VIDEO_ENDINGS, endsWithOneOf } from '@/common/fileKind'
 import { unescapeHtml } from '@/common/htmlText'
 import type { KnowledgeAttachment, KnowledgeItemDetail, KnowledgeShareForm } from '@/types/knowledge'
@@ -118,7 +118,7 @@ export function prefillShare(detail: KnowledgeItemDetail): Prefill {
     type: detail.type === undefined || detail.type === null ? '' : String(detail.type),
     resUrl: detail.resUrl ?? '',
   }
-  const attachments = Array.isArray(detail.attachments) ? detail.attachments.map((a) => ({ ...a })) : []
+  const attachments = recordsOf(detail.attachments).map((a) => ({ ...a }))
   return {
     form,
     categoryLabel: detail.catalogName ?? '',

@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { getKnowledgeCatalog, reqSystemCategory } from '@/api/shared'
-import { KNOWLEDGE_SHARE, loadProcesses, type ProcessRow } from '@/common/approvalSubmit'
+import { KNOWLEDGE_SHARE, loadProcesses, type ProcessRow } from '@/api/approvalSubmit'
 import type { CategoryNode } from '@/types/filter'
 
 export function loadShareSources() {

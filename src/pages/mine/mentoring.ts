@@ -3,8 +3,8 @@
  * with their fallbacks, the states and their actions, the evaluation's score rule, and the
  * disciple's rating of the tutor.
  */
+import { hanInitial } from '@/common/hanInitial'
 import { filled, textOf } from '@/common/wireValues'
-import { pinyin } from 'pinyin-pro'
 import type { DiscipleItem, TutorItem } from '@/types/mine'
 
 export const ALL_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#']
@@ -14,9 +14,7 @@ export function letterOf(name: unknown): string {
   const first = typeof name === 'string' ? [...name.trim()][0] : undefined
   if (!first) return '#'
   if (/^[A-Za-z]$/.test(first)) return first.toUpperCase()
-  if (!/\p{Script=Han}/u.test(first)) return '#'
-  const initial = pinyin(first, { pattern: 'first', toneType: 'none' }).toUpperCase()
-  return /^[A-Z]$/.test(initial) ? initial : '#'
+  return hanInitial(first) ?? '#'
 }
 
 export interface Lettered {

@@ -2,6 +2,8 @@
  * What the mentoring tabs may ask of the page that hosts them. The pages drive their tabs through the
  * tabs' exposed methods (they write the rows and records in); the tabs call back through these.
  */
+import type { DiscipleItem } from '@/types/mine'
+import { recordsOf } from '@/common/wireValues'
 import type { InjectionKey } from 'vue'
 import { staticUrl } from '@/config'
 
@@ -23,7 +25,6 @@ export const DISCIPLE_PAGE: InjectionKey<DisciplePage> = Symbol('disciplePage')
 export const TUTOR_PAGE: InjectionKey<TutorPage> = Symbol('tutorPage')
 
 /** The rows of a `studentList` answer; none when called without one. */
-export function disciplesOf(answer?: { response?: { data?: unknown } | null } | null) {
-  const rows = answer?.response?.data
-  return Array.isArray(rows) ? rows : []
+export function disciplesOf(answer?: { response?: { data?: unknown } | null } | null): DiscipleItem[] {
+  return recordsOf<DiscipleItem>(answer?.response?.data)
 }

@@ -3,7 +3,7 @@
  * list, and how the plan page lays out its courses, opens one exam panel at a time, words the exam
  * states and gates a course by the plan's dates. Server codes compare by value (1 and "1" alike).
  */
-import { textOf } from '@/common/wireValues'
+import { recordsOf, textOf } from '@/common/wireValues'
 import { roundHalfUp } from '@/common/filters'
 import { formatServerDate, parseServerDate } from '@/common/serverDate'
 import type { EndInfo } from '@/composables/usePagedList'
@@ -44,11 +44,11 @@ export function planRow(record: StudyPlanRow): PlanRow {
     composite: record.composite,
     startTime: slashDate(record.startTime),
     endTime: slashDate(record.endTime),
-    trainName: record.coursePlanName ?? record.trainName ?? '',
-    managerName: record.managerName,
+    trainName: textOf(record.coursePlanName ?? record.trainName),
+    managerName: textOf(record.managerName),
     status: record.status,
     studyStatus: record.studyStatus,
-    knowledgeSystemName: record.knowledgeSystemName,
+    knowledgeSystemName: textOf(record.knowledgeSystemName),
     totalPrecent: record.totalPrecent,
   }
 }
@@ -137,7 +137,7 @@ export interface CourseRow {
 /** The courses in rows of two, in order; the last row holds one when their number is odd. */
 export function courseRows(courses: readonly StudyPlanCourse[] | undefined): CourseRow[] {
   const rows: CourseRow[] = []
-  const list = Array.isArray(courses) ? courses : []
+  const list = recordsOf(courses)
   for (let i = 0; i < list.length; i += 2) {
     rows.push({ list: list.slice(i, i + 2).map((c) => ({ ...c, isShow: false })), showExam: false })
   }
@@ -147,7 +147,7 @@ export function courseRows(courses: readonly StudyPlanCourse[] | undefined): Cou
 /** The key that tells the page's courses apart: the row's `id`, else its `courseId`. */
 export const courseKey = (course: StudyPlanCourse): string => textOf(course.id ?? course.courseId)
 
-export const courseExams = (course: StudyPlanCourse): StudyPlanExam[] => (Array.isArray(course.courseExamList) ? course.courseExamList : [])
+export const courseExams = (course: StudyPlanCourse): StudyPlanExam[] => recordsOf(course.courseExamList)
 
 export interface ExamPanelState {
   rows: CourseRow[]

@@ -3,7 +3,6 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorage, setStorage } from '@/common/localStorage'
-import { $on, $off } from '@/platform/events'
 import { callHooks } from '@/platform/page'
 import { mountPage } from '@/test/mountPage'
 import type { StudyPlanRow } from '@/types/course'
@@ -23,15 +22,23 @@ vi.mock('@/api/shared', () => ({
 vi.mock('@/api/exam', () => ({ reqExamTodoNum: pending }))
 vi.mock('@/api/learningMap', () => ({ reqMyPath: pending, reqChoosePath: pending }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: api.navigateTo }))
-vi.mock('./components/myQuestionnaire.vue', () => ({
-  default: defineComponent({
-    props: { currentPage: { type: Number, default: 0 } },
-    setup(_props, { expose }) {
-      expose({ initializeFu: api.initializeFu })
-      return () => h('div', { class: 'questionnaire-double' })
-    },
-  }),
-}))
+// What a tab hears from the page, as the stand-in questionnaire tab hears it.
+const tabEar = vi.hoisted(() => ({ hear: (_name: string, _payload: unknown) => {} }))
+vi.mock('./components/myQuestionnaire.vue', async () => {
+  const { hearPageSignals } = await import('@/composables/usePageSignals')
+  const { TASK_SIGNALS } = await import('./taskTab')
+  return {
+    default: defineComponent({
+      props: { currentPage: { type: Number, default: 0 } },
+      setup(_props, { expose }) {
+        const signals = hearPageSignals(TASK_SIGNALS)
+        for (const name of ['myTaskOnReachBottom', 'myTaskOnPullDownRefresh', 'triggerMyTask'] as const) signals.on(name, (payload) => tabEar.hear(name, payload))
+        expose({ initializeFu: api.initializeFu })
+        return () => h('div', { class: 'questionnaire-double' })
+      },
+    }),
+  }
+})
 
 import MyTask from './index.vue'
 
@@ -103,7 +110,8 @@ beforeEach(() => {
   signInAs('10001')
 })
 afterEach(() => {
-  // A failed test must not leave its listeners on the bus for the next one.
+  tabEar.hear = () => {}
+  // A failed test must not leave its page open for the next one.
   for (const close of opened.splice(0)) close()
   document.body.innerHTML = ''
 })
@@ -139,9 +147,9 @@ describe('the task tab page', () => {
 
   it('emits reach-bottom and pull-down with the shown tab and, on tab 0, the shown sheet', async () => {
     const seen: unknown[] = []
-    const spy = (x: unknown) => seen.push(x)
-    $on('myTaskOnReachBottom', spy)
-    $on('myTaskOnPullDownRefresh', spy)
+    tabEar.hear = (name, x) => {
+      if (name === 'myTaskOnReachBottom' || name === 'myTaskOnPullDownRefresh') seen.push(x)
+    }
     const p = open()
     await p.tap('选修课')
     callHooks(p.ctx, 'reachBottom')
@@ -151,8 +159,6 @@ describe('the task tab page', () => {
       { currentPage: 0, componentData: { sheetValue: 2 } },
       { currentPage: 1, componentData: null },
     ])
-    $off('myTaskOnReachBottom', spy)
-    $off('myTaskOnPullDownRefresh', spy)
     p.close()
   })
 
@@ -172,8 +178,9 @@ describe('a change of user', () => {
     await answer(0, pageOf(1, 20, 25))
     callHooks(p.ctx, 'reachBottom') // the previous user's page 2 is on its way
     const triggers: string[] = []
-    const spy = () => triggers.push('trigger')
-    $on('triggerMyTask', spy)
+    tabEar.hear = (name) => {
+      if (name === 'triggerMyTask') triggers.push('trigger')
+    }
     await p.show()
     expect(triggers).toEqual([])
     signInAs('10002')
@@ -184,7 +191,6 @@ describe('a change of user', () => {
     expect(p.planNames()).toEqual([])
     await answer(2, pageOf(900, 1, 1))
     expect(p.planNames()).toEqual(['计划900'])
-    $off('triggerMyTask', spy)
     p.close()
   })
 })
@@ -283,14 +289,14 @@ describe('myTaskParams', () => {
   it('the change-of-user reload goes out before the record is applied', async () => {
     const p = open()
     const order: string[] = []
-    const spy = () => order.push('trigger:' + p.shownTab())
-    $on('triggerMyTask', spy)
+    tabEar.hear = (name) => {
+      if (name === 'triggerMyTask') order.push('trigger:' + p.shownTab())
+    }
     signInAs('10002')
     setStorage({ name: 'myTaskParams', content: { currentPage: 1 } })
     await p.show()
     order.push('after:' + p.shownTab())
     expect(order).toEqual(['trigger:学习', 'after:考试'])
-    $off('triggerMyTask', spy)
     p.close()
   })
 

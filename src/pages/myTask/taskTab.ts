@@ -1,6 +1,6 @@
 /**
  * The contract between the task tab page and its tabs and sheets: the tab and sheet tables, the
- * three app-wide events with their payload, which list reacts to which event, and the guarded
+ * three signals the page sends them, with their payload, which list reacts to which event, and the guarded
  * reading of the `myTaskParams` record other pages store to preselect a tab and sheet.
  *
  * Every list of the task tab decides through `listenerAction`, so the listener rules live here once:
@@ -11,6 +11,7 @@
  * page's refresh indicator stops) when that list's current request settles, failed or not.
  */
 import type { InjectionKey, Ref } from 'vue'
+import type { SignalKey } from '@/composables/usePageSignals'
 import type { LoadMoreStatus } from '@/types/envelope'
 
 export const MY_TASK_REACH_BOTTOM = 'myTaskOnReachBottom'
@@ -26,6 +27,14 @@ export interface MyTaskPayload {
   /** A read-only view of the learning tab on tab 0, else null. */
   componentData: { readonly sheetValue: number } | null
 }
+
+/** The page's signals to its tabs and sheets (provided by the page, heard by every list). */
+export type TaskSignals = {
+  [MY_TASK_REACH_BOTTOM]: MyTaskPayload
+  [MY_TASK_PULL_DOWN]: MyTaskPayload
+  [TRIGGER_MY_TASK]: undefined
+}
+export const TASK_SIGNALS: SignalKey<TaskSignals> = Symbol('myTaskSignals')
 
 /** Where the page's fixed strips start (the frame body's top, px), handed to the learning tab. */
 export const STICKY_TOP: InjectionKey<Ref<number>> = Symbol('myTaskStickyTop')

@@ -7,7 +7,7 @@
  *   attachmentName(name)    a file name to save under: its base name only
  */
 import { safeFileName } from '@/platform/download'
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import { textOf } from '@/common/wireValues'
 import { pageUrl, type PageAddress } from '@/platform'
 import type { NewsItem } from '@/types/portal'

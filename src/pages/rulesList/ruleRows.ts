@@ -11,7 +11,7 @@
  * row without a `fileUrl` is skipped. Only web addresses are fetched ("链接地址无效" otherwise), and
  * the file is saved under its base name. Failures stay silent.
  */
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import { safeFileName, type DownloadRequest } from '@/platform/download'
 import { textOf } from '@/common/wireValues'
 import type { RuleFileItem } from '@/types/portal'

@@ -6,7 +6,7 @@
  *   rowTarget(kind, row)   the page a tap opens, the knowledge view count first, or an invalid link
  */
 import { keepDecimals } from '@/common/filters'
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import { textOf } from '@/common/wireValues'
 import { staticUrl } from '@/config'
 import { pageUrl, type PageAddress } from '@/platform'

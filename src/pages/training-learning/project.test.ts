@@ -23,6 +23,9 @@ import { createTrainingProject } from './project'
 
 const ok = <T>(response: T, resCode = 200, resMsg = ''): ResponseEnvelope<T> => ({ resCode, resMsg, response })
 
+/** Whether the page under test still lives. */
+let pageLives = true
+
 /** A promise the test answers by hand. */
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -37,6 +40,7 @@ function deferred<T>() {
 const RECORD = { id: '8001', trainId: '8001', status: 2, evaluationType: '1,2', applyJoinEndDate: '2027-01-10 00:00:00' }
 
 beforeEach(() => {
+  pageLives = true
   for (const fn of Object.values(api)) fn.mockReset()
   api.trainingDetail.mockResolvedValue(ok(RECORD))
   api.registrationStatus.mockResolvedValue(ok({ status: 'NotRegistered' }))
@@ -49,7 +53,7 @@ describe('opening load', () => {
   it('runs record, join state and statistics one after another with the record id, under "加载中"', async () => {
     const detail = deferred<ResponseEnvelope<typeof RECORD>>()
     api.trainingDetail.mockReturnValue(detail.promise)
-    const p = createTrainingProject(now)
+    const p = createTrainingProject({ now, alive: () => pageLives })
     const done = p.load('8001')
     expect(api.showLoading).toHaveBeenCalledWith({ title: '加载中' })
     expect(api.trainingDetail).toHaveBeenCalledWith({ trainId: '8001' })
@@ -67,7 +71,7 @@ describe('opening load', () => {
 
   it('stops after a failed record: no join state, no statistics, an empty record', async () => {
     api.trainingDetail.mockRejectedValue(new Error('500'))
-    const p = createTrainingProject(now)
+    const p = createTrainingProject({ now, alive: () => pageLives })
     await p.load('8001')
     expect(p.state.trainingObj).toEqual({})
     expect(api.registrationStatus).not.toHaveBeenCalled()
@@ -77,7 +81,7 @@ describe('opening load', () => {
   it('a failed join state skips statistics and the decision', async () => {
     api.registrationStatus.mockRejectedValue(new Error('net'))
     api.reqStatistics.mockResolvedValue(ok({ plannedPopulation: 30, remainingPlaces: 0 }))
-    const p = createTrainingProject(now)
+    const p = createTrainingProject({ now, alive: () => pageLives })
     await p.load('8001')
     expect(api.reqStatistics).not.toHaveBeenCalled()
     expect(p.state.button.disabled).toBe(false)
@@ -89,14 +93,14 @@ describe('opening load', () => {
   ])('under review still says "审核中" when the statistics %s', async (_what, arrange) => {
     arrange()
     api.registrationStatus.mockResolvedValue(ok({ status: 'UnderReview' }))
-    const p = createTrainingProject(now)
+    const p = createTrainingProject({ now, alive: () => pageLives })
     await p.load('8001')
     expect(p.state.button).toEqual({ name: '审核中', disabled: true })
   })
 
   it('three tabs for a record without rating, and the deadline read from the record', async () => {
     api.trainingDetail.mockResolvedValue(ok({ ...RECORD, evaluationType: '2', applyJoinEndDate: '2027-01-03 00:00:00' }))
-    const p = createTrainingProject(now)
+    const p = createTrainingProject({ now, alive: () => pageLives })
     await p.load('8001')
     expect(p.state.tagList).toEqual(['培训介绍', '培训安排', '培训总结'])
     expect(p.state.isUnDeadline).toBe(false)
@@ -105,7 +109,7 @@ describe('opening load', () => {
 
 describe('sign-up', () => {
   async function loaded() {
-    const p = createTrainingProject(now)
+    const p = createTrainingProject({ now, alive: () => pageLives })
     await p.load('8001')
     for (const fn of Object.values(api)) fn.mockClear()
     return p
@@ -163,7 +167,7 @@ describe('sign-up', () => {
     const join = deferred<ResponseEnvelope<{ status: string }>>()
     api.registrationJoin.mockReturnValue(join.promise)
     const run = p.signUp()
-    p.close()
+    pageLives = false // the page closed
     join.resolve(ok({ status: 'SignedUp' }))
     await run
     expect(p.state.registrationStatus).toBe('NotRegistered')

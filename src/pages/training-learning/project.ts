@@ -25,7 +25,8 @@ export interface ProjectState {
 
 const isRecord = (v: unknown): v is TrainingDetail => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-export function createTrainingProject(now: () => Date = () => new Date()) {
+/** `alive`: whether the page still lives (its `useAlive()`); a later answer changes nothing. */
+export function createTrainingProject({ alive, now = () => new Date() }: { alive: () => boolean; now?: () => Date }) {
   const state = reactive<ProjectState>({
     trainId: '',
     trainingObj: {},
@@ -37,7 +38,6 @@ export function createTrainingProject(now: () => Date = () => new Date()) {
     signUpLoading: false,
     completeState: '',
   })
-  let alive = true
   let recordRun = 0
   let joinRun = 0
 
@@ -51,7 +51,7 @@ export function createTrainingProject(now: () => Date = () => new Date()) {
     if (!quiet) showLoading({ title: '加载中' })
     try {
       const res = await trainingDetail({ trainId: state.trainId })
-      if (!alive || run !== recordRun || !isRecord(res?.response)) return null
+      if (!alive() || run !== recordRun || !isRecord(res?.response)) return null
       const record = res.response
       state.trainingObj = record
       state.tagList = tabCaptions(record)
@@ -71,7 +71,7 @@ export function createTrainingProject(now: () => Date = () => new Date()) {
    */
   async function loadJoinState(id: TrainingDetail['id'], { quiet = false } = {}): Promise<void> {
     const run = ++joinRun
-    const current = () => alive && run === joinRun
+    const current = () => alive() && run === joinRun
     try {
       const res = await registrationStatus({ trainId: id })
       if (!current()) return
@@ -104,7 +104,7 @@ export function createTrainingProject(now: () => Date = () => new Date()) {
     state.signUpLoading = true
     try {
       const res = await registrationJoin({ trainId: id })
-      if (!alive) return
+      if (!alive()) return
       state.signUpLoading = false
       if (res?.resCode !== 200) {
         showToast({ title: res?.resMsg || '报名失败，请稍后重试' })
@@ -119,9 +119,6 @@ export function createTrainingProject(now: () => Date = () => new Date()) {
     }
   }
 
-  function close(): void {
-    alive = false
-  }
 
-  return { state, load, signUp, close }
+  return { state, load, signUp }
 }

@@ -4,15 +4,19 @@
  */
 import { textOf } from '@/common/wireValues'
 import { keepDecimals } from '@/common/filters'
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 import { trainingListFilters, type TrainingFilterForm } from '@/api/trainingRules'
 import { pageUrl, type PageAddress } from '@/platform'
 import { compositeStars, trainCover, trainDates, trainName, trainStatusTag, type StatusTag } from '@/pages/home/components/rows'
+import type { SignalKey } from '@/composables/usePageSignals'
 import type { CategoryNode, FilterNotification, FilterParam } from '@/types/filter'
 import type { TrainingItem, TrainingListQuery } from '@/types/training'
 import { sameCode } from '@/pages/training-learning/projectRules'
 
 export const PAGE_SIZE = 10
+
+/** The page's pull-down and reach-bottom, heard by its list. */
+export const TRAINING_SIGNALS: SignalKey<{ reachBottom: undefined; pullDown: undefined }> = Symbol('trainingSignals')
 
 export function trainingScreenParam(knowledgeSystems: CategoryNode[] = [], categories: CategoryNode[] = []): FilterParam[] {
   return [

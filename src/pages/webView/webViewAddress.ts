@@ -7,7 +7,7 @@
  * Escapes that are already in the address after the one decoding (a preview address's encoded
  * values) are kept, never escaped a second time.
  */
-import { isWebAddress } from '@/common/webAddress'
+import { isWebAddress } from '@/platform/webAddress'
 
 export type ShownAddress =
   | { ok: true; address: string; sameOrigin: boolean }

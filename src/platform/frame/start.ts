@@ -6,7 +6,6 @@
  * browser tests and for debugging; they pass the guard like any other.
  */
 import type { Router } from 'vue-router'
-import { hasConsented } from '@/common/privacy'
 import { armBackButton, bindRouter, getCurrentPages, installBackButton, navigateBack, navigateTo, navigationsSettled, reLaunch, redirectTo, switchTab, topPage } from '../navigation'
 import { preloadToast } from '../ui'
 import { dropLoginShell } from './loginShell'
@@ -26,12 +25,12 @@ export function startPageStack(createRouter: () => Router): Router {
 /**
  * The app is mounted: once the first page is shown, the back button is armed and the kit's toast
  * asked for. The login form the HTML drew is the login page's to take over; on any other first page
- * (or behind the privacy prompt) it goes at once.
+ * (or behind the privacy prompt, while `consented` says no) it goes at once.
  */
-export function pageStackMounted(router: Router): void {
+export function pageStackMounted(router: Router, consented: () => boolean): void {
   void router.isReady().then(() => {
     armBackButton()
-    if (!hasConsented() || topPage()?.route !== LOGIN_ROUTE) dropLoginShell()
+    if (!consented() || topPage()?.route !== LOGIN_ROUTE) dropLoginShell()
     preloadToast()
   })
 }

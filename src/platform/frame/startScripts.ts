@@ -8,8 +8,15 @@
  * start (a stored session, the first start's privacy prompt, an open page) never sees it. The app
  * takes the form over once its own login page is drawn (./loginShell.ts).
  *
+ * The privacy prompt drawn from the HTML, the same way: a first start (no consent yet) shows the
+ * build's copy of the prompt from its own template (`revealPrivacyShell`, right after it), so the
+ * first thing a new user sees paints with the HTML; a tap on one of its buttons before the app
+ * arrives is kept for the app (./privacyShell.ts), which then takes the prompt's place.
+ *
  * The start hints: on a signed-in start at the home tab, `hintStart` asks for the tab's chunks,
- * styles and pictures together with the entry (scripts/startPreload.ts).
+ * styles and pictures together with the entry (scripts/startPreload.ts), and for the tab's layout:
+ * the app's HTTP client takes that answer for its own identical request (src/common/http/
+ * earlyAnswer.ts), and the banner's first picture is asked for as soon as the answer names it.
  *
  * The build inlines each piece on its own, with only what it uses, so this file imports nothing: it
  * repeats the few rules of the router's guard and of the storage it needs, and its test holds them
@@ -18,6 +25,10 @@
 
 export const SHELL_TEMPLATE_ID = 'tv-login-shell-template'
 export const SHELL_ID = 'tv-login-shell'
+export const PROMPT_TEMPLATE_ID = 'tv-privacy-shell-template'
+export const PROMPT_ID = 'tv-privacy-shell'
+/** On the drawn prompt once one of its buttons was tapped: "accept" or "refuse". */
+export const PROMPT_ANSWER_ATTR = 'data-answer'
 /** On `<html>` for a start that lands on the login page. */
 export const LOGIN_START_ATTR = 'data-login-start'
 
@@ -25,6 +36,8 @@ const LOGIN_ROUTE = /^\/pages\/login\/index\/?$/i
 const OPEN_PATHS = ['/pages/register/index', '/pages/privacyPolicy/privacyPolicy', '/pages/privacyPolicy/serviceAgreement']
 const TOKEN_KEY = 'elearning-mobile-token'
 const CONSENT_KEY = 'tovelin-privacy-consent'
+/** The agreement pages, which show before any consent (the prompt's links open them). */
+const AGREEMENT_PATHS = ['/pages/privacyPolicy/serviceAgreement', '/pages/privacyPolicy/privacyPolicy']
 
 /** The route path of a hash address as the hash history reads it ("#pages/x?y=1" → "/pages/x"). */
 export function hashPath(hash: string): string {
@@ -100,8 +113,100 @@ export function revealLoginShell(doc: Document): boolean {
   return true
 }
 
+/** Whether a start at `hash` shows the privacy prompt: before the consent, on every page but the agreements. */
+export function startsOnPrompt(hash: string, consented: boolean): boolean {
+  if (consented) return false
+  return !AGREEMENT_PATHS.includes(hashPath(hash))
+}
+
+/**
+ * Right after the prompt's template in the body: shows the drawn prompt on a first start, keeping
+ * the answer of a tap on its buttons on it (and then hiding it) until the app takes over; drops the
+ * template either way.
+ */
+export function revealPrivacyShell(doc: Document, win: Window): boolean {
+  const template = doc.getElementById(PROMPT_TEMPLATE_ID) as HTMLTemplateElement | null
+  if (!template) return false
+  let consented = false
+  try {
+    consented = win.localStorage.getItem(CONSENT_KEY) === 'accepted'
+  } catch {
+    // Storage shut: the app asks, so the drawn prompt shows too.
+  }
+  if (!startsOnPrompt(win.location.hash, consented)) {
+    template.remove()
+    return false
+  }
+  const shell = doc.createElement('div')
+  shell.id = PROMPT_ID
+  shell.appendChild(template.content.cloneNode(true))
+  shell.addEventListener('click', (e) => {
+    const button = (e.target as Element | null)?.closest?.('button')
+    const answer = button?.classList.contains('tv-privacy__accept') ? 'accept' : button?.classList.contains('tv-privacy__refuse') ? 'refuse' : ''
+    if (!answer) return
+    shell.setAttribute(PROMPT_ANSWER_ATTR, answer)
+    shell.hidden = true
+  })
+  template.replaceWith(shell)
+  return true
+}
+
 /** The route path of a hash as the home start compares it: no "#", no query, no trailing slash ("" is the root). */
 export const startPath = (hash: string): string => hash.replace(/^#/, '').split('?')[0].replace(/\/$/, '')
+
+/** Where the start script leaves the layout request it sent, on `window`, for the app's client. */
+export const EARLY_ANSWER_KEY = '__tovelinEarlyAnswer'
+
+export interface EarlyAnswer {
+  url: string
+  headers: Record<string, string>
+  /** When it was sent (ms since the epoch). */
+  at: number
+  answer: Promise<Response>
+  /** The banner's first picture while it loads. */
+  picture?: unknown
+}
+
+/** A request the start sends itself: the app's address setting ("" is this origin), the address under it, the headers. */
+export interface EarlyRequest {
+  base: string
+  address: string
+  headers: Record<string, string>
+}
+
+/** The web address of the first banner row's picture in a home layout answer, or "" (the layout's rule). */
+export function bannerPicture(body: unknown, page: string): string {
+  const response = body && typeof body === 'object' ? (body as { response?: unknown }).response : undefined
+  const banner = response && typeof response === 'object' ? (response as { banner?: unknown }).banner : undefined
+  const first: unknown = Array.isArray(banner) ? banner.find((row) => !!row && typeof row === 'object') : undefined
+  const url = (first as { picUrl?: unknown } | undefined)?.picUrl
+  if (typeof url !== 'string' || url.trim() === '') return ''
+  try {
+    const { protocol } = new URL(url, page)
+    return protocol === 'https:' || protocol === 'http:' ? url : ''
+  } catch {
+    return ''
+  }
+}
+
+/** Sends the layout request with the session's token, and asks for the banner's first picture once the answer names it. */
+function askLayout(win: Window, request: EarlyRequest, token: string): void {
+  if (typeof win.fetch !== 'function') return
+  const url = (request.base || win.location.origin) + request.address
+  const headers = { ...request.headers, accessToken: token }
+  const early: EarlyAnswer = { url, headers, at: Date.now(), answer: win.fetch(url, { headers }) }
+  ;(win as unknown as Record<string, EarlyAnswer>)[EARLY_ANSWER_KEY] = early
+  early.answer
+    .then((res) => (res.status === 200 ? res.clone().json() : null))
+    .then((body: unknown) => {
+      const src = bannerPicture(body, win.location.href)
+      if (!src) return
+      const picture = new Image()
+      picture.src = src
+      early.picture = picture
+    })
+    .catch(() => undefined)
+}
 
 export interface StartHints {
   /** Route paths (as `startPath` gives them) of the starts that open the page. */
@@ -112,19 +217,24 @@ export interface StartHints {
   js: readonly string[]
   css: readonly string[]
   pictures?: readonly string[]
+  /** The page's first request, sent now for the app to take. */
+  layout?: EarlyRequest
 }
 
 /**
- * In the head: on a signed-in start at one of `paths`, a module preload for each script, a style
- * preload for each style sheet and an image preload for each picture (without CORS, as an <img>
- * asks for it). Any other start asks for nothing more.
+ * In the head: on a signed-in start at one of `paths`, the layout request, a module preload for each
+ * script, a style preload for each style sheet and an image preload for each picture (without CORS,
+ * as an <img> asks for it). Any other start asks for nothing more.
  */
 export function hintStart(doc: Document, win: Window, hints: StartHints): boolean {
+  let token = ''
   try {
-    if (!storedToken(win.localStorage.getItem(hints.tokenKey)) || !hints.paths.includes(startPath(win.location.hash))) return false
+    token = storedToken(win.localStorage.getItem(hints.tokenKey))
+    if (!token || !hints.paths.includes(startPath(win.location.hash))) return false
   } catch {
     return false
   }
+  if (hints.layout) askLayout(win, hints.layout, token)
   const add = (rel: string, href: string, as: string, cors: boolean) => {
     const link = doc.createElement('link')
     link.rel = rel

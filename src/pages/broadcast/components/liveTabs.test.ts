@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { $emit, listenerCount } from '@/platform/events'
+import type { Emitter } from 'mitt'
+import { providePageSignals } from '@/composables/usePageSignals'
+import { mountWithSignals } from '@/test/withSignals'
+import { LIVE_SIGNALS, type LiveSignals } from '../liveTabs'
 import LiveExam from './liveExam.vue'
 import LiveBackTag from './liveBackTag.vue'
 import LiveComment from './liveComment.vue'
@@ -27,9 +31,27 @@ const settle = async () => {
   for (let i = 0; i < 4; i++) await flushPromises()
 }
 
+/** The three tabs under one host that sends the detail page's signals, as the page does. */
 function mountTabs() {
   const props = { livePlanId: '7001', currentRoses: 'Trainee', liveDetailData: { isWatch: true } }
-  return [mount(LiveExam, { props }), mount(LiveBackTag, { props }), mount(LiveComment, { props, attachTo: document.body })]
+  const shown = ref(true)
+  let send!: Emitter<LiveSignals>['emit']
+  const Host = defineComponent({
+    setup() {
+      send = providePageSignals(LIVE_SIGNALS)
+      return () => (shown.value ? [h(LiveExam, props), h(LiveBackTag, props), h(LiveComment, props)] : [])
+    },
+  })
+  const host = mount(Host, { attachTo: document.body })
+  const tabs = [host.findComponent(LiveExam), host.findComponent(LiveBackTag), host.findComponent(LiveComment)]
+  return Object.assign(tabs, {
+    send: (payload: LiveSignals['reachBottom']) => send('reachBottom', payload),
+    unmount: () => host.unmount(),
+    remove: async () => {
+      shown.value = false
+      await nextTick()
+    },
+  })
 }
 
 beforeEach(() => {
@@ -59,29 +81,29 @@ describe('the tabs’ paging by the shown tab', () => {
     last('comment').resolve(page(rows(10), 1))
     await settle()
 
-    $emit('liveOnReachBottom', { current: 0 })
+    tabs.send({ current: 0 })
     await settle()
     expect(calls()).toHaveLength(3)
     for (const [current, fn] of [[1, 'exam'], [2, 'replay']] as const) {
-      $emit('liveOnReachBottom', { current })
+      tabs.send({ current })
       await settle()
       expect(last(fn).params.pageNo).toBe(2)
     }
     // The comments ended at their one page: "nomore" stops them.
-    $emit('liveOnReachBottom', { current: 3 })
+    tabs.send({ current: 3 })
     await settle()
     expect(calls('comment')).toHaveLength(1)
     // No second request while a page is under way.
-    $emit('liveOnReachBottom', { current: 1 })
+    tabs.send({ current: 1 })
     await settle()
     expect(calls('exam')).toHaveLength(2)
     last('exam').resolve(page(rows(5, 20), 2))
     await settle()
     expect(tabs[0].findAll('.exam-card__item')).toHaveLength(25)
-    $emit('liveOnReachBottom', { current: 1 })
+    tabs.send({ current: 1 })
     await settle()
     expect(calls('exam')).toHaveLength(2)
-    for (const t of tabs) t.unmount()
+    tabs.unmount()
   })
 
   it.each([
@@ -94,23 +116,29 @@ describe('the tabs’ paging by the shown tab', () => {
     last('replay').resolve(envelope({ result: { data: rows(10), totalPage: 3, totalNum: 25 } }))
     last('comment').resolve(page([], 0))
     await settle()
-    $emit('liveOnReachBottom', { current })
+    tabs.send({ current })
     await settle()
     last(fn).reject({ statusCode: 500, errMsg: '', data: null })
     await settle()
     expect(tabs[index].find('[data-status]').attributes('data-status')).toBe('loadmore')
-    $emit('liveOnReachBottom', { current })
+    tabs.send({ current })
     await settle()
     expect(calls(fn).map((c) => c.params.pageNo)).toEqual([1, 2, 2])
-    for (const t of tabs) t.unmount()
+    tabs.unmount()
   })
 
-  it('a destroyed tab stops hearing the event', async () => {
-    const before = listenerCount('liveOnReachBottom')
+  it('a destroyed tab stops hearing the page', async () => {
     const tabs = mountTabs()
-    expect(listenerCount('liveOnReachBottom')).toBe(before + 3)
-    for (const t of tabs) t.unmount()
-    expect(listenerCount('liveOnReachBottom')).toBe(before)
+    await settle()
+    last('exam').resolve(page(rows(20), 3))
+    last('replay').resolve(envelope({ result: { data: rows(10), totalPage: 3, totalNum: 25 } }))
+    last('comment').resolve(page(rows(10), 3))
+    await settle()
+    await tabs.remove()
+    for (const current of [1, 2, 3]) tabs.send({ current })
+    await settle()
+    expect(calls().map((c) => c.params.pageNo)).toEqual([1, 1, 1])
+    tabs.unmount()
   })
 
   it('shows the empty texts only after an empty answer, and a replay row opens the replay page with the total', async () => {
@@ -127,7 +155,7 @@ describe('the tabs’ paging by the shown tab', () => {
     expect(first.text()).toBe('直播回放：2024/03/08\u00a0\u00a0回放0')
     await first.trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/broadcast/rePlay?livePlanId=7001&liveId=100&page=25' })
-    for (const t of tabs) t.unmount()
+    tabs.unmount()
   })
 })
 
@@ -182,11 +210,12 @@ describe('the comment tab', () => {
   })
 
   it('an accepted post says so, empties and closes the dialog, and reloads page 1, dropping a page under way', async () => {
-    const wrapper = mount(LiveComment, { props: props(), attachTo: document.body })
+    const tab = mountWithSignals(LiveComment, LIVE_SIGNALS, { props: props(), attachTo: document.body })
+    const wrapper = tab.wrapper
     await settle()
     last('comment').resolve(page(rows(10), 3))
     await settle()
-    $emit('liveOnReachBottom', { current: 3 })
+    tab.send('reachBottom', { current: 3 })
     await settle()
     const stale = last('comment')
     expect(stale.params.pageNo).toBe(2)

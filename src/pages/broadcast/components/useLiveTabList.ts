@@ -6,9 +6,9 @@
  */
 import { watch } from 'vue'
 import { logFailure } from '@/common/logFailure'
-import { useEvents } from '@/composables/useEvents'
+import { hearPageSignals } from '@/composables/usePageSignals'
 import { usePagedList, type PagedListOptions, type PageRequest } from '@/composables/usePagedList'
-import { isMyBottom } from '../liveTabs'
+import { isMyBottom, LIVE_SIGNALS } from '../liveTabs'
 
 export interface LiveTabListOptions<Row> {
   /** The tab's index on the detail page. */
@@ -42,7 +42,7 @@ export function useLiveTabList<Row>(options: LiveTabListOptions<Row>) {
     { immediate: true },
   )
 
-  useEvents().on('liveOnReachBottom', (payload) => {
+  hearPageSignals(LIVE_SIGNALS).on('reachBottom', (payload) => {
     if (isMyBottom(payload, options.index)) void list.loadMore()
   })
 

@@ -8,7 +8,7 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), switchTab: vi.fn(), getCurrentPages: vi.fn(), topPage: vi.fn() }))
 vi.mock('@/platform/navigation', () => nav)
-vi.mock('@/platform/page', () => ({ usePageContext: () => ({ entry: { id: 7 } }) }))
+vi.mock('@/platform/page', () => ({ usePageContext: () => ({ entry: { id: 7 } }), onUnload: () => {} }))
 
 import { useUserStore } from '@/store'
 import LayerPopup from './layerPopup.vue'

@@ -1,6 +1,8 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $emit, $on, $off } from '@/platform/events'
+import { $on, $off } from '@/platform/events'
+import { mountWithSignals } from '@/test/withSignals'
+import { HOME_SIGNALS } from '../lazyLoading'
 import { getStorage } from '@/common/localStorage'
 
 const m = vi.hoisted(() => ({
@@ -29,9 +31,17 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+/** A module under a host that sends the home page's signals, as the page does. */
+let refresh = () => {}
+function mountModule<T>(component: T) {
+  const mounted = mountWithSignals(component as never, HOME_SIGNALS, { attachTo: document.body })
+  refresh = () => mounted.send('refresh', true)
+  return mounted.wrapper
+}
+
 async function refreshed<T>(component: T) {
-  const wrapper = mount(component as never, { attachTo: document.body })
-  $emit('refresh', true)
+  const wrapper = mountModule(component)
+  refresh()
   await flushPromises()
   return wrapper
 }
@@ -52,7 +62,7 @@ describe('the task module', () => {
     expect(m.switchTab).toHaveBeenCalledWith({ url: '/pages/myTask/index' })
 
     m.getMyTestList.mockReturnValueOnce(envelope(null, 500))
-    $emit('refresh', true)
+    refresh()
     await flushPromises()
     expect(wrapper.findAll('.tv-task-card')).toHaveLength(0)
     expect(wrapper.text()).toContain('当前2个任务')
@@ -65,12 +75,12 @@ describe('the task module', () => {
     const wrapper = await refreshed(TaskModule)
     vi.spyOn(console, 'error').mockImplementation(() => {})
     m.getMyTestList.mockReturnValueOnce(Promise.reject(new Error('offline')))
-    $emit('refresh', true)
+    refresh()
     await flushPromises()
     expect(wrapper.findAll('.tv-task-card')).toHaveLength(1)
     wrapper.unmount()
     m.getMyTestList.mockClear()
-    $emit('refresh', true)
+    refresh()
     expect(m.getMyTestList).not.toHaveBeenCalled()
   })
 })
@@ -94,9 +104,9 @@ describe('the live, course and training modules', () => {
   ])('live: holds the height of a full list until its first answer, and lets go after %s', async (_name, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     m.getbroadcsatList.mockReturnValueOnce(answer())
-    const wrapper = mount(LiveModule as never, { attachTo: document.body })
+    const wrapper = mountModule(LiveModule)
     expect(wrapper.classes()).toContain('tv-live-module--pending')
-    $emit('refresh', true)
+    refresh()
     await flushPromises()
     expect(wrapper.classes()).not.toContain('tv-live-module--pending')
     wrapper.unmount()

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { $emit, listenerCount } from '@/platform/events'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountWithSignals } from '@/test/withSignals'
 import CommentTag from './commentTag.vue'
+import { KNOWLEDGE_DETAIL_SIGNALS } from '../ratingRules'
 
 const api = vi.hoisted(() => ({ list: vi.fn(), rate: vi.fn(), toast: vi.fn() }))
 vi.mock('@/api/shared', () => ({ getScopeList: (p: unknown) => api.list(p), addCourseScope: (p: unknown) => api.rate(p) }))
@@ -20,10 +21,13 @@ function ratingsPage({ pageNo, pageSize }: { pageNo: number; pageSize: number })
 }
 
 let wrapper: VueWrapper | undefined
+let send: ReturnType<typeof mountWithSignals<{ reachBottom: { current: number } }>>['send']
 async function mountTab(isComment = 0) {
-  wrapper = mount(CommentTag, { props: { detailId: '5001', isComment }, attachTo: document.body })
+  const mounted = mountWithSignals(CommentTag, KNOWLEDGE_DETAIL_SIGNALS, { props: { detailId: '5001', isComment }, attachTo: document.body })
+  wrapper = mounted.wrapper
+  send = mounted.send
   await flushPromises()
-  return wrapper
+  return mounted.tab
 }
 const rowCount = () => wrapper!.findAll('.comment-tag__row').length
 const dialogButton = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(text))
@@ -43,21 +47,23 @@ describe('the rating tab', () => {
     const tab = await mountTab()
     expect(rowCount()).toBe(10)
     expect(tab.emitted('getTotalNum')?.[0]).toEqual([25])
-    $emit('onReachBottom', { current: 0 })
+    send('reachBottom', { current: 0 })
     await flushPromises()
     expect(rowCount()).toBe(10)
     for (const count of [20, 25]) {
-      $emit('onReachBottom', { current: 1 })
+      send('reachBottom', { current: 1 })
       await flushPromises()
       expect(rowCount()).toBe(count)
     }
     expect(tab.find('.load-more').attributes('data-status')).toBe('nomore')
-    $emit('onReachBottom', { current: 1 })
+    send('reachBottom', { current: 1 })
     await flushPromises()
     expect(api.list).toHaveBeenCalledTimes(3)
-    tab.unmount()
+    wrapper!.unmount()
     wrapper = undefined
-    expect(listenerCount('onReachBottom')).toBe(0)
+    send('reachBottom', { current: 1 })
+    await flushPromises()
+    expect(api.list).toHaveBeenCalledTimes(3)
   })
 
   it.each([

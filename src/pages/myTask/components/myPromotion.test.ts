@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { $emit } from '@/platform/events'
+import { providePageSignals } from '@/composables/usePageSignals'
 import { createPageContext, PAGE_CONTEXT } from '@/platform/page'
 import { useUserStore } from '@/store/user'
 
@@ -12,6 +12,7 @@ vi.mock('@/platform/ui', () => ({ showToast: api.showToast }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: api.navigateTo }))
 
 import MyPromotion from './myPromotion.vue'
+import { TASK_SIGNALS } from '../taskTab'
 
 const route = (id: string, active: number, names: string[]) => ({
   userRouteId: id,
@@ -22,9 +23,15 @@ const route = (id: string, active: number, names: string[]) => ({
 
 function mountTab() {
   const ctx = createPageContext({ id: 1, route: 'pages/myTask/index', query: {}, fullPath: '/pages/myTask/index', page: { path: 'pages/myTask/index', title: '任务', pullDown: true } })
-  const Host = defineComponent({ setup: () => () => h(MyPromotion, { currentPage: 3 }) })
+  let send!: ReturnType<typeof providePageSignals<import('../taskTab').TaskSignals>>
+  const Host = defineComponent({
+    setup() {
+      send = providePageSignals(TASK_SIGNALS)
+      return () => h(MyPromotion, { currentPage: 3 })
+    },
+  })
   const w = mount(Host, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
-  return { w, ctx, bars: () => w.findAll('.stairs__bar').map((b) => b.text()) }
+  return { w, ctx, send, bars: () => w.findAll('.stairs__bar').map((b) => b.text()) }
 }
 
 beforeEach(() => {
@@ -39,10 +46,10 @@ describe('the learning map tab', () => {
   it('a change of user while the first load runs leaves the second user\'s staircase', async () => {
     const replies: Array<(v: unknown) => void> = []
     api.reqMyPath.mockImplementation(() => new Promise((r) => replies.push(r)))
-    const { w, bars } = mountTab()
+    const { w, send, bars } = mountTab()
     expect(replies).toHaveLength(1)
     useUserStore().userInfo = { user_id: '10002', position_id: 'B-1' } as never
-    $emit('triggerMyTask')
+    send('triggerMyTask')
     replies[1]({ resCode: 200, response: [route('B', 0, ['销售代表', '销售主管'])] })
     await flushPromises()
     replies[0]({ resCode: 200, response: [route('A', 0, ['培训助理', '培训专员', '培训主管'])] })
@@ -78,13 +85,13 @@ describe('the learning map tab', () => {
 
   it('without routes "请选择" toasts; a pull-down stops the indicator at once', async () => {
     api.reqMyPath.mockResolvedValue({ resCode: 200, response: [] })
-    const { w, ctx, bars } = mountTab()
+    const { w, ctx, send, bars } = mountTab()
     await flushPromises()
     expect(bars()).toEqual([])
     await w.find('.promotion__choose').trigger('click')
     expect(api.showToast).toHaveBeenCalledWith({ title: '暂无路线可选择', position: 'middle' })
     ctx.refreshing = true
-    $emit('myTaskOnPullDownRefresh', { currentPage: 0, componentData: { sheetValue: 0 } })
+    send('myTaskOnPullDownRefresh', { currentPage: 0, componentData: { sheetValue: 0 } })
     expect(ctx.refreshing).toBe(false)
     expect(api.reqMyPath).toHaveBeenCalledTimes(1)
     w.unmount()

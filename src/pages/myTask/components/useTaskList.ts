@@ -12,9 +12,9 @@
 import { computed, ref, watch, type Ref } from 'vue'
 import { usePagedList, type EndRule, type PagedList, type PagedListOptions, type PageAnswer, type PageRequest } from '@/composables/usePagedList'
 import type { LoadMoreStatus } from '@/types/envelope'
-import { useEvents } from '@/composables/useEvents'
 import { stopPullDownRefresh, usePageContext } from '@/platform'
-import { listenerAction, MY_TASK_PULL_DOWN, MY_TASK_REACH_BOTTOM, TRIGGER_MY_TASK, type ListPlace, type MyTaskPayload, type TaskEvent } from '../taskTab'
+import { hearPageSignals } from '@/composables/usePageSignals'
+import { listenerAction, MY_TASK_PULL_DOWN, MY_TASK_REACH_BOTTOM, TASK_SIGNALS, TRIGGER_MY_TASK, type ListPlace, type MyTaskPayload, type TaskEvent } from '../taskTab'
 
 export interface TaskListOptions {
   place: ListPlace
@@ -107,10 +107,10 @@ export function useTaskList<Row>(options: TaskListOptions): TaskList<Row> {
     }
   }
 
-  const events = useEvents()
-  events.on(MY_TASK_REACH_BOTTOM, (p?: MyTaskPayload) => hear(MY_TASK_REACH_BOTTOM, p))
-  events.on(MY_TASK_PULL_DOWN, (p?: MyTaskPayload) => hear(MY_TASK_PULL_DOWN, p))
-  events.on(TRIGGER_MY_TASK, () => hear(TRIGGER_MY_TASK))
+  const signals = hearPageSignals(TASK_SIGNALS)
+  signals.on(MY_TASK_REACH_BOTTOM, (p) => hear(MY_TASK_REACH_BOTTOM, p))
+  signals.on(MY_TASK_PULL_DOWN, (p) => hear(MY_TASK_PULL_DOWN, p))
+  signals.on(TRIGGER_MY_TASK, () => hear(TRIGGER_MY_TASK))
 
   const shown = computed(options.shown)
   watch(

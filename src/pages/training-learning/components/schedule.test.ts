@@ -21,8 +21,11 @@ const WEEK = Array.from({ length: 7 }, (_, i) => ({ offline: i === 2, online: fa
 function make(record: TrainingDetail = {}) {
   const passes: unknown[] = []
   const current = { record }
-  const s = createSchedule({ trainId: () => '8008', record: () => current.record, onPass: (p) => passes.push(p), now: () => NOW })
-  return { s, passes, current }
+  let lives = true
+  const s = createSchedule({ trainId: () => '8008', record: () => current.record, onPass: (p) => passes.push(p), now: () => NOW, alive: () => lives })
+  /** The tab is gone. */
+  const close = () => void (lives = false)
+  return { s, passes, current, close }
 }
 
 beforeEach(() => {
@@ -105,9 +108,9 @@ describe('showing a day', () => {
   it('answers after the tab is gone change nothing', async () => {
     const week = deferred<ResponseEnvelope<typeof WEEK>>()
     api.reqTrainDate.mockReturnValue(week.promise)
-    const { s } = make()
+    const { s, close } = make()
     const run = s.showDay('2027-01-08')
-    s.close()
+    close()
     week.resolve(ok(WEEK))
     await run
     expect(s.state.courseDateArr).toEqual([])

@@ -26,20 +26,21 @@ export interface ScheduleOptions {
   record: () => TrainingDetail
   onPass: (pass: unknown) => void
   now?: () => Date
+  /** Whether the tab still lives (its `useAlive()`): a later answer changes nothing. */
+  alive: () => boolean
 }
 
 const at = (day: string) => scheduleDay(dayOf(day)?.toDate())
 
-export function createSchedule({ trainId, record, onPass, now = () => new Date() }: ScheduleOptions) {
+export function createSchedule({ trainId, record, onPass, now = () => new Date(), alive }: ScheduleOptions) {
   const state = reactive<ScheduleState>({ checkedDate: '', present: '', schedule: [], courseDateArr: [], dataInfo: [], assessment: {} })
   let run = 0
   let assessmentRun = 0
-  let alive = true
 
   async function loadItems(day: string, mine: number): Promise<void> {
     try {
       const res = await reqTrainInfo({ trainId: trainId(), oneDay: at(day) })
-      if (alive && mine === run && res?.resCode === 200 && Array.isArray(res.response)) state.dataInfo = recordsOf<ScheduleItem>(res.response)
+      if (alive() && mine === run && res?.resCode === 200 && Array.isArray(res.response)) state.dataInfo = recordsOf<ScheduleItem>(res.response)
     } catch (e) {
       console.error('[training/schedule] day items request failed', e)
     }
@@ -51,10 +52,10 @@ export function createSchedule({ trainId, record, onPass, now = () => new Date()
     state.schedule = []
     try {
       const res = await reqTrainDate({ id: trainId(), dateTime: at(day) })
-      if (!alive || mine !== run) return
+      if (!alive() || mine !== run) return
       if (res?.resCode === 200 && Array.isArray(res.response)) state.schedule = res.response
     } catch (e) {
-      if (!alive || mine !== run) return
+      if (!alive() || mine !== run) return
       console.error('[training/schedule] week marks request failed', e)
     }
     state.checkedDate = slashDay(day)
@@ -74,7 +75,7 @@ export function createSchedule({ trainId, record, onPass, now = () => new Date()
     const mine = ++assessmentRun
     try {
       const res = await reqAssessment({ trainId: trainId() })
-      if (!alive || mine !== assessmentRun || res?.resCode !== 200 || !res.response || typeof res.response !== 'object') return
+      if (!alive() || mine !== assessmentRun || res?.resCode !== 200 || !res.response || typeof res.response !== 'object') return
       state.assessment = res.response
       onPass(res.response.pass)
     } catch (e) {
@@ -87,9 +88,6 @@ export function createSchedule({ trainId, record, onPass, now = () => new Date()
     return Promise.all([showDay(defaultDay(record(), now())), loadAssessment()])
   }
 
-  function close(): void {
-    alive = false
-  }
 
-  return { state, showDay, chooseCell, onRecord, close }
+  return { state, showDay, chooseCell, onRecord }
 }

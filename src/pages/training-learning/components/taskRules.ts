@@ -6,7 +6,7 @@
 import dayjs from 'dayjs'
 import { serverDayjs, formatServerDate } from '@/common/serverDate'
 import { pageUrl, type PageAddress } from '@/platform'
-import { numberOrZero, textOf as text, truthyFlag } from '@/common/wireValues'
+import { numberOrZero, recordsOf, textOf as text, truthyFlag } from '@/common/wireValues'
 import type { ScheduleItem } from '@/types/training'
 import { sameCode } from '../projectRules'
 
@@ -92,7 +92,7 @@ function course(item: ScheduleItem, now: Date, trainId: string): OnlineTask {
   const end = serverDayjs(item.endTime)
   const today = dayjs(now)
   const open = !!start && !!end && !today.isBefore(start, 'day') && !today.isAfter(end, 'day') && !sameCode(item.status, 3)
-  const chapters = Array.isArray(item.content) ? item.content : []
+  const chapters = recordsOf(item.content)
   const complete = chapters.every((c) => Number(c?.percentageComplete) === 100)
   const usable = open && !truthyFlag(item.isEnd)
   return {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, type mount } from '@vue/test-utils'
 import type { ResponseEnvelope } from '@/types/envelope'
 
 const api = vi.hoisted(() => ({ getTrainingList: vi.fn(), navigateTo: vi.fn(), emitted: [] as unknown[] }))
@@ -8,11 +8,14 @@ vi.mock('@/api/shared', () => ({ reqSystemCategory: () => Promise.resolve({ resC
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateTo: api.navigateTo }))
 
-import { $emit, $on, $off } from '@/platform/events'
+import { $on, $off } from '@/platform/events'
+import { callHooks } from '@/platform/page'
 import Search from '@/components/search.vue'
 import { mountPage } from '@/test/mountPage'
+import { mountWithSignals } from '@/test/withSignals'
 import TrainingPage from '../index.vue'
 import TrainingList from './trainingList.vue'
+import { TRAINING_SIGNALS } from '../trainingList'
 
 type Page = { records: Array<{ id: string; trainName: string; userType?: number; trainScope?: string }> }
 const ok = (records: Page['records']): ResponseEnvelope<Page> => ({ resCode: 200, resMsg: '', response: { records } })
@@ -44,16 +47,17 @@ afterEach(() => {
 describe('training list', () => {
   it('pages of 10 end with a short page: 23 rows in three pages', async () => {
     api.getTrainingList.mockImplementation(({ pageNo }: { pageNo: number }) => Promise.resolve(ok(rows((pageNo - 1) * 10, pageNo < 3 ? 10 : 3))))
-    const w = mount(TrainingList)
+    const list = mountWithSignals(TrainingList, TRAINING_SIGNALS)
+    const w = list.wrapper
     await flushPromises()
     expect(footer(w)).toBe('查看更多')
-    $emit('trainingOnReachBottom')
+    list.send('reachBottom')
     await flushPromises()
-    $emit('trainingOnReachBottom')
+    list.send('reachBottom')
     await flushPromises()
     expect(names(w)).toHaveLength(23)
     expect(footer(w)).toBe('实在没有了')
-    $emit('trainingOnReachBottom')
+    list.send('reachBottom')
     await flushPromises()
     expect(sentPages()).toEqual([1, 2, 3])
     w.unmount()
@@ -64,10 +68,10 @@ describe('training list', () => {
     const page = mountPage(TrainingPage, 'pages/training/index')
     const w = page.wrapper
     await flushPromises()
-    $emit('trainingOnReachBottom')
+    callHooks(page.ctx, 'reachBottom')
     await flushPromises()
     expect(footer(w)).toBe('查看更多')
-    $emit('trainingOnReachBottom')
+    callHooks(page.ctx, 'reachBottom')
     await flushPromises()
     expect(footer(w)).toBe('实在没有了')
     expect(sentPages()).toEqual([1, 2, 3])
@@ -97,13 +101,14 @@ describe('training list', () => {
 
   it('a failed next page goes back to "查看更多" and the next bottom asks the same page again', async () => {
     api.getTrainingList.mockResolvedValueOnce(ok(rows(0, 10))).mockRejectedValueOnce(new Error('net')).mockResolvedValueOnce(ok(rows(10, 4)))
-    const w = mount(TrainingList)
+    const list = mountWithSignals(TrainingList, TRAINING_SIGNALS)
+    const w = list.wrapper
     await flushPromises()
-    $emit('trainingOnReachBottom')
+    list.send('reachBottom')
     await flushPromises()
     expect(footer(w)).toBe('查看更多')
     expect(names(w)).toHaveLength(10)
-    $emit('trainingOnReachBottom')
+    list.send('reachBottom')
     await flushPromises()
     expect(sentPages()).toEqual([1, 2, 2])
     expect(names(w)).toHaveLength(14)
@@ -112,12 +117,13 @@ describe('training list', () => {
 
   it('a pull-down while a next page loads starts nothing; a card opens its page and emits the user type', async () => {
     api.getTrainingList.mockResolvedValueOnce(ok([{ id: '8009', trainName: '外训', trainScope: 'outer', userType: 2 }, ...rows(1, 9)]))
-    const w = mount(TrainingList)
+    const list = mountWithSignals(TrainingList, TRAINING_SIGNALS)
+    const w = list.wrapper
     await flushPromises()
     const next = deferred<ResponseEnvelope<Page>>()
     api.getTrainingList.mockReturnValueOnce(next.promise)
-    $emit('trainingOnReachBottom')
-    $emit('trainingOnPullDownRefresh')
+    list.send('reachBottom')
+    list.send('pullDown')
     expect(sentPages()).toEqual([1, 2])
     next.resolve(ok([]))
     await flushPromises()

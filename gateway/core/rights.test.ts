@@ -1,21 +1,22 @@
 import { Hono } from 'hono'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { GatewayEnv } from '../app'
-import { auth, NO_RIGHT_TEXT, NOT_SELF_TEXT, requireRole, requireSelf } from './auth'
+import { auth, NO_RIGHT_TEXT, NOT_SELF_TEXT } from './auth'
+import { guardOf, role, signedIn } from './rights'
 import { ok } from './envelope'
 import { resetAll } from './state'
 
-/** A bare app with the two rights on sample routes; the test picks the acting user. */
+/** A bare app with the guards of sample rights on sample routes; the test picks the acting user. */
 function app(userId: string) {
   const a = new Hono<GatewayEnv>()
   a.use('*', async (c, next) => {
     c.set('user', auth.users.find((u) => u.user_id === userId)!)
     await next()
   })
-  a.all('/own', requireSelf(), async (c) => ok(c, 'done'))
-  a.all('/own-created', requireSelf(['userId', 'createUser']), async (c) => ok(c, 'done'))
-  a.post('/approve', requireRole('approver'), async (c) => ok(c, 'approved'))
-  a.post('/manage', requireRole('zoneManager', 'admin'), async (c) => ok(c, 'managed'))
+  a.all('/own', guardOf(signedIn), async (c) => ok(c, 'done'))
+  a.all('/own-created', guardOf({ ...signedIn, self: ['createUser'] }), async (c) => ok(c, 'done'))
+  a.post('/approve', guardOf({ who: role('approver') }), async (c) => ok(c, 'approved'))
+  a.post('/manage', guardOf({ who: role('zoneManager', 'admin') }), async (c) => ok(c, 'managed'))
   return a
 }
 
@@ -31,7 +32,7 @@ async function call(userId: string, method: string, path: string, body?: unknown
 
 beforeEach(() => resetAll())
 
-describe('requireSelf', () => {
+describe('a signed-in route refuses another user named in its actor fields', () => {
   it.each<[string, string, string, unknown, boolean, [number, unknown]]>([
     ['no userId', 'POST', '/own', { title: 'x' }, false, [200, 'done']],
     ['own userId (JSON)', 'POST', '/own', { userId: '10001' }, false, [200, 'done']],
@@ -51,13 +52,13 @@ describe('requireSelf', () => {
       c.set('user', auth.users[0])
       await next()
     })
-    a.post('/echo', requireSelf(), async (c) => ok(c, await c.req.json()))
+    a.post('/echo', guardOf(signedIn), async (c) => ok(c, await c.req.json()))
     const res = await a.request('/echo', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: '10001', n: 1 }) })
     expect(((await res.json()) as { response: unknown }).response).toEqual({ userId: '10001', n: 1 })
   })
 })
 
-describe('requireRole', () => {
+describe('a route for holders of a role', () => {
   it.each<[string, string, [number, unknown]]>([
     // 10001 holds approver and zoneManager; 10002 is staff only.
     ['10001', '/approve', [200, 'approved']],

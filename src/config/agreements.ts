@@ -2,7 +2,7 @@
  * The in-app privacy policy and service agreement. Both are the staffing firm's own texts: its name,
  * its app name and its customer-service contacts are put in their places from its profile.
  */
-import type { AppInfo } from '@/config/appInfo'
+import type { AppInfo } from './appInfo'
 
 export interface AgreementSection {
   heading: string

@@ -7,7 +7,7 @@
 import { onAppLaunch, inHostApp, setQuitHandler } from '@/platform/app'
 import { getOAuthCode } from '@/platform/hostBridge'
 import { switchTab, showToast } from '@/platform'
-import { getToken } from './localStorage'
+import { getToken } from '@/common/localStorage'
 
 export function installLaunch(): void {
   setQuitHandler(() => {
