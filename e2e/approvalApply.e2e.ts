@@ -7,7 +7,7 @@ test.beforeEach(async ({ page, request }) => {
 })
 
 const field = (page: Page, caption: string) =>
-  topFrame(page).locator('.apply-field', { has: page.locator('.apply-field__label', { hasText: new RegExp(`^\\*?${caption}$`) }) })
+  topFrame(page).getByTestId('apply-field').filter({ has: page.getByTestId('field-label').filter({ hasText: new RegExp(`^\\*?${caption}$`) }) })
 
 /** Picks an option from a one-column picker field. */
 async function pick(page: Page, caption: string, option: string) {
@@ -57,7 +57,7 @@ test('a leave chooses between two processes; a preselected schedule item comes f
   const form = topFrame(page)
   await pick(page, '培训', '安全生产培训')
   await field(page, '培训日程').locator('input').click()
-  const sheet = page.locator('.wq-select:visible')
+  const sheet = page.getByTestId('chooser').filter({ visible: true })
   await expect(sheet.getByText('第二次面授')).toHaveCount(0)
   await sheet.getByText('第一次面授').click()
   await sheet.getByRole('button', { name: '确定' }).click()

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { appSettled, expect, scrollPage, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const field = (page: Page, caption: string) =>
-  topFrame(page).locator('.apply-field', { has: page.locator('.apply-field__label', { hasText: new RegExp(`^\\*?${caption}$`) }) })
+  topFrame(page).getByTestId('apply-field').filter({ has: page.getByTestId('field-label').filter({ hasText: new RegExp(`^\\*?${caption}$`) }) })
 
 async function pick(page: Page, caption: string, option: string) {
   await field(page, caption).locator('input').click()

@@ -26,8 +26,8 @@ test('a course application shows its sections and a formatted introduction, with
   for (const text of ['详情信息', '学时：12', '积分：3', '分类：通用课程/安全生产', '课程类型：在线课程', '选修类型：通过审批', '讲师：张伟', '通过条件：达到课程学时', '课程介绍', '课程内容', '【视频】安全生产法要点', '【作业】课后作业：隐患排查']) {
     await expect(info.getByText(text, { exact: false }).first()).toBeVisible()
   }
-  await expect(info.locator('.tv-rich-text strong')).toHaveText('课程目标：')
-  await expect(info.locator('.tv-rich-text li')).toHaveCount(2)
+  await expect(info.locator('[data-rich-text] strong')).toHaveText('课程目标：')
+  await expect(info.locator('[data-rich-text] li')).toHaveCount(2)
   expect(await page.evaluate(() => (window as unknown as { __approvalIntroRan?: number }).__approvalIntroRan)).toBeUndefined()
 })
 

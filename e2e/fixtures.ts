@@ -300,7 +300,7 @@ export async function tapsOutsideRichText(page: Page): Promise<string[]> {
     for (let x = 5; x < window.innerWidth; x += 20) {
       for (let y = 5; y < window.innerHeight; y += 20) {
         const hit = document.elementFromPoint(x, y)
-        const box = hit?.closest('.tv-rich-text')
+        const box = hit?.closest('[data-rich-text]')
         if (!box || hit === box) continue
         const r = box.getBoundingClientRect()
         if (x < r.left || x > r.right || y < r.top || y > r.bottom) found.push(`${x},${y}:${hit!.tagName}`)

@@ -113,7 +113,7 @@ test('a share published from the end of its form shows its result from the top',
   const frame = topFrame(page)
   await frame.getByPlaceholder('请输入知识名称').fill('行业安全标准在线库')
   await frame.getByText('所在分类').click()
-  const panel = page.locator('.van-popup:visible')
+  const panel = page.getByRole('dialog')
   for (const name of ['制度文件', '安全生产']) await panel.getByText(name, { exact: true }).click()
   await panel.getByRole('button', { name: '确定' }).click()
   await frame.getByText('链接文件').click()
@@ -127,5 +127,5 @@ test('a share published from the end of its form shows its result from the top',
   await chooser.getByRole('button', { name: '确定' }).click()
   await expect(frame.getByRole('heading', { name: '提交成功' })).toBeVisible()
   // The whole result, its icon on top, is in sight: none of it is scrolled away under the bar.
-  await expect(frame.locator('.share-form__success')).toBeInViewport({ ratio: 1 })
+  await expect(frame.getByTestId('share-sent')).toBeInViewport({ ratio: 1 })
 })

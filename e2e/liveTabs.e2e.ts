@@ -30,7 +30,7 @@ test('introduction: the remark rendered inert with its bold text, the cover, and
   await openDetail(page, '7001')
   const frame = topFrame(page)
   await expect(frame.getByText('直播介绍')).toBeVisible()
-  await expect(frame.locator('.tv-rich-text strong')).toHaveText('现场检查')
+  await expect(frame.locator('[data-rich-text] strong')).toHaveText('现场检查')
   await expect(frame.getByText('登录信息')).toHaveCount(0)
   const courses = frame.getByTestId('live-course')
   await expect(courses).toHaveCount(2)

@@ -43,7 +43,7 @@ test('the menu: delete a fresh share, a share under way cannot be touched, the b
   await openShares(page)
   const fresh = rows(page).filter({ hasText: '班前会标准流程与话术' })
   await fresh.getByRole('button', { name: '更多' }).click()
-  const sheet = page.locator('.van-action-sheet')
+  const sheet = page.getByRole('dialog')
   await expect(sheet.getByText('编辑')).toHaveCount(0)
   await sheet.getByText('删除').click()
   await expect(page.getByText('您确定删除该知识吗？')).toBeVisible()

@@ -83,8 +83,8 @@ test('rich text: the hostile sample renders inert', async ({ page }) => {
     await d.dismiss()
   })
   await page.goto(galleryUrl)
-  await expect(page.locator('.tv-rich-text b')).toHaveText('富文本')
-  const img = page.locator('.tv-rich-text img')
+  await expect(page.locator('[data-rich-text] b')).toHaveText('富文本')
+  const img = page.locator('[data-rich-text] img')
   expect(await img.getAttribute('onerror')).toBeNull()
   // Once the broken image has settled, its handler would have run.
   await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).complete)).toBe(true)
