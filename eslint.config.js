@@ -39,7 +39,6 @@ const classLocatorsRemainIn = [
   'e2e/competition.e2e.ts',
   'e2e/content.e2e.ts',
   'e2e/course-details.e2e.ts',
-  'e2e/course.e2e.ts',
   'e2e/credits.e2e.ts',
   'e2e/home.e2e.ts',
   'e2e/knowledge.e2e.ts',
@@ -50,7 +49,6 @@ const classLocatorsRemainIn = [
   'e2e/portal.e2e.ts',
   'e2e/questionnaire.e2e.ts',
   'e2e/steadyFields.e2e.ts',
-  'e2e/taskLists.e2e.ts',
   'e2e/trainingSchedule.e2e.ts',
   'e2e/widgets.e2e.ts',
 ]

@@ -66,10 +66,10 @@ test('an article opened from course details reads against its time: the banner r
 
 test('a document chapter is framed through the preview service with the watermark', async ({ page }) => {
   const frame = await openChapter(page, '文档：每日安全检查清单（PDF）')
-  const view = frame.locator('.chapter__document iframe')
+  const view = frame.getByTestId('document').locator('iframe')
   await expect(view).toHaveAttribute('src', /\/onlinePreview\?p=n&scheme=https&url=/)
   expect(await view.getAttribute('sandbox')).toBeNull()
-  await expect(page.frameLocator('.chapter__document iframe').getByText('/mobile/static/course/SAFETY-CHECKLIST.PDF')).toBeVisible()
+  await expect(topFrame(page).getByTestId('document').locator('iframe').contentFrame().getByText('/mobile/static/course/SAFETY-CHECKLIST.PDF')).toBeVisible()
   await expect(frame.getByRole('status')).toContainText('要求学时：2分钟')
 })
 
@@ -109,7 +109,7 @@ test('coursework is handed in through the hosted upload page and listed; an over
 
   await frame.getByRole('button', { name: '上传文件' }).click()
   await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '李雷-风险清单.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(12800, 7) })
-  await expect(frame.locator('.chapter-work__mine')).toContainText('李雷-风险清单.docx')
+  await expect(frame.getByTestId('handed-in')).toContainText('李雷-风险清单.docx')
   expect(handIns).toHaveLength(1)
   expect(handIns[0]).toMatchObject({ id: '', userId: '10001', jobId: '71001', courseId: '6001', fileCategory: 'user', fileSize: '12.5', fileName: '李雷-风险清单.docx' })
   await expect.poll(() => records.some((r) => pairs(r.contentRecords)['61006'] === '100')).toBe(true)
@@ -117,14 +117,14 @@ test('coursework is handed in through the hosted upload page and listed; an over
   // The next hand-in replaces the first one.
   await frame.getByRole('button', { name: '上传文件' }).click()
   await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '李雷-风险清单-修订.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(2048, 7) })
-  await expect(frame.locator('.chapter-work__mine')).toContainText('李雷-风险清单-修订.docx')
+  await expect(frame.getByTestId('handed-in')).toContainText('李雷-风险清单-修订.docx')
   expect(handIns[1].id).toMatch(/^73\d+$/)
 })
 
 test('a corrected coursework shows its corrections by their whole names', async ({ page }) => {
   const frame = await openChapter(page, '课后作业：隐患整改报告')
-  await expect(frame.locator('.chapter-work__mine')).toContainText('李雷-隐患整改报告.docx')
-  await expect(frame.locator('.chapter-work__section', { hasText: '教师评改' }).locator('.chapter-file__name')).toHaveText(['批改.docx', '批改', '评语.v2.pdf'])
+  await expect(frame.getByTestId('handed-in')).toContainText('李雷-隐患整改报告.docx')
+  await expect(frame.getByTestId('coursework-section').filter({ hasText: '教师评改' }).getByTestId('file-name')).toHaveText(['批改.docx', '批改', '评语.v2.pdf'])
 })
 
 test('a rule preview written into storage shows its document without the banner and posts nothing', async ({ page }) => {
@@ -139,7 +139,7 @@ test('a rule preview written into storage shows its document without the banner 
   const frame = topFrame(page)
   await expect(frame).toHaveAttribute('data-page', 'pages/course/content')
   await page.clock.runFor(1000)
-  await expect(frame.locator('.chapter__document iframe')).toHaveAttribute('src', /\/onlinePreview\?/)
+  await expect(frame.getByTestId('document').locator('iframe')).toHaveAttribute('src', /\/onlinePreview\?/)
   await expect(frame.getByRole('status')).toHaveCount(0)
   await page.clock.runFor(30000)
   await page.goBack()

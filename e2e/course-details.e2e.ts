@@ -57,8 +57,8 @@ test('the introduction and the catalogue of a course', async ({ page }) => {
   await expect(frame.getByText('2积分')).toBeVisible()
   await expect(frame.getByText('课程介绍')).toBeVisible()
   // The escaped introduction is shown as formatting, with its script and event attribute gone.
-  await expect(frame.locator('.course-intro__body b', { hasText: '安全生产责任制' })).toBeVisible()
-  expect(await frame.locator('.course-intro__body').innerHTML()).not.toMatch(/script|onerror/)
+  await expect(frame.getByTestId('course-intro').locator('b', { hasText: '安全生产责任制' })).toBeVisible()
+  expect(await frame.getByTestId('course-intro').innerHTML()).not.toMatch(/script|onerror/)
   expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__courseIntro')))).toEqual([])
 
   await frame.getByRole('tab', { name: '目录' }).click()
@@ -84,7 +84,7 @@ test('an introduction styled to cover the screen stays inside its box', async ({
   })
   await openDetails(page, COURSE_A)
   const frame = topFrame(page)
-  await expect(frame.locator('.course-intro__body', { hasText: '正文' })).toBeVisible()
+  await expect(frame.getByTestId('course-intro').filter({ hasText: '正文' })).toBeVisible()
   expect(await tapsOutsideRichText(page)).toEqual([])
   await frame.getByRole('tab', { name: '目录' }).click()
   await expect(frame.getByTestId('chapter').first()).toBeVisible()

@@ -9,7 +9,7 @@ async function openQuestionnaires(page: Page) {
   await page.goto('/mobile/#/pages/myTask/index')
   await expect(taskFrame(page).getByText('待办（16）')).toBeVisible()
   await taskFrame(page).getByRole('tab', { name: '问卷', exact: true }).click()
-  await expect(taskFrame(page).locator('.que-tab__heading')).toHaveText('待办（4）')
+  await expect(taskFrame(page).getByTestId('questionnaire-todo-count')).toHaveText('待办（4）')
 }
 
 async function submit(page: Page) {
@@ -39,7 +39,7 @@ test('answer a questionnaire through every check, land back on the tab, then rev
   await question(page, 2).getByText('线上课程').click()
   await question(page, 4).getByText('是', { exact: true }).click()
   await question(page, 5).getByPlaceholder('请输入').fill('希望多安排岗位实操课程')
-  await expect(frame.locator('.que-form__count')).toHaveText('4/6')
+  await expect(frame.getByTestId('answered-count')).toHaveText('4/6')
   await submit(page)
   await expect(page.getByText('第2题多选题最少需要选2项')).toBeVisible()
   await expect(dialog(page)).toBeHidden()
@@ -53,7 +53,7 @@ test('answer a questionnaire through every check, land back on the tab, then rev
   await question(page, 3).getByText('午休').click()
   await question(page, 3).getByText('周末').click()
   await question(page, 6).getByPlaceholder('请输入').fill('无')
-  await expect(frame.locator('.que-form__count')).toHaveText('6/6')
+  await expect(frame.getByTestId('answered-count')).toHaveText('6/6')
   await submit(page)
   await expect(dialog(page)).toContainText('您确认提交问卷吗？')
   await expect(dialog(page)).toContainText('提交后不可再重新填写')
@@ -68,13 +68,13 @@ test('answer a questionnaire through every check, land back on the tab, then rev
 
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/index')
   await expect(taskFrame(page).getByRole('tab', { name: '问卷' })).toHaveAttribute('aria-selected', 'true')
-  await expect(taskFrame(page).locator('.que-tab__heading')).toHaveText('待办（3）')
+  await expect(taskFrame(page).getByTestId('questionnaire-todo-count')).toHaveText('待办（3）')
   const card = taskFrame(page).getByTestId('questionnaire-card').filter({ hasText: '2027年度员工培训满意度调查' })
-  await expect(card.locator('.que-card__stamp')).toBeVisible()
+  await expect(card.getByTestId('done-stamp')).toBeVisible()
   await card.click()
   const review = topFrame(page)
   await expect(review).toHaveAttribute('data-page', 'pages/myTask/checkQueAnswers')
-  await expect(review.locator('.que-form__count')).toHaveText('6/6')
+  await expect(review.getByTestId('answered-count')).toHaveText('6/6')
   await expect(review.locator('[data-question="2"] .van-checkbox[aria-checked="true"]')).toHaveText(['线上课程', '直播课堂'])
   await expect(review.getByRole('button', { name: '提交' })).toBeDisabled()
 })
