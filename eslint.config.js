@@ -35,7 +35,6 @@ const classLocatorsRemainIn = [
   'e2e/approvalApplyLists.e2e.ts',
   'e2e/approvalContent.e2e.ts',
   'e2e/community.e2e.ts',
-  'e2e/communityAdmin.e2e.ts',
   'e2e/competition.e2e.ts',
   'e2e/content.e2e.ts',
   'e2e/course-details.e2e.ts',

@@ -18,7 +18,7 @@ async function openDetail(page: Page, id = MAIN) {
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/knowledgeBase/detail')
 }
 
-const fileRow = (page: Page, base: string) => topFrame(page).locator('.files-tag__row').filter({ has: page.locator('.files-tag__base', { hasText: new RegExp(`^${base}$`) }) })
+const fileRow = (page: Page, base: string) => topFrame(page).getByTestId('file').filter({ has: page.getByTestId('file-base').filter({ hasText: new RegExp(`^${base}$`) }) })
 
 test('search, sort and filter the list, then open an item after its view count', async ({ page }) => {
   await page.goto('/mobile/#/pages/knowledgeBase/index')
@@ -92,18 +92,18 @@ test('collect and uncollect an item; a refused collect keeps the star', async ({
 test('preview a PDF through the web view, a picture in the viewer, and meet an unsupported type', async ({ page }) => {
   await openDetail(page)
   const frame = topFrame(page)
-  await expect(frame.locator('.files-tag__base')).toHaveText(['a', 'c', 'B', 'd', 'report.v2', '旧版操作规程', 'b'])
-  await expect(frame.locator('.introduce-tag b', { hasText: '安全生产责任制' })).toBeVisible()
-  expect(await frame.locator('.introduce-tag').innerHTML()).not.toMatch(/<script|onerror/)
+  await expect(frame.getByTestId('file-base')).toHaveText(['a', 'c', 'B', 'd', 'report.v2', '旧版操作规程', 'b'])
+  await expect(frame.getByTestId('introduction').locator('b', { hasText: '安全生产责任制' })).toBeVisible()
+  expect(await frame.getByTestId('introduction').innerHTML()).not.toMatch(/<script|onerror/)
 
-  await fileRow(page, 'd').locator('.files-tag__file').click()
+  await fileRow(page, 'd').getByTestId('file-open').click()
   await expect(page.getByText('此文件类型不支持预览')).toBeVisible()
 
-  await fileRow(page, 'b').locator('.files-tag__file').click()
+  await fileRow(page, 'b').getByTestId('file-open').click()
   await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', /\/demo-files\/knowledge\/a5001-2\/b\.png$/)
   await page.locator('.van-image-preview__close-icon').click()
 
-  await fileRow(page, 'a').locator('.files-tag__file').click()
+  await fileRow(page, 'a').getByTestId('file-open').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')
   const preview = topFrame(page).frameLocator('iframe')
   await expect(preview.getByText(/demo-files\/knowledge\/a5001-1\/a\.pdf/)).toBeVisible()
@@ -128,7 +128,7 @@ test('rate the item once', async ({ page }) => {
   await openDetail(page)
   const frame = topFrame(page)
   await frame.getByRole('tab', { name: '评论' }).click()
-  await expect(frame.locator('.comment-tag__row')).toHaveCount(10)
+  await expect(frame.getByTestId('comment')).toHaveCount(10)
   await frame.getByText('我要评分').click()
   const dialog = page.getByRole('dialog')
   await expect(dialog.getByText('0.0')).toBeVisible()
@@ -140,6 +140,6 @@ test('rate the item once', async ({ page }) => {
   expect((await sent).postDataJSON()).toEqual({ knowledgeId: MAIN, remark: '结构清晰，班组学习很方便。', scope: 4 })
   await expect(page.getByText('发布成功')).toBeVisible()
   await expect(frame.getByText('我要评分')).toHaveCount(0)
-  await expect(frame.locator('.comment-tag__row').first()).toContainText('李雷')
-  await expect(frame.locator('.comment-tag__row').first()).toContainText('4分')
+  await expect(frame.getByTestId('comment').first()).toContainText('李雷')
+  await expect(frame.getByTestId('comment').first()).toContainText('4分')
 })
