@@ -45,7 +45,6 @@ const classLocatorsRemainIn = [
   'e2e/leaving.e2e.ts',
   'e2e/mentoring.e2e.ts',
   'e2e/myTask.e2e.ts',
-  'e2e/portal.e2e.ts',
   'e2e/questionnaire.e2e.ts',
   'e2e/steadyFields.e2e.ts',
   'e2e/trainingSchedule.e2e.ts',
