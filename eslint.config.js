@@ -12,6 +12,16 @@ const pascalComponentImports = {
   message: 'Import a component in PascalCase, under its own name.',
 }
 
+// A wire value shown or sent as text goes through textOf (common/wireValues.ts): its copies turn an object into "[object Object]".
+const textOfMessage = "Use textOf() from '@/common/wireValues': a text or a number as itself, anything else \"\" (or the placeholder given)."
+const textOfCopies = [
+  { selector: "CallExpression[callee.name='String'] > LogicalExpression.arguments[operator='??'][right.value='']", message: textOfMessage },
+  {
+    selector: "ConditionalExpression[test.type='LogicalExpression'][consequent.value=''][alternate.callee.name='String'][alternate.arguments.0.type=/^(Identifier|MemberExpression)$/]",
+    message: textOfMessage,
+  },
+]
+
 // Browser tests find elements as a user does: by role, label, text or a test id.
 const frameClassMessage = "Find the frame's parts through e2e/fixtures.ts (topFrame, pageFrame, pageBody, tabBar, backButton), not by its classes."
 const frameClasses = [
@@ -143,6 +153,7 @@ export default tseslint.config(
           selector: `IfStatement:has(Identifier[name=${BUSY_NAMES}]) + ExpressionStatement > AssignmentExpression[operator='='][right.value=true][${target}=${BUSY_NAMES}]`,
           message: 'One at a time: use useSingleFlight() (composables/useSingleFlight.ts), whose busy drives the button.',
         })),
+        ...textOfCopies,
       ],
     },
   },

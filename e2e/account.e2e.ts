@@ -170,7 +170,7 @@ test('account cancellation: an empty field is refused; confirmed, it signs out w
   await form.getByRole('button', { name: '账号注销' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
-  // Only the login page's own captcha may follow.
-  expect(sent.filter((u) => !u.includes('/oauth/captcha'))).toEqual([])
+  // Only the login page's own captcha and its update query (which needs no token) may follow.
+  expect(sent.filter((u) => !u.includes('/oauth/captcha') && !u.includes('/apk/getDeviceType'))).toEqual([])
   expect(await readStorage(page, 'token')).toBe('')
 })

@@ -52,6 +52,34 @@ test('a training need filed from the grid opens its approval with content and ti
   await expect(topFrame(page).getByTestId('approval-row').first()).toContainText('李雷发起的培训需求申请')
 })
 
+test('a process list that fails or is refused says so and keeps the form; it is never "no process"', async ({ page, request }) => {
+  await page.goto('/mobile/#/pages/approvalCenter/applyDetail?index=3')
+  const form = topFrame(page)
+  await pick(page, '培训方式', '面授培训')
+  await pick(page, '培训资源', '外部培训')
+  await field(page, '培训目的').locator('textarea').fill('提升跨部门沟通与协作能力')
+  // Nothing is saved or submitted while the list cannot be had.
+  const posts: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST') posts.push(new URL(r.url()).pathname)
+  })
+  const PROCESSES = '/api/appr/v2/appr/course/process/list'
+  for (const [fault, message] of [
+    [{ status: 500, body: { resCode: 500, resMsg: '', response: null } }, '服务请求出错，请联系管理员'],
+    [{ status: 200, body: { resCode: 500, resMsg: '流程服务繁忙，请稍后再试', response: null } }, '流程服务繁忙，请稍后再试'],
+  ] as const) {
+    await request.post('/__test/fault', { data: { path: PROCESSES, ...fault, times: 1 } })
+    await form.getByRole('button', { name: '提交申请' }).click()
+    await expect(page.getByText(message)).toBeVisible()
+    await expect(page.getByText('暂无可选的流程')).toHaveCount(0)
+    await expect(field(page, '培训目的').locator('textarea')).toHaveValue('提升跨部门沟通与协作能力')
+    await expect(page.getByText(message)).toBeHidden()
+  }
+  expect(posts).toEqual([])
+  await form.getByRole('button', { name: '提交申请' }).click()
+  await expect(form.getByText('你的资料已提交')).toBeVisible()
+})
+
 test('a leave chooses between two processes; a preselected schedule item comes from the route; its approver reads the training and session', async ({ page, browser, request }) => {
   await page.goto('/mobile/#/pages/approvalCenter/applyDetail?index=4')
   const form = topFrame(page)

@@ -1,10 +1,23 @@
-import type { Page } from '@playwright/test'
-import { expect, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { HOSTILE_APPLICATION_INTRO } from '../gateway/seed/samples'
+import { addRecord, expect, patchRecord, removeRecord, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+
+let token = ''
 
 test.beforeEach(async ({ page, request }) => {
   await skipPrivacyPrompt(page)
-  await signIn(page, request)
+  token = String((await signIn(page, request)).access_token)
 })
+
+/** The business record id of the first waiting approval with this title. */
+async function formIdOf(request: APIRequestContext, title: string): Promise<string> {
+  const get = async (path: string, query: Record<string, string>) =>
+    ((await (await request.get('/api/appr/v2/appr/' + path + '?' + new URLSearchParams(query), { headers: { accessToken: token } })).json()) as { response: Record<string, unknown> }).response
+  const [row] = (await get('wait/approve/list', { search: title, pageNo: '1', pageSize: '10' })).data as Array<{ apprNo: string }>
+  return String((await get('process/apply/detail', { apprNo: row.apprNo })).formId)
+}
+
+const escapeOnce = (html: string) => html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 
 const content = (page: Page) => topFrame(page).getByTestId('approval-content')
 
@@ -19,7 +32,9 @@ async function openWaiting(page: Page, title: string) {
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/approvalCenter/detail')
 }
 
-test('a course application shows its sections and a formatted introduction, with no script run', async ({ page }) => {
+test('a course application shows its sections and a formatted introduction, with no script run', async ({ page, request }) => {
+  const formId = await formIdOf(request, '韩梅梅发起的课程审批')
+  await patchRecord(request, `approvals/forms/${formId}`, {}, { 'record.introduction': escapeOnce(escapeOnce(HOSTILE_APPLICATION_INTRO)) })
   await openWaiting(page, '韩梅梅发起的课程审批')
   const info = content(page)
   await expect(info.getByText('安全生产管理实务')).toBeVisible()
@@ -40,7 +55,11 @@ test('a leave application shows the leave', async ({ page }) => {
   await expect(info.getByText('请假说明：刘洋因客户现场支持无法参加，申请请假')).toBeVisible()
 })
 
-test('a knowledge share offers its files to download, or its links to copy', async ({ page, context }) => {
+test('a knowledge share offers its files to download, or its links to copy', async ({ page, context, request }) => {
+  // A file the server has lost, and an address that is no web address.
+  const attachments = `approvals/forms/${await formIdOf(request, '韩梅梅发起的一点分享')}/record/attachments`
+  await addRecord(request, attachments, { id: 'k-missing', fileName: '已删除的文件.pdf', url: '/demo-files/approval/k-missing/' + encodeURIComponent('已删除的文件.pdf') })
+  await addRecord(request, attachments, { id: 'k-js', fileName: '可疑链接.pdf', url: 'javascript:alert(1)' })
   await openWaiting(page, '韩梅梅发起的一点分享')
   const info = content(page)
   await expect(info.getByText('资料附件')).toBeVisible()
@@ -81,7 +100,9 @@ test('a training plan unfolds its items', async ({ page }) => {
   await expect(card).not.toContainText('培训目标：')
 })
 
-test('an edit-user application pages its accounts and marks changed earlier values', async ({ page }) => {
+test('an edit-user application pages its accounts and marks changed earlier values', async ({ page, request }) => {
+  // An edited account whose earlier values the user service has lost.
+  await removeRecord(request, 'approvals/oldAccounts/U15-07')
   await openWaiting(page, '韩梅梅发起的编辑用户')
   await expect(page.getByText('暂无修改前信息！')).toBeVisible()
   const info = content(page)

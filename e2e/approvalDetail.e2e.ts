@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, patchRecord, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const APPR = '/api/appr/v2/appr/'
 let token = ''
@@ -123,7 +123,10 @@ test('a copied approval shows no buttons; a broken node list shows the header al
   await expect(frame.getByTestId('approval-step').last()).toContainText('抄送人')
   await expect(bar(page)).toHaveCount(0)
 
-  const [broken] = (await api<{ data: { apprNo: string }[] }>(request, 'GET', 'wait/approve/list', { beginApplyTime: '2026-12-20 00:00:00', endApplyTime: '2026-12-20 23:59:59', categoryId: '4' })).data
+  // A leave application whose node list reached the server cut off.
+  const leaves = (await api<{ data: { apprNo: string; title: string }[] }>(request, 'GET', 'wait/approve/list', { categoryId: '4', pageNo: '1', pageSize: '50' })).data
+  const broken = leaves.find((r) => r.title.startsWith('韩梅梅发起的培训请假'))!
+  await patchRecord(request, 'approvals/list', { apprNo: broken.apprNo }, { nodeData: '{"processData": [未完成' })
   await page.goto(`/mobile/#/pages/approvalCenter/detail?apprNo=${broken.apprNo}&type=4`)
   const detail = topFrame(page)
   await expect(detail.getByText(`审批编号：${broken.apprNo}`)).toBeVisible()

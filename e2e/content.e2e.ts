@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, seedStorage, signIn, skipPrivacyPrompt, test, topFrame, appNav } from './fixtures'
+import { HOSTILE_CHAPTER_ARTICLE } from '../gateway/seed/samples'
+import { appNav, expect, patchRecord, seedStorage, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const RECORD = '/mobile/api/manage/v1/web/course/saveCourseUserRecord'
 const HAND_IN = '/coursework/saveCourseLinkedStudentOrTeacher'
+const CHAPTER_TASK = '/mobile/api/manage/v1/web/coursecenter/coursework/info'
 
 interface StudyRecord {
   contentRecords: string
@@ -35,7 +37,9 @@ async function openChapter(page: Page, name: string) {
   return topFrame(page)
 }
 
-test('an article opened from course details reads against its time: the banner rises and records go out', async ({ page }) => {
+test('an article opened from course details reads against its time: the banner rises and records go out', async ({ page, request }) => {
+  // The ninth chapter, "阅读：有限空间作业要点", with markup that tries to run code.
+  await patchRecord(request, 'course/courses', { id: '6001' }, { 'chapters.8.content': HOSTILE_CHAPTER_ARTICLE })
   await page.clock.install()
   const records = recordStudy(page)
   const frame = await openChapter(page, '阅读：有限空间作业要点')
@@ -62,6 +66,40 @@ test('an article opened from course details reads against its time: the banner r
   await page.clock.runFor(12000)
   await expect(topFrame(page).getByRole('tab', { name: '目录' })).toBeVisible()
   expect(records).toHaveLength(2)
+})
+
+/** The tab goes to the background (true) or comes back (false), as the browser reports it. */
+async function background(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, hidden)
+}
+
+test('an article put in the background records its reading once, and again at the next move to the background', async ({ page }) => {
+  await page.clock.install()
+  const records = recordStudy(page)
+  const frame = await openChapter(page, '阅读：有限空间作业要点')
+  await expect(frame.getByRole('status')).toHaveText('已学时长：0.0分钟，要求学时：5分钟')
+  await page.clock.runFor(6000)
+  await expect.poll(() => records.length).toBe(1)
+  await page.clock.runFor(2000)
+  await background(page, true)
+  await expect.poll(() => records.length).toBe(2)
+  expect(records[1]).toMatchObject({ period: 2, courseId: '6001' })
+  expect(pairs(records[1].contentRecords)['61010']).toBe('2')
+  // Back in front: the page's show hook records nothing; a second report of the same move neither.
+  await background(page, false)
+  await background(page, false)
+  await background(page, true)
+  await background(page, true)
+  await expect.poll(() => records.length).toBe(3)
+  await background(page, false)
+  await page.clock.runFor(1000)
+  await appNav(page).navigateBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')
+  await expect.poll(() => records.length).toBe(4)
+  expect(records.map((r) => r.period)).toEqual([6, 2, 0, 1])
 })
 
 test('a document chapter is framed through the preview service with the watermark', async ({ page }) => {
@@ -119,6 +157,28 @@ test('coursework is handed in through the hosted upload page and listed; an over
   await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '李雷-风险清单-修订.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(2048, 7) })
   await expect(frame.getByTestId('handed-in')).toContainText('李雷-风险清单-修订.docx')
   expect(handIns[1].id).toMatch(/^73\d+$/)
+})
+
+test('coursework whose load failed: an upload says why and offers to load it again, then goes in', async ({ page, request }) => {
+  const handIns: Array<Record<string, unknown>> = []
+  page.on('request', (r) => {
+    if (r.url().endsWith(HAND_IN)) handIns.push(r.postDataJSON() as Record<string, unknown>)
+  })
+  await request.post('/__test/fault', { data: { path: CHAPTER_TASK, status: 500, body: { resCode: 500, resMsg: '', response: null }, times: 1 } })
+  const frame = await openChapter(page, '课后作业：本岗位风险清单')
+  await expect(frame.getByText('上传作业')).toBeVisible()
+  await expect(frame.getByText('本岗位风险清单（模板）.docx')).toHaveCount(0)
+  await frame.getByRole('button', { name: '上传文件' }).click()
+  await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '李雷-风险清单.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(12800, 7) })
+  const dialog = page.getByRole('dialog').filter({ hasText: '作业加载失败，暂不能上传，是否重新加载？' })
+  await expect(dialog).toBeVisible()
+  expect(handIns).toEqual([])
+  await dialog.getByRole('button', { name: '重新加载' }).click()
+  await expect(frame.getByText('本岗位风险清单（模板）.docx')).toBeVisible()
+  await frame.getByRole('button', { name: '上传文件' }).click()
+  await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '李雷-风险清单.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(12800, 7) })
+  await expect(frame.locator('.chapter-work__mine')).toContainText('李雷-风险清单.docx')
+  expect(handIns).toHaveLength(1)
 })
 
 test('a corrected coursework shows its corrections by their whole names', async ({ page }) => {

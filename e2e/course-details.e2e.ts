@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { appSettled, COVERING_HTML, expect, readStorage, signIn, skipPrivacyPrompt, tapsOutsideRichText, test, topFrame, appNav } from './fixtures'
+import { HOSTILE_COURSE_INTRO } from '../gateway/seed/samples'
+import { addRecord, appNav, appSettled, COVERING_HTML, expect, patchRecord, readStorage, signIn, skipPrivacyPrompt, tapsOutsideRichText, test, topFrame } from './fixtures'
 
 const COURSE_A = '6001'
 const COURSE_B = '6002'
@@ -43,7 +44,10 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request)
 })
 
-test('the introduction and the catalogue of a course', async ({ page }) => {
+test('the introduction and the catalogue of a course', async ({ page, request }) => {
+  await patchRecord(request, 'course/courses', { id: COURSE_A }, { introductionHtml: HOSTILE_COURSE_INTRO })
+  // A chapter of a kind this client does not know (the first course is the first record).
+  await addRecord(request, 'course/courses/0/chapters', { contentId: '61009', name: '课堂测验（新版题型）', type: '9', content: '', duration: 0, rules: 0, localName: '', size: 0, sort: 9 })
   await openDetails(page, COURSE_A)
   const frame = topFrame(page)
   await expect(frame.getByRole('button', { name: '继续学习' })).toBeVisible()
@@ -166,7 +170,7 @@ test('a chapter that is not a video opens the content page with its query and th
   expect(page.url()).toContain('/pages/course/content?courseId=6001&flagTab=&trainId=&studyPlanId=')
   const stored = JSON.parse(String(await readStorage(page, 'courseContent'))) as { contentId: string; isCourse: string; list: string }
   expect(stored).toMatchObject({ contentId: '61004', isCourse: 'course' })
-  expect((JSON.parse(stored.list) as unknown[]).length).toBe(22)
+  expect((JSON.parse(stored.list) as unknown[]).length).toBe(21)
   // The window was never shown.
   await appNav(page).navigateBack()
   await expect(topFrame(page).locator('[data-subwindow="hangupPopup"]')).toBeHidden()

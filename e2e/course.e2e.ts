@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, pullDown, scrollPage, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, patchRecord, pullDown, scrollPage, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const COURSE_LIST = '/mobile/api/manage/v1/web/course/getForegroundCourseList'
 
@@ -12,7 +12,9 @@ const cards = (page: Page) => topFrame(page).getByTestId('course-card')
 const footer = (page: Page) => topFrame(page).getByTestId('list-end')
 const listQuery = (url: string) => Object.fromEntries(new URL(url).searchParams)
 
-test('the course centre searches, filters, switches tabs, pages to the end and opens a course', async ({ page }) => {
+test('the course centre searches, filters, switches tabs, pages to the end and opens a course', async ({ page, request }) => {
+  // A cover the file server has lost.
+  await patchRecord(request, 'course/courses', { name: '电气作业安全与停送电' }, { url: '/mobile/static/course/cover-missing.jpg' })
   const queries: Array<Record<string, string>> = []
   page.on('request', (r) => {
     if (r.url().includes(COURSE_LIST)) queries.push(listQuery(r.url()))

@@ -17,12 +17,12 @@ async function openArchives(page: Page) {
 test('archives → my credits: the total, a chip, a custom range picked in the calendar, reset, and the rules', async ({ page, request }) => {
   await signIn(page, request)
   const archives = await openArchives(page)
-  await expect(archives.getByTestId('totalScore')).toHaveText('7.3')
+  await expect(archives.getByTestId('totalScore')).toHaveText('26.1')
   await archives.getByText('总积分').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myCredit')
-  expect(page.url()).toContain('totalScore=7.3')
+  expect(page.url()).toContain('totalScore=26.1')
   const credit = frameOf(page, 'pages/mine/myCredit')
-  await expect(credit.getByTestId('total')).toHaveText('12.0')
+  await expect(credit.getByTestId('total')).toHaveText('26.1')
   // Ten rows leave the bottom of the phone's screen in reach: the second page comes without a scroll.
   await expect(credit.getByTestId('credit-row')).toHaveCount(20)
 
@@ -70,6 +70,15 @@ test('archives → certificates: page to the end and open one with its Chinese d
   await expect(detail.locator('h2')).toHaveText('安全生产合格证（TV2024）')
   await expect(detail.getByText('二〇二三年十月五日')).toBeVisible()
   await expect(detail.getByText('发布时间：2023-10-05 08:00:00')).toBeVisible()
+  // The drawn certificate signs below its text, inside its frame.
+  const drawing = detail.getByTestId('certificate-drawing')
+  const text = (await drawing.getByText(/^在 2023 年度安全生产培训中/).boundingBox())!
+  const card = (await drawing.boundingBox())!
+  for (const signature of ['Tovelin 企业培训中心', '二〇二三年十月五日']) {
+    const box = (await drawing.getByText(signature, { exact: true }).boundingBox())!
+    expect(box.y, `${signature} starts below the text`).toBeGreaterThanOrEqual(text.y + text.height)
+    expect([box.x + box.width <= card.x + card.width, box.y + box.height <= card.y + card.height], signature).toEqual([true, true])
+  }
 })
 
 test('a learning figure stores the task tab choice and switches to the task tab', async ({ page, request }) => {

@@ -29,6 +29,31 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request)
 })
 
+test('the answer sheet slides down from the top, on the screen with its boxes from the frame after the tap', async ({ page }) => {
+  await openPaper(page, 'E1001', 'B1001')
+  await expect(topFrame(page).getByText('一、单选题(共3题，共6分)')).toBeVisible()
+  // Tapped and looked at inside the page: the frame right after the tap is the one to see.
+  const first = await page.evaluate(
+    () =>
+      new Promise<{ top: number; bottom: number; boxes: number; sliding: boolean }>((resolve) => {
+        const button = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((el) => el.textContent?.trim() === '答题卡')
+        button?.click()
+        requestAnimationFrame(() => {
+          const sheet = document.querySelector<HTMLElement>('[data-testid="answer-sheet"]')
+          const rect = sheet?.getBoundingClientRect()
+          const sliding = sheet?.parentElement?.getAnimations().some((a) => a.playState === 'running') ?? false
+          resolve({ top: rect?.top ?? NaN, bottom: rect?.bottom ?? NaN, boxes: sheet?.querySelectorAll('[data-status]').length ?? 0, sliding })
+        })
+      }),
+  )
+  expect(first.boxes).toBeGreaterThan(0)
+  expect(first.bottom).toBeGreaterThan(0)
+  expect(first.top).toBeLessThan(0)
+  expect(first.sliding).toBe(true)
+  const sheet = page.getByTestId('answer-sheet')
+  await expect.poll(() => sheet.evaluate((el) => el.getBoundingClientRect().top)).toBe(0)
+})
+
 test('one by one: answer several kinds, see the answer sheet, pass the check and land on the result page', async ({ page }) => {
   await openPaper(page, 'E1001', 'B1001')
   const frame = topFrame(page)
@@ -82,6 +107,19 @@ test('one by one: answer several kinds, see the answer sheet, pass the check and
   expect(String(query.examSessionId)).toMatch(/^S\d+/)
   expect(query).not.toHaveProperty('flee')
   expect((await backup(page))['10001'] ?? {}).not.toHaveProperty('E1001B1001')
+})
+
+test('the draft of the 30 s cycle carries the paper’s answers and nothing more', async ({ page }) => {
+  await page.clock.install()
+  await openPaper(page, 'E1002', 'B1002')
+  const frame = topFrame(page)
+  await expect(frame.getByText('一、单选题(共2题，共4分)')).toBeVisible()
+  await frame.getByPlaceholder('请输入答案').fill('信息安全')
+  const posted = page.waitForRequest((r) => r.url().endsWith('/exam/center/saveDraft'))
+  await page.clock.runFor(30_000)
+  const body = (await posted).postDataJSON() as Record<string, unknown> & { questions: { answer?: string }[] }
+  expect(Object.keys(body).sort()).toEqual(['batchId', 'examId', 'paperId', 'previewId', 'previewSort', 'questions', 'totalScore'])
+  expect(body.questions.map((q) => q.answer)).toContain('信息安全')
 })
 
 test('whole paper: the early hand-in ban, then the check and the result page', async ({ page }) => {

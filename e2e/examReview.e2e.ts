@@ -26,7 +26,8 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request)
 })
 
-test('a hand-in shows 提交成功 with the result, and 查看答卷 opens its marked sheet with the ranges', async ({ page }) => {
+/** Answers the paper of E1008 from its detail page and hands it in. */
+async function handIn(page: Page) {
   await page.goto('/mobile/#/pages/examination/examInfo?examId=E1008&batchId=B1008')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/examInfo')
   await navigateTo(page, '/pages/examination/allQuestion?examId=E1008&batchId=B1008')
@@ -40,9 +41,12 @@ test('a hand-in shows 提交成功 with the result, and 查看答卷 opens its m
   await page.getByRole('dialog').getByRole('button', { name: '继续交卷' }).click()
   await page.getByRole('dialog').getByText('您确定要提交答卷吗？').waitFor()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/success')
-  // Only ids travel in the route; the result message comes from memory.
+}
+
+test('a hand-in shows 提交成功 with the result, and 查看答卷 opens its marked sheet with the ranges', async ({ page }) => {
+  await handIn(page)
+  // Only ids travel in the route; the result message is kept for the tab, by the attempt.
   const query = new URL(page.url().replace('#/', '')).searchParams.get('query') ?? ''
   expect(Object.keys(JSON.parse(query)).sort()).toEqual(['batchId', 'examId', 'examSessionId'])
   const result = topFrame(page)
@@ -82,6 +86,20 @@ test('a hand-in shows 提交成功 with the result, and 查看答卷 opens its m
   // The review replaced the result page: back leads to the exam detail page.
   await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/examInfo')
+})
+
+test('a reload of the result page shows the same page: its result message and 查看答卷, kept for the tab by the attempt', async ({ page }) => {
+  await handIn(page)
+  await expect(topFrame(page).getByText(/您本次考试得分 6 分/)).toBeVisible()
+  await page.reload()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/success')
+  const result = topFrame(page)
+  await expect(result.getByText('提交成功')).toBeVisible()
+  await expect(result.getByText(/您本次考试得分 6 分/)).toBeVisible()
+  await expect(result.getByRole('button', { name: '查看答卷' })).toBeEnabled()
+  await result.getByRole('button', { name: '查看答卷' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/res')
+  await expect(topFrame(page).getByText('试卷得分：6分')).toBeVisible()
 })
 
 test('a seeded attempt: every kind with its marks, groups after the sections, pictures in the overlay', async ({ page }) => {

@@ -61,15 +61,21 @@ test.describe('web-view page', () => {
 
   test('frames a foreign site sandboxed, with the way out to the browser', async ({ page, request }) => {
     await session(page, request)
-    await page.route('https://news.example/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>外部新闻</p>' }))
+    const framed: string[] = []
+    await page.route('https://news.example/**', (route) => {
+      framed.push(route.request().url())
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>外部新闻</p>' })
+    })
     await page.goto('/mobile/#/pages/webView/webView?url=' + encodeURIComponent('https://news.example/a?id=7') + '&env=fenwright')
     const frame = topFrame(page).locator('iframe')
-    await expect(frame).toHaveAttribute('src', 'https://news.example/a?id=7?env=fenwright')
+    // The extra key joins the address's own query.
+    await expect(frame).toHaveAttribute('src', 'https://news.example/a?id=7&env=fenwright')
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin')
     await expect(topFrame(page).frameLocator('iframe').getByText('外部新闻')).toBeVisible()
     const open = topFrame(page).getByRole('link', { name: '在浏览器中打开' })
     await expect(open).toBeVisible()
-    await expect(open).toHaveAttribute('href', 'https://news.example/a?id=7?env=fenwright')
+    await expect(open).toHaveAttribute('href', 'https://news.example/a?id=7&env=fenwright')
+    expect(framed.map((u) => Object.fromEntries(new URL(u).searchParams))).toEqual([{ id: '7', env: 'fenwright' }])
   })
 
   test('refuses an address that is not http(s)', async ({ page, request }) => {

@@ -349,3 +349,24 @@ export function appNav(page: Page) {
     navigateBack: (delta = 1) => call('navigateBack', { delta }),
   }
 }
+
+/**
+ * Adds a record to a list of the gateway's live state (`at`: area and keys, "questionnaire/plans/10001"),
+ * for the odd records a test needs and the demo data does not hold. The next reset removes it.
+ */
+export async function addRecord(request: APIRequestContext, at: string, record: unknown, options: { first?: boolean } = {}): Promise<void> {
+  const res = await request.post('/__test/records', { data: { at, add: record, first: options.first ?? false } })
+  expect(res.ok(), `add a record at ${at}`).toBeTruthy()
+}
+
+/** Changes fields (dotted paths) of the records of a list that match `match`; at least one must. */
+export async function patchRecord(request: APIRequestContext, at: string, match: Record<string, unknown>, set: Record<string, unknown>): Promise<void> {
+  const res = await request.post('/__test/records', { data: { at, match, set } })
+  expect(res.ok(), `change ${JSON.stringify(match)} at ${at}`).toBeTruthy()
+}
+
+/** Takes away a record kept by key (`at` ends in its key), for the record a test needs gone. */
+export async function removeRecord(request: APIRequestContext, at: string): Promise<void> {
+  const res = await request.post('/__test/records', { data: { at, remove: true } })
+  expect(res.ok(), `remove ${at}`).toBeTruthy()
+}

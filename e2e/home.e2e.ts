@@ -76,7 +76,9 @@ test('after sign-in: search box, banner, grid and the modules in the server’s 
 
   // A training opens its project page with the id and the user type; back returns to the same place.
   // The modules below it make the page longer: the training is brought into view before the offset is read.
-  const training = frame.getByText('新员工入职训练营第三期线上线下融合班')
+  // The task module above lists the same training under the same name: the training module's row is the one.
+  const trainModule = frame.locator('section').filter({ has: page.getByRole('heading', { name: '培训中心', level: 2 }) })
+  const training = trainModule.getByText('新员工入职训练营第三期线上线下融合班')
   await training.scrollIntoViewIfNeeded()
   const scrolled = await pageBody(home(page)).evaluate((el) => el.scrollTop)
   expect(scrolled).toBeGreaterThan(0)
@@ -89,6 +91,38 @@ test('after sign-in: search box, banner, grid and the modules in the server’s 
   await expect.poll(() => pageBody(home(page)).evaluate((el) => el.scrollTop)).toBe(scrolled)
   await expect(frame.getByText('学习1286人')).toBeAttached()
   expect(counts).toEqual({ live: 1, task: 1, course: 1, train: 1 })
+})
+
+test('modules drawn while the message page covers the tab load only once the tab is seen, the lower ones only when scrolled to', async ({ page, request }) => {
+  await page.clock.install()
+  await signIn(page, request)
+  const counts = trackModuleRequests(page)
+  // The layout answers only once the message page is open over the tab.
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/manage/v1/cms/plan/my**', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/mobile/#/pages/home/index')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  await home(page).getByRole('button', { name: '消息' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/messageCenter')
+  release()
+  await expect(home(page).locator('h2')).toHaveText(['最新直播', '我的任务', '热门课程', '培训中心', '新闻资讯', '讲师风采', '制度清单'])
+  await page.clock.runFor(1500)
+  await appSettled(page)
+  expect(counts).toEqual({ live: 0, task: 0, course: 0, train: 0 })
+
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  await expect(home(page).getByText(/当前\d+个任务/)).toHaveText('当前9个任务')
+  await page.clock.runFor(1200)
+  await appSettled(page)
+  expect(counts).toMatchObject({ live: 1, task: 1, train: 0 })
+  await scrollHome(page, 5000)
+  await expect(home(page).getByText('班组长领导力提升与团队建设实战训练营...')).toBeVisible()
+  expect(counts).toMatchObject({ live: 1, task: 1, train: 1 })
 })
 
 test('pull-down reloads every module, scrolled to or not', async ({ page, request }) => {
@@ -218,6 +252,16 @@ test('in limited mode both scan icons scan through the host bridge, the first af
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/signin/index')
   expect(await hostScans()).toBe(2)
   expect(page.url()).toContain('trainId=8002&offlineTodoId=off-2')
+})
+
+test('in limited mode without the host bridge the quick scan says so in Chinese and opens nothing', async ({ page, request }) => {
+  await signIn(page, request)
+  await seedStorage(page, { isLimit: 'quarnsey' })
+  await openHome(page)
+  await home(page).getByRole('button', { name: '快捷扫码' }).click()
+  await expect(page.getByText('当前环境不支持此功能，请在企业应用内打开')).toBeVisible()
+  await expect(page.getByText('no host bridge')).toHaveCount(0)
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
 })
 
 test('a malformed layout answer leaves the search box, the banner and the grid working', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { HOSTILE_KNOWLEDGE_INTRO } from '../gateway/seed/samples'
+import { expect, patchRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const LIST = '/mobile/api/manage/v1/web/knowledge/getForegroundKnowledgeList'
 const WATCH = '/mobile/api/manage/v1/web/knowledge/watchOperate'
@@ -89,33 +90,35 @@ test('collect and uncollect an item; a refused collect keeps the star', async ({
   await expect(star).toHaveAttribute('aria-pressed', 'false')
 })
 
-test('preview a PDF through the web view, a picture in the viewer, and meet an unsupported type', async ({ page }) => {
+test('preview a PDF through the web view, a picture in the viewer, and meet an unsupported type', async ({ page, request }) => {
+  await patchRecord(request, 'knowledge/items', { id: MAIN }, { introductionHtml: HOSTILE_KNOWLEDGE_INTRO })
   await openDetail(page)
   const frame = topFrame(page)
-  await expect(frame.getByTestId('file-base')).toHaveText(['a', 'c', 'B', 'd', 'report.v2', '旧版操作规程', 'b'])
+  await expect(frame.getByTestId('file-base')).toHaveText(['safety-rules-2027', '岗位操作规程', 'FORKLIFT', '修订记录', '规程修订说明.v2', '旧版操作规程', 'site-photo'])
   await expect(frame.getByTestId('introduction').locator('b', { hasText: '安全生产责任制' })).toBeVisible()
   expect(await frame.getByTestId('introduction').innerHTML()).not.toMatch(/<script|onerror/)
 
-  await fileRow(page, 'd').getByTestId('file-open').click()
+  await fileRow(page, '修订记录').getByTestId('file-open').click()
   await expect(page.getByText('此文件类型不支持预览')).toBeVisible()
 
-  await fileRow(page, 'b').getByTestId('file-open').click()
-  await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', /\/demo-files\/knowledge\/a5001-2\/b\.png$/)
+  await fileRow(page, 'site-photo').getByTestId('file-open').click()
+  await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', /\/demo-files\/knowledge\/a5001-2\/site-photo\.png$/)
   await page.locator('.van-image-preview__close-icon').click()
 
-  await fileRow(page, 'a').getByTestId('file-open').click()
+  await fileRow(page, 'safety-rules-2027').getByTestId('file-open').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')
   const preview = topFrame(page).frameLocator('iframe')
-  await expect(preview.getByText(/demo-files\/knowledge\/a5001-1\/a\.pdf/)).toBeVisible()
+  await expect(preview.getByText(/demo-files\/knowledge\/a5001-1\/safety-rules-2027\.pdf/)).toBeVisible()
 })
 
-test('download an attachment; the one whose file is gone ends on "下载失败"', async ({ page }) => {
+test('download an attachment; the one whose file is gone ends on "下载失败"', async ({ page, request }) => {
+  await patchRecord(request, 'knowledge/items', { id: MAIN }, { 'attachments.6.missing': true })
   await openDetail(page)
-  const row = fileRow(page, 'a')
+  const row = fileRow(page, 'safety-rules-2027')
   const record = page.waitForRequest((r) => r.url().includes('/knowledge/download/record'))
   const download = page.waitForEvent('download')
   await row.getByRole('button', { name: '下载' }).click()
-  expect((await download).suggestedFilename()).toBe('a.pdf')
+  expect((await download).suggestedFilename()).toBe('safety-rules-2027.pdf')
   expect((await record).postDataJSON()).toEqual({ knowledgeId: MAIN, attachmentId: 'a5001-1' })
   await expect(row.getByRole('button', { name: '重新下载' })).toBeVisible()
 

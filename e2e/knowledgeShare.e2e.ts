@@ -161,6 +161,28 @@ test('with one process the chooser never shows; with none no submission goes out
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/knowledgeBase/index')
 })
 
+test('a process list that failed never sends the share without approval: publishing asks for it again', async ({ page, request }) => {
+  const requests = sent(page)
+  await request.post('/__test/fault', { data: { path: PROCESSES, status: 500, body: { resCode: 500, resMsg: '', response: null }, times: 1 } })
+  await page.goto('/mobile/#/pages/knowledgeBase/share')
+  const frame = topFrame(page)
+  await expect(page.getByText('服务请求出错，请联系管理员')).toBeVisible()
+  await frame.getByPlaceholder('请输入知识名称').fill('流程加载失败的分享')
+  await pickCatalogue(page, '销售支持')
+  await request.post('/__test/fault', { data: { path: PROCESSES, status: 200, body: { resCode: 500, resMsg: '流程服务繁忙，请稍后再试', response: null }, times: 1 } })
+  await publish(page)
+  await expect(page.getByText('流程服务繁忙，请稍后再试')).toBeVisible()
+  await expect(frame.getByPlaceholder('请输入知识名称')).toHaveValue('流程加载失败的分享')
+  expect(requests.add).toHaveLength(0)
+  // The list answers now: its two processes are offered, and the share goes for approval.
+  await publish(page)
+  await frame.getByRole('dialog').getByText('流程1').click()
+  await frame.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(frame.getByText('提交成功')).toBeVisible()
+  expect(requests.add).toHaveLength(1)
+  expect(requests.submit).toHaveLength(1)
+})
+
 test('a refused submission keeps the saved item: the next publish sends only the submission', async ({ page, request }) => {
   const requests = sent(page)
   await page.goto('/mobile/#/pages/knowledgeBase/share')

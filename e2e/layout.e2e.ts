@@ -129,3 +129,23 @@ test('a share published from the end of its form shows its result from the top',
   // The whole result, its icon on top, is in sight: none of it is scrolled away under the bar.
   await expect(frame.getByTestId('share-sent')).toBeInViewport({ ratio: 1 })
 })
+
+// Pages whose tabs stick as the page scrolls: they stop under the navigation bar, not over it.
+const stickyTabs: Array<[string, string, string, string]> = [
+  ['the exam centre', '/mobile/#/pages/examination/index', 'pages/examination/index', '考试'],
+  ['the task tab', '/mobile/#/pages/myTask/index', 'pages/myTask/index', '任务'],
+]
+
+for (const [name, address, route, title] of stickyTabs) {
+  test(`the tabs of ${name} stick under the navigation bar, not over it`, async ({ page }) => {
+    await page.goto(address)
+    await expect(topFrame(page)).toHaveAttribute('data-page', route)
+    const tabs = topFrame(page).getByRole('tablist').first()
+    await expect(tabs).toBeVisible()
+    await tabs.hover()
+    await page.mouse.wheel(0, 3000)
+    await page.waitForTimeout(300)
+    const caption = await box(topFrame(page).getByText(title, { exact: true }).first())
+    expect((await box(tabs)).y).toBeGreaterThanOrEqual(caption.y + caption.height)
+  })
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, pageFrame, readStorage, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, patchRecord, readStorage, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const taskFrame = (page: Page) => pageFrame(page, 'pages/myTask/index')
 const bars = (page: Page) => taskFrame(page).getByTestId('stair')
@@ -78,6 +78,7 @@ test('a position without abilities shows the empty state', async ({ page, reques
   await expect(frame.getByText('该岗位目前没有绑定能力')).toBeVisible()
   await expect(frame.getByText('岗位胜任度：100%')).toBeVisible()
   await expect(frame.getByTestId('ability-radar')).toHaveCount(0)
+  await patchRecord(request, 'learningMap/positions/3201', {}, { positionDesc: '' })
   await page.goto('/mobile/#/pages/myTask/promotionDetails?positionId=3201')
   await expect(topFrame(page).getByText('岗位描述：--')).toBeVisible()
 })

@@ -3,7 +3,9 @@
  * related courses, comments (paging and posting), recordings with the replay page, and live exams.
  */
 import type { Page } from '@playwright/test'
-import { expect, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { escapeHtml } from '../gateway/seed/live'
+import { HOSTILE_LIVE_REMARK } from '../gateway/seed/samples'
+import { expect, patchRecord, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const footer = (page: Page) => topFrame(page).getByTestId('list-end').filter({ visible: true })
 
@@ -26,7 +28,8 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request)
 })
 
-test('introduction: the remark rendered inert with its bold text, the cover, and the related courses', async ({ page }) => {
+test('introduction: the remark rendered inert with its bold text, the cover, and the related courses', async ({ page, request }) => {
+  await patchRecord(request, 'live/details/7001', {}, { liveRemark: escapeHtml(HOSTILE_LIVE_REMARK) })
   await openDetail(page, '7001')
   const frame = topFrame(page)
   await expect(frame.getByText('直播介绍')).toBeVisible()

@@ -2,6 +2,8 @@ import type { Page, Request } from '@playwright/test'
 import { pages } from '../src/pages'
 import { appNav, expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
+/** Every answer of the back end, under "/mobile/api/" and "/api/" alike. */
+const isAnswer = (url: URL) => /^\/(mobile\/)?api\//.test(url.pathname)
 /** Rows that are not records. */
 const JUNK = [null, 1, 's']
 /** The list fields the pages read, at the top of an answer or inside one of its rows. */
@@ -135,12 +137,12 @@ for (const [target, storage] of MALFORMED_PAGES) {
     let pending = 0
     page.on('pageerror', (e) => found.push(`${current}: ${e.message}`))
     page.on('console', (m) => m.type() === 'error' && CRASH.test(m.text()) && found.push(`${current}: ${m.text()}`))
-    const own = (r: Request) => new URL(r.url()).pathname.startsWith('/mobile/')
+    const own = (r: Request) => /^\/(mobile\/|api\/)/.test(new URL(r.url()).pathname)
     page.on('request', (r) => own(r) && (pending += 1))
     page.on('requestfinished', (r) => own(r) && (pending -= 1))
     page.on('requestfailed', (r) => own(r) && (pending -= 1))
     let answer: (typeof BODIES)[number][1] = () => json({})
-    await page.route('**/mobile/api/**', async (route) => {
+    await page.route(isAnswer, async (route) => {
       const real = async () => (await route.fetch()).json()
       const { body, contentType } = await answer(real)
       await route.fulfill({ status: 200, contentType: contentType ?? 'application/json', body })

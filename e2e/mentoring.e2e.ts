@@ -18,7 +18,7 @@ test('my disciples: the summary, the letters, a rating opened; graduate, evaluat
   await signIn(page, request)
   const disciples = await openFromMine(page, '我的学徒', 'pages/mine/myDisciple')
   await expect(disciples.getByTestId('score-figure').first()).toContainText('368')
-  await expect(disciples.getByTestId('disciple-scores').locator('.van-index-anchor')).toHaveText(['A', 'Z', '#'])
+  await expect(disciples.getByTestId('disciple-scores').locator('.van-index-anchor')).toHaveText(['A', 'L', 'M', 'S', 'Z'])
   const zhang = disciples.getByTestId('score-row').filter({ hasText: '张伟' })
   await expect(zhang).toContainText('【徒弟评分：4.5】')
   await zhang.getByText('查看评价详情').click()

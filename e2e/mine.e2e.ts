@@ -87,6 +87,15 @@ test('limited mode: two scan rows that scan through the host bridge, and no sett
   await expect(page.getByText('用户取消扫码')).toBeVisible()
 })
 
+test('limited mode without the host bridge: the scan row says so in Chinese, never a developer text', async ({ page, request }) => {
+  await signIn(page, request)
+  await seedStorage(page, { isLimit: 'quarnsey' })
+  await openMine(page)
+  await row(page, '扫码签到').nth(1).click()
+  await expect(page.getByText('当前环境不支持此功能，请在企业应用内打开')).toBeVisible()
+  await expect(page.getByText('no host bridge')).toHaveCount(0)
+})
+
 test('the message centre: paging to the end, opening notices, marking all read; the badge drops on return', async ({ page, request }) => {
   await signIn(page, request)
   await openMine(page)

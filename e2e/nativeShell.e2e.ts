@@ -47,7 +47,12 @@ async function fakeShell(page: Page, platform: 'android' | 'ios', answers: Recor
         nativePromise(plugin: string, method: string, options: Record<string, unknown> = {}) {
           calls.push({ plugin, method, options })
           if (plugin === 'Filesystem' && method === 'getUri') return Promise.resolve({ uri: 'file:///cache/' + String(options.path) })
-          if (plugin === 'FileTransfer' && method === 'downloadFile') return Promise.resolve({ path: options.path })
+          if (plugin === 'FileTransfer' && method === 'downloadFile') {
+            // A test can have the first downloads fail as a lost connection would.
+            const failing = Number(extra['FileTransfer.downloadFile.failures'] ?? 0)
+            if (calls.filter((c) => c.plugin === plugin && c.method === method).length <= failing) return Promise.reject(new Error('connection lost'))
+            return Promise.resolve({ path: options.path })
+          }
           return Promise.resolve(defaults[plugin + '.' + method])
         },
         nativeCallback(plugin: string, method: string, options: Record<string, unknown>, callback: (data: unknown) => void) {
@@ -98,6 +103,30 @@ test('the privacy prompt shows before the first page in the shell, as in the bro
   await expect.poll(async () => (await shell.callsOf('AppLauncher', 'openUrl')).map((c) => c.options)).toEqual([{ url: 'https://agreements.tovelin.example/mobile/#/pages/privacyPolicy/privacyPolicy' }])
   await expect(prompt).toBeVisible()
   await prompt.getByRole('button', { name: '我知道了' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
+})
+
+test('signed out on the login page the update is offered; a failed download says so, with 取消 and 重试', async ({ page, request }) => {
+  await request.post('/__test/app-version', { data: { deviceType: 1, versionNo: '1.6.8', coerceStatus: 0 } })
+  await skipPrivacyPrompt(page)
+  const shell = await fakeShell(page, 'android', { 'FileTransfer.downloadFile.failures': 1 })
+  const asked: Array<string | null> = []
+  page.on('request', (r) => {
+    if (r.url().includes('/apk/getDeviceType')) asked.push(r.headers()['accesstoken'] ?? null)
+  })
+  await page.goto('/mobile/')
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
+  const offer = page.getByTestId('app-update')
+  await expect(offer.getByText('新版本1.6.8，立即下载更新')).toBeVisible()
+  expect(asked).toEqual([''])
+  await offer.getByRole('button', { name: '确定' }).click()
+  await expect(offer.getByText('下载失败，请重试')).toBeVisible()
+  await expect(offer.getByRole('button')).toHaveText(['取消', '重试'])
+  await offer.getByRole('button', { name: '重试' }).click()
+  await expect(offer.getByText('下载成功，确定安装？')).toBeVisible()
+  expect(await shell.callsOf('FileTransfer', 'downloadFile')).toHaveLength(2)
+  await offer.getByRole('button', { name: '取消' }).click()
+  await expect(offer).toHaveCount(0)
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
 })
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, pageFrame, pullDown, readStorage, scrollPage, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { HOSTILE_ARTICLE, HOSTILE_INTRODUCTION } from '../gateway/seed/samples'
+import { expect, pageFrame, patchRecord, pullDown, readStorage, scrollPage, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const RANKING = '/mobile/api/manage/v1/personal/center/queryRanking'
 
@@ -76,7 +77,8 @@ test('the home ranking switches tab and period, and its "更多" opens the ranki
   await expect(rows).toHaveCount(21)
 })
 
-test('the news list searches and switches tabs, and an article downloads its attachment', async ({ page }) => {
+test('the news list searches and switches tabs, and an article downloads its attachment', async ({ page, request }) => {
+  await patchRecord(request, 'portal/news', { id: '8002' }, { html: HOSTILE_ARTICLE })
   const asked: Array<Record<string, string>> = []
   page.on('request', (r) => {
     if (r.url().includes('/web/newsList')) asked.push(Object.fromEntries(new URL(r.url()).searchParams))
@@ -252,7 +254,8 @@ test('the lecturer showcase switches tabs, searches, pulls back to "推荐" and 
   expect(page.url()).toContain('courseId=6001')
 })
 
-test('a lecturer’s escaped hostile introduction shows inert', async ({ page }) => {
+test('a lecturer’s escaped hostile introduction shows inert', async ({ page, request }) => {
+  await patchRecord(request, 'portal/lecturers', { idStr: '1790000000000000003' }, { introduction: HOSTILE_INTRODUCTION })
   await page.goto('/mobile/#/pages/lecturerStyle/detail?id=1790000000000000003&userId=30003')
   const profile = topFrame(page)
   await expect(profile.getByText('“安全无小事”是他的口头禅。')).toBeVisible()

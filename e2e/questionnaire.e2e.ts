@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, pageFrame, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, patchRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const taskFrame = (page: Page) => pageFrame(page, 'pages/myTask/index')
 const dialog = (page: Page) => page.getByRole('dialog')
@@ -79,7 +79,8 @@ test('answer a questionnaire through every check, land back on the tab, then rev
   await expect(review.getByRole('button', { name: '提交' })).toBeDisabled()
 })
 
-test('the refused paper shows the failure screen and comes back with its answers', async ({ page }) => {
+test('the refused paper shows the failure screen and comes back with its answers', async ({ page, request }) => {
+  await patchRecord(request, 'questionnaire/plans/10001', { asqPlanId: 'A308' }, { refuseSubmission: '问卷提交通道维护中，请稍后再试' })
   await openQuestionnaires(page)
   await taskFrame(page).getByTestId('questionnaire-card').filter({ hasText: '部门团建活动投票' }).click()
   const frame = topFrame(page)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openFrames, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { appSettled, expect, openFrames, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 test.beforeEach(async ({ page, request }) => {
   await skipPrivacyPrompt(page)
@@ -77,6 +77,25 @@ test('a term typed from the home search shows its sections, pages a kind tab to 
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(frame.getByText('暂无历史数据～')).toBeVisible()
   expect(await rawHistory(page, 'historySearch')).toBeNull()
+})
+
+test('one tap on the results page’s box opens one history page; back lands on the results', async ({ page }) => {
+  await openHome(page)
+  await topFrame(page).getByPlaceholder('搜索课程或关键词').click()
+  const box = topFrame(page).getByPlaceholder('搜索课程或关键词')
+  await box.fill('安全')
+  await box.press('Enter')
+  await expect(topFrame(page).getByText(/^共\d+个包含“安全”的结果$/)).toBeVisible()
+  await topFrame(page).getByPlaceholder('搜索课程或关键词').click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/search/historySearch')
+  await appSettled(page)
+  const stack = await page.evaluate(() =>
+    (window as unknown as { __tovelinNav: { getCurrentPages(): Array<{ route: string }> } }).__tovelinNav.getCurrentPages().map((p) => p.route),
+  )
+  expect(stack).toEqual(['pages/home/index', 'pages/search/index', 'pages/search/historySearch'])
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/search/index')
+  await expect(topFrame(page).getByText(/^共\d+个包含“安全”的结果$/)).toBeVisible()
 })
 
 test('knowledge-system mode from the home grid narrows its rows by a node of the filter', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, pageFrame, pullDown, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, pageFrame, patchRecord, pullDown, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const TRAIN_LIST = '/mobile/api/manage/v1/mobile/train/list'
 const ELECTIVE_LIST = '/mobile/api/manage/v1/study/myElectiveCourse'
@@ -57,7 +57,9 @@ test('the training sheet pages to its end; an internal and an external card open
   expect(page.url()).toContain('trainId=8009')
 })
 
-test('the elective and live sheets list and open their items', async ({ page }) => {
+test('the elective and live sheets list and open their items', async ({ page, request }) => {
+  // A live announced before its lecturer and time are fixed.
+  await patchRecord(request, 'taskLists/lives/10001', { liveId: '7004' }, { lecturerName: '', planTime: [] })
   await openSheet(page, '选修课')
   const frame = taskFrame(page)
   await expect(frame.getByText('待办（7）')).toBeVisible()

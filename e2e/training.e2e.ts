@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { HOSTILE_TRAINING_INTRO } from '../gateway/seed/samples'
+import { expect, patchRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 async function openProject(page: Page, trainId: string, extra = '') {
   await page.goto(`/mobile/#/pages/training-learning/index?trainId=${trainId}${extra}`)
@@ -73,7 +74,8 @@ test('the sign-up bar of each seeded state', async ({ page }) => {
   await expect(tabs(page)).toHaveText(['培训介绍', '培训安排', '培训总结'])
 })
 
-test('a refused sign-up shows the server’s words and leaves the button usable', async ({ page }) => {
+test('a refused sign-up shows the server’s words and leaves the button usable', async ({ page, request }) => {
+  await patchRecord(request, 'training/projects', { id: '8013' }, { joinRefusal: { resCode: 500, resMsg: '报名通道维护中，请稍后再试' } })
   await openProject(page, '8013')
   await barButton(page).click()
   await expect(page.getByText('报名通道维护中，请稍后再试')).toBeVisible()
@@ -96,7 +98,9 @@ test('collect and uncollect; the state is the server’s', async ({ page }) => {
   await expect(collect).toHaveAttribute('aria-pressed', 'false')
 })
 
-test('hostile introductions run nothing; empty phone and no credits; a missing cover falls back', async ({ page }) => {
+test('hostile introductions run nothing; empty phone and no credits; a missing cover falls back', async ({ page, request }) => {
+  await patchRecord(request, 'training/projects', { id: '8007' }, { introductionHtml: HOSTILE_TRAINING_INTRO })
+  await patchRecord(request, 'training/projects', { id: '8014' }, { coverPic: '/mobile/static/training/missing-cover.jpg' })
   await openProject(page, '8007')
   const frame = topFrame(page)
   await expect(frame.getByText('课程以现场通知为准，请提前十分钟到场。')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, patchRecord, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const cards = (page: Page) => topFrame(page).getByTestId('training-card')
 const footer = (page: Page) => topFrame(page).getByTestId('list-end')
@@ -77,7 +77,8 @@ test('rating a training: nothing given, then a score, then locked with "编辑"'
   await expect(frame.getByRole('button', { name: '提交' })).toBeVisible()
 })
 
-test('a refused rating keeps the stars editable', async ({ page }) => {
+test('a refused rating keeps the stars editable', async ({ page, request }) => {
+  await patchRecord(request, 'training/projects', { id: '8026' }, { ratingRefusal: { resCode: 500, resMsg: '评分通道暂未开放，请稍后再试' } })
   await page.goto('/mobile/#/pages/training-learning/index?trainId=8026&userType=1')
   const frame = topFrame(page)
   await frame.getByRole('tab', { name: '培训评分' }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { expect, patchRecord, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const query = (trainId: string, trainName: string, status: string) =>
   new URLSearchParams({ trainId, trainWay: '2', userType: '1', trainName, status, startTime: '2027-03-01 09:00:00', endTime: '2027-03-05 18:00:00' }).toString()
@@ -51,7 +51,8 @@ test('the introduction lists the training’s lecturers', async ({ page }) => {
   await expect(frame.getByText('十五年')).toBeVisible()
 })
 
-test('a refused sign-up shows the server’s words and leaves the button usable', async ({ page }) => {
+test('a refused sign-up shows the server’s words and leaves the button usable', async ({ page, request }) => {
+  await patchRecord(request, 'training/projects', { id: '8013' }, { joinRefusal: { resCode: 500, resMsg: '报名通道维护中，请稍后再试' } })
   await openDetail(page, '8013', '销售谈判技巧进阶')
   await bar(page).click()
   await expect(page.getByText('报名通道维护中，请稍后再试')).toBeVisible()

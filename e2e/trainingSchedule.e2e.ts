@@ -61,6 +61,20 @@ test('the assigned trainee’s schedule: score, breakdown, today and its items, 
   }
 })
 
+test('every request of the project page and its tabs carries the training id of the address', async ({ page }) => {
+  const sent: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    const call = /\/(queryTrainDate|queryTrainInfo|queryAssessment|queryEvaluate|listSubmitFile|getTrainDetail)$/.exec(url.pathname)?.[1]
+    if (call) sent.push(`${call} ${url.searchParams.get(call === 'queryTrainDate' ? 'id' : 'trainId')}`)
+  })
+  await openSchedule(page)
+  await expect(topFrame(page).locator('.tv-arr__total')).toContainText('项目总成绩86.5分')
+  await expect(topFrame(page).getByText('今天共6项课需要完成')).toBeVisible()
+  for (const call of ['queryTrainDate', 'queryTrainInfo', 'queryAssessment', 'getTrainDetail']) expect(sent).toContain(`${call} 8008`)
+  expect(sent.filter((line) => !line.endsWith(' 8008'))).toEqual([])
+})
+
 test('items open the leave form, the exam and the course with their ids', async ({ page }) => {
   await openSchedule(page)
   const frame = topFrame(page)

@@ -89,6 +89,8 @@ export function prerenderLogin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
+        // Only the app's own page: a harness page built from another folder has neither the login page nor the prompt.
+        if (ctx.path !== '/index.html') return html
         if (!html.includes(ANCHOR)) throw new Error(`index.html has no ${ANCHOR} to draw the login form after`)
         if (!ctx.bundle) throw new Error('the prompt\'s styles are read from the bundle')
         const { login: markup, prompt } = await renderShells(config)

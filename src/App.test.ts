@@ -9,8 +9,10 @@ vi.mock('@/platform/navigation', () => ({
 }))
 
 import App from './App.vue'
-import { onAppLaunch } from '@/platform/app'
+import { findPage } from '@/pages'
+import { onAppLaunch, reportForeground } from '@/platform/app'
 import { $off, $on } from '@/platform/events'
+import { createPageContext, trackContext } from '@/platform/page'
 import { PROMPT_ID, PROMPT_TEMPLATE_ID, revealPrivacyShell } from '@/platform/frame/startScripts'
 
 const CONSENT_KEY = 'tovelin-privacy-consent'
@@ -38,6 +40,10 @@ function goHidden() {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
   document.dispatchEvent(new Event('visibilitychange'))
 }
+function goVisible() {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
+  document.dispatchEvent(new Event('visibilitychange'))
+}
 
 beforeEach(() => {
   window.localStorage.clear()
@@ -45,9 +51,10 @@ beforeEach(() => {
   stack.routes = []
 })
 afterEach(() => {
+  // Back in front before the app goes, so the next test starts in the foreground too.
+  goVisible()
   for (const w of mounted.splice(0)) w.unmount()
   $off('appHide')
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
 })
 
 describe('start-up and the privacy prompt', () => {
@@ -177,5 +184,29 @@ describe('the hide hook', () => {
     mountApp()
     goHidden()
     expect(heard).toHaveBeenCalledTimes(times)
+  })
+})
+
+describe('the top page in the background', () => {
+  it('hears hide when the document is hidden and show when it is back, once each, also when the native pause reports the same moves', () => {
+    window.localStorage.setItem(CONSENT_KEY, 'accepted')
+    const heard: string[] = []
+    const page = (id: number, route: 'pages/course/content' | 'pages/course/details', visible: boolean) => {
+      const ctx = createPageContext({ id, route, query: {}, fullPath: '/' + route, page: findPage(route)! })
+      ctx.visible = visible
+      ctx.hooks.hide.push(() => heard.push(route + ':hide'))
+      ctx.hooks.show.push(() => heard.push(route + ':show'))
+      return trackContext(ctx)
+    }
+    const untrack = [page(1, 'pages/course/details', false), page(2, 'pages/course/content', true)]
+    mountApp()
+    goHidden()
+    reportForeground(false)
+    goHidden()
+    expect(heard).toEqual(['pages/course/content:hide'])
+    reportForeground(true)
+    goVisible()
+    expect(heard).toEqual(['pages/course/content:hide', 'pages/course/content:show'])
+    for (const stop of untrack) stop()
   })
 })

@@ -124,8 +124,6 @@ export type PagePath = (typeof table)[number]['path']
 
 export const pages: readonly PageEntry[] = table
 
-export const ENTRY_PAGE: PagePath = table[0].path
-
 export interface TabItem {
   pagePath: PagePath
   text: string
@@ -146,8 +144,6 @@ export const tabBar = {
     { pagePath: 'pages/mine/index', text: '我的', iconPath: 'static/center.png', selectedIconPath: 'static/centerSelected.png' },
   ] satisfies TabItem[] as TabItem[],
 }
-
-export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
 const byPath = new Map<string, PageEntry>(pages.map((p) => [p.path, p]))
 

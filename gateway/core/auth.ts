@@ -62,7 +62,7 @@ export function currentUser(c: Context): DemoUser {
 export const NOT_SELF_TEXT = '无权操作其他用户的数据'
 export const NO_RIGHT_TEXT = '无权限执行此操作'
 
-/** Paths that answer without a token: the sign-in and registration calls. */
+/** Paths that answer without a token: the sign-in and registration calls, and the app's update query. */
 export const PUBLIC_API_PATHS = new Set([
   '/mobile/api/blade-auth/oauth/captcha',
   '/mobile/api/blade-auth/oauth/token',
@@ -70,6 +70,7 @@ export const PUBLIC_API_PATHS = new Set([
   '/mobile/api/common/v1/sms/send',
   '/mobile/api/user/v1/user/info/check',
   '/mobile/api/user/v1/user/register',
+  '/api/msg/external/opening/v1/apk/getDeviceType',
 ])
 
 export function isApiPath(path: string): boolean {

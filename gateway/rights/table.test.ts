@@ -65,7 +65,7 @@ describe('the rights table', () => {
     expect(entries.map(([key]) => key).filter((key) => !registered.includes(key))).toEqual([])
   })
 
-  it('lets in without a token exactly the sign-in calls among the API paths', () => {
+  it('lets in without a token exactly the sign-in calls and the update query among the API paths', () => {
     const openApi = entries.filter(([key, r]) => r.who.kind === 'open' && isApiPath(pathOf(key))).map(([key]) => pathOf(key))
     expect(new Set(openApi)).toEqual(PUBLIC_API_PATHS)
   })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routeTest } from '../core/testClient'
-import { approvals } from '../state/approval'
+import { HOSTILE_APPLICATION_INTRO } from '../seed/samples'
+import { approvals, findApproval } from '../state/approval'
 
 const { app, request, tokens } = routeTest<never>({ users: { lilei: '10001', hanmeimei: '10002' } })
 
@@ -76,6 +77,15 @@ function saved(kind: string, ownerId: string, ...formIds: string[]) {
 }
 
 describe('approval lists', () => {
+  it('seeds every approval with a chain to follow and no applicant among its own approvers', () => {
+    for (const a of approvals.list) {
+      const approvers = a.nodes.slice(1).filter((n) => n.type === 'approver').flatMap((n) => n.userList.map((u) => String(u.userId)))
+      if (a.status === 'Approve') expect(approvers.length, a.title).toBeGreaterThan(0)
+      expect(approvers, a.title).not.toContain(a.applicantId)
+      expect(() => JSON.parse(a.nodeData), a.title).not.toThrow()
+    }
+  })
+
   it('derive waiting, handled, copied and own rows from one model for the token user', async () => {
     const wait = await list('wait')
     expect(wait.totalNum).toBeGreaterThanOrEqual(23)
@@ -219,7 +229,8 @@ describe('deciding', () => {
     const buy = (await recordsOf('韩梅梅发起的外购培训申请', 'wait')).find((rs) => rs.filter((r) => String(r.userId) === '10001').length === 2)!
     expect(buy.filter((r) => String(r.userId) === '10001').map((r) => typeof r.userId)).toEqual(['number', 'number'])
     // A node list that is not JSON stays as it is.
-    const broken = (await list('wait', { categoryId: '4' })).data.find((r) => r.apprNo && r.applyTime.startsWith('2026-12-20'))!
+    const broken = (await list('wait', { categoryId: '4' })).data.find((r) => r.apprNo)!
+    findApproval(broken.apprNo)!.nodeData = '{"processData": [未完成'
     expect((await get('process/apply/detail', { apprNo: broken.apprNo })).response.nodeData).toBe('{"processData": [未完成')
   })
 
@@ -401,7 +412,11 @@ describe('application records', () => {
     expect((await read(`/api/margin/v1/trainingNeeds/get?id=${formId}`)).resCode).toBe(404)
 
     const course = (await list('wait', { categoryId: '1' })).data[0]
-    const courseRecord = (await read(`/mobile/api/manage/v1/course/getCourse?courseId=${await formIdOf(course.apprNo)}`)).response
+    const courseFormId = await formIdOf(course.apprNo)
+    // Markup escaped twice, as one back end sends it: it stays escaped on the wire.
+    const escape = (html: string) => html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+    approvals.forms.get(courseFormId)!.record.introduction = escape(escape(HOSTILE_APPLICATION_INTRO))
+    const courseRecord = (await read(`/mobile/api/manage/v1/course/getCourse?courseId=${courseFormId}`)).response
     expect(String(courseRecord.introduction)).toContain('&amp;lt;script&amp;gt;')
   })
 
@@ -418,6 +433,8 @@ describe('application records', () => {
     const accounts = (await read(`/api/blade-user/v1/user/getUserApprDetail?bizId=${await formIdOf(edit.apprNo)}`)).response as unknown as { userId: string; password: string }[]
     expect(accounts).toHaveLength(25)
     expect((await read(`/api/blade-user/v1/user/getUserOldInfo?userId=${accounts[3].userId}`)).response).toMatchObject({ workNo: 2004 })
+    // An edited account whose earlier values the user service has lost.
+    approvals.oldAccounts.delete('U15-07')
     expect((await request('GET', '/api/blade-user/v1/user/getUserOldInfo?userId=U15-07', tokens.lilei)).status).toBe(500)
     expect((await request('GET', '/api/blade-user/v1/user/getUserOldInfo?userId=U99-01', tokens.lilei)).json.resCode).toBe(403)
   })

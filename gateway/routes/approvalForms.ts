@@ -8,7 +8,7 @@ import type { Context, Hono, Next } from 'hono'
 import type { GatewayEnv } from '../app'
 import { currentUser } from '../core/auth'
 import { fail, ok, pageOf, params, refuse } from '../core/envelope'
-import { APPROVAL_FILES_PATH, BROKEN_OLD_ACCOUNT, MISSING_APPROVAL_FILES } from '../seed/approvalForms'
+import { APPROVAL_FILES_PATH, MISSING_APPROVAL_FILES } from '../seed/approvalForms'
 import { approvals, readForm, saveForm } from '../state/approval'
 import { OUTER_TRAINING_IDS, SCHEDULE_TRAINING, seedProjects, seedSchedule } from '../seed/training'
 import { approvalDirectory } from '../seed/approval'
@@ -238,8 +238,8 @@ export function registerApprovalForms(app: Hono<GatewayEnv>): void {
     // The rights table lets in only a person of an approval that names the account.
     const userId = text((await params(c)).userId)
     const old = approvals.oldAccounts.get(userId)
-    // Accounts still to be created have no earlier values; the user service fails on them, and on one more.
-    if (!old || userId === BROKEN_OLD_ACCOUNT) return fail(c, 500, '用户服务异常')
+    // Accounts still to be created have no earlier values: the user service fails on them.
+    if (!old) return fail(c, 500, '用户服务异常')
     return ok(c, structuredClone(old))
   })
 

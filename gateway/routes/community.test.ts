@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routeTest } from '../core/testClient'
 import { DEMO, EXPERT, MANAGER, ROLLING_BAN_MS, ZONE_A, ZONE_B, ZONE_C } from '../seed/community'
+import { replyOf, topicOf } from '../state/community'
 
 /** The fields these tests read of the answers: a page of rows, a row, or the ban check. */
 interface Row {
@@ -325,7 +326,23 @@ describe('profiles and notices', () => {
     expect((await as(EXPERT)('GET', MM + 'aite/query?pageNo=1&pageSize=10')).json.response.totalNum).toBe(0)
   })
 
+  it('dates each expert answer after the topic it answers', async () => {
+    for (const id of ['7501', '7502', '7503', '7504', '7505', '7506']) {
+      const answer = replyOf(id)!
+      expect(answer.createTime > topicOf(answer.topicId)!.createTime, id).toBe(true)
+    }
+  })
+
   it('answers the expert’s answered topics by zone and inclusive dates', async () => {
+    const dates: Array<[string, string]> = [
+      ['7501', '2022-10-10 10:00:00'],
+      ['7502', '2022-10-11 15:30:00'],
+      ['7503', '2022-10-12 09:20:00'],
+      ['7504', '2022-11-05 14:00:00'],
+      ['7505', '2022-10-11 20:00:00'],
+      ['7506', '2022-12-01 11:00:00'],
+    ]
+    for (const [id, createTime] of dates) replyOf(id)!.createTime = createTime
     const ask = async (q: string) => ((await as(EXPERT)('GET', MM + `topic/expertsAnswer?pageNo=1&pageSize=50&content=&${q}`)).json.response.data as Row[]).map((r) => r.id)
     expect(await ask('areaId=&startDate=2022-10-10&endDate=2022-10-12')).toEqual(['5009', '5204', '5007', '5004'])
     expect(await ask('areaId=310&startDate=&endDate=')).toEqual(['5204'])

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
 import { routeTest } from '../core/testClient'
 import { COURSE_A, COURSE_C, COURSE_D } from '../seed/course'
+import { HOSTILE_COURSE_INTRO } from '../seed/samples'
+import { findCourse } from '../state/course'
 
 const { request, tokens } = routeTest<never>({ users: { demo: '10001' } })
 
@@ -14,6 +16,7 @@ const chapters = async (courseId: string, who = tokens.demo) =>
 
 describe('course routes', () => {
   it('answers the header at the doubled-slash path, escaped, with the token user’s collection', async () => {
+    findCourse(COURSE_A)!.introductionHtml = HOSTILE_COURSE_INTRO
     const { json } = await call('GET', `/mobile/api/manage//v1/course/getCourseStudyDetail?courseId=${COURSE_A}`)
     expect(json.resCode).toBe(200)
     const header = json.response as { isCollect: boolean; introduction: string }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { routeTest } from '../core/testClient'
 import { COURSE_CATALOG, KNOWLEDGE_SYSTEM } from '../seed/category'
 import { seedCourses } from '../seed/course'
+import { courseState } from '../state/course'
 
 interface Row {
   courseId: string
@@ -59,6 +60,8 @@ describe('course centre list', () => {
   })
 
   it('carries the rows a card must cope with', async () => {
+    // A cover the file server has lost.
+    courseState.courses.find((c) => c.name === '电气作业安全与停送电')!.url = '/mobile/static/course/cover-missing.jpg'
     const rows = (await list({ pageSize: 50 })).data
     expect(rows.some((r) => r.coverUrl === undefined)).toBe(true)
     expect(rows.some((r) => r.coverUrl?.includes('missing'))).toBe(true)

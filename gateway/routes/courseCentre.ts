@@ -9,6 +9,7 @@ import type { GatewayEnv } from '../app'
 import { ok, pageOf, params } from '../core/envelope'
 import { fullName, seedCourseCatalog, seedKnowledgeSystems, subtreeIds } from '../seed/category'
 import { seedCourses, type SeedCourse } from '../seed/course'
+import { courseState } from '../state/course'
 
 /** A course as a list row; the few special rows send their learners and names as seeded. */
 export function courseRow(course: SeedCourse) {
@@ -31,7 +32,8 @@ export function courseRow(course: SeedCourse) {
 
 
 export function registerCourseCentre(app: Hono<GatewayEnv>): void {
-  const courses = seedCourses()
+  // The centre lists the course area's own courses, as they stand now (other areas add theirs).
+  const listed = new Set(seedCourses().map((c) => c.id))
 
   app.get('/mobile/api/manage/v1/web/course/getForegroundCourseList', async (c) => {
     const p = await params(c)
@@ -41,8 +43,9 @@ export function registerCourseCentre(app: Hono<GatewayEnv>): void {
     const systemId = text(p.knowledgeSystemId).trim()
     const catalog = catalogId ? subtreeIds(seedCourseCatalog(), catalogId) : null
     const systems = systemId ? subtreeIds(seedKnowledgeSystems(), systemId) : null
-    let rows = courses.filter(
+    let rows = courseState.courses.filter(
       (course) =>
+        listed.has(course.id) &&
         (choice !== 1 || course.recommended) &&
         (!name || course.name.includes(name)) &&
         (!catalog || catalog.has(course.catalogId)) &&

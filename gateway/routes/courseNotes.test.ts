@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
 import { routeTest } from '../core/testClient'
 import { COURSE_A, COURSE_B } from '../seed/course'
+import { notesState } from '../state/courseNotes'
 
 const { request: call, tokens } = routeTest<unknown>({ users: { lilei: '10001', hanmeimei: '10002' } })
 
@@ -91,6 +92,8 @@ describe('the personal centre’s notes', () => {
     expect(all).toHaveLength(12)
     expect(all.find((r) => r.courseId === '6104')).toMatchObject({ courseCoverUrl: '', teacherName: '' })
     const notes = async (courseId: string) => (await call('GET', `/api/manage/v1/web/course/getCourseNotesList?courseId=${courseId}&pageNo=1&pageSize=100`, tokens.lilei)).json.response as unknown as Array<Record<string, string>>
+    // A course with more notes than one answer holds.
+    for (let i = 0; i < 150; i++) notesState.notes.push({ id: `n-${i}`, userId: '10001', courseId: '6110', remark: `第 ${i + 1} 条`, createTime: '2026-11-01 20:00:00' })
     expect(await notes('6110')).toHaveLength(100)
     expect(await notes('6101')).toHaveLength(1)
     const types = new Set(all.length ? (await Promise.all(all.map((r) => notes(r.courseId)))).flat().map((n) => n.contentType) : [])

@@ -10,6 +10,14 @@ const C = '/mobile/api/manage/v1/personal/center/'
 describe('credit records', () => {
   const list = async (body: Record<string, unknown>) => (await call('POST', C + 'scoreList', tokens.demo, { pageNo: 1, pageSize: 100, ...body })).json.response
 
+  it('answers one credit total on the archive, the summary and the sum of the records', async () => {
+    const records = (await list({ exactTimeType: 0, startTime: '', endTime: '' })) as unknown as { data: Array<{ score: number }> }
+    const sum = Math.round(records.data.reduce((s, r) => s + r.score * 100, 0)) / 100
+    const summary = (await call('GET', C + 'summary', tokens.demo)).json.response as unknown as { totalScore: number }
+    const archive = (await call('GET', '/api/manage/v1/personal/center/statistics?userId=10001', tokens.demo)).json.response as unknown as { response: { totalScore: number } }
+    expect([summary.totalScore, archive.response.totalScore]).toEqual([sum, sum])
+  })
+
   it('filters by period from the gateway’s own date, and by a range with both end days whole', async () => {
     const all = await list({ exactTimeType: 0, startTime: '', endTime: '' })
     expect(all.totalNum).toBeGreaterThan(20)
@@ -41,7 +49,7 @@ describe('credit records', () => {
     expect(first).toMatchObject({ totalPage: 2, totalNum: 12 })
     expect((await call('GET', C + 'certificateList?name=&pageNo=1&pageSize=10', issueToken('10003'))).json.response.totalNum).toBe(0)
     const archive = await call('GET', '/api/manage/v1/personal/center/statistics?userId=10001', tokens.demo)
-    expect(archive.json.response).toMatchObject({ response: { totalScore: 7.26 } })
+    expect(archive.json.response).toMatchObject({ response: { totalScore: 26.1, totalCertificate: 12 } })
     expect((await call('GET', '/api/manage/v1/personal/center/statistics?userId=10002', tokens.demo)).json.resCode).not.toBe(200)
   })
 })

@@ -41,24 +41,28 @@ describe('exam paper, draft and hand-in', () => {
     expect(examState.attempts).toHaveLength(0)
   })
 
-  it('keeps a draft only when it was taken after the one it holds, and none of a handed-in attempt', async () => {
+  it('keeps the newest draft received, the answers alone, and none of a handed-in attempt', async () => {
     const token = issueToken('10001')
-    const draft = (answer: string, draftTime: number) =>
-      call('POST', 'saveDraft', token, { examId: 'E1001', batchId: 'B1001', draftTime, questions: [{ id: 'q', answer, subQuestions: [] }] })
+    const draft = (answer: string) => call('POST', 'saveDraft', token, { examId: 'E1001', batchId: 'B1001', questions: [{ id: 'q', answer, subQuestions: [] }] })
     const held = () => (examState.drafts.get('10001:E1001B1001')?.body as { questions?: { answer: string }[] } | undefined)?.questions?.[0].answer
-    expect((await draft('newer', 2000)).json.resCode).toBe(200)
-    // The slow draft arrives last: it is answered like any other, but the newer answers stay.
-    expect((await draft('older', 1000)).json.resCode).toBe(200)
-    expect(held()).toBe('newer')
-    await draft('newest', 3000)
-    expect(held()).toBe('newest')
+    expect((await draft('first')).json.resCode).toBe(200)
+    expect(held()).toBe('first')
+    expect((await draft('second')).json.resCode).toBe(200)
+    expect(held()).toBe('second')
+    // No field of the body orders drafts: a stamp a client might still send is read by nobody.
+    const stamped = (answer: string, draftTime: number) =>
+      call('POST', 'saveDraft', token, { examId: 'E1001', batchId: 'B1001', draftTime, questions: [{ id: 'q', answer, subQuestions: [] }] })
+    await stamped('stamped later', 2000)
+    await stamped('stamped earlier, sent last', 1000)
+    expect(held()).toBe('stamped earlier, sent last')
     const exam = examState.exams.find((e) => e.examId === 'E1001')!
     await call('POST', 'submitPaper', token, { examId: 'E1001', batchId: 'B1001', paperId: exam.paper.id, questions: [] })
-    await draft('late', 4000)
+    // A draft still under way at the hand-in is answered like any other, but kept nowhere.
+    expect((await draft('late')).json.resCode).toBe(200)
     expect(held()).toBeUndefined()
     // Fetching the paper again starts the next attempt, whose drafts count.
     await call('GET', 'takeExam?examId=E1001&batchId=B1001', token)
-    await draft('next attempt', 5000)
+    await draft('next attempt')
     expect(held()).toBe('next attempt')
   })
 

@@ -88,11 +88,9 @@ export function registerExam(app: Hono<GatewayEnv>): void {
     if (!exam) return refuse(c, '考试不存在')
     const key = draftKey(user.user_id, exam)
     const held = examState.drafts.get(key)
-    const taken = typeof p.draftTime === 'number' && Number.isFinite(p.draftTime) ? p.draftTime : undefined
-    // A draft taken before the one held, or after the attempt was handed in, is stale: the answer
-    // is still a success (the network works), but the newer answers stay.
-    const stale = !!held && (held.handedIn || (taken !== undefined && held.draftTime !== undefined && taken <= held.draftTime))
-    if (!stale) examState.drafts.set(key, { body: p, savedAt: serverTime(), draftTime: taken })
+    // A draft that arrives after the attempt was handed in is stale: the answer is still a success
+    // (the network works), but the handed-in attempt stays as it was.
+    if (!held?.handedIn) examState.drafts.set(key, { body: p, savedAt: serverTime() })
     return ok(c, null, '保存成功')
   })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
 import { routeTest } from '../core/testClient'
+import { findLive } from '../state/live'
 
 const { request, tokens } = routeTest<never>({ users: { demo: '10001' } })
 
@@ -24,13 +25,18 @@ describe('home routes', () => {
   it('answers the module lists in the shapes the modules read', async () => {
     const missions = (await call('GET', '/mobile/api/manage/v1/web/index/queryMyMission?pageNo=1&pageSize=100')).json.response as { data: Array<{ type: number; examType?: string }>; totalNum: number }
     expect(missions.totalNum).toBe(missions.data.length)
-    expect(new Set(missions.data.filter((m) => m.type === 0).map((m) => m.examType))).toEqual(new Set(['CurrencyExam', 'CourseExam', 'TrainExam', 'LiveExam', 'StudyPlan', 'SpotCheck']))
+    expect(new Set(missions.data.filter((m) => m.type === 0).map((m) => m.examType))).toEqual(new Set(['CurrencyExam', 'CourseExam', 'TrainExam', 'LiveExam', 'StudyPlan']))
+    // A live whose viewer count the back end leaves empty.
+    findLive('7004')!.viewersNumber = ''
     const lives = (await call('GET', '/mobile/api/common/v1/live/list?listType=3&pageNo=1&pageSize=4')).json.response as { data: Array<{ status: string; planTime: string[]; viewersNumber: unknown }> }
     expect(lives.data).toHaveLength(4)
     expect(lives.data.map((l) => l.status)).toEqual(expect.arrayContaining(['live', 'end', 'start']))
     expect(lives.data.some((l) => l.viewersNumber === '' && l.planTime.length === 0)).toBe(true)
-    const courses = (await call('GET', '/mobile/api/manage/v1/web/index/queryCourseList?pageNo=1&pageSize=4')).json.response as { data: Array<{ scope: unknown }> }
-    expect(courses.data.map((c) => c.scope)).toEqual([4.25, 3, 0, ''])
+    const courses = (await call('GET', '/mobile/api/manage/v1/web/index/queryCourseList?pageNo=1&pageSize=4')).json.response as { data: Array<{ courseId: string; scope: unknown; studyNums: unknown }> }
+    expect(courses.data).toHaveLength(4)
+    // A course shows the same rating and learners on the home tab as in the course centre.
+    const centre = (await call('GET', '/mobile/api/manage/v1/web/course/getForegroundCourseList?choice=3&pageNo=1&pageSize=100')).json.response as { data: Array<{ id: string; scope: unknown; studyNums: unknown }> }
+    for (const c of courses.data) expect(centre.data.find((row) => row.id === c.courseId), c.courseId).toMatchObject({ scope: c.scope, studyNums: c.studyNums })
     const trainings = (await call('GET', '/mobile/api/manage/v1/web/index/queryTrainList?pageNo=1&pageSize=10')).json.response as { records: Array<{ trainName: string; userType: number }> }
     expect(trainings.records).toHaveLength(10)
     expect(trainings.records.every((t) => t.userType !== undefined)).toBe(true)

@@ -35,6 +35,7 @@ import { registerKnowledge } from './knowledge'
 import { registerPortal } from './portal'
 import { registerRanking } from './ranking'
 import { registerSearch } from './search'
+import { registerTestRecords } from './testRecords'
 
 export interface AreaOptions {
   /** The test-control routes are on: an area may add its own under "/__test/". */
@@ -78,4 +79,5 @@ export const areas: AreaRoutes[] = [
   registerPortal,
   registerRanking,
   registerSearch,
+  registerTestRecords,
 ]

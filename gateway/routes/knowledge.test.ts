@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { routeTest } from '../core/testClient'
 import { KNOWLEDGE_SYSTEM } from '../seed/category'
 import { KNOWLEDGE_EMPTY, KNOWLEDGE_LINK, KNOWLEDGE_MAIN, KNOWLEDGE_NO_DOWNLOAD, KNOWLEDGE_RATED, KNOWLEDGE_UNIQUE, SHARE_REJECTED } from '../seed/knowledge'
+import { HOSTILE_KNOWLEDGE_INTRO } from '../seed/samples'
+import { knowledgeState } from '../state/knowledge'
 
 const { app, request, tokens } = routeTest<any>({ users: { demo: '10001', other: '10002' } }) // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -68,11 +70,13 @@ describe('knowledge list', () => {
 
 describe('knowledge detail', () => {
   it('answers the item for the token user, its introduction escaped', async () => {
+    // Filed under no knowledge system, with markup that tries to run code.
+    Object.assign(knowledgeState.items.find((k) => k.id === KNOWLEDGE_MAIN)!, { introductionHtml: HOSTILE_KNOWLEDGE_INTRO, knowledgeSystemId: '' })
     const json = await detail(KNOWLEDGE_MAIN)
     expect(json.resCode).toBe(200)
     expect(json.response).toMatchObject({ catalogName: '制度文件/安全生产/操作规程', knowledgeSystemFullName: '', evaluateScore: 3.25, isComment: 0, isCollect: 0, allowDownload: 0, uploadType: 0 })
     expect(json.response.introduction).toContain('&lt;script&gt;')
-    expect(json.response.attachments.map((a: { fileName: string }) => a.fileName)).toEqual(['a.pdf', 'b.png', 'c.docx', 'B.PNG', 'd.txt', 'report.v2.pdf', '旧版操作规程.docx'])
+    expect(json.response.attachments.map((a: { fileName: string }) => a.fileName)).toEqual(['safety-rules-2027.pdf', 'site-photo.png', '岗位操作规程.docx', 'FORKLIFT.PNG', '修订记录.txt', '规程修订说明.v2.pdf', '旧版操作规程.docx'])
     expect((await detail(KNOWLEDGE_RATED)).response).toMatchObject({ isComment: 1, isCollect: 1 })
     expect((await detail(KNOWLEDGE_RATED, tokens.other)).response).toMatchObject({ isComment: 1, isCollect: 0 })
     expect((await detail(KNOWLEDGE_MAIN, tokens.other)).response.isCollect).toBe(1)
@@ -132,10 +136,11 @@ describe('knowledge downloads and files', () => {
   })
 
   it('serves the attachments from its own origin, and one of them is gone', async () => {
+    knowledgeState.items.find((k) => k.id === KNOWLEDGE_MAIN)!.attachments.find((a) => a.fileName === '旧版操作规程.docx')!.missing = true
     const attachments = (await detail(KNOWLEDGE_MAIN)).response.attachments as Array<{ fileName: string; url: string }>
     const status = async (name: string) => (await app.request(attachments.find((a) => a.fileName === name)!.url)).status
-    expect(await status('a.pdf')).toBe(200)
-    const png = await app.request(attachments.find((a) => a.fileName === 'b.png')!.url)
+    expect(await status('safety-rules-2027.pdf')).toBe(200)
+    const png = await app.request(attachments.find((a) => a.fileName === 'site-photo.png')!.url)
     expect(png.headers.get('content-type')).toBe('image/png')
     expect(await status('旧版操作规程.docx')).toBe(404)
   })

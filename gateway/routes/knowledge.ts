@@ -13,7 +13,7 @@ import { currentUser } from '../core/auth'
 import { ok, pageOf, params, refuse } from '../core/envelope'
 import { serverTime } from '../core/state'
 import { flattenTree, seedKnowledgeSystems, subtreeIds } from '../seed/category'
-import { KNOWLEDGE_FILES_PATH, MISSING_FILE_IDS, namePath, seedKnowledgeCatalog, type SeedAttachment, type SeedKnowledge } from '../seed/knowledge'
+import { KNOWLEDGE_FILES_PATH, namePath, seedKnowledgeCatalog, type SeedAttachment, type SeedKnowledge } from '../seed/knowledge'
 import { findKnowledge, knowledgeState, nextShareId } from '../state/knowledge'
 import type { DemoUser } from '../seed/users'
 
@@ -265,7 +265,7 @@ export function registerKnowledge(app: Hono<GatewayEnv>): void {
   app.get(`${KNOWLEDGE_FILES_PATH}/:id/:name`, (c) => {
     const id = c.req.param('id')
     const attachment = knowledgeState.items.flatMap((k) => k.attachments).find((a) => a.id === id)
-    if (!attachment || MISSING_FILE_IDS.has(id)) return c.text('Not Found', 404)
+    if (!attachment || attachment.missing) return c.text('Not Found', 404)
     const { body, type } = attachmentBody(attachment.fileName)
     return new Response(typeof body === 'string' ? body : Buffer.from(body), {
       headers: {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { routeTest } from '../core/testClient'
-import { LECTURER_HOSTILE, LECTURER_MANY, LECTURER_NONE, NEWS_ARTICLE, NEWS_NO_HITS, NEWS_PINNED, RULE_MISSING, RULE_NO_FILE } from '../seed/portal'
+import { LECTURER_MANY, LECTURER_NONE, LECTURER_SAFETY, NEWS_ARTICLE, NEWS_LINK_BAD, NEWS_NO_HITS, NEWS_PINNED, RULE_MISSING, RULE_NO_FILE } from '../seed/portal'
+import { HOSTILE_ARTICLE, HOSTILE_INTRODUCTION } from '../seed/samples'
+import { portal } from '../state/portal'
 
 const { app, request, tokens } = routeTest<never>({ users: { demo: '10001' } })
 const call = (method: string, path: string, body?: unknown) => request(method, path, tokens.demo, body)
@@ -13,6 +15,8 @@ describe('news routes', () => {
     const latest = (await call('GET', '/mobile/api/manage/v1/web/newsList?pageNo=1&pageSize=10&isHot=0&search=')).json.response as NewsPage
     expect(latest).toMatchObject({ totalPage: 3, totalNum: 23 })
     expect(latest.data[0].id).toBe(NEWS_PINNED)
+    // A link of a scheme the app must not follow.
+    portal.news.find((n) => n.id === NEWS_LINK_BAD)!.outsideLink = 'javascript:alert(1)'
     const hot = (await call('GET', '/mobile/api/manage/v1/web/newsList?pageNo=1&pageSize=30&isHot=1')).json.response as NewsPage
     const hits = hot.data.map((n) => Number(n.hits || 0))
     expect(hits).toEqual([...hits].sort((a, b) => b - a))
@@ -24,6 +28,7 @@ describe('news routes', () => {
   })
 
   it('answer an article escaped, count each read, and serve its attachments', async () => {
+    portal.news.find((n) => n.id === NEWS_ARTICLE)!.html = HOSTILE_ARTICLE
     const read = async () => (await call('GET', `/mobile/api/manage/v1/web/newsInfo?id=${NEWS_ARTICLE}`)).json.response as { hits: number; content: string; attachment: Array<{ localName: string; url: string }> }
     const first = await read()
     const second = await read()
@@ -49,6 +54,8 @@ describe('lecturer and rules routes', () => {
     expect(recommended.every((l) => l.isRecommend === 1)).toBe(true)
     const best = (await lecturers({ type: 2 })).map((l) => Number(l.teacherScore || 0))
     expect(best).toEqual([...best].sort((a, b) => b - a))
+    // A level and a category code the tables do not hold.
+    Object.assign(portal.lecturers.at(-1)!, { teacherLevel: '09', professionalCata: '05' })
     const all = await lecturers({ type: 3 })
     expect(new Set(all.map((l) => l.teacherLevel))).toEqual(new Set(['00', '01', '02', '03', '04', '05', '06', '07', '09']))
     expect(new Set(all.map((l) => l.professionalCata))).toEqual(new Set(['01', '02', '03', '04', '05']))
@@ -61,7 +68,8 @@ describe('lecturer and rules routes', () => {
     ).text()
     expect(raw).toContain(`"id":${LECTURER_MANY},`)
     expect(raw).toContain(`"idStr":"${LECTURER_MANY}"`)
-    const profile = (await call('POST', '/mobile/api/manage/v1/teacher/teacherMienDetail', { id: LECTURER_HOSTILE })).json.response as { introduction: string }
+    portal.lecturers.find((l) => l.idStr === LECTURER_SAFETY)!.introduction = HOSTILE_INTRODUCTION
+    const profile = (await call('POST', '/mobile/api/manage/v1/teacher/teacherMienDetail', { id: LECTURER_SAFETY })).json.response as { introduction: string }
     expect(profile.introduction).toContain('&lt;script&gt;')
     expect(profile.introduction).not.toContain('<script')
     // The id as a browser reads the number: its last digits are gone, and it finds nobody.
@@ -86,6 +94,8 @@ describe('lecturer and rules routes', () => {
   })
 
   it('list rules files pinned first and serve their files, 404 for the one that is gone', async () => {
+    portal.rules.find((r) => r.id === RULE_NO_FILE)!.hasFile = false
+    portal.rules.find((r) => r.id === RULE_MISSING)!.missing = true
     const answer = (await call('POST', '/mobile/api/margin/v1/regulation/front/list', { pageNo: 1, pageSize: 30, type: 1 })).json.response as { data: Array<{ id: string; fileName: string; fileUrl: string; status: number }>; totalNum: number }
     expect(answer.totalNum).toBe(23)
     expect(answer.data[0].status).toBe(1)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routeTest } from '../core/testClient'
 
-const { request, tokens } = routeTest<never>({ users: { demo: '10001', second: '10002' } })
+const { app, request, tokens } = routeTest<never>({ users: { demo: '10001', second: '10002' }, gateway: { testControl: true } })
 
 type Row = { asqPlanId: string; subjectId: string; asqStatus: number; finish: boolean; joinCount: unknown }
 const list = async (token = tokens.demo) => (await request('GET', '/mobile/api/margin/v1/asq/plan/user?pageNo=1&pageSize=20', token)).json.response as { data: Row[]; totalPage: number }
@@ -32,10 +32,20 @@ describe('questionnaire routes', () => {
     expect(review.questionCpList.map((q) => q.answerUser)).toEqual(['A1', '', '', '', '', ''])
   })
 
-  it('refuses the one paper the back end will not take, in a status-200 answer', async () => {
+  it('refuses a paper the back end will not take, in a status-200 answer', async () => {
+    const refusal = { at: 'questionnaire/plans/10001', match: { asqPlanId: 'A308' }, set: { refuseSubmission: '问卷提交通道维护中，请稍后再试' } }
+    expect((await app.request('/__test/records', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(refusal) })).status).toBe(200)
     const paper = (await request('GET', '/mobile/api/margin/v1/asq/center/join?asqPlanId=A308', tokens.demo)).json.response as { subjectCpId: string; mySubjectCpId: string }
     const answer = await request('POST', '/mobile/api/margin/v1/asq/center/submit', tokens.demo, { ...paper, questionList: [] })
     expect([answer.status, answer.json.resCode, answer.json.resMsg]).toEqual([200, 500, '问卷提交通道维护中，请稍后再试'])
+  })
+
+  it('answers every paper of the demo data with questions of the kinds the app draws', async () => {
+    const drawn = new Set(['single_choice', 'multi_choice', 'judgment', 'short_answer'])
+    for (const row of (await list()).data) {
+      const paper = (await request('GET', `/mobile/api/margin/v1/asq/center/join?asqPlanId=${row.asqPlanId}`, tokens.demo)).json.response as { questionCpList: Array<{ type: string }> }
+      expect(paper.questionCpList.filter((q) => !drawn.has(q.type)), row.asqPlanId).toEqual([])
+    }
   })
 
   it('answers the stored answers of a finished questionnaire', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { routeTest } from '../core/testClient'
 import { seedCentreBatches } from '../seed/examCentre'
 import { COURSE_IDS } from '../seed/course'
+import { studyPlans } from '../state/studyPlan'
 
 const { request, tokens } = routeTest<never>({ users: { demo: '10001', second: '10002' } })
 
@@ -26,6 +27,8 @@ const INFO = '/mobile/api/manage/v1/study/mobile/queryMyRequireCourseInfo'
 
 describe('study plan routes', () => {
   it('pages the demo user 20, 5, then nothing, with the to-do count', async () => {
+    // A plan whose manager has left.
+    studyPlans.plans['10001'][1].managerName = ''
     const pages: ListAnswer[] = []
     for (const n of [1, 2, 3]) pages.push((await request('GET', `${LIST}?pageNo=${n}&pageSize=20`, tokens.demo)).json.response as ListAnswer)
     expect(pages.map((p) => p.page.records.length)).toEqual([20, 5, 0])

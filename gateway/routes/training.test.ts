@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { issueToken } from '../core/auth'
 import { routeTest } from '../core/testClient'
 import { seedSchedule } from '../seed/training'
+import { findProject } from '../state/training'
 
 const { app, request, tokens } = routeTest<never>({ users: { demo: '10001' } })
 const call = (method: string, path: string, body?: unknown, who = tokens.demo) => request(method, path, who, body)
@@ -11,6 +12,23 @@ const places = async (trainId: string) => (await call('GET', `/mobile/api/manage
 const join = (trainId: string, who = tokens.demo) => call('POST', '/api/manage/v1/train/apply/join', { trainId }, who)
 
 describe('training project routes', () => {
+  it('answers each listed training with the name, status, dates and rating of its detail', async () => {
+    const list = (await call('GET', '/mobile/api/blade-manage/v1/web/queryTrainList?status=0&pageNo=1&pageSize=100')).json.response as {
+      records: Array<{ id: string; trainName: string; status: number; startTime: string; endTime: string; composite?: unknown }>
+    }
+    expect(list.records.length).toBeGreaterThan(20)
+    for (const row of list.records) {
+      const detail = (await call('GET', `/mobile/api/blade-manage/v1/train/getTrainDetail?trainId=${row.id}`)).json.response as Record<string, unknown>
+      expect([detail.trainName, String(detail.status), detail.trainBeginTime, detail.trainEndTime, detail.composite], row.id).toEqual([
+        row.trainName,
+        String(row.status),
+        row.startTime,
+        row.endTime,
+        row.composite ?? '',
+      ])
+    }
+  })
+
   it('answers the record with both ids and its rich texts escaped', async () => {
     const { json } = await call('GET', '/mobile/api/blade-manage/v1/train/getTrainDetail?trainId=8001')
     const record = json.response as { id: string; trainId: string; introduction: string; teachersIntroduction: Array<{ introduction: string }> }
@@ -44,6 +62,8 @@ describe('training project routes', () => {
     ['8008', 400, '您已是本培训的学员'],
     ['8013', 500, '报名通道维护中，请稍后再试'],
   ])('sign-up to %s answers %s (%s)', async (trainId, resCode, what) => {
+    // A back end that refuses sign-ups to one training for a while.
+    findProject('8013')!.joinRefusal = { resCode: 500, resMsg: '报名通道维护中，请稍后再试' }
     const { json } = await join(trainId)
     expect(json.resCode).toBe(resCode)
     if (resCode === 200) expect(json.response).toEqual({ status: what })
@@ -171,6 +191,7 @@ describe('training centre, rating and summary routes', () => {
     const body = { ...(await rating()), composite: 4, first: 5, list: [{ teacherName: '王建国', teacherScore: 3 }], trainId: '8008' }
     expect((await call('POST', '/mobile/api/blade-manage/v1/train/addEvaluate', body)).json.resCode).toBe(200)
     expect(await rating()).toMatchObject({ composite: 4, first: 5, flag: 'init', teachersEvaluate: [{ teacherName: '王建国', teacherScore: 3 }, { teacherScore: 0 }] })
+    findProject('8026')!.ratingRefusal = { resCode: 500, resMsg: '评分通道暂未开放，请稍后再试' }
     const refused = await call('POST', '/mobile/api/blade-manage/v1/train/addEvaluate', { composite: 3, trainId: '8026', list: [] })
     expect(refused.json).toMatchObject({ resCode: 500, resMsg: '评分通道暂未开放，请稍后再试' })
     expect((await call('POST', '/mobile/api/blade-manage/v1/train/addEvaluate', { composite: 9, trainId: '8008' })).json.resCode).toBe(400)

@@ -13,7 +13,7 @@ import { nextId } from '../core/state'
 import { ok, params, refuse } from '../core/envelope'
 import { escapeHtml } from '../core/html'
 import { seedKnowledgeSystems, seedTrainingCategories, subtreeIds } from '../seed/category'
-import { EMPTY_ASSESSMENT, OUTER_TRAINING_IDS, RATING_REFUSALS, SUBMITTED_FILE_TEXT, type SeedProject, type SeedScheduleItem, type SeedTeacherRating } from '../seed/training'
+import { EMPTY_ASSESSMENT, OUTER_TRAINING_IDS, SUBMITTED_FILE_TEXT, type SeedProject, type SeedScheduleItem, type SeedTeacherRating } from '../seed/training'
 import { favourites, filesOf, findProject, itemFor, joinState, ratingOf, setJoinState, training } from '../state/training'
 
 function projectOf(c: Context, trainId: unknown) {
@@ -126,7 +126,7 @@ export function registerTraining(app: Hono<GatewayEnv>, options?: AreaOptions): 
     const p = await params(c)
     const { project, refusal } = projectOf(c, p.trainId)
     if (!project) return refusal
-    const refused = RATING_REFUSALS[project.id]
+    const refused = project.ratingRefusal
     if (refused) return refuse(c, refused.resMsg, refused.resCode)
     const keys = ['composite', 'first', 'second', 'third', 'fourth', 'fifth'] as const
     const scores = keys.map((k) => stars(p[k] ?? 0))

@@ -72,7 +72,7 @@ describe('catalogue and exams', () => {
   it('answers the courses under data, the programme keyed by day, and empty answers for a training without them', async () => {
     const courses = (await call('GET', '/mobile/api/blade-manage/v1/web/course/queryCourseList?trainId=8008')).json.response as { data: Array<{ contents: Array<{ type: string }> }> }
     expect(courses.data).toHaveLength(2)
-    expect(new Set(courses.data[0].contents.map((x) => x.type))).toEqual(new Set(['1', '2', '3', '4', '5', '9']))
+    expect(new Set(courses.data[0].contents.map((x) => x.type))).toEqual(new Set(['1', '2', '3', '4', '5']))
     const programme = (await call('GET', '/mobile/api/blade-manage/v1/train/getOfflineTodo?trainId=8008')).json.response as Record<string, unknown[]>
     const keys = Object.keys(programme)
     expect(keys).not.toEqual([...keys].sort())

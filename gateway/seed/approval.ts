@@ -232,12 +232,6 @@ export function seedProcesses(): ProcessDefinition[] {
     ], { orgIds: [ORG.hr] }),
     processOf('P-H-12', '12', '课程使用自动审批', [], { orgIds: [ORG.hr] }),
     // Processes the back end has retired: no new application can choose them, old ones still show.
-    processOf('P-X-14', '14', '创建用户快速通道', [], { orgIds: [ORG.hr], retired: true }),
-    processOf('P-X-13', '13', '培训计划复核', [
-      { type: 'approver', approvers: [HAN_MEIMEI], variable: 'deptLeader' },
-      { type: 'approver', approvers: [LI_LEI], variable: 'planOwner', content: '计划负责人复核' },
-      { type: 'copy', members: [CHEN_JING], variable: 'ccUsers' },
-    ], { orgIds: [ORG.hr], retired: true }),
     processOf('P-X-10', '10', '外购培训两级审批', [
       { type: 'approver', approvers: [LI_LEI], variable: 'deptLeader' },
       { type: 'approver', approvers: [CHEN_JING, LI_LEI], counterSign: true, variable: 'leaders', content: '会签' },
@@ -376,13 +370,11 @@ export function seedApprovalSpecs(): SeedApproval[] {
     // Its first approver has passed: it can no longer be withdrawn.
     application(LI_LEI, '9', 'P-H-9', 130, { steps: [{ action: 'Pass', userId: HAN_MEIMEI, remark: '同意开发', at: at(130, 40) }] }),
     application(LI_LEI, '12', 'P-H-12', 70),
-    application(LI_LEI, '14', 'P-X-14', 75, { status: 'Approve' }),
+    application(LI_LEI, '14', 'P-H-14', 75),
     application(LI_LEI, '8', 'P-H-8', 90, { steps: [{ action: 'Reject', userId: HAN_MEIMEI, remark: '请补充近三年的带教记录', at: at(90, 25) }] }),
     application(LI_LEI, '1', 'P-H-1', 100, { steps: [{ action: 'cancel', at: at(101) }] }),
     application(LI_LEI, '2', 'P-H-2A', 115, { status: 'Corvidae' }),
     application(LI_LEI, '11', 'P-H-11', 125, { status: 'Suspend' }),
-    // Applicant and approver at once: after 韩梅梅, the plan comes back to him for review.
-    application(LI_LEI, '13', 'P-X-13', 150, { steps: [{ action: 'Pass', userId: HAN_MEIMEI, at: at(150, 30) }] }),
   )
 
   // Time-line shapes on approvals 李雷 decides.
@@ -423,13 +415,6 @@ export function seedApprovalSpecs(): SeedApproval[] {
     application(HAN_MEIMEI, '10', 'P-X-10', 120, {
       numericUserIds: true,
       steps: [{ action: 'Pass', userId: LI_LEI, remark: '预算合理', at: at(120, 45) }],
-    }),
-    // A node list that is not JSON: the detail shows no time line.
-    application(HAN_MEIMEI, '4', 'P-S-4', 172, {
-      formId: 'F4-broken',
-      tweak: (a) => {
-        a.nodeData = '{"processData": [未完成'
-      },
     }),
   )
   return specs

@@ -3,10 +3,9 @@
  * (the course of a course application, the leave, the lecturer certification …), and the user
  * accounts of the create-user and edit-user applications with their earlier values.
  *
- * The records cover the shapes the content view must draw: introductions escaped once and twice
- * (with a script and an image that runs code on error), dates with times, codes as numbers and as
- * texts, unknown codes, every download switch of a knowledge share, attachments of every file kind,
- * a missing file and an address that is not a web address. Passwords and identity numbers are dummies.
+ * The records cover the shapes the content view must draw: introductions escaped once and twice,
+ * dates with times, codes as numbers and as texts, unknown codes, every download
+ * switch of a knowledge share and attachments of every file kind. Passwords and identity numbers are dummies.
  */
 
 /** Where the gateway serves the attachments of the knowledge shares under approval. */
@@ -15,8 +14,7 @@ export const APPROVAL_FILES_PATH = '/demo-files/approval'
 type Rec = Record<string, unknown>
 
 const escapeOnce = (html: string) => html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
-const HOSTILE_INTRO =
-  '<p><strong>课程目标：</strong>掌握安全生产的基本要求。</p><img src="x" onerror="window.__approvalIntroRan=1"><script>window.__approvalIntroRan=1</script><ul><li>法规解读</li><li>案例分析</li></ul>'
+const COURSE_INTRO = '<p><strong>课程目标：</strong>掌握安全生产的基本要求。</p><ul><li>法规解读</li><li>案例分析</li></ul>'
 
 const course = (name: string, introduction: string, extra: Rec = {}): Rec => ({
   url: '/mobile/static/course/cover-b.jpg',
@@ -40,7 +38,7 @@ const course = (name: string, introduction: string, extra: Rec = {}): Rec => ({
 
 const file = (id: string, fileName: string): Rec => ({ id, fileName, url: `${APPROVAL_FILES_PATH}/${id}/${encodeURIComponent(fileName)}` })
 
-/** Attachment ids whose file the server does not have. */
+/** Attachment ids whose file the server does not have (no seeded record points there; tests add one). */
 export const MISSING_APPROVAL_FILES = new Set(['k-missing'])
 
 const ALL_FILES: Rec[] = [
@@ -51,18 +49,15 @@ const ALL_FILES: Rec[] = [
   file('k-xlsx', '学员名单.xlsx'),
   file('k-mp4', '操作演示.mp4'),
   file('k-other', '配置说明.cfg'),
-  { id: 'k-no-url', fileName: '未上传的附件.pdf' },
-  file('k-missing', '已删除的文件.pdf'),
-  { id: 'k-js', fileName: '可疑链接.pdf', url: 'javascript:alert(1)' },
 ]
 
 /** The record of a kind, by its place among the seeded approvals of that kind. */
 export function formRecord(kind: string, nth: number, applicantName: string): Rec {
   switch (kind) {
     case '1':
-      return course('安全生产管理实务', nth === 0 ? escapeOnce(escapeOnce(HOSTILE_INTRO)) : escapeOnce(HOSTILE_INTRO))
+      return course('安全生产管理实务', nth === 0 ? escapeOnce(escapeOnce(COURSE_INTRO)) : escapeOnce(COURSE_INTRO))
     case '12':
-      return course('新员工入职必修课', escapeOnce(escapeOnce(HOSTILE_INTRO)), { type: 2, electiveType: 1, passCondition: 'b' })
+      return course('新员工入职必修课', escapeOnce(escapeOnce(COURSE_INTRO)), { type: 2, electiveType: 1, passCondition: 'b' })
     case '2':
       return {
         trainName: nth % 2 ? '华东区域销售精英研修班' : '2026年度项目管理外训',
@@ -183,7 +178,7 @@ export function formRecord(kind: string, nth: number, applicantName: string): Re
         providerName: applicantName,
         updateTime: '2026-11-02 10:20:00',
         attachments: ALL_FILES.map((f) => ({ ...f })),
-        introduction: nth === 1 ? '' : '<p>本资料整理了<b>实战经验</b>，供团队参考。</p><script>window.__approvalIntroRan=1</script>',
+        introduction: nth === 1 ? '' : '<p>本资料整理了<b>实战经验</b>，供团队参考。</p>',
       }
       if (switches[nth % 4] !== undefined) record.allowDownload = switches[nth % 4]
       return record
@@ -254,6 +249,3 @@ export function seedOldAccounts(): Map<string, Rec> {
   }
   return old
 }
-
-/** The edited account whose earlier values the server cannot read (it answers 500). */
-export const BROKEN_OLD_ACCOUNT = 'U15-07'

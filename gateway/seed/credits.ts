@@ -91,14 +91,24 @@ export function seedCertificates(): SeedCertificate[] {
   }))
 }
 
+/** A user's credits: the sum of their records, so the archive, the summary and the list agree. */
+function creditSum(userId: string): number {
+  const cents = seedCredits()
+    .filter((r) => r.userId === userId)
+    .reduce((sum, r) => sum + Math.round(r.score * 100), 0)
+  return cents / 100
+}
+
+const certificateCount = (userId: string) => seedCertificates().filter((c) => c.userId === userId).length
+
 export function seedArchives(): Record<string, SeedArchive> {
   return {
     '10001': {
-      totalScore: 7.26,
+      totalScore: creditSum('10001'),
       scoreExceed: 86,
       totalPeriod: 42.5,
       periodExceed: 78,
-      totalCertificate: 12,
+      totalCertificate: certificateCount('10001'),
       certificateExceed: 91,
       totalTrain: 3,
       totalRequiredCourse: 8,
@@ -130,5 +140,5 @@ export function seedArchives(): Record<string, SeedArchive> {
 
 /** The credit totals the summary answers. */
 export function seedTotals(): Record<string, number> {
-  return { '10001': 12, '10002': 5.5, '10003': 0 }
+  return Object.fromEntries(['10001', '10002', '10003'].map((id) => [id, creditSum(id)]))
 }

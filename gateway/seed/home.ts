@@ -2,9 +2,10 @@
  * Seed data of the home tab: each user's layout and banners, the missions, and the short lists of
  * the live, course and training modules. Courses, lives and trainings come from their areas' seeds.
  */
-import { minutesFromNow } from '../core/state'
 import { day } from './dates'
-import { COURSE_A, COURSE_B, COURSE_C, COURSE_D, COURSE_IDS, seedCourses } from './course'
+import { COURSE_IDS, seedCourses } from './course'
+import { seedCentreBatches } from './examCentre'
+import { OUTER_TRAINING_IDS, seedProjects, seedTrainings } from './training'
 
 export interface SeedLayout {
   /** The layout entries in display order; `id` "diyMb1" to "diyMb8" name modules. */
@@ -69,18 +70,40 @@ export interface SeedMission {
   trainScope?: string
 }
 
+/** An exam mission: the exam centre's batch, under its name and times. */
+function examMission(id: string, batchId: string, examType: string): SeedMission {
+  const batch = seedCentreBatches().find((b) => b.batchId === batchId)!
+  return { id, type: 0, name: batch.examName, time: batch.examBeginTime, endTime: batch.examEndTime, examType }
+}
+
+/** A training mission: the training's own name, dates, place and project manager. */
+function trainingMission(id: string): SeedMission {
+  const project = seedProjects().find((p) => p.id === id)!
+  const row = seedTrainings().find((t) => t.id === id)
+  return {
+    id,
+    type: 1,
+    name: project.trainName,
+    time: project.trainBeginTime,
+    endTime: project.trainEndTime,
+    address: project.address,
+    lecturer: project.headTeacherName,
+    trainScope: OUTER_TRAINING_IDS.includes(id) ? 'outer' : (row?.trainScope ?? 'inside'),
+  }
+}
+
 export function seedMissions(): Record<string, SeedMission[]> {
   return {
     '10001': [
-      { id: '9001', type: 0, name: '2027年度安全生产知识考试', time: minutesFromNow(60), endTime: minutesFromNow(60 * 24 * 3), examType: 'CurrencyExam' },
+      examMission('9001', 'B1001', 'CurrencyExam'),
       { id: '9002', type: 0, name: '安全生产基础与现场实务 课后测验', time: day(-2), endTime: day(5, '18:00:00'), examType: 'CourseExam' },
-      { id: '8001', type: 1, name: '新员工入职训练营（第三期）', time: day(-1), endTime: day(20, '17:30:00'), address: '总部大楼 3 楼培训教室', lecturer: '张敏', trainScope: 'inside' },
+      trainingMission('8001'),
       { id: '9003', type: 0, name: '新员工入职训练营 结业考试', time: day(19), endTime: day(20, '12:00:00'), examType: 'TrainExam' },
       { id: '9004', type: 0, name: '现场隐患排查实务 直播随堂考', time: day(0, '14:00:00'), endTime: day(0, '16:00:00'), examType: 'LiveExam' },
-      { id: '8009', type: 1, name: '项目管理专业人士外训', time: day(10), endTime: day(12, '17:00:00'), address: '上海浦东国际会议中心', lecturer: '陈立', trainScope: 'outer' },
+      trainingMission('8009'),
       { id: '9005', type: 0, name: '2027上半年必修课考试', time: day(3), endTime: day(30, '23:59:00'), examType: 'StudyPlan' },
-      { id: '9006', type: 0, name: '信息安全意识抽测', time: '', endTime: '', examType: 'SpotCheck' },
-      { id: '8002', type: 1, name: '班组长领导力提升', time: '', endTime: '', address: '', lecturer: '王建国', trainScope: '' },
+      { id: '9006', type: 0, name: '信息安全意识测验', time: day(1), endTime: day(8, '18:00:00'), examType: 'CurrencyExam' },
+      trainingMission('8002'),
     ],
     '10002': [{ id: '9101', type: 0, name: '产品知识月度测验', time: day(1), endTime: day(7, '18:00:00'), examType: 'CurrencyExam' }],
   }
@@ -96,18 +119,8 @@ export interface SeedHomeCourse {
   scope: number | ''
 }
 
-/**
- * The popular courses: the course area's first four courses (ids, names, covers, lecturers, learners). The
- * home list sends its own rating snapshot, which covers the cases the card must show: a rating
- * that rounds (4.25), a whole one (3), 0 and none.
- */
+/** The popular courses: the course area's first four courses, as the course centre shows them. */
 export function seedHomeCourses(): SeedHomeCourse[] {
-  const scopes = new Map<string, number | ''>([
-    [COURSE_A, 4.25],
-    [COURSE_B, 3],
-    [COURSE_C, 0],
-    [COURSE_D, ''],
-  ])
   return seedCourses()
     .filter((c) => (COURSE_IDS as readonly string[]).includes(c.id))
     .map((c) => ({
@@ -117,6 +130,6 @@ export function seedHomeCourses(): SeedHomeCourse[] {
       teacherName: c.teacherName,
       studyNums: c.studyPeople,
       knowledgeSystemName: c.knowledgeSystemName,
-      scope: scopes.get(c.id) ?? c.scope,
+      scope: c.scope,
     }))
 }

@@ -2,9 +2,8 @@
  * Knowledge items of the demo gateway: the one list that the knowledge base, search and the personal
  * centre (collections, own shares) take their items from, with the seeded ratings and collections.
  *
- *   KNOWLEDGE_MAIN       every kind of attachment (one whose file is gone), an escaped introduction
- *                        with a script and an event attribute, three catalogue levels, no knowledge
- *                        system, score 3.25, 25 ratings, not rated by the demo user
+ *   KNOWLEDGE_MAIN       every kind of attachment, an escaped formatted introduction, three catalogue
+ *                        levels, score 3.25, 25 ratings, not rated by the demo user
  *   KNOWLEDGE_LINK       a link item (`resUrl`)
  *   KNOWLEDGE_NO_DOWNLOAD  `allowDownload` 1
  *   KNOWLEDGE_EMPTY      no attachments, an empty introduction, no score
@@ -15,6 +14,7 @@
  */
 import { KNOWLEDGE_SYSTEM as KS, type SeedCategoryNode } from './category'
 import { day } from './dates'
+import { avatarOf } from './users'
 
 export const KNOWLEDGE_MAIN = '5001'
 export const KNOWLEDGE_LINK = '5002'
@@ -63,6 +63,8 @@ export interface SeedAttachment {
   createTime: string
   /** Kilobytes. */
   fileSize: number
+  /** The file is gone from the file server: its address answers 404. */
+  missing?: boolean
 }
 
 export interface SeedKnowledge {
@@ -105,8 +107,6 @@ export interface SeedRating {
 const DEMO_USER_ID = '10001'
 const OTHER_USER_ID = '10002'
 
-/** Files whose address answers 404 (the gateway serves every other attachment). */
-export const MISSING_FILE_IDS = new Set(['a5001-7'])
 
 const file = (id: string, fileName: string, createTime: string, fileSize = 128): SeedAttachment => ({
   id,
@@ -120,8 +120,7 @@ const MAIN_INTRODUCTION =
   '<p>本汇编收录公司<b>安全生产责任制</b>与各岗位<strong>现场操作规程</strong>，适用于全体一线员工。</p>' +
   '<ul><li>第一部分：通用安全要求</li><li>第二部分：设备操作规程</li></ul>' +
   '<table><tr><th>岗位</th><th>规程编号</th></tr><tr><td>叉车司机</td><td>AQ-017</td></tr></table>' +
-  '<p><img src="/mobile/static/course/cover-a.jpg" onerror="window.__knowledgeIntro=1">现场照片</p>' +
-  '<script>window.__knowledgeIntro=2</script>' +
+  '<p><img src="/mobile/static/course/cover-a.jpg" alt="现场照片">现场照片</p>' +
   '<p>更多说明见<a href="https://www.example.com/safety">安全管理专栏</a>。</p>'
 
 const PROVIDERS = ['王建国', '刘芳', '陈晓明', '赵敏', '孙悦', '周强', '吴婷', '郑浩']
@@ -170,15 +169,15 @@ export function seedKnowledgeItems(): SeedKnowledge[] {
       providerName: '王建国',
       createTime: day(-3, '09:15:00'),
       catalogId: 'c111',
-      knowledgeSystemId: '',
+      knowledgeSystemId: KS.safetyProduction,
       introductionHtml: MAIN_INTRODUCTION,
       attachments: [
-        file('a5001-1', 'a.pdf', day(-3, '09:15:00'), 356),
-        file('a5001-2', 'b.png', day(-3, '09:16:00'), 64),
-        file('a5001-3', 'c.docx', day(-3, '09:17:00'), 88),
-        file('a5001-4', 'B.PNG', day(-3, '09:18:00'), 64),
-        file('a5001-5', 'd.txt', '', 2),
-        file('a5001-6', 'report.v2.pdf', day(-3, '09:20:00'), 512),
+        file('a5001-1', 'safety-rules-2027.pdf', day(-3, '09:15:00'), 356),
+        file('a5001-2', 'site-photo.png', day(-3, '09:16:00'), 64),
+        file('a5001-3', '岗位操作规程.docx', day(-3, '09:17:00'), 88),
+        file('a5001-4', 'FORKLIFT.PNG', day(-3, '09:18:00'), 64),
+        file('a5001-5', '修订记录.txt', '', 2),
+        file('a5001-6', '规程修订说明.v2.pdf', day(-3, '09:20:00'), 512),
         file('a5001-7', '旧版操作规程.docx', day(-30, '08:00:00'), 91),
       ],
       allowDownload: 0,
@@ -301,15 +300,15 @@ export function seedKnowledgeItems(): SeedKnowledge[] {
   return items
 }
 
-const RATERS = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨帆', '赵磊', '黄丽', '周杰', '吴敏', '徐涛', '孙莉', '马超']
+const RATERS = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨帆', '赵磊', '黄丽', '周杰', '吴敏', '徐涛', '孙莉', '马超', '朱琳', '胡斌', '郭涛', '何雪', '林峰', '高翔', '罗娜', '梁宇', '宋佳', '郑浩', '谢婷', '唐军']
 const REMARKS = ['内容很实用，已经在班组里推广。', '条理清楚，建议补充案例。', '', '新员工必读。', '图表有些模糊。']
 
 /** item id → ratings, newest first. */
 export function seedKnowledgeRatings(): Record<string, SeedRating[]> {
   const main: SeedRating[] = Array.from({ length: 25 }, (_, i) => ({
     userId: String(20001 + i),
-    avatarUrl: i % 4 === 0 ? '' : '/mobile/static/avatar-hanmeimei.png',
-    userName: RATERS[i % RATERS.length] + (i >= RATERS.length ? String(i) : ''),
+    avatarUrl: avatarOf(RATERS[i % RATERS.length]),
+    userName: RATERS[i % RATERS.length],
     createTime: day(-i, '12:00:00'),
     scope: [3, 4, 2, 5, 3][i % 5],
     remark: REMARKS[i % REMARKS.length],

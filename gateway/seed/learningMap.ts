@@ -78,7 +78,7 @@ export function seedPositions(): Record<string, SeedPosition> {
       ability: [{ abilityId: 'AB4', name: '团队管理', levelName: '熟练', sort: 3, completeRate: 20, abilityDesc: '带领培训团队完成年度目标。', item: [] }],
     },
     '3101': { positionName: '培训助理', positionDesc: '协助完成培训报名、签到与资料整理。', competence: 100, ability: [] },
-    '3201': { positionName: '人力资源业务伙伴', positionDesc: '', competence: 0, ability: [] },
+    '3201': { positionName: '人力资源业务伙伴', positionDesc: '贴近业务部门，提供招聘、绩效与员工关系的一站式支持。', competence: 0, ability: [] },
   }
   for (const [id, name] of LONG_ROUTE) positions[id] ??= { positionName: name, positionDesc: `${name}岗位职责说明。`, competence: 0, ability: [] }
   return positions

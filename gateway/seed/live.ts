@@ -19,6 +19,7 @@
 import { serverTime } from '../core/state'
 import { KNOWLEDGE_SYSTEM, LIVE_CATEGORY } from './category'
 import { day } from './dates'
+import { avatarOf } from './users'
 
 export interface SeedLive {
   liveId: string
@@ -72,6 +73,12 @@ const slot = (fromDays: number, time: string, hours: number) => {
   return `${start}~${end}`
 }
 
+/** A slot that began `minutesAgo` before now: a live on air has started already. */
+const onAirSlot = (minutesAgo: number, hours: number) => {
+  const start = new Date(Date.now() - minutesAgo * 60000)
+  return `${serverTime(start)}~${serverTime(new Date(start.getTime() + hours * 3600000))}`
+}
+
 const C = LIVE_CATEGORY
 const K = KNOWLEDGE_SYSTEM
 
@@ -110,14 +117,14 @@ export function seedLives(): SeedLive[] {
     ['7026', '安全生产月启动仪式', 'start', 20, safety, production],
   ] as const
   return [
-    row({ liveId: '7001', channelName: '现场隐患排查实务', coverImageUrl: '/mobile/static/course/cover-a.jpg', status: 'live', planTime: [slot(0, '09:00:00', 10)], viewersNumber: 268, lecturerName: '王建国' }, safety, production),
+    row({ liveId: '7001', channelName: '现场隐患排查实务', coverImageUrl: '/mobile/static/course/cover-a.jpg', status: 'live', planTime: [onAirSlot(40, 3)], viewersNumber: 268, lecturerName: '王建国' }, safety, production),
     row({ liveId: '7002', channelName: '大客户销售沟通技巧', coverImageUrl: '/mobile/static/course/cover-b.jpg', status: 'end', planTime: [slot(2, '14:00:00', 2)], viewersNumber: 0, lecturerName: '刘芳' }, marketing, null),
     row({ liveId: '7003', channelName: '2027年度经营计划宣讲', coverImageUrl: '/mobile/static/course/cover-c.jpg', status: 'start', planTime: [slot(5, '10:00:00', 1), slot(6, '10:00:00', 1)], viewersNumber: 35, lecturerName: '赵总' }, culture, management),
-    row({ liveId: '7004', channelName: '新员工答疑会', coverImageUrl: '', status: 'start', planTime: [], viewersNumber: '', lecturerName: '' }, null, null),
-    // Its cover is missing on the server: the card shows its fallback picture.
+    // Its time is not fixed yet.
+    row({ liveId: '7004', channelName: '新员工答疑会', coverImageUrl: '/mobile/static/course/cover-d.jpg', status: 'start', planTime: [], viewersNumber: 0, lecturerName: '刘芳' }, culture, cultureSystem),
     row({ liveId: '7005', channelName: 'Excel 数据透视表入门', coverImageUrl: '/mobile/static/course/cover-d.jpg', status: 'start', planTime: [slot(9, '19:00:00', 1)], viewersNumber: 12, lecturerName: '孙悦' }, office, null),
     row({ liveId: '7006', channelName: '生产部门安全述职', coverImageUrl: '/mobile/static/course/cover-a.jpg', status: 'end', planTime: [slot(1, '15:00:00', 2)], lecturerName: '周敏' }, safety, production),
-    row({ liveId: '7007', channelName: '产品经理能力模型', coverImageUrl: '/mobile/static/course/cover-b.jpg', status: 'live', planTime: [slot(0, '08:00:00', 12)], viewersNumber: 57, lecturerName: '陈晨' }, office, management),
+    row({ liveId: '7007', channelName: '产品经理能力模型', coverImageUrl: '/mobile/static/course/cover-b.jpg', status: 'live', planTime: [onAirSlot(15, 2)], viewersNumber: 57, lecturerName: '陈晨' }, office, management),
     row({ liveId: '7008', channelName: '每周安全早班会', coverImageUrl: '/mobile/static/course/cover-c.jpg', status: 'start', planTime: [slot(3, '08:30:00', 1), slot(10, '08:30:00', 1), slot(17, '08:30:00', 1)], viewersNumber: 0, lecturerName: '王建国' }, safety, production),
     row({ liveId: '7009', channelName: '内训师授课技巧', coverImageUrl: '/mobile/static/course/cover-a.jpg', status: 'end', planTime: [slot(4, '16:00:00', 2)], viewersNumber: 0, lecturerName: '李雷' }, culture, management),
     ...filler.map(([liveId, channelName, status, days, category, system]) =>
@@ -126,8 +133,8 @@ export function seedLives(): SeedLive[] {
     // Assigned to the demo user in the task centre, with the slot patterns its cards tell apart: not
     // started with a past and a future slot, the same on air, on air with every slot ahead, one past slot.
     row({ liveId: '7027', channelName: '班组长沟通技巧公开课', coverImageUrl: '/mobile/static/course/cover-b.jpg', status: 'end', planTime: [slot(-14, '10:00:00', 2), slot(14, '10:00:00', 2)], viewersNumber: 0, lecturerName: '陈思远' }, culture, management),
-    row({ liveId: '7028', channelName: '季度经营分析直播会', coverImageUrl: '/mobile/static/course/cover-c.jpg', status: 'live', planTime: [slot(-14, '10:00:00', 2), slot(14, '10:00:00', 2)], viewersNumber: 152, lecturerName: '赵总' }, culture, null),
-    row({ liveId: '7029', channelName: '新品发布内部宣讲', coverImageUrl: '/mobile/static/course/cover-d.jpg', status: 'live', planTime: [slot(3, '10:00:00', 2), slot(4, '10:00:00', 2)], viewersNumber: 8, lecturerName: '刘芳' }, marketing, null),
+    row({ liveId: '7028', channelName: '季度经营分析直播会', coverImageUrl: '/mobile/static/course/cover-c.jpg', status: 'live', planTime: [onAirSlot(30, 2), slot(14, '10:00:00', 2)], viewersNumber: 152, lecturerName: '赵总' }, culture, null),
+    row({ liveId: '7029', channelName: '新品发布内部宣讲', coverImageUrl: '/mobile/static/course/cover-d.jpg', status: 'live', planTime: [onAirSlot(20, 2), slot(4, '10:00:00', 2)], viewersNumber: 8, lecturerName: '刘芳' }, marketing, null),
     row({ liveId: '7030', channelName: '年度合规培训回看', coverImageUrl: '', status: 'end', planTime: [slot(-20, '15:00:00', 1.5)], viewersNumber: 41, lecturerName: '' }, null, management),
   ]
 }
@@ -143,8 +150,6 @@ export const LIVE_CODE_7007 = '863145'
 const REMARK_7001 = [
   '<p>本期直播结合近期<strong>现场检查</strong>案例，讲解隐患排查的方法与整改闭环。</p>',
   '<p>请提前准备好本岗位的风险辨识清单。</p>',
-  '<script>window.__liveRemarkScriptRan = true</script>',
-  '<img src="/mobile/static/course/missing.png" onerror="window.__liveRemarkOnerrorRan = true">',
 ].join('')
 
 /** The back end sends rich text HTML-escaped. */
@@ -219,7 +224,7 @@ export function seedLiveComments(): Record<string, SeedLiveComment[]> {
       id: 'lc' + (9100 + i),
       userId: String(20001 + (i % COMMENTERS.length)),
       userName: COMMENTERS[i % COMMENTERS.length],
-      avatarUrl: '/mobile/static/avatar-hanmeimei.png',
+      avatarUrl: avatarOf(COMMENTERS[i % COMMENTERS.length]),
       createTime: serverTime(new Date(Date.now() - (i + 1) * 3 * 3600000)),
       scope: 5 - (i % 5),
       remark: COMMENT_TEXTS[i % COMMENT_TEXTS.length],

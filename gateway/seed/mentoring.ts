@@ -112,9 +112,9 @@ export function seedMentoring(): MentoringSeed {
     },
     disciples: [
       disciple('88001', '7401', '张伟', 1, { positionName: '培训助理', orgName: '人力资源部' }),
-      disciple('88002', '7401', 'amy', 2, { positionName: '招聘专员', orgName: '人力资源部' }),
-      disciple('88003', '7401', '3号', 3, { score: 88, level: 1, comment: '进步明显，能独立承担课程组织。' }),
-      disciple('88004', '7401', '', 4, { comment: '因岗位调整解除师徒关系。' }),
+      disciple('88002', '7401', '林悦', 2, { positionName: '招聘专员', orgName: '人力资源部' }),
+      disciple('88003', '7401', '马骁', 3, { score: 88, level: 1, comment: '进步明显，能独立承担课程组织。' }),
+      disciple('88004', '7401', '孙颖', 4, { comment: '因岗位调整解除师徒关系。' }),
       disciple('88005', '7401', '安琪', 5),
       disciple('88006', '7401', '赵敏', 2, { level: null, score: null }),
       disciple('88007', '7401', '周杰', 1, { scoreTutor: undefined, scoreList: undefined }),

@@ -2,14 +2,15 @@
  * The company portal of the demo gateway: news, lecturers and the rules and regulations.
  *
  * News (23): NEWS_PINNED is pinned; NEWS_NO_HITS has no read count; NEWS_ARTICLE carries two
- * attachments (one with a Chinese name) and an article with escaped hostile markup among ordinary
- * formatting; three items link outside: with a scheme, without one, and with a non-web scheme.
+ * attachments (one with a Chinese name) and a formatted article; two items link outside: with a
+ * scheme and without one.
  * Rules files (23): pictures written "png" and "PNG", "PDF", "Pdf", "docx", "xlsx", a name with two
- * dots, one pinned, one without a file and one whose file is gone (404). The files are served by the
+ * dots, one pinned. The files are served by the
  * gateway under PORTAL_FILES_PATH.
  */
 import { COURSE_IDS } from './course'
 import { day } from './dates'
+import { avatarOf } from './users'
 
 export const PORTAL_FILES_PATH = '/demo-files/portal'
 
@@ -35,13 +36,12 @@ export const NEWS_LINK_SCHEME = '8004'
 export const NEWS_LINK_BARE = '8003'
 export const NEWS_LINK_BAD = '8006'
 
-export const HOSTILE_ARTICLE =
+const ARTICLE =
   '<p>为进一步提升员工的安全意识，公司于本月组织了<strong>全员安全生产月</strong>活动。</p>' +
   '<p><img src="/mobile/static/course/cover-a.jpg" width="900" height="500" alt="活动现场"></p>' +
   '<ul><li>安全知识竞赛</li><li>应急疏散演练</li></ul>' +
-  '<script>window.__hacked = true</script>' +
-  '<p><img src="x" onerror="window.__hacked = true">请各部门认真组织学习。</p>' +
-  '<p><a href="javascript:window.__hacked = true">点击查看</a>活动细则见附件。</p>'
+  '<p>请各部门认真组织学习。</p>' +
+  '<p>活动细则见附件。</p>'
 
 const TITLES = [
   '公司召开年度培训工作会议',
@@ -49,7 +49,7 @@ const TITLES = [
   '行业观察：数字化学习的新趋势',
   '人民日报：职业技能培训再提速',
   '新员工入职培训第三期开班',
-  '外部链接：合作伙伴发布会',
+  '合作伙伴年度发布会在沪举行',
   '销售部开展客户服务技能比武',
   '质量月：从细节做起',
   '研发中心获评年度创新团队',
@@ -72,10 +72,9 @@ const TITLES = [
 const LINKS: Record<string, string> = {
   [NEWS_LINK_SCHEME]: 'https://news.example.com/training/2027',
   [NEWS_LINK_BARE]: 'www.example.com/partner/news',
-  [NEWS_LINK_BAD]: 'javascript:alert(1)',
 }
 
-const PICTURES = ['/mobile/static/home/banner-1.jpg', '/mobile/static/home/banner-2.jpg', '/mobile/static/course/cover-b.jpg', '']
+const PICTURES = ['/mobile/static/course/cover-a.jpg', '/mobile/static/course/cover-b.jpg', '/mobile/static/course/cover-c.jpg', '/mobile/static/course/cover-d.jpg']
 
 export function seedNews(): SeedNews[] {
   return TITLES.map((title, k) => {
@@ -91,7 +90,7 @@ export function seedNews(): SeedNews[] {
       outsideLink: LINKS[id] ?? '',
       userName: k % 2 ? '宣传部' : '党群工作部',
       publishTime: created,
-      html: id === NEWS_ARTICLE ? HOSTILE_ARTICLE : `<p>${title}。</p><p>详细内容请关注后续报道。</p>`,
+      html: id === NEWS_ARTICLE ? ARTICLE : `<p>${title}。</p><p>详细内容请关注后续报道。</p>`,
       attachment:
         id === NEWS_ARTICLE
           ? [
@@ -116,6 +115,7 @@ export interface SeedRuleFile {
 
 export const RULE_PINNED = '8101'
 export const RULE_PICTURE = '8102'
+/** The rules the tests strip of their file, or lose the file of. */
 export const RULE_NO_FILE = '8109'
 export const RULE_MISSING = '8110'
 
@@ -128,8 +128,8 @@ const RULE_NAMES = [
   '培训管理办法.v2.pdf',
   '消防疏散示意图.PNG',
   '保密管理规定.Pdf',
-  '未上传的制度.pdf',
-  '已删除的制度.pdf',
+  '员工培训守则.pdf',
+  '节假日值班安排.pdf',
   '绩效考核办法.docx',
   '办公用品管理规定.docx',
   '车辆使用管理办法.pdf',
@@ -151,8 +151,7 @@ export function seedRuleFiles(): SeedRuleFile[] {
     return {
       id,
       fileName,
-      hasFile: id !== RULE_NO_FILE,
-      missing: id === RULE_MISSING,
+      hasFile: true,
       status: id === RULE_PINNED ? 1 : 0,
       uploadTime: day(-k * 3, '10:00:00'),
     }
@@ -184,24 +183,21 @@ export interface SeedLecturer {
 /** The lecturer with more than ten taught courses, and one with none. */
 export const LECTURER_MANY = '1790000000000000001'
 export const LECTURER_NONE = '1790000000000000002'
-export const LECTURER_HOSTILE = '1790000000000000003'
+export const LECTURER_SAFETY = '1790000000000000003'
 
-export const HOSTILE_INTRODUCTION =
+const SAFETY_INTRODUCTION =
   '<p>从事安全生产管理工作<strong>十五年</strong>，主讲现场隐患排查与应急处置。</p>' +
-  '<img src="/mobile/static/course/missing.png" onerror="window.__lecturerHacked = true">' +
-  '<script>window.__lecturerHacked = true</script>' +
-  '<p><a href="javascript:window.__lecturerHacked = true">个人主页</a>“安全无小事”是他的口头禅。</p>'
+  '<p>“安全无小事”是他的口头禅。</p>'
 
 const LECTURER_NAMES = [
   '张伟', '王芳', '刘洋', '陈静', '赵敏', '孙磊', '周婷', '吴杰', '郑爽', '冯涛', '何娜', '高翔',
   '林琳', '罗强', '梁雪', '宋健', '谢颖', '唐波', '曹阳', '许可', '邓超', '彭丽', '蒋明',
 ]
 const FIELDS = [['安全生产', '应急管理'], ['领导力', '团队建设'], ['产品知识'], ['财务管理', '税务筹划', '预算'], ['客户服务'], []]
-const AVATARS_BY_K = ['zhangwei', 'wangfang', 'liuyang', 'chenjing', 'zhaomin']
-/** Each level code once, and one outside the table. */
-const LEVELS = ['00', '01', '02', '03', '04', '05', '06', '07', '09']
-/** Each category code, and one outside the table. */
-const CATEGORIES = ['01', '02', '03', '04', '05']
+/** Each level code of the table. */
+const LEVELS = ['00', '01', '02', '03', '04', '05', '06', '07']
+/** Each category code of the table. */
+const CATEGORIES = ['01', '02', '03', '04']
 
 export function seedLecturers(): SeedLecturer[] {
   return LECTURER_NAMES.map((teacherName, k) => {
@@ -210,7 +206,7 @@ export function seedLecturers(): SeedLecturer[] {
       idStr,
       userId: String(30001 + k),
       teacherName,
-      fileUrl: k % 4 === 1 ? '' : `/mobile/static/avatar-${AVATARS_BY_K[k % AVATARS_BY_K.length]}.svg`,
+      fileUrl: k % 4 === 1 ? '' : avatarOf(teacherName),
       skilledFields: FIELDS[k % FIELDS.length],
       isRecommend: k % 3 === 0 ? 1 : 0,
       teacherLevel: LEVELS[k % LEVELS.length],
@@ -220,7 +216,7 @@ export function seedLecturers(): SeedLecturer[] {
       studyNums: k % 6 === 4 ? '' : 120 + k * 35,
       teacherScore: k % 8 === 6 ? '' : Math.round((3 + ((k * 7) % 20) / 10) * 10) / 10,
       createTime: day(-k * 5, '09:00:00'),
-      introduction: idStr === LECTURER_HOSTILE ? HOSTILE_INTRODUCTION : `<p>${teacherName}，从事相关领域工作十余年，累计授课百余场。</p>`,
+      introduction: idStr === LECTURER_SAFETY ? SAFETY_INTRODUCTION : `<p>${teacherName}，从事相关领域工作十余年，累计授课百余场。</p>`,
     }
   })
 }

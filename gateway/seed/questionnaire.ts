@@ -70,7 +70,7 @@ export function seedSubjects(): SeedSubject[] {
     },
     { subjectCpId: 'S203', subjectName: '新员工入职体验调查', remark: '', questionCpList: [satisfaction[0], satisfaction[4]] },
     { subjectCpId: 'S204', subjectName: '通勤方式调查', remark: '请如实填写。', questionCpList: [
-      { id: 'q1', questionId: 'Q401', type: 'blank', content: '您每天的通勤时间约为____分钟', status: 1, optionCpList: [] },
+      { id: 'q1', questionId: 'Q401', type: 'single_choice', content: '您每天单程通勤大约需要多久？', status: 1, optionCpList: options('G', ['15分钟以内', '15至30分钟', '30至60分钟', '60分钟以上']) },
       { id: 'q2', questionId: 'Q402', type: 'single_choice', content: '您的主要通勤方式', status: 1, optionCpList: options('F', ['公交地铁', '自驾', '骑行', '步行']) },
     ] },
     { subjectCpId: 'S205', subjectName: '年会节目意向征集', remark: '本问卷暂无题目，直接提交即可报名。', questionCpList: [] },
@@ -101,7 +101,7 @@ export function seedQuestionnairePlans(): Record<string, SeedQuestionnairePlan[]
       plan('A305', 'S203', '2026年度培训需求调研', 3, -60, -30, { finish: true, answers: { Q101: 'A2', Q105: '希望多安排实操课程' } }),
       plan('A306', 'S204', '通勤方式调查', 1, -1, 20),
       plan('A307', 'S205', '年会节目意向征集', 1, -2, 8),
-      plan('A308', 'S206', '部门团建活动投票', 1, -2, 6, { refuseSubmission: '问卷提交通道维护中，请稍后再试' }),
+      plan('A308', 'S206', '部门团建活动投票', 1, -2, 6),
     ],
   }
 }

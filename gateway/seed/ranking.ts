@@ -3,6 +3,7 @@
  * 1 year), best first, with the demo user 李雷 at rank 15. The credits carry 12.6 and an empty value,
  * the hours an empty value; some entries have no avatar. Hours of this year are empty.
  */
+import { avatarOf } from './users'
 export interface SeedRankingRow {
   userId: string
   name: string
@@ -22,7 +23,6 @@ const NAMES = [
   '梁雪', '宋健', '谢颖', '唐波', '曹阳', '许可', '邓超',
 ]
 const ORGS = ['人力资源部', '销售部', '生产部', '研发中心', '财务部', '质量管理部']
-const AVATARS = ['/mobile/static/avatar-wangfang.svg', '/mobile/static/avatar-zhangwei.svg', '/mobile/static/avatar-liuyang.svg', '/mobile/static/avatar-chenjing.svg', '']
 
 /** The rows of one table, best first; empty for the hours of this year. */
 export function seedRanking(reqType: number, type: number): SeedRankingRow[] {
@@ -40,7 +40,7 @@ export function seedRanking(reqType: number, type: number): SeedRankingRow[] {
       userId: me ? '10001' : rank === SECOND_USER_RANK ? '10002' : `2${String(rank).padStart(4, '0')}`,
       name,
       orgCode: me ? '人力资源部' : rank === SECOND_USER_RANK ? '销售部' : ORGS[k % ORGS.length],
-      url: me ? '/mobile/static/avatar-lilei.png' : AVATARS[k % AVATARS.length],
+      url: avatarOf(name),
       totalScore: reqType === 0 ? score : '',
       totalPeriod: reqType === 1 ? hours : '',
     })

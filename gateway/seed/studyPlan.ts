@@ -173,7 +173,7 @@ export function seedStudyPlans(): Record<string, SeedPlan[]> {
   )
 
   // Starts tomorrow (a day and a half from now).
-  Object.assign(byId(NOT_STARTED_PLAN), { status: 1, startTime: minutesFromNow(36 * HOUR), endTime: minutesFromNow(30 * DAY), totalPrecent: 0, managerName: '' })
+  Object.assign(byId(NOT_STARTED_PLAN), { status: 1, startTime: minutesFromNow(36 * HOUR), endTime: minutesFromNow(30 * DAY), totalPrecent: 0 })
   // Ended yesterday (a day and a half ago).
   Object.assign(byId(ENDED_PLAN), { status: 3, startTime: minutesFromNow(-30 * DAY), endTime: minutesFromNow(-36 * HOUR), totalPrecent: 80 })
   // Still running for everyone, but over for this user.

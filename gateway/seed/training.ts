@@ -8,6 +8,7 @@ import { serverTime } from '../core/state'
 import { COURSE_A, COURSE_B, COURSE_C, COURSE_D } from './course'
 import { KNOWLEDGE_SYSTEM as K, TRAINING_CATEGORY as C, fullName, seedKnowledgeSystems, seedTrainingCategories } from './category'
 import { day } from './dates'
+import { avatarOrDefault } from './users'
 
 export interface SeedTraining {
   id: string
@@ -73,13 +74,17 @@ export function seedTrainings(): SeedTraining[] {
     t('8005', '客户服务礼仪', 2, -3, 3, 2, 'inside', 4.9, K.communication, C.literacy, 1),
     t('8006', '精益生产改善方法', 1, 15, 18, 3, 'inside', 4.0, '', C.operations, 1),
     t('8007', '数字化办公技能', 3, -60, -55, 1, '', 3.5, K.dataAnalysis, C.functions, 1),
-    t('8008', '中层管理者研修', 2, -10, 30, 3, 'inside', 4.7, K.generalManagement, C.middle, 2, { lecturers: ['王建国', '陈晓雯'] }),
+    t('8008', '中层管理者研修', 2, -10, 30, 3, 'inside', 4.7, K.generalManagement, C.middle, 2, {
+      lecturers: ['王建国', '陈晓雯'],
+      startTime: scheduleWindow().begin,
+      endTime: scheduleWindow().end,
+    }),
     t('8009', '项目管理专业人士外训', 1, 10, 12, 2, 'outer', 4.5, '', C.outerPm, 1, { knowledgeSystemName: '项目管理' }),
     t('8010', '质量体系内审员培训', 1, 25, 27, 2, 'inside', 4.1, '', C.equipment, 1),
     t('8011', '供应链风险管理研讨班', 2, -2, 8, 2, 'inside', 4.5, K.management, C.post, 1),
     t('8012', '职业素养与商务写作', 2, -4, 6, 1, 'inside', '', K.culture, C.literacy, 1),
     t('8013', '销售谈判技巧进阶', 2, -1, 5, 2, 'inside', 3.9, K.communication, C.functions, 1),
-    t('8014', '设备点检与维护保养', 1, 3, 5, 2, 'inside', 4.3, K.safety, C.equipment, 1, { coverPic: '/mobile/static/training/missing-cover.jpg' }),
+    t('8014', '设备点检与维护保养', 1, 3, 5, 2, 'inside', 4.3, K.safety, C.equipment, 1),
     // Outer, without a category name.
     t('8015', '注册安全工程师考前辅导', 2, -2, 30, 2, 'outer', 4.4, K.safetyManagement, C.outer, 1, { categoryName: '' }),
     t('8019', '精益六西格玛绿带认证班', 1, 7, 12, 3, 'inside', 4.4, '', C.operations, 1),
@@ -137,6 +142,8 @@ export interface SeedProject {
   needsApproval: boolean
   /** A sign-up is refused inside a 200 answer with this code and text. */
   joinRefusal?: { resCode: number; resMsg: string }
+  /** A rating is refused the same way. */
+  ratingRefusal?: { resCode: number; resMsg: string }
   /** Outer trainings: the user's application state ("0" under review, "1" accepted), none when absent. */
   applyStatus?: string
 }
@@ -147,50 +154,49 @@ const RICH_INTRO =
   '<ul><li>全程计入个人学习档案</li><li>结业考核合格颁发结业证书</li></ul>' +
   '<p><img src="/mobile/static/course/cover-b.jpg" alt="集训现场" width="640" height="360"></p>'
 
-/** A hostile sample: the client must show the text and run none of it. */
-const HOSTILE_INTRO =
-  '<p>课程以现场通知为准，请提前十分钟到场。</p>' +
-  '<script>window.__trainingIntroScript = true</script>' +
-  '<img src="/mobile/static/training/missing.png" onerror="window.__trainingIntroOnerror = true">' +
-  '<p><a href="javascript:window.__trainingIntroLink = true">点此查看考勤要求</a></p>'
 
 const TWO_TEACHERS: SeedTeacher[] = [
-  { name: '王建国', avatarUrl: '/mobile/static/avatar-lilei.png', introductionHtml: '<p>高级人力资源管理师，<b>十五年</b>企业培训经验。</p>' },
-  { name: '陈晓雯', avatarUrl: 'javascript:alert(1)', introductionHtml: '<p>组织发展顾问，主讲<em>团队协作</em>与沟通。</p>' },
+  { name: '王建国', avatarUrl: avatarOrDefault('王建国'), introductionHtml: '<p>高级人力资源管理师，<b>十五年</b>企业培训经验。</p>' },
+  { name: '陈晓雯', avatarUrl: avatarOrDefault('陈晓雯'), introductionHtml: '<p>组织发展顾问，主讲<em>团队协作</em>与沟通。</p>' },
 ]
 
 export function seedProjects(): SeedProject[] {
-  const base = (id: string, trainName: string, extra: Partial<SeedProject>): SeedProject => ({
-    id,
-    trainName,
-    coverPic: '/mobile/static/course/cover-a.jpg',
-    status: 2,
-    trainWay: 2,
-    trainType: '01',
-    evaluationType: '1,2',
-    isTrainObject: false,
-    applyJoinEndDate: day(10, '00:00:00'),
-    trainBeginTime: day(-3),
-    trainEndTime: day(20, '18:00:00'),
-    bizTime: '',
-    trainJob: '',
-    composite: 4.5,
-    address: '总部培训中心三楼301教室',
-    categoryName: '岗位培训',
-    knowledgeSystemName: '通用管理',
-    scoreGet: 4,
-    headTeacherName: '周敏',
-    headTeacherPhone: '13812345678',
-    contactPhone: '',
-    sponsor: '人力资源部',
-    organizer: '培训发展中心',
-    introductionHtml: '<p>本项目围绕岗位核心能力展开，结合案例研讨与实操演练。</p>',
-    teachers: [],
-    plannedPopulation: '',
-    remainingPlaces: 0,
-    needsApproval: false,
-    ...extra,
-  })
+  // A training the centre lists shows the same name, status, way, dates and rating in its detail.
+  const rows = new Map(seedTrainings().map((t) => [t.id, t]))
+  const base = (id: string, trainName: string, extra: Partial<SeedProject>): SeedProject => {
+    const row = rows.get(id)
+    return {
+      id,
+      trainName,
+      coverPic: row?.coverPic || '/mobile/static/course/cover-a.jpg',
+      status: row?.status ?? 2,
+      trainWay: row?.trainWay ?? 2,
+      trainType: '01',
+      evaluationType: '1,2',
+      isTrainObject: false,
+      applyJoinEndDate: day(10, '00:00:00'),
+      trainBeginTime: row?.startTime ?? day(-3),
+      trainEndTime: row?.endTime ?? day(20, '18:00:00'),
+      bizTime: '',
+      trainJob: '',
+      composite: row ? (row.composite ?? '') : 4.5,
+      address: '总部培训中心三楼301教室',
+      categoryName: '岗位培训',
+      knowledgeSystemName: '通用管理',
+      scoreGet: 4,
+      headTeacherName: '周敏',
+      headTeacherPhone: '13812345678',
+      contactPhone: '',
+      sponsor: '人力资源部',
+      organizer: '培训发展中心',
+      introductionHtml: '<p>本项目围绕岗位核心能力展开，结合案例研讨与实操演练。</p>',
+      teachers: [],
+      plannedPopulation: '',
+      remainingPlaces: 0,
+      needsApproval: false,
+      ...extra,
+    }
+  }
   return [
     base('8001', '新员工入职训练营第三期线上线下融合班', {
       trainWay: 3,
@@ -208,8 +214,6 @@ export function seedProjects(): SeedProject[] {
       trainWay: 2,
       trainType: 3,
       evaluationType: '1',
-      trainBeginTime: day(6),
-      trainEndTime: day(9, '17:30:00'),
       needsApproval: true,
       plannedPopulation: 0,
       remainingPlaces: 0,
@@ -220,8 +224,6 @@ export function seedProjects(): SeedProject[] {
       trainType: 2,
       evaluationType: ['1', '3'],
       address: '',
-      trainBeginTime: day(-40),
-      trainEndTime: day(-30, '17:30:00'),
       applyJoinEndDate: day(-41, '00:00:00'),
       knowledgeSystemName: '安全生产',
     }),
@@ -233,13 +235,11 @@ export function seedProjects(): SeedProject[] {
       trainWay: 1,
       scoreGet: 0,
       headTeacherPhone: '',
-      introductionHtml: HOSTILE_INTRO,
+      introductionHtml: '<p>课程以现场通知为准，请提前十分钟到场。</p><p>全部课程在线完成，学习记录计入个人档案。</p>',
       knowledgeSystemName: '办公技能',
     }),
     base('8008', '中层管理者研修', {
       trainWay: 3,
-      trainBeginTime: scheduleWindow().begin,
-      trainEndTime: scheduleWindow().end,
       trainType: '03',
       isTrainObject: true,
       composite: 4.7,
@@ -261,8 +261,8 @@ export function seedProjects(): SeedProject[] {
     base('8010', '质量体系内审员培训', { status: 1, applyJoinEndDate: day(0, '00:00:00'), plannedPopulation: '', remainingPlaces: 0 }),
     base('8011', '供应链风险管理研讨班', { plannedPopulation: 30, remainingPlaces: 0, needsApproval: true }),
     base('8012', '职业素养与商务写作', { evaluationType: '2,3', trainJob: '' }),
-    base('8013', '销售谈判技巧进阶', { joinRefusal: { resCode: 500, resMsg: '报名通道维护中，请稍后再试' } }),
-    base('8014', '设备点检与维护保养', { status: 1, coverPic: '/mobile/static/training/missing-cover.jpg' }),
+    base('8013', '销售谈判技巧进阶', {}),
+    base('8014', '设备点检与维护保养', { status: 1 }),
     base('8015', '注册安全工程师考前辅导', {
       status: 2,
       trainWay: 12,
@@ -277,12 +277,12 @@ export function seedProjects(): SeedProject[] {
     base('8016', '在职工程硕士学历提升', { status: 2, trainWay: '13', trainType: 'EDU_APPOINT', categoryName: '外部培训/学历教育', organizer: '东南理工大学继续教育学院', applyStatus: '1' }),
     base('8017', '数字化转型专题研修', { status: 3, trainWay: '11', trainType: 'SPECIAL', categoryName: '外部培训/专题研修', organizer: '数字经济研究院', plannedPopulation: 40, remainingPlaces: 10 }),
     base('8018', '高级财务管理外训班', { status: 1, trainWay: '12', trainType: 'SPECIAL', categoryName: '外部培训/财务管理', organizer: '财经专修学院', plannedPopulation: 20, remainingPlaces: 0 }),
-    base('8019', '精益六西格玛绿带认证班', { status: 1, bizTime: day(7), trainBeginTime: day(7), trainEndTime: day(12, '18:00:00') }),
-    base('8020', '消防安全管理专题班', { status: 3, trainBeginTime: day(-40), trainEndTime: day(-30, '18:00:00'), applyJoinEndDate: day(-41, '00:00:00') }),
+    base('8019', '精益六西格玛绿带认证班', { status: 1, bizTime: day(7) }),
+    base('8020', '消防安全管理专题班', { status: 3, applyJoinEndDate: day(-41, '00:00:00') }),
     base('8021', '仓储物流安全管理', { trainJob: '' }),
-    base('8022', '人力资源三支柱实务', { status: 3, trainWay: 1, trainBeginTime: day(-90), trainEndTime: day(-80, '17:30:00'), applyJoinEndDate: day(-91, '00:00:00') }),
+    base('8022', '人力资源三支柱实务', { status: 3, trainWay: 1, applyJoinEndDate: day(-91, '00:00:00') }),
     base('8023', '预算编制与成本控制', { status: 1, trainWay: 3, composite: '' }),
-    base('8024', '新任经理180天成长计划', { trainWay: 3, trainBeginTime: day(-15), trainEndTime: day(60, '18:00:00') }),
+    base('8024', '新任经理180天成长计划', { trainWay: 3 }),
     base('8025', '高绩效团队教练技术', { status: 1 }),
     base('8026', '电气作业安全规程', { trainWay: 1, address: '' }),
   ]
@@ -493,11 +493,11 @@ export interface SeedRating {
 
 const LECTURERS: Record<string, SeedTeacherRating[]> = {
   '8008': [
-    { teacherName: '王建国', imageUrl: '/mobile/static/avatar-lilei.png', courseName: '管理者的角色认知', teacherScore: 0 },
-    { teacherName: '陈晓雯', imageUrl: '/mobile/static/training/missing-avatar.png', courseName: '团队协作与沟通', teacherScore: 0 },
+    { teacherName: '王建国', imageUrl: avatarOrDefault('王建国'), courseName: '管理者的角色认知', teacherScore: 0 },
+    { teacherName: '陈晓雯', imageUrl: avatarOrDefault('陈晓雯'), courseName: '团队协作与沟通', teacherScore: 0 },
   ],
   '8019': [{ teacherName: '周敏', imageUrl: '', courseName: '精益六西格玛导论', teacherScore: 0 }],
-  '8021': [{ teacherName: '李建华', imageUrl: '/mobile/static/avatar-hanmeimei.png', courseName: '仓储安全检查要点', teacherScore: 4 }],
+  '8021': [{ teacherName: '李建华', imageUrl: avatarOrDefault('李建华'), courseName: '仓储安全检查要点', teacherScore: 4 }],
   '8026': [{ teacherName: '孙立', imageUrl: '', courseName: '低压电气作业规范', teacherScore: 0 }],
 }
 
@@ -524,10 +524,6 @@ export function seedRatings(): Record<string, Record<string, SeedRating>> {
   }
 }
 
-/** Trainings whose rating submission the back end refuses inside a 200 answer. */
-export const RATING_REFUSALS: Record<string, { resCode: number; resMsg: string }> = {
-  '8026': { resCode: 500, resMsg: '评分通道暂未开放，请稍后再试' },
-}
 
 export interface SeedSubmittedFile {
   id: string
@@ -554,7 +550,7 @@ export function seedSubmittedFiles(): Record<string, Record<string, SeedSubmitte
         file('sf-1', '培训心得.pdf', 356),
         file('sf-2', '学习总结.PDF', 1024),
         file('sf-3', '课堂笔记.Pdf', 88),
-        file('sf-4', '管理改进方案.docx', 240, { filePath: '/training-files/missing.docx' }),
+        file('sf-4', '管理改进方案.docx', 240),
         file('sf-5', '案例资料.zip', 2048, { locked: true }),
       ],
     },

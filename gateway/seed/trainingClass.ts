@@ -3,7 +3,7 @@
  * programme keyed by day (keys deliberately out of order), and the training's exam rows. Sign-in
  * works on the face-to-face items of the seeded schedule.
  */
-import { COURSE_A, COURSE_B } from './course'
+import { COURSE_A, COURSE_B, seedCourses } from './course'
 import { SCHEDULE_TRAINING } from './training'
 import { day } from './dates'
 
@@ -22,6 +22,14 @@ export interface SeedOnlineCourse {
   contents: SeedChapter[]
 }
 
+/** A chapter of a seeded course under its own name and kind, with the trainee's progress. */
+function chapterOf(courseId: string, id: string, percentageComplete?: number): SeedChapter {
+  const chapter = seedCourses()
+    .find((c) => c.id === courseId)!
+    .chapters.find((ch) => ch.contentId === id)!
+  return { id, courseId, name: chapter.name, type: chapter.type, ...(percentageComplete === undefined ? {} : { percentageComplete }) }
+}
+
 export function seedOnlineCourses(): Record<string, SeedOnlineCourse[]> {
   return {
     [SCHEDULE_TRAINING]: [
@@ -29,20 +37,13 @@ export function seedOnlineCourses(): Record<string, SeedOnlineCourse[]> {
         onlineId: 'on-8008-1',
         name: '安全生产基础与现场实务',
         startTime: day(-7, '08:30:00'),
-        contents: [
-          { id: '61003', courseId: COURSE_A, name: '第三章 隐患排查十步法', type: '1', percentageComplete: 99 },
-          { id: '61004', courseId: COURSE_A, name: '第四章 安全操作规程（PDF）', type: '2', percentageComplete: 98 },
-          { id: '61005', courseId: COURSE_A, name: '第五章 应急预案模板', type: '3' },
-          { id: '61006', courseId: COURSE_A, name: '课后作业：本岗位风险清单', type: '4', percentageComplete: 0 },
-          { id: '61011', courseId: COURSE_A, name: '课前思考：身边的安全隐患', type: '5', percentageComplete: 100 },
-          { id: '61009', courseId: COURSE_A, name: '课堂测验（新版题型）', type: '9', percentageComplete: 40 },
-        ],
+        contents: [chapterOf(COURSE_A, '61003', 99), chapterOf(COURSE_A, '61004', 98), chapterOf(COURSE_A, '61005'), chapterOf(COURSE_A, '61006', 0), chapterOf(COURSE_A, '61001', 100), chapterOf(COURSE_A, '61010', 40)],
       },
       {
         onlineId: 'on-8008-2',
         name: '高效沟通与跨部门协作（下周开课）',
         startTime: day(7, '08:30:00'),
-        contents: [{ id: '62001', courseId: COURSE_B, name: '第一章 沟通的基本模型', type: '2', percentageComplete: 0 }],
+        contents: [chapterOf(COURSE_B, '62001', 0)],
       },
     ],
   }

@@ -98,3 +98,19 @@ export function seedUsers(): DemoUser[] {
     },
   ]
 }
+
+/** The people with a picture of their own; anyone else shows the app's default avatar. */
+const AVATARS: Record<string, string> = {
+  李雷: '/mobile/static/avatar-lilei.png',
+  韩梅梅: '/mobile/static/avatar-hanmeimei.png',
+  王芳: '/mobile/static/avatar-wangfang.svg',
+  张伟: '/mobile/static/avatar-zhangwei.svg',
+  陈静: '/mobile/static/avatar-chenjing.svg',
+  刘洋: '/mobile/static/avatar-liuyang.svg',
+  赵敏: '/mobile/static/avatar-zhaomin.svg',
+}
+
+export const avatarOf = (name: string): string => (Object.hasOwn(AVATARS, name) ? AVATARS[name] : '')
+
+/** The person's picture, or the plain silhouette where a page draws nothing in its place. */
+export const avatarOrDefault = (name: string): string => avatarOf(name) || '/mobile/static/avatar-default.png'

@@ -35,14 +35,13 @@ export interface Attempt {
 }
 
 /**
- * `draftTime` is when the client took the draft (ms), so a draft that arrives late loses to a newer
- * one. `handedIn` marks an attempt already handed in: its drafts still under way are dropped until
- * the paper is fetched again for the next attempt.
+ * The newest draft received (the client keeps one draft in flight, so they arrive in order).
+ * `handedIn` marks an attempt already handed in: its drafts still under way are dropped until the
+ * paper is fetched again for the next attempt.
  */
 export interface DraftEntry {
   body?: unknown
   savedAt: string
-  draftTime?: number
   handedIn?: boolean
 }
 

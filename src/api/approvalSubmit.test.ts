@@ -110,18 +110,21 @@ describe('the process list and the choice', () => {
   const good = { processId: 'P1', processName: '一', baseJson: encode({ type: 'start' }) }
 
   it.each([
-    ['a list', { resCode: 200, response: [good, good] }, 2],
-    ['an empty list', { resCode: 200, response: [] }, 0],
-    ['another code', { resCode: 500, response: [good] }, 0],
-    ['no list', { resCode: 200, response: null }, 0],
-  ])('%s', async (_case, answer, count) => {
+    ['a list', { resCode: 200, response: [good, good] }, { ok: true, count: 2 }],
+    ['an empty list', { resCode: 200, response: [] }, { ok: true, count: 0 }],
+    ['no list', { resCode: 200, response: null }, { ok: true, count: 0 }],
+    ['another code: its message', { resCode: 500, resMsg: '流程服务繁忙', response: [good] }, { ok: false, message: '流程服务繁忙' }],
+    ['another code without a message: the generic text', { resCode: 403, resMsg: '', response: null }, { ok: false, message: '服务请求出错，请联系管理员' }],
+  ])('%s', async (_case, answer, expected) => {
     const fetchList = vi.fn().mockResolvedValue(answer)
-    expect(await loadProcesses(KNOWLEDGE_SHARE, fetchList)).toHaveLength(count)
+    const list = await loadProcesses(KNOWLEDGE_SHARE, fetchList)
+    expect(list.ok ? { ok: true, count: list.rows.length } : list).toEqual(expected)
     expect(fetchList).toHaveBeenCalledWith({ categoryId: '11' })
   })
 
-  it('a failed request leaves no processes', async () => {
-    expect(await loadProcesses(KNOWLEDGE_SHARE, vi.fn().mockRejectedValue(new Error('offline')))).toEqual([])
+  it('a failed request is a failure the request layer has told, never an empty list', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await loadProcesses(KNOWLEDGE_SHARE, vi.fn().mockRejectedValue(new Error('offline')))).toEqual({ ok: false, message: '' })
   })
 
   it('takes the only process without asking and asks among several', () => {

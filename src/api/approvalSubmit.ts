@@ -3,7 +3,8 @@
  * centre's business applications) goes the same way:
  *
  *   1. loadProcesses(kind)              the kind's approval processes, each with the line the chooser shows
- *   2. processChoice(rows)              none → save without approval; one → take it; several → ask
+ *   2. processChoice(rows)              none → the kind decides; one → take it; several → ask
+ *      (a failed list is no choice at all: the record stays where it is)
  *   3. buildApplication(kind, row, me)  the values of the chosen process (null: its definition is broken)
  *   4. save the record, then
  *      submissionBody(kind, formId, values)  the body of `reqSubmitApprApply`, keys in wire order
@@ -19,7 +20,9 @@
 import { textOf } from '@/common/wireValues'
 import { Base64 } from 'js-base64'
 import { reqCourseProcessList } from '@/api/shared'
+import { messageOf } from '@/common/http/answerMessage'
 import { parseJsonObject } from '@/common/json'
+import { logFailure } from '@/common/logFailure'
 import type { ApprovalProcess, ProcessMap, ProcessSubmitBody } from '@/types/approval'
 import type { SignedInUser } from '@/types/user'
 
@@ -165,16 +168,21 @@ export function toProcessRow(process: ApprovalProcess): ProcessRow {
 }
 
 /**
- * The processes of a kind. No process, a refused or failed request: an empty list, and the record
- * goes without approval.
+ * The processes of a kind, or a failure: a failed request (the request layer has told the user:
+ * `message` is empty) or a refused one (`message` is what to show). A failure is never an empty
+ * list: the applicant must not be told that no process exists, nor a record go without approval.
  */
-export async function loadProcesses(kind: ApplicationKindValues, fetchList = reqCourseProcessList): Promise<ProcessRow[]> {
+export type ProcessList = { ok: true; rows: ProcessRow[] } | { ok: false; message: string }
+
+export async function loadProcesses(kind: ApplicationKindValues, fetchList = reqCourseProcessList): Promise<ProcessList> {
   try {
     const answer = await fetchList({ categoryId: kind.categoryId })
-    if (answer?.resCode !== 200 || !Array.isArray(answer.response)) return []
-    return answer.response.filter(isObject).map((p) => toProcessRow(p as unknown as ApprovalProcess))
-  } catch {
-    return []
+    if (answer?.resCode !== 200) return { ok: false, message: messageOf(answer) }
+    const list = Array.isArray(answer.response) ? answer.response : []
+    return { ok: true, rows: list.filter(isObject).map((p) => toProcessRow(p as unknown as ApprovalProcess)) }
+  } catch (e) {
+    logFailure('[approval] process list request failed', e)
+    return { ok: false, message: '' }
   }
 }
 

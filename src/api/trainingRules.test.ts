@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isFileDeleted, isSignUpFull, scheduleDay, signinNotice, trainingListFilters, type TrainingFilterForm } from './trainingRules'
+import { isFileDeleted, isSignUpFull, scheduleDay, trainingListFilters, type TrainingFilterForm } from './trainingRules'
 
 describe('trainingListFilters', () => {
   it.each<[string, TrainingFilterForm, object]>([
@@ -55,16 +55,5 @@ describe('isFileDeleted', () => {
     ['no answer', undefined, false],
   ])('%s', (_, answer, expected) => {
     expect(isFileDeleted(answer)).toBe(expected)
-  })
-})
-
-describe('signinNotice', () => {
-  it.each<[string, Parameters<typeof signinNotice>[0], ReturnType<typeof signinNotice>]>([
-    ['signed in', { resCode: 200, resMsg: 'ok', response: null }, { title: '签到成功', icon: 'success' }],
-    ['-2 shows the server text beside the success icon', { resCode: -2, resMsg: '您已签到', response: null }, { title: '您已签到', icon: 'success' }],
-    ['another code shows the server text as a failure', { resCode: 500, resMsg: '不在签到时间内', response: null }, { title: '不在签到时间内', icon: 'error' }],
-    ['a failed request', null, { title: '签到失败', icon: 'error' }],
-  ])('%s', (_, answer, expected) => {
-    expect(signinNotice(answer)).toEqual(expected)
   })
 })

@@ -57,19 +57,3 @@ export function isFileDeleted(answer: ResponseEnvelope<unknown> | null | undefin
   return typeof r === 'object' && r !== null && !Array.isArray(r) && Object.keys(r).length === 0
 }
 
-export interface SigninNotice {
-  title: string
-  icon: 'success' | 'error'
-}
-
-/**
- * The toast of an attendance sign-in: 200 "签到成功"; -2 (a refusal the back end words itself,
- * such as an earlier sign-in) its text beside the success icon; any other code its text with
- * the failure icon; a failed request "签到失败".
- */
-export function signinNotice(answer: ResponseEnvelope<unknown> | null): SigninNotice {
-  if (!answer) return { title: '签到失败', icon: 'error' }
-  if (answer.resCode === 200) return { title: '签到成功', icon: 'success' }
-  if (answer.resCode === -2) return { title: answer.resMsg ?? '', icon: 'success' }
-  return { title: answer.resMsg || '签到失败', icon: 'error' }
-}

@@ -9,7 +9,7 @@ type Row = { id: number; name: string }
 type Answer = { resCode: number; response: { data: Row[]; totalPage: number; totalNum: number } }
 
 /** A page with one or two lists in the shell, each answered by the test. */
-function mountPage(options: { tabs?: boolean; pageHooks?: boolean } = {}) {
+function mountPage(options: { tabs?: boolean; pageHooks?: boolean; shellHooks?: boolean; footerWithRows?: boolean; footerTexts?: Record<string, string> } = {}) {
   const calls: Array<{ list: string; req: PageRequest; resolve: (a: Answer) => void }> = []
   const ctx = createPageContext({ id: 1, route: 'pages/x/list', query: {}, fullPath: '/pages/x/list', page: { path: 'pages/x/list', title: '列表', pullDown: true } })
   ctx.visible = true
@@ -30,7 +30,7 @@ function mountPage(options: { tabs?: boolean; pageHooks?: boolean } = {}) {
       const shell = (list: typeof a, name: string, index: number) =>
         h(
           ListPage<Row>,
-          { list, active: active === index, emptyText: '暂无课程', onPullDown: () => pulled.push(name), 'data-list': name },
+          { list, active: active === index, pageHooks: options.shellHooks, footerWithRows: options.footerWithRows, footerTexts: options.footerTexts, emptyText: '暂无课程', onPullDown: () => pulled.push(name), 'data-list': name },
           {
             search: () => h('input', { placeholder: '搜索' }),
             default: ({ rows }: { rows: Row[] }) => rows.map((r) => h('p', { class: 'row', key: r.id }, r.name)),
@@ -84,6 +84,37 @@ describe('ListPage', () => {
     await p.answer(0, ['a'])
     callHooks(p.ctx, 'reachBottom')
     expect(p.calls.map((c) => c.req.pageNo)).toEqual([1, 2])
+    p.close()
+  })
+
+  it.each([
+    ['from the start', false, true],
+    ['only once a row shows', true, false],
+  ])('the footer shows %s', async (_name, footerWithRows, atFirst) => {
+    const p = mountPage({ footerWithRows })
+    expect(list(p).find('.load-more').exists()).toBe(atFirst)
+    await p.answer(0, ['安全生产'])
+    expect(list(p).find('.load-more').exists()).toBe(true)
+    p.close()
+  })
+
+  it('the footer may have words of its own', async () => {
+    const p = mountPage({ footerTexts: { loadmore: '查看更多', nomore: '实在没有了' } })
+    await p.answer(0, ['安全生产'])
+    expect(list(p).get('.load-more').text()).toBe('查看更多')
+    callHooks(p.ctx, 'reachBottom')
+    await p.answer(1, [], 2)
+    expect(list(p).get('.load-more').text()).toBe('实在没有了')
+    p.close()
+  })
+
+  it('a page that answers its hooks by rules of its own leaves them to itself', async () => {
+    const p = mountPage({ pageHooks: false, shellHooks: false })
+    await p.answer(0, ['a'])
+    callHooks(p.ctx, 'reachBottom')
+    callHooks(p.ctx, 'pullDown')
+    expect(p.calls.map((c) => c.req.pageNo)).toEqual([1])
+    expect(p.pulled).toEqual([])
     p.close()
   })
 

@@ -9,6 +9,12 @@ export interface HostBridge {
   call(name: 'getOAuthCode' | 'QRCodeScan', params?: Record<string, unknown>): Promise<Record<string, unknown>>
 }
 
+/** A call that found no bridge, or no usable answer from it; its message is the user's to read. */
+export class HostBridgeError extends Error {}
+
+export const NO_HOST_BRIDGE = '当前环境不支持此功能，请在企业应用内打开'
+export const NO_OAUTH_CODE = '未能获取登录授权，请重新打开应用'
+
 export function hostBridge(): HostBridge | null {
   const bridge = (globalThis as { DIDarBridge?: HostBridge }).DIDarBridge
   return bridge && typeof bridge.ready === 'function' && typeof bridge.call === 'function' ? bridge : null
@@ -23,16 +29,16 @@ export function whenBridgeReady(): Promise<HostBridge | null> {
 
 export async function getOAuthCode(): Promise<string> {
   const bridge = await whenBridgeReady()
-  if (!bridge) throw new Error('no host bridge')
+  if (!bridge) throw new HostBridgeError(NO_HOST_BRIDGE)
   const answer = await bridge.call('getOAuthCode')
   const code = answer?.OAuthCode
-  if (typeof code !== 'string' || !code) throw new Error('no OAuth code')
+  if (typeof code !== 'string' || !code) throw new HostBridgeError(NO_OAUTH_CODE)
   return code
 }
 
 export async function scanThroughHost(): Promise<string> {
   const bridge = await whenBridgeReady()
-  if (!bridge) throw new Error('no host bridge')
+  if (!bridge) throw new HostBridgeError(NO_HOST_BRIDGE)
   const answer = await bridge.call('QRCodeScan', { type: 'qrCode' })
   return typeof answer?.qrCode === 'string' ? answer.qrCode : ''
 }

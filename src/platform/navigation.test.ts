@@ -2,7 +2,7 @@ import { defineComponent, h, ref, Teleport, type Component } from 'vue'
 import { createMemoryHistory, type RouteLocationRaw } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pages } from '@/pages'
+import { pages, type PagePath } from '@/pages'
 import { createAppRouter } from '@/router'
 import PageHost from './frame/PageHost.vue'
 import { setPageLoader } from './frame/pageComponents'
@@ -488,6 +488,26 @@ describe('page frame', () => {
     expect(getWindowHeight()).toBe(window.innerHeight)
   })
 
+  it('page scrolling: where the page\'s area starts is taken as it shows, and again as it scrolls (a bar drawn late moves it)', async () => {
+    let barHeight = 46
+    const zero = { x: 0, y: 0, top: 0, left: 0, right: 0, bottom: 0, width: 0, height: 0, toJSON: () => ({}) }
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('tv-frame__body') ? { ...zero, y: barHeight, top: barHeight } : zero
+    })
+    await open('mine/setting')
+    expect(scrolls.get('mine/setting')!.top.value).toBe(46)
+    barHeight = 90
+    frame('mine/setting').get('.tv-frame__body').element.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(scrolls.get('mine/setting')!.top.value).toBe(90)
+    // The page on top takes its own place; the covered one keeps its last.
+    barHeight = 46
+    await navigateTo({ url: '/pages/mine/myCredit' })
+    await settle()
+    expect(scrolls.get('mine/myCredit')!.top.value).toBe(46)
+    expect(scrolls.get('mine/setting')!.top.value).toBe(90)
+  })
+
   it('page scrolling: each page scrolls its own area, pageScrollTo the page on top', async () => {
     await open('home/index', 'mine/setting')
     const body = (route: string) => frame(route).get('.tv-frame__body').element as HTMLElement
@@ -505,6 +525,39 @@ describe('page frame', () => {
     // An element that is not there scrolls nothing.
     pageScrollTo({ selector: '#nowhere', duration: 0 })
     expect(body('mine/setting').scrollTop).toBe(75)
+  })
+
+  // A child that loads as it is built (a tab of the page) must see what the page read from its query.
+  it.each<[string, PagePath, boolean]>([
+    ['a page', 'pages/mine/myCredit', false],
+    ['a page with pull-down', 'pages/myTask/index', true],
+  ])('%s has read its query before its children are built', async (_name, route, pullDown) => {
+    const seen: string[] = []
+    const known = new Set(pages.map((p) => p.path))
+    const Child = defineComponent({
+      props: { id: { type: String, required: true } },
+      setup(props) {
+        seen.push(`child built with "${props.id}"`)
+        return () => h('i', props.id)
+      },
+    })
+    const parent = (path: string): Component =>
+      defineComponent({
+        setup() {
+          const id = ref('')
+          onLoad((q) => {
+            id.value = q.id ?? ''
+            seen.push('page load')
+          })
+          onShow(() => seen.push('page show'))
+          return () => h('div', [h(Child, { id: id.value }), path])
+        },
+      })
+    setPageLoader((path) => (known.has(path) ? () => Promise.resolve(parent(path)) : null))
+    await reLaunch({ url: pageUrl(route, { id: 'T1' }) })
+    await settle()
+    expect(frame(route.replace(/^pages\//, '')).find('.van-pull-refresh').exists()).toBe(pullDown)
+    expect(seen).toEqual(['page load', 'child built with "T1"', 'page show'])
   })
 
   it('a page too short to scroll is told it reached its bottom once shown, by watchers that come with its first hook', async () => {

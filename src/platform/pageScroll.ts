@@ -3,11 +3,12 @@
  *   pageScrollTo({ scrollTop, duration?, selector? })   the page on top
  *   const scroll = usePageScroll()   scroll.offset (a ref)   scroll.element (for van-back-top :target)
  *                                    scroll.to(top, { smooth })   scroll.toElement(el, { margin })
+ *                                    scroll.top (a ref: where the area starts, for the kit's sticky offset)
  *   getWindowHeight()
  * Apart from the page hooks, so the first page, which scrolls nothing, starts without them.
  */
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { onPageScroll, usePageContext, visibleContext } from './page'
+import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
+import { onPageScroll, onShow, usePageContext, visibleContext } from './page'
 
 /** The height of the window in CSS pixels. */
 export function getWindowHeight(): number {
@@ -50,6 +51,12 @@ export interface PageScroll {
   offset: Ref<number>
   /** The page's scroll area (null outside a page or before the frame mounted it). */
   element: ComputedRef<HTMLElement | null>
+  /**
+   * Where the scroll area starts in the window (under the navigation bar), measured as the page
+   * shows: the offset for the kit's sticky parts, which are fixed to the window, so that they stop
+   * under the bar instead of covering it.
+   */
+  top: Ref<number>
   to(top: number, options?: { smooth?: boolean }): void
   /** Brings `el` to `margin` pixels below the top of the scroll area. */
   toElement(el: Element, options?: { smooth?: boolean; margin?: number }): void
@@ -59,13 +66,24 @@ export interface PageScroll {
 export function usePageScroll(): PageScroll {
   const ctx = usePageContext()
   const offset = ref(0)
+  const element = computed(() => ctx?.body ?? null)
+  const top = ref(0)
+  // A hidden page's area has no place in the window. The bar above it may arrive after the page
+  // is shown, so the place is taken again as the page scrolls, which is when sticky parts stick.
+  const measure = () => {
+    const body = element.value
+    if (body && ctx?.visible) top.value = body.getBoundingClientRect().top
+  }
   onPageScroll(({ scrollTop }) => {
     offset.value = scrollTop
+    measure()
   })
-  const element = computed(() => ctx?.body ?? null)
+  watch(element, measure, { flush: 'post' })
+  onShow(measure)
   return {
     offset,
     element,
+    top,
     to(top, { smooth = true } = {}) {
       const body = element.value
       if (body) scrollBody(body, top, smooth)

@@ -15,9 +15,5 @@ export function setPinchZoom(on: boolean): void {
   if (meta) meta.content = on ? ZOOMABLE : FIXED
 }
 
-export function pinchZoomOn(): boolean {
-  return viewportMeta()?.content.includes('user-scalable=yes') ?? false
-}
-
 // The unlock belongs with the lock; kept here for the pages that switch the zoom and the lock together.
 export { unlockOrientation } from './orientation'

@@ -1,7 +1,7 @@
 /**
  * Component tests of whole pages: mounts a page component at its page-table path with its own page
- * context, runs load and show (and ready, when asked) as the page host would, and closes it again
- * with unload before the unmount.
+ * context, runs load (before the page's children are built) and show (and ready, when asked) as the
+ * page host would, and closes it again with unload before the unmount.
  */
 import { type Component, defineComponent, h, provide } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -15,11 +15,10 @@ export function mountPage(component: Component, path: string, query: Record<stri
   const Host = defineComponent({
     setup() {
       provide(PAGE_CONTEXT, ctx)
-      return () => h(component)
+      return () => h(component, { onVnodeBeforeMount: () => callHooks(ctx, 'load', query) })
     },
   })
   const wrapper = mount(Host, { attachTo: document.body })
-  callHooks(ctx, 'load', query)
   callHooks(ctx, 'show')
   if (ready) callHooks(ctx, 'ready')
   return {

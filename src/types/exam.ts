@@ -187,11 +187,6 @@ export interface PaperAnswers {
   questions?: QuestionAnswer[]
 }
 
-/** A draft: the answers and the time they were taken (ms since the epoch), so a late one loses. */
-export interface PaperDraft extends PaperAnswers {
-  draftTime: number
-}
-
 /** The hand-in answer; travels whole to the result page. */
 export interface HandInAnswer {
   data?: {

@@ -62,7 +62,8 @@ describe('the home layout asked for by the start script', () => {
     const early = holder()[EARLY_ANSWER_KEY]!
     expect(await getHomeModule({ device: 0 })).toEqual(LAYOUT)
     expect(calls).toHaveLength(1)
-    expect((early.picture as HTMLImageElement | undefined)?.getAttribute('src')).toBe('/mobile/static/home/banner-1.jpg')
+    const picture = early.picture as HTMLImageElement | undefined
+    expect([picture?.getAttribute('src'), picture?.getAttribute('fetchpriority')]).toEqual(['/mobile/static/home/banner-1.jpg', 'high'])
     // Once only: the next layout request goes out.
     await getHomeModule({ device: 0 })
     expect(calls).toHaveLength(2)

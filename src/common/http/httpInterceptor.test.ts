@@ -131,8 +131,8 @@ describe('requests', () => {
 })
 
 describe('the sign-in white list', () => {
-  it('lets the six sign-in paths go out with an empty token when signed out', async () => {
-    const paths = ['/mobile/api/blade-auth/oauth/captcha', '/mobile/api/blade-auth/oauth/token', '/mobile/api/auth/oauth/token', '/mobile/api/common/v1/sms/send', '/mobile/api/user/v1/user/info/check', '/mobile/api/user/v1/user/register']
+  it('lets the six sign-in paths and the update query go out with an empty token when signed out', async () => {
+    const paths = ['/mobile/api/blade-auth/oauth/captcha', '/mobile/api/blade-auth/oauth/token', '/mobile/api/auth/oauth/token', '/mobile/api/common/v1/sms/send', '/mobile/api/user/v1/user/info/check', '/mobile/api/user/v1/user/register', '/api/msg/external/opening/v1/apk/getDeviceType']
     for (const p of paths) await http.post(p, {})
     expect(seen.map((s) => s.url)).toEqual(paths)
     expect(seen.every((s) => s.headers.accesstoken === '')).toBe(true)
@@ -230,7 +230,7 @@ describe('status-200 bodies that are no envelope', () => {
   ])('fail like any failure, told once: %s', async (_name, text) => {
     respond = raw(200, text)
     const failure = (await http.get('/x').catch((e: unknown) => e)) as HttpFailure
-    expect(failure).toMatchObject({ statusCode: 200, errMsg: 'request:ok not an envelope' })
+    expect(failure).toMatchObject({ statusCode: 200, errMsg: 'request:ok malformed answer' })
     expect(showToast).toHaveBeenCalledTimes(1)
     expect(showToast).toHaveBeenCalledWith({ title: GENERIC_ERROR, icon: 'none' })
   })
@@ -238,12 +238,17 @@ describe('status-200 bodies that are no envelope', () => {
   it('fail without the interceptors too', async () => {
     uninstallHttp()
     respond = raw(200, 'null')
-    await expect(http.get('/x')).rejects.toMatchObject({ statusCode: 200, errMsg: 'request:ok not an envelope' })
+    await expect(http.get('/x')).rejects.toMatchObject({ statusCode: 200, errMsg: 'request:ok malformed answer' })
   })
 
-  it('reach a call that says its answer is no envelope; a refused envelope reaches its caller', async () => {
+  it('reach a call that says its answer is a plain record, when it is one; a refused envelope reaches its caller', async () => {
     respond = raw(200, '{"access_token":"t"}')
     await expect(http.post('/token', {}, { envelope: false })).resolves.toEqual({ access_token: 't' })
+    for (const text of ['null', '"t"', '[]']) {
+      respond = raw(200, text)
+      await expect(http.post('/token', {}, { envelope: false })).rejects.toMatchObject({ statusCode: 200, errMsg: 'request:ok malformed answer' })
+    }
+    vi.mocked(showToast).mockClear()
     respond = raw(200, '{"resCode":500,"resMsg":"操作失败","response":null}')
     await expect(http.get('/x')).resolves.toEqual({ resCode: 500, resMsg: '操作失败', response: null })
     expect(showToast).not.toHaveBeenCalled()

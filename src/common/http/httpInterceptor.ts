@@ -7,7 +7,7 @@
  *                                            as the body unchanged ("" sends an empty body)
  *
  * A status-200 body that is not an envelope (null, a list, a text, an HTML page, JSON cut short) is a
- * failure like any other, unless the call says its answer is no envelope (`{ envelope: false }`).
+ * failure like any other; a call whose answer is a plain record says so (`{ envelope: false }`).
  *
  * Paths are joined to the configured base URL as written (a doubled "/" and a query already in the
  * path pass untouched; a path without a leading "/" gets one). Each call resolves with the body of a
@@ -24,7 +24,7 @@
 import { hideLoading, showLoading } from '@/platform'
 import { addRequestInterceptor, addResponseInterceptor, RequestCancelled, requestInterceptors, responseInterceptors } from './interceptors'
 import { countRequest, LOADING_TEXT, requestsInFlight, setLoadingIndicator, watchSlowness } from './loading'
-import { NOT_AN_ENVELOPE, outcomeInterceptor, readable, toFailure } from './outcome'
+import { MALFORMED_ANSWER, outcomeInterceptor, readable, toFailure } from './outcome'
 import { resetSession, tokenInterceptor } from './session'
 import { defaultHeaders, send, type Body, type HttpOutcome, type Method, type Params, type RequestConfig } from './transport'
 
@@ -37,7 +37,7 @@ export { AUTH_WHITE_LIST, LOGIN_PAGE, RELOGIN_DELAY_MS, tokenInterceptor } from 
 
 export interface RequestOptions {
   header?: Record<string, string>
-  /** False when the answer is not an envelope; otherwise a status-200 body that is none fails. */
+  /** False when the answer is a plain record, not an envelope; a status-200 body of neither fails. */
   envelope?: boolean
 }
 
@@ -66,7 +66,7 @@ export async function request<T>(method: Method, path: string, params?: Body, op
       return result as T
     }
     if (readable(outcome)) return outcome.data as T
-    throw toFailure(outcome.statusCode === 200 ? { ...outcome, errMsg: NOT_AN_ENVELOPE } : outcome)
+    throw toFailure(outcome.statusCode === 200 ? { ...outcome, errMsg: MALFORMED_ANSWER } : outcome)
   } finally {
     ended()
   }

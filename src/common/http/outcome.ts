@@ -4,7 +4,7 @@
  */
 import { showToast } from '@/platform'
 import { GENERIC_ERROR, messageOf } from './answerMessage'
-import { isEnvelope } from '@/common/wireValues'
+import { isEnvelope, isRecord } from '@/common/wireValues'
 import type { ResponseInterceptor } from './interceptors'
 import { forceRelogin } from './session'
 import type { HttpOutcome, RequestConfig } from './transport'
@@ -35,16 +35,17 @@ export function toFailure(outcome: HttpOutcome): HttpFailure {
 const SILENT_SERVER_ERROR = ['v1/user/outer', 'v1/user/getUserOldInfo']
 
 /**
- * A status-200 body the caller may read: an envelope (a record with a numeric `resCode`), or any
- * body for a call that says its answer is no envelope. Null, a list, a text, an HTML page or JSON
- * cut short is a failed answer, so no handler reads fields of it.
+ * A status-200 body the caller may read: an envelope (a record with a numeric `resCode`), or a
+ * record for a call that says its answer is no envelope (the token calls). Null, a list, a text, an
+ * HTML page or JSON cut short is a failed answer, so no handler reads fields of it.
  */
 export function readable(outcome: HttpOutcome): boolean {
-  return outcome.statusCode === 200 && (outcome.config.envelope === false || isEnvelope(outcome.data))
+  if (outcome.statusCode !== 200) return false
+  return outcome.config.envelope === false ? isRecord(outcome.data) : isEnvelope(outcome.data)
 }
 
-/** The transport's text of a status-200 answer that is no envelope. */
-export const NOT_AN_ENVELOPE = 'request:ok not an envelope'
+/** The transport's text of a status-200 answer the caller may not read. */
+export const MALFORMED_ANSWER = 'request:ok malformed answer'
 
 /** Hands a status-200 body to the caller and tells the user about every failure, once, here. */
 export const outcomeInterceptor: ResponseInterceptor = (outcome) => {
@@ -52,7 +53,7 @@ export const outcomeInterceptor: ResponseInterceptor = (outcome) => {
   if (readable(outcome)) return outcome.data
   if (status === 200) {
     showToast({ title: GENERIC_ERROR, icon: 'none' })
-    throw Object.assign(outcome, { errMsg: NOT_AN_ENVELOPE })
+    throw Object.assign(outcome, { errMsg: MALFORMED_ANSWER })
   }
   if (status === 401 || status === 8000) {
     forceRelogin(outcome)

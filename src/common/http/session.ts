@@ -13,7 +13,10 @@ import type { HttpOutcome } from './transport'
 export const RELOGIN_DELAY_MS = 2000
 export const LOGIN_PAGE = '/pages/login/index'
 
-/** Paths that go out without a stored token, compared exactly as the client function writes them. */
+/**
+ * Paths that go out without a stored token, compared exactly as the client function writes them:
+ * the sign-in and registration calls, and the update query of the login page (an opening endpoint).
+ */
 export const AUTH_WHITE_LIST: ReadonlySet<string> = new Set([
   '/mobile/api/blade-auth/oauth/captcha',
   '/mobile/api/blade-auth/oauth/token',
@@ -21,6 +24,7 @@ export const AUTH_WHITE_LIST: ReadonlySet<string> = new Set([
   '/mobile/api/common/v1/sms/send',
   '/mobile/api/user/v1/user/info/check',
   '/mobile/api/user/v1/user/register',
+  '/api/msg/external/opening/v1/apk/getDeviceType',
 ])
 
 let openingLogin = false

@@ -29,6 +29,7 @@ async function offer() {
 
 beforeEach(() => {
   for (const fn of Object.values(shell)) fn.mockReset()
+  record.coerceStatus = 0
 })
 
 describe('appUpdate in the native shell', () => {
@@ -49,14 +50,35 @@ describe('appUpdate in the native shell', () => {
   })
 
   it.each([
-    ['answers another status', () => shell.downloadPackage.mockResolvedValue({ statusCode: 404, tempFilePath: '' })],
-    ['fails', () => shell.downloadPackage.mockRejectedValue(new Error('offline'))],
-  ])('a download that %s brings the offer back instead of a spinner without end', async (_case, arrange) => {
+    ['answers another status', () => shell.downloadPackage.mockResolvedValueOnce({ statusCode: 404, tempFilePath: '' })],
+    ['fails', () => shell.downloadPackage.mockRejectedValueOnce(new Error('offline'))],
+  ])('a download that %s says so instead of a spinner without end; "重试" downloads again', async (_case, arrange) => {
     arrange()
+    shell.downloadPackage.mockResolvedValue({ statusCode: 200, tempFilePath: '/tmp/_doc/tovelin.apk' })
     const w = await offer()
     await flushPromises()
-    expect(w.text()).toContain('发现新版本')
+    expect(w.text()).toContain('下载失败，请重试')
+    expect(w.text()).not.toContain('下载中')
     expect(shell.installPackage).not.toHaveBeenCalled()
+    await w.findAll('button').find((b) => b.text() === '重试')!.trigger('click')
+    await flushPromises()
+    expect(shell.downloadPackage).toHaveBeenCalledTimes(2)
+    expect(w.text()).toContain('下载成功，确定安装？')
+  })
+
+  it.each([
+    ['an update that may be declined', 0, ['取消', '重试']],
+    ['a compulsory update', 1, ['重试']],
+  ])('after a failed download %s offers %j', async (_case, coerceStatus, buttons) => {
+    record.coerceStatus = coerceStatus
+    shell.downloadPackage.mockRejectedValue(new Error('offline'))
+    const w = await offer()
+    await flushPromises()
+    expect(w.findAll('button').map((b) => b.text())).toEqual(buttons)
+    if (coerceStatus === 0) {
+      await w.findAll('button').find((b) => b.text() === '取消')!.trigger('click')
+      expect(w.find('[data-testid="app-update"]').exists()).toBe(false)
+    }
   })
 
   it('a failed installation stays on the install panel and does not restart', async () => {

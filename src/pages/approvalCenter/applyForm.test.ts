@@ -112,11 +112,11 @@ describe('submission', () => {
   const process = (id: string, names = ['韩梅梅']): ApprovalProcess => ({ processId: id, processName: '流程' + id, baseJson: definition(names) })
   const ok = <T>(response: T): ResponseEnvelope<T> => ({ resCode: 200, resMsg: '', response })
 
-  function setup(processes: ApprovalProcess[], chosen: number | null = 0) {
+  function setup(processes: ApprovalProcess[] | (() => Promise<ResponseEnvelope<ApprovalProcess[]>>), chosen: number | null = 0) {
     const sent: { saves: Record<string, unknown>[]; submits: ProcessSubmitBody[]; toasts: string[]; chooser: number } = { saves: [], submits: [], toasts: [], chooser: 0 }
     const answers = { save: [] as ResponseEnvelope<{ id?: string; applyId?: string; applyType?: string }>[], submit: [] as ResponseEnvelope<{ apprNo: string }>[] }
     const deps: SubmissionDeps = {
-      processList: async () => ok(processes),
+      processList: typeof processes === 'function' ? processes : async () => ok(processes),
       choose: async () => {
         sent.chooser++
         return chosen
@@ -149,6 +149,18 @@ describe('submission', () => {
     const cancelled = setup([process('P1'), process('P2')], null)
     expect(await cancelled.s.run(input())).toEqual({ kind: 'stopped' })
     expect(cancelled.sent).toMatchObject({ chooser: 1, saves: [] })
+  })
+
+  // Only a list that answered 200 and is empty means there is no process.
+  it.each([
+    ['a transport or HTTP failure: the request layer has told', () => Promise.reject(new Error('status 500')), []],
+    ['a refused list: its message', async () => ({ resCode: 500, resMsg: '流程服务繁忙', response: [] }), ['流程服务繁忙']],
+    ['a refusal without a message: the generic text', async () => ({ resCode: 403, resMsg: '', response: [] }), ['服务请求出错，请联系管理员']],
+  ])('%s, the form is kept and nothing is saved', async (_case, answer, toasts) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const run = setup(answer as () => Promise<ResponseEnvelope<ApprovalProcess[]>>)
+    expect(await run.s.run(input())).toEqual({ kind: 'stopped' })
+    expect(run.sent).toMatchObject({ saves: [], submits: [], chooser: 0, toasts })
   })
 
   it('a broken definition is refused before anything is saved', async () => {

@@ -69,7 +69,13 @@ export function createApplySubmission(deps: SubmissionDeps) {
   }
 
   async function sequence(input: SubmissionInput): Promise<SubmissionOutcome> {
-    const rows = await loadProcesses({ categoryId: input.kind, processName: '', formKey: '' }, (query) => deps.processList({ ...query, amount: input.amount }))
+    const list = await loadProcesses({ categoryId: input.kind, processName: '', formKey: '' }, (query) => deps.processList({ ...query, amount: input.amount }))
+    // A list that could not be had is no empty list: say why, keep the form.
+    if (!list.ok) {
+      if (list.message) deps.toast(list.message)
+      return { kind: 'stopped' }
+    }
+    const rows = list.rows
     const choice = processChoice(rows)
     if (choice.kind === 'none') {
       deps.toast('暂无可选的流程')

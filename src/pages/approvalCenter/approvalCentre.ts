@@ -214,5 +214,3 @@ export function createApprovalCentre(client: ApprovalListClient, effects: Centre
     closePanel: closeOverlays,
   }
 }
-
-export type ApprovalCentre = ReturnType<typeof createApprovalCentre>

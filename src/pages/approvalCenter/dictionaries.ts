@@ -7,6 +7,7 @@
  * Kinds travel as texts ("7"). Every lookup keyed by a server value goes through a Map, so a form key
  * or status such as "constructor" or "__proto__" is simply unknown.
  */
+import { textOf } from '@/common/wireValues'
 
 export type KindText = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13' | '14' | '15'
 
@@ -130,7 +131,7 @@ const OWN_CATEGORY_KINDS = new Set(['1', '13'])
 export function kindOfRow(row: { formKey?: string | null; categoryId?: string | number | null }): string {
   const found = kindOfFormKey(row.formKey)
   if (found && !OWN_CATEGORY_KINDS.has(found.kind)) return found.kind
-  return row.categoryId === null || row.categoryId === undefined ? '' : String(row.categoryId)
+  return textOf(row.categoryId)
 }
 
 /** The chip text of a filter label: what stands before the first "申请", else the whole label. */

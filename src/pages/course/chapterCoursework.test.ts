@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CourseworkHandIn } from '@/types/course'
-import { createChapterCoursework } from './chapterCoursework'
+import { COURSEWORK_LOAD_FAILED, COURSEWORK_LOADING, createChapterCoursework } from './chapterCoursework'
 import { ONE_FILE, TOO_LARGE } from './chapterContent'
 
 const file = (name: string, fileSize = '12.5') => ({ fileName: name, localName: name, fileSize, size: Number(fileSize) * 1024, url: `https://cdn.example.com/${name}` })
 
-function make(options: { refuse?: boolean; trainId?: string } = {}) {
+function make(options: { refuse?: boolean; trainId?: string; reload?: boolean } = {}) {
   const toasts: string[] = []
+  const asked: string[] = []
   const handedIn = vi.fn()
   const stored: Array<{ fileName: string; userFileId: string }> = []
   const sent: CourseworkHandIn[] = []
@@ -31,14 +32,60 @@ function make(options: { refuse?: boolean; trainId?: string } = {}) {
     getChapterTask,
     upSave,
     toast: (t) => toasts.push(t),
+    confirm: async ({ content }) => {
+      asked.push(content)
+      return options.reload ?? false
+    },
     contentId: '61006',
     courseId: '6001',
     trainId: options.trainId ?? '',
     userId: () => '10001',
     handedIn,
   })
-  return { cw, toasts, handedIn, sent, getChapterTask, upSave }
+  return { cw, toasts, asked, handedIn, sent, getChapterTask, upSave }
 }
+
+describe('an upload before the coursework has loaded', () => {
+  // The hand-in names its assignment: without the coursework nothing can go, but nothing goes silently.
+  it.each([
+    ['a failed load, the offer declined', 'reject', false, [], [COURSEWORK_LOAD_FAILED], 1],
+    ['a refused load, the offer taken', 'refuse', true, [], [COURSEWORK_LOAD_FAILED], 2],
+    ['a load still on its way', 'pending', false, [COURSEWORK_LOADING], [], 1],
+  ] as const)('%s: the upload control is told no, and why', async (_case, load, reload, toasts, asked, loads) => {
+    const t = make({ reload })
+    if (load === 'reject') t.getChapterTask.mockRejectedValueOnce(new Error('offline'))
+    else if (load === 'refuse') t.getChapterTask.mockResolvedValueOnce({ resCode: 500, resMsg: '', response: [] })
+    else t.getChapterTask.mockReturnValueOnce(new Promise(() => undefined))
+    void t.cw.load()
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(t.cw.beforeUpload([{ ...file('清单.docx'), size: 1024 }])).toBe(false)
+    await vi.waitFor(() => expect(t.getChapterTask).toHaveBeenCalledTimes(loads))
+    expect(t.upSave).not.toHaveBeenCalled()
+    expect(t.toasts).toEqual(toasts)
+    expect(t.asked).toEqual(asked)
+  })
+
+  it('a file already uploaded when the coursework is missing is not handed in, and the learner is asked to load it again', async () => {
+    const t = make()
+    t.getChapterTask.mockRejectedValueOnce(new Error('offline'))
+    await t.cw.load()
+    await t.cw.getResult([file('清单.docx')])
+    expect(t.upSave).not.toHaveBeenCalled()
+    expect(t.asked).toEqual([COURSEWORK_LOAD_FAILED])
+  })
+
+  it('once loaded again after a failure, the next upload is handed in', async () => {
+    const t = make({ reload: true })
+    t.getChapterTask.mockRejectedValueOnce(new Error('offline'))
+    await t.cw.load()
+    expect(t.cw.beforeUpload([{ ...file('清单.docx'), size: 1024 }])).toBe(false)
+    await vi.waitFor(() => expect(t.cw.state.lists).not.toBeNull())
+    expect(t.cw.beforeUpload([{ ...file('清单.docx'), size: 1024 }])).toBe(true)
+    await t.cw.getResult([file('清单.docx')])
+    expect(t.sent).toEqual([expect.objectContaining({ jobId: 'job-1', fileName: '清单.docx' })])
+  })
+})
 
 describe('coursework hand-in', () => {
   it('hands in with id "" the first time and the earlier userFileId afterwards, each time recorded and reloaded', async () => {
@@ -118,6 +165,7 @@ describe('coursework hand-in', () => {
       getChapterTask: async () => ({ resCode: 200, resMsg: '', response: [] }),
       upSave: vi.fn(),
       toast: () => undefined,
+      confirm: async () => false,
       contentId: '61006',
       courseId: '6001',
       trainId: '',

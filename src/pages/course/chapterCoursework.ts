@@ -5,6 +5,8 @@
  * A hand-in counts only when `upSave` answers `resCode` 200: then the new file is the one shown, the
  * chapter is recorded at 100 and the coursework loads again. Any other answer shows `resMsg` and
  * leaves the earlier hand-in and the lists as they were. One hand-in at a time.
+ * A hand-in needs the coursework loaded (it names the assignment): until then an upload is never
+ * dropped silently; the learner is told why and, when the load failed, asked to load it again.
  */
 import { reactive } from 'vue'
 import { useLatest } from '@/composables/useLatest'
@@ -20,6 +22,8 @@ export interface ChapterCourseworkDeps {
   getChapterTask: (q: { courseId?: Id }) => Promise<ResponseEnvelope<Coursework[]>>
   upSave: (body: CourseworkHandIn) => Promise<ResponseEnvelope<unknown>>
   toast: (title: string) => void
+  /** Asks a yes-or-no question; true on the confirming answer. */
+  confirm: (question: { content: string; confirmText: string }) => Promise<boolean>
   contentId: Id | undefined
   courseId: string
   /** Only sent when the course was opened from a training. */
@@ -28,6 +32,10 @@ export interface ChapterCourseworkDeps {
   /** An accepted hand-in: the chapter is recorded at 100. */
   handedIn: () => void
 }
+
+export const COURSEWORK_LOADING = '作业加载中，请稍后再上传'
+export const COURSEWORK_LOAD_FAILED = '作业加载失败，暂不能上传，是否重新加载？'
+export const RELOAD_COURSEWORK = '重新加载'
 
 export function createChapterCoursework(deps: ChapterCourseworkDeps) {
   const alive = useAlive()
@@ -69,18 +77,32 @@ export function createChapterCoursework(deps: ChapterCourseworkDeps) {
     submitting: submit.busy,
   })
 
+  /** Whether a hand-in can name its assignment; when not, says why (and offers the load again). */
+  function loaded(): boolean {
+    if (state.lists) return true
+    if (latest.status.value === 'loading') {
+      deps.toast(COURSEWORK_LOADING)
+      return false
+    }
+    void deps.confirm({ content: COURSEWORK_LOAD_FAILED, confirmText: RELOAD_COURSEWORK }).then((again) => {
+      if (again && alive()) void load()
+    })
+    return false
+  }
+
   return {
     state,
     load,
     /** The upload control's check, before the upload (sizes in bytes). */
     beforeUpload(list: UploadedFile[]): boolean {
+      if (!loaded()) return false
       const refusal = checkBeforeUpload(list)
       if (refusal) deps.toast(refusal)
       return !refusal
     },
     /** The upload control's answer (sizes in KB): hands the file in. */
     async getResult(list: UploadedFile[]): Promise<void> {
-      if (state.submitting || !state.lists) return
+      if (state.submitting || !loaded() || !state.lists) return
       const refusal = checkUploaded(list)
       if (refusal) {
         deps.toast(refusal)

@@ -317,5 +317,3 @@ export function createStudyProgress(deps: StudyDeps) {
     buildRecord,
   }
 }
-
-export type StudyProgress = ReturnType<typeof createStudyProgress>

@@ -123,5 +123,3 @@ export function createVideoGate(state: GateState, emit: typeof $emit) {
 
   return { open, handing, shown, reportsFor, onTimeUpdate, endIsEarly }
 }
-
-export type VideoGate = ReturnType<typeof createVideoGate>

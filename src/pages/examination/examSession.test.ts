@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { getStorage } from '@/common/localStorage'
 import { useTimers } from '@/composables/useTimers'
-import type { ExamPaper, PaperAnswers, PaperDraft } from '@/types/exam'
+import type { ExamPaper, PaperAnswers } from '@/types/exam'
 import { readBackup } from './examBackup'
 import { setHandInPost } from './handIn'
 import { createExamSession, LOAD_WATCH_TEXT, NETWORK_WATCH_TEXT, type SessionDeps, type SessionEvents } from './examSession'
@@ -120,9 +120,9 @@ describe('draft cycle and network watch', () => {
     expect(session.state.isLink).toBe(true)
   })
 
-  it('keeps one draft in flight: cycles meanwhile post the newest answers once it ends, each stamped later', async () => {
+  it('keeps one draft in flight: cycles meanwhile post the newest answers once it ends, each the answers alone', async () => {
     const answers: ((v: unknown) => void)[] = []
-    const saveDraft = vi.fn((_b: PaperDraft) => new Promise((r) => answers.push(r)))
+    const saveDraft = vi.fn((_b: PaperAnswers) => new Promise((r) => answers.push(r)))
     let typed = 'first'
     const buildBody = vi.fn((): PaperAnswers => ({ examId: 'E1', batchId: 'B1', questions: [{ id: 'a', type: 'short_answer', answer: typed, subQuestions: [] }] }))
     const { session } = setup({ saveDraft: saveDraft as SessionDeps['saveDraft'], buildBody })
@@ -139,8 +139,8 @@ describe('draft cycle and network watch', () => {
     expect(saveDraft).toHaveBeenCalledTimes(2)
     const [first, second] = saveDraft.mock.calls.map(([body]) => body)
     expect([first.questions?.[0].answer, second.questions?.[0].answer]).toEqual(['first', 'third'])
-    expect(second.draftTime).toBeGreaterThan(first.draftTime)
-    expect(second.draftTime).toBe(Date.now())
+    // The wire body is the paper's answers, with nothing added.
+    expect(second).toStrictEqual({ examId: 'E1', batchId: 'B1', questions: [{ id: 'a', type: 'short_answer', answer: 'third', subQuestions: [] }] })
     answers[1](ok(null))
     await vi.advanceTimersByTimeAsync(0)
     expect(saveDraft).toHaveBeenCalledTimes(2) // nothing left waiting

@@ -9,7 +9,7 @@
 import { reactive } from 'vue'
 import type { Timers } from '@/composables/useTimers'
 import type { ResponseEnvelope } from '@/types/envelope'
-import type { ExamPaper, HandInAnswer, PaperAnswers, PaperDraft } from '@/types/exam'
+import type { ExamPaper, HandInAnswer, PaperAnswers } from '@/types/exam'
 import { saveBackup, examKey } from './examBackup'
 import { RETRY_TRIES, startHandIn, type HandInOutcome } from './handIn'
 import { banMinutes, leaveOutcome, type LeaveOutcome } from './examRules'
@@ -29,7 +29,7 @@ export interface SessionDeps {
   query: { examId: string; batchId: string }
   userId: () => string
   loadPaper: () => Promise<ResponseEnvelope<ExamPaper> | undefined>
-  saveDraft: (body: PaperDraft) => Promise<ResponseEnvelope<unknown>>
+  saveDraft: (body: PaperAnswers) => Promise<ResponseEnvelope<unknown>>
   /** Builds the body from the page's sections. */
   buildBody: () => PaperAnswers
   /** The platform toast (the load watch). */
@@ -135,9 +135,9 @@ export function createExamSession(deps: SessionDeps, events: SessionEvents) {
   let draftWanted = false
 
   /**
-   * Backs the answers up and posts them as a draft stamped with the time it was taken. One draft
-   * is in flight at a time: a slow one would otherwise land after a newer one and leave the server
-   * older answers than the screen. A cycle that finds one running posts the newest answers when it
+   * Backs the answers up and posts them as a draft (the answers and nothing more). One draft is in
+   * flight at a time: a slow one would otherwise land after a newer one and leave the server older
+   * answers than the screen. A cycle that finds one running posts the newest answers when it
    * ends. A hand-in under way carries newer answers than any draft, so none is posted meanwhile.
    */
   function postSaveDraft() {
@@ -153,7 +153,7 @@ export function createExamSession(deps: SessionDeps, events: SessionEvents) {
     state.isLink = false
     draftRunning = true
     deps
-      .saveDraft({ ...body, draftTime: now() })
+      .saveDraft(body)
       .then((res) => {
         if (!disposed && res && res.resCode === 200) state.isLink = true
       })
@@ -261,6 +261,4 @@ export function createExamSession(deps: SessionDeps, events: SessionEvents) {
     },
   }
 }
-
-export type ExamSession = ReturnType<typeof createExamSession>
 export type { HandInAnswer }

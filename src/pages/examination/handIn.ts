@@ -110,10 +110,6 @@ export function startHandIn(req: HandInRequest): Promise<HandInOutcome> {
   return r.promise
 }
 
-export function isHandingIn(req: { userId: string; examId: string; batchId: string }): boolean {
-  return running.has(keyOf(req))
-}
-
 /** Reads and removes the notice; the text to show, or "" when there is none. */
 export function takeBackSubmitNotice(): string {
   const value = getStorage<unknown>({ name: BACK_SUBMIT_NAME })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { canOpenSheet, forgetHandIns, handInOf, keepHandIn, listBack, parseResultRoute, resultQuery } from './handInResult'
 
 afterEach(forgetHandIns)
@@ -33,7 +33,22 @@ describe('the route parameter of the result page', () => {
   })
 })
 
-describe('the hand-in answer kept in memory', () => {
+describe('the hand-in answer kept for the tab', () => {
+  it('outlives a reload of the app: a freshly loaded module still finds it by its attempt', async () => {
+    keepHandIn(91, { data: { examSessionId: 91, msg: '<p>得分 8</p>', openAnswerSheet: 1 } })
+    vi.resetModules()
+    const reloaded = await import('./handInResult')
+    expect(reloaded.handInOf('91')).toEqual({ data: { examSessionId: 91, msg: '<p>得分 8</p>', openAnswerSheet: 1 } })
+  })
+
+  it.each([
+    ['not JSON', '{"data":'],
+    ['not an object', '[1,2]'],
+  ])('an entry that is %s gives an empty record', (_case, raw) => {
+    window.sessionStorage.setItem('elearning-mobile-handIn:S9', raw)
+    expect(handInOf('S9')).toEqual({})
+  })
+
   it('is found by its attempt only', () => {
     keepHandIn('S1', { data: { examSessionId: 'S1', msg: '<p>得分 8</p>', openAnswerSheet: 1 } })
     expect(handInOf('S1').data?.msg).toBe('<p>得分 8</p>')

@@ -1,7 +1,8 @@
 /**
  * What passes from a successful hand-in to the result page. The route carries only ids (and the
- * flee mark) in its one parameter `query`; the hand-in answer itself, with its HTML result message,
- * stays in memory keyed by the new attempt's `examSessionId`, so a crafted link carries no HTML.
+ * flee mark) in its one parameter `query`, so a crafted link carries no HTML; the hand-in answer
+ * itself, with its HTML result message, stays in the tab's session storage keyed by the new
+ * attempt's `examSessionId`, so a reload of the result page shows the same page.
  */
 import { isSet } from '@/common/wireValues'
 import { parseJsonObject } from '@/common/json'
@@ -17,22 +18,39 @@ export interface ResultRoute {
   flee: boolean
 }
 
-const handIns = new Map<string, HandInAnswer>()
+const HAND_IN_KEY = 'elearning-mobile-handIn:'
+
+function session(): Storage | null {
+  try {
+    return typeof window !== 'undefined' ? window.sessionStorage : null
+  } catch {
+    return null
+  }
+}
 
 /** Keeps the hand-in answer for the result page of that attempt. */
 export function keepHandIn(examSessionId: unknown, response: HandInAnswer): void {
   const key = idText(examSessionId)
-  if (key) handIns.set(key, response)
+  if (!key) return
+  try {
+    session()?.setItem(HAND_IN_KEY + key, JSON.stringify(response ?? {}))
+  } catch (e) {
+    // A full or refused storage: the page then shows no result message, as for a link.
+    console.warn('[examination] cannot keep the hand-in answer', e instanceof Error ? e.message : e)
+  }
 }
 
-/** The kept hand-in answer of an attempt; an empty record when none is kept (a reload, a link). */
+/** The kept hand-in answer of an attempt; an empty record when none is kept (another tab, a link). */
 export function handInOf(examSessionId: string): HandInAnswer {
-  return (examSessionId && handIns.get(examSessionId)) || {}
+  if (!examSessionId) return {}
+  return parseJsonObject<HandInAnswer>(session()?.getItem(HAND_IN_KEY + examSessionId) ?? null) ?? {}
 }
 
 /** Test helper. */
 export function forgetHandIns(): void {
-  handIns.clear()
+  const store = session()
+  if (!store) return
+  for (const key of Object.keys(store)) if (key.startsWith(HAND_IN_KEY)) store.removeItem(key)
 }
 
 function idText(value: unknown): string {

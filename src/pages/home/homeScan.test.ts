@@ -8,11 +8,12 @@ const m = vi.hoisted(() => ({
   openScannedText: vi.fn(),
 }))
 vi.mock('@/platform/scanner', () => ({ scanCode: m.scanCode }))
-vi.mock('@/platform/hostBridge', () => ({ scanThroughHost: m.scanThroughHost }))
+vi.mock('@/platform/hostBridge', async (original) => ({ ...(await original<typeof import('@/platform/hostBridge')>()), scanThroughHost: m.scanThroughHost }))
 vi.mock('@/platform/permission', () => ({ requestPermission: m.requestPermission }))
 vi.mock('@/platform/ui', () => ({ showToast: m.showToast }))
 vi.mock('@/common/scanRoute', () => ({ openScannedText: m.openScannedText }))
 
+import { HostBridgeError, NO_HOST_BRIDGE } from '@/platform/hostBridge'
 import { scan, scanAfterPrompts } from './homeScan'
 
 const CODE = 'https://x/#/pages/signin/index?trainId=1&offlineTodoId=2'
@@ -39,14 +40,15 @@ describe('scanning from the home tab', () => {
   })
 
   it.each([
-    ['a code opens by the shared rule', () => m.scanThroughHost.mockResolvedValue(CODE), [CODE]],
-    ['an empty answer opens nothing', () => m.scanThroughHost.mockResolvedValue(''), null],
-    ['a bridge failure shows nothing', () => m.scanThroughHost.mockRejectedValue(new Error('cancelled')), null],
-  ])('host bridge (limited mode): %s', async (_name, arrange, opened) => {
+    ['a code opens by the shared rule', () => m.scanThroughHost.mockResolvedValue(CODE), [CODE], []],
+    ['an empty answer opens nothing', () => m.scanThroughHost.mockResolvedValue(''), null, []],
+    ['a bridge failure shows nothing', () => m.scanThroughHost.mockRejectedValue(new Error('cancelled')), null, []],
+    ['no bridge at all says so in Chinese', () => m.scanThroughHost.mockRejectedValue(new HostBridgeError(NO_HOST_BRIDGE)), null, [NO_HOST_BRIDGE]],
+  ])('host bridge (limited mode): %s', async (_name, arrange, opened, toasts) => {
     arrange()
     await scan(true)
     expect(m.openScannedText.mock.calls[0] ?? null).toEqual(opened)
-    expect(m.showToast).not.toHaveBeenCalled()
+    expect(m.showToast.mock.calls.map(([o]) => o.title)).toEqual(toasts)
     expect(m.scanCode).not.toHaveBeenCalled()
   })
 

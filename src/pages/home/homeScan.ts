@@ -4,7 +4,7 @@
  * otherwise through the device scanner. What a code may open is the shared scanned-code rule.
  */
 import { openScannedText } from '@/common/scanRoute'
-import { scanThroughHost } from '@/platform/hostBridge'
+import { HostBridgeError, scanThroughHost } from '@/platform/hostBridge'
 import { requestPermission } from '@/platform/permission'
 import { scanCode } from '@/platform/scanner'
 import { showToast } from '@/platform'
@@ -25,13 +25,14 @@ export async function scanWithDevice(): Promise<void> {
   openScannedText(answer.result)
 }
 
-/** The host bridge's scanner: its failures show nothing. */
+/** The host bridge's scanner: its failures show nothing; a missing bridge is told in the app's words. */
 export async function scanWithHost(): Promise<void> {
   let text: string
   try {
     text = await scanThroughHost()
   } catch (e) {
-    console.error('[home] host scan failed', e)
+    if (e instanceof HostBridgeError) showToast({ title: e.message, icon: 'none' })
+    else console.error('[home] host scan failed', e)
     return
   }
   if (text) openScannedText(text)

@@ -93,7 +93,8 @@ beforeEach(() => {
   for (const fn of [api.getbroadcsatList, api.getMyTestList, api.getPopularCoursesList, api.getTrainList, api.getUnreadMessagesCount, api.getHomeModule]) fn.mockClear()
   Object.defineProperty(window, 'innerHeight', { value: WINDOW, configurable: true })
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const top = TOPS[(this as HTMLElement).dataset?.module ?? ''] ?? 0
+    // As a browser measures: nothing of a covered page is laid out, so everything in it stands at 0.
+    const top = ctx.visible ? (TOPS[(this as HTMLElement).dataset?.module ?? ''] ?? 0) : 0
     return { top, bottom: top + 300, left: 0, right: 390, width: 390, height: 300, x: 0, y: top, toJSON: () => ({}) } as DOMRect
   })
 })
@@ -136,6 +137,35 @@ describe('the home tab’s lazy modules', () => {
     expect(requests()).toEqual({ live: 1, task: 1, course: 1, train: 0 })
     expect(wrapper.text()).toContain('当前1个任务')
     expect(wrapper.text()).toContain('来源：直播考试')
+    wrapper.unmount()
+  })
+
+  it('while another page covers the tab nothing loads; once the tab is seen again the modules on screen load, the others at the scroll that reaches them', async () => {
+    const wrapper = mountHome()
+    callHooks(ctx, 'load')
+    callHooks(ctx, 'show')
+    // The message page opens before the layout has come: the modules mount under it.
+    ctx.visible = false
+    callHooks(ctx, 'hide')
+    await settle()
+    expect(wrapper.findAll('[data-module]')).toHaveLength(4)
+    await vi.advanceTimersByTimeAsync(2000)
+    page.send('onPageScrollTask', { windowHeight: WINDOW })
+    await settle()
+    expect(requests()).toEqual({ live: 0, task: 0, course: 0, train: 0 })
+
+    ctx.visible = true
+    callHooks(ctx, 'show')
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(requests()).toEqual({ live: 1, task: 0, course: 0, train: 0 })
+    // The tops were taken when the tab was seen, not the 0 of the covered page.
+    callScrollHooks(ctx, { scrollTop: 50 })
+    await settle()
+    expect(requests()).toEqual({ live: 1, task: 0, course: 0, train: 0 })
+    callScrollHooks(ctx, { scrollTop: 200 })
+    await settle()
+    expect(requests()).toEqual({ live: 1, task: 1, course: 0, train: 0 })
     wrapper.unmount()
   })
 

@@ -9,11 +9,15 @@
  * Module side (`useLazyModule`): listen to `refresh` for life and to the own trigger from mount;
  * load on a trigger whose height reaches the module's fresh top edge (or that came from scrolling),
  * and then stop hearing triggers.
+ * While another page covers the home tab its modules are not laid out (they would measure 0 and
+ * count as on screen): they ignore triggers then, record their top once the tab is shown, and the
+ * page sends its triggers again on every show.
  */
 import { inject, onMounted, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import type { Emitter } from 'mitt'
 import { useAlive } from '@/composables/useAlive'
 import { hearPageSignals, type SignalKey } from '@/composables/usePageSignals'
+import { onShow, usePageContext } from '@/platform'
 
 /** The window height a home module compares its top edge with; `byScroll` 1 when scrolling sent it. */
 export interface LazyTrigger {
@@ -100,6 +104,16 @@ export function useLazyModule(key: LazyKey, load: (isCurrent: IsCurrent) => void
   }
   const signals = hearPageSignals(HOME_SIGNALS)
   const loadingModule = inject(LOADING_MODULE, undefined)
+  const page = usePageContext()
+  // Where the module stands, or null while its page is covered (nothing of it is laid out).
+  const measure = () => (page && !page.visible ? null : measureTop(root.value))
+  let recorded = false
+  const record = () => {
+    const top = recorded ? null : measure()
+    if (top === null || !loadingModule) return
+    loadingModule[key].top = top
+    recorded = true
+  }
   const name = triggerEvent(key)
   let hearing = false
   let refreshed = false
@@ -112,7 +126,8 @@ export function useLazyModule(key: LazyKey, load: (isCurrent: IsCurrent) => void
   }
 
   function onTrigger(payload: LazyTrigger) {
-    const top = measureTop(root.value)
+    const top = measure()
+    if (top === null) return
     if ((payload?.windowHeight ?? 0) >= top || payload?.byScroll === 1) {
       stopHearingTriggers()
       start()
@@ -125,8 +140,9 @@ export function useLazyModule(key: LazyKey, load: (isCurrent: IsCurrent) => void
     start()
   })
 
+  onShow(record)
   onMounted(() => {
-    if (loadingModule) loadingModule[key].top = measureTop(root.value)
+    record()
     // After a refresh the triggers are gone for good, even for a module that was not mounted yet.
     if (refreshed) return
     hearing = true

@@ -24,7 +24,7 @@ export function knowledgeScreenParam(systems: CategoryNode[] = [], catalogs: Cat
 
 function pickedId(value: unknown): string {
   if (!value || typeof value !== 'object') return ''
-  const id = String((value as Partial<ScrollPick>).id ?? '')
+  const id = textOf((value as Partial<ScrollPick>).id)
   return id === ALL_ID ? '' : id
 }
 

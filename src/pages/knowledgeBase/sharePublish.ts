@@ -13,6 +13,7 @@ import {
   processChoice,
   submissionBody,
   type ApplicationValues,
+  type ProcessList,
   type ProcessRow,
 } from '@/api/approvalSubmit'
 import { useSaveThenSubmit } from '@/composables/useSaveThenSubmit'
@@ -33,7 +34,8 @@ export interface PublishDeps {
   /** The first validation warning, or null. */
   validate: () => string | null
   body: () => KnowledgeShareForm
-  processes: () => ProcessRow[]
+  /** The share kind's processes; a failure stops the publish with the form kept. */
+  processes: () => Promise<ProcessList>
   user: () => SignedInUser
   /** Opens the chooser; resolves with the chosen row on "确定", null when closed without one. */
   choose: () => Promise<ProcessRow | null>
@@ -58,7 +60,12 @@ export function createPublisher(deps: PublishDeps) {
   })
 
   async function chosenValues(): Promise<ApplicationValues | 'none' | 'stopped'> {
-    const rows = deps.processes()
+    const list = await deps.processes()
+    if (!list.ok) {
+      if (list.message) deps.warn(list.message)
+      return 'stopped'
+    }
+    const rows = list.rows
     const choice = processChoice(rows)
     if (choice.kind === 'none') return 'none'
     const row = choice.kind === 'single' ? rows[0] : await deps.choose()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Base64 } from 'js-base64'
-import { toProcessRow } from '@/api/approvalSubmit'
+import { toProcessRow, type ProcessList, type ProcessRow } from '@/api/approvalSubmit'
 import { checkNewFiles, isTooLarge, newShareForm, outgoingShare, prefillShare, validateShare, type ShareForm } from './shareRules'
 import { createPublisher, type PublishDeps } from './sharePublish'
 
@@ -96,13 +96,14 @@ describe('re-share prefill', () => {
 describe('publishing', () => {
   const definition = (name: string) => Base64.encode(JSON.stringify({ processData: { type: 'start', childNode: { type: 'approver', variable: 'a1', properties: { approvers: [{ userId: '7', name }] } } } }))
   const row = (id: string, baseJson = definition('张经理')) => toProcessRow({ processId: id, processName: id, baseJson })
+  const listed = (rows: ProcessRow[]): ProcessList => ({ ok: true, rows })
 
   function publisher(over: Partial<PublishDeps> = {}) {
     const deps = {
       mode: 'add' as const,
       validate: vi.fn(() => null),
       body: vi.fn(() => ({ resName: '规程' })),
-      processes: vi.fn(() => [row('P1')]),
+      processes: vi.fn(async () => listed([row('P1')])),
       user: () => ({ user_id: '10001', nick_name: '李雷', work_no: 'TV0001' }),
       choose: vi.fn(async () => null),
       save: vi.fn(async () => ({ resCode: 200, resMsg: '', response: 'K9' })),
@@ -118,7 +119,7 @@ describe('publishing', () => {
     ['one process: taken without asking', [row('P1')], 0, 1],
     ['two processes: the chooser decides', [row('P1'), row('P2')], 1, 1],
   ])('%s', async (_case, rows, asked, submitted) => {
-    const { deps, p } = publisher({ processes: () => rows, choose: vi.fn(async () => rows[1] ?? null) })
+    const { deps, p } = publisher({ processes: async () => listed(rows), choose: vi.fn(async () => rows[1] ?? null) })
     await expect(p.publish()).resolves.toBe('done')
     expect(deps.save).toHaveBeenCalledTimes(1)
     expect(deps.choose).toHaveBeenCalledTimes(asked)
@@ -126,15 +127,27 @@ describe('publishing', () => {
     if (submitted) expect(vi.mocked(deps.submit).mock.calls[0][0]).toMatchObject({ formId: 'K9', processId: rows[rows.length - 1].processId, processMap: { a1: 'taskUser_7' } })
   })
 
+  // A list that could not be had must not send the share without approval.
+  it.each([
+    ['failed: the request layer has told', { ok: false, message: '' } as const, []],
+    ['refused: its message', { ok: false, message: '流程服务繁忙' } as const, ['流程服务繁忙']],
+  ])('a process list that %s keeps the form and sends nothing', async (_case, list, warned) => {
+    const { deps, p } = publisher({ processes: async () => list })
+    await expect(p.publish()).resolves.toBe('stopped')
+    expect(deps.save).not.toHaveBeenCalled()
+    expect(deps.submit).not.toHaveBeenCalled()
+    expect(vi.mocked(deps.warn).mock.calls.map(([m]) => m)).toEqual(warned)
+  })
+
   it('"确定" with nothing chosen sends nothing', async () => {
-    const { deps, p } = publisher({ processes: () => [row('P1'), row('P2')] })
+    const { deps, p } = publisher({ processes: async () => listed([row('P1'), row('P2')]) })
     await expect(p.publish()).resolves.toBe('stopped')
     expect(deps.save).not.toHaveBeenCalled()
     expect(deps.submit).not.toHaveBeenCalled()
   })
 
   it('a broken definition says so and sends nothing', async () => {
-    const { deps, p } = publisher({ processes: () => [row('P1', 'not base64!')] })
+    const { deps, p } = publisher({ processes: async () => listed([row('P1', 'not base64!')]) })
     await expect(p.publish()).resolves.toBe('stopped')
     expect(deps.warn).toHaveBeenCalledWith('审批流程配置有误，请联系管理员')
     expect(deps.save).not.toHaveBeenCalled()

@@ -115,7 +115,7 @@ export function prefillShare(detail: KnowledgeItemDetail): Prefill {
     // The detail sends the introduction HTML-escaped; the form edits and sends it as typed.
     introduction: unescapeHtml(detail.introduction ?? ''),
     uploadType: detail.uploadType === undefined || detail.uploadType === null ? undefined : String(detail.uploadType),
-    type: detail.type === undefined || detail.type === null ? '' : String(detail.type),
+    type: textOf(detail.type),
     resUrl: detail.resUrl ?? '',
   }
   const attachments = recordsOf(detail.attachments).map((a) => ({ ...a }))

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { renderRichText } from '@/components/richText'
-import { HOSTILE_INTRODUCTION } from '../../../gateway/seed/portal'
+import { HOSTILE_INTRODUCTION } from '../../../gateway/seed/samples'
 import { categoryCaption, levelCaption, orZero, tabType } from './lecturerRules'
 
 describe('lecturer captions', () => {

@@ -53,6 +53,13 @@ describe('scanning from the mine tab', () => {
     expect(opened().map((u) => u.replace(/^\//, ''))).toEqual(['pages/signin/index?trainId=8002&offlineTodoId=off-2'])
   })
 
+  it('limited mode without the bridge says so in Chinese, not in a developer text', async () => {
+    setScanner({ scan: () => Promise.reject(new Error('device scanner used')) })
+    await scanNow(true)
+    expect(toasts()).toEqual(['当前环境不支持此功能，请在企业应用内打开'])
+    expect(opened()).toEqual([])
+  })
+
   it('asks for the camera, then storage, then scans; a refusal stops before the scan', async () => {
     const asked: Permission[] = []
     const scan = vi.fn(async () => null)

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { renderRichText } from '@/components/richText'
-import { HOSTILE_ARTICLE } from '../../../gateway/seed/portal'
+import { HOSTILE_ARTICLE } from '../../../gateway/seed/samples'
 
 const escaped = HOSTILE_ARTICLE.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;')
 

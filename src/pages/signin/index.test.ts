@@ -13,10 +13,11 @@ vi.mock('@/api/shared', () => ({ getPersonalInfo: api.getPersonalInfo }))
 vi.mock('@/api/training', () => ({ signin: api.signin }))
 vi.mock('@/platform/ui', () => ({ showToast: api.showToast, showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/scanner', () => ({ scanCode: api.scanCode }))
-vi.mock('@/platform/hostBridge', () => ({ scanThroughHost: api.scanThroughHost }))
+vi.mock('@/platform/hostBridge', async (original) => ({ ...(await original<typeof import('@/platform/hostBridge')>()), scanThroughHost: api.scanThroughHost }))
 vi.mock('@/platform/permission', () => ({ requestPermission: api.requestPermission }))
 
 import { getStorage, setStorage } from '@/common/localStorage'
+import { HostBridgeError, NO_HOST_BRIDGE } from '@/platform/hostBridge'
 import { mountPage } from '@/test/mountPage'
 import Page from './index.vue'
 
@@ -148,6 +149,16 @@ describe('rescan', () => {
     await flushPromises()
     expect(api.scanCode).not.toHaveBeenCalled()
     expect(api.signin).toHaveBeenLastCalledWith({ trainId: '8009', offlineTodoId: 'off-9', userId: '10001' })
+  })
+
+  it('in limited mode without the bridge the rescan says so in Chinese', async () => {
+    setStorage({ name: 'isLimit', content: 'quarnsey' })
+    await failedFirst()
+    api.scanThroughHost.mockRejectedValueOnce(new HostBridgeError(NO_HOST_BRIDGE))
+    await rescanButton()!.trigger('click')
+    await flushPromises()
+    expect(api.showToast).toHaveBeenCalledWith({ title: '当前环境不支持此功能，请在企业应用内打开', icon: 'none' })
+    expect(api.signin).toHaveBeenCalledTimes(1)
   })
 
   it('a scan answered after the page has closed signs in nothing; a second tap while scanning opens no second scanner', async () => {

@@ -1,9 +1,9 @@
 /**
  * The sign-in page's rescan: the camera prompt, then the scan — through the host app's bridge in
- * limited mode (its failures show nothing), else through the device scanner (a bar code or a closed
+ * limited mode (its failures show nothing, a missing bridge says so), else through the device scanner (a bar code or a closed
  * scanner count for nothing, a failure says "扫码失败"). Answers the scanned text, or null.
  */
-import { scanThroughHost } from '@/platform/hostBridge'
+import { HostBridgeError, scanThroughHost } from '@/platform/hostBridge'
 import { requestPermission } from '@/platform/permission'
 import { scanCode } from '@/platform/scanner'
 import { showToast } from '@/platform'
@@ -16,7 +16,9 @@ export async function scanAgain(limited: boolean): Promise<string | null> {
     try {
       return (await scanThroughHost()) || null
     } catch (e) {
-      console.error('[signin] host scan failed', e)
+      // The bridge's own failures show nothing; a missing bridge is told in the app's words.
+      if (e instanceof HostBridgeError) showToast({ title: e.message, icon: 'none' })
+      else console.error('[signin] host scan failed', e)
       return null
     }
   }

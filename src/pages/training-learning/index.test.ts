@@ -48,6 +48,22 @@ describe('training project page', () => {
     page.close()
   })
 
+  it('every request of the tabs carries the query\'s training id, from the first one on', async () => {
+    for (const fn of [api.reqTrainDate, api.reqTrainInfo, api.reqAssessment, api.reqListSubmitFile, api.trainingEvaluate]) fn.mockClear()
+    const page = mountPage(Page, 'pages/training-learning/index', { trainId: '8012' }, { ready: true })
+    await flushPromises()
+    const sent = [
+      ...api.reqTrainDate.mock.calls.map(([p]) => ['reqTrainDate', p.id]),
+      ...api.reqTrainInfo.mock.calls.map(([p]) => ['reqTrainInfo', p.trainId]),
+      ...api.reqAssessment.mock.calls.map(([p]) => ['reqAssessment', p.trainId]),
+      ...api.reqListSubmitFile.mock.calls.map(([p]) => ['reqListSubmitFile', p.trainId]),
+      ...api.trainingEvaluate.mock.calls.map(([p]) => ['trainingEvaluate', p.trainId]),
+    ]
+    expect(new Set(sent.map(([name]) => name))).toEqual(new Set(['reqTrainDate', 'reqTrainInfo', 'reqAssessment', 'reqListSubmitFile', 'trainingEvaluate']))
+    expect(sent.filter(([, id]) => String(id) !== '8012')).toEqual([])
+    page.close()
+  })
+
   it('a member without rating gets three tabs, the pass band and no sign-up bar; the band follows the schedule tab', async () => {
     api.reqListSubmitFile.mockResolvedValueOnce(ok([{ id: 'sf-1', fileName: '培训心得.pdf', fileSize: 356, filePath: '/training-files/a.pdf' }]))
     const page = mountPage(Page, 'pages/training-learning/index', { trainId: '8012', userType: '2' }, { ready: true })

@@ -49,6 +49,18 @@ describe('the shown address', () => {
     expect(extraQuery(query)).toBe(extra)
   })
 
+  // The keys join the query the address already has, never as a second "?".
+  it.each([
+    ['no query', 'https://x.example/a', 'https://x.example/a?env=marrowby'],
+    ['a query', 'https://x.example/a?id=7', 'https://x.example/a?id=7&env=marrowby'],
+    ['a query ending in "&"', 'https://x.example/a?id=7&', 'https://x.example/a?id=7&env=marrowby'],
+    ['a bare "?"', 'https://x.example/a?', 'https://x.example/a?env=marrowby'],
+    ['a query in its fragment', 'https://x.example/h5/#/privacy?lang=zh', 'https://x.example/h5/#/privacy?lang=zh&env=marrowby'],
+    ['a query before its fragment only', 'https://x.example/h5/?v=2#/privacy', 'https://x.example/h5/?v=2#/privacy?env=marrowby'],
+  ])('an address with %s', (_case, url, address) => {
+    expect(shownAddress({ url: encodeURIComponent(url), env: 'marrowby' }, HERE)).toMatchObject({ ok: true, address })
+  })
+
   it.each([
     ['javascript:', 'javascript:alert(document.cookie)'],
     ['escaped javascript:', encodeURIComponent('javascript:alert(1)')],

@@ -32,16 +32,24 @@ export function normaliseAddress(url: string): string {
   }
 }
 
-/** The extra keys as "?k=v&…" (values percent-encoded); empty when `url` is the only key. */
-export function extraQuery(query: Record<string, string>): string {
+/**
+ * The extra keys as "k=v&…" (values percent-encoded) to put after `address`: after "?", or after
+ * "&" when the end of the address (its fragment, when it has one) already holds a query; empty
+ * when `url` is the only key.
+ */
+export function extraQuery(query: Record<string, string>, address = ''): string {
   const keys = Object.keys(query)
   if (keys.length <= 1) return ''
   const parts = keys.filter((k) => k !== 'url').map((k) => encodeURIComponent(k) + '=' + encodeURIComponent(query[k] ?? ''))
-  return parts.length ? '?' + parts.join('&') : ''
+  if (!parts.length) return ''
+  const tail = address.slice(address.indexOf('#') + 1)
+  const lead = !tail.includes('?') ? '?' : /[?&]$/.test(tail) ? '' : '&'
+  return lead + parts.join('&')
 }
 
 export function shownAddress(query: Record<string, string>, here: string): ShownAddress {
-  const address = normaliseAddress(query.url ?? '') + extraQuery(query)
+  const target = normaliseAddress(query.url ?? '')
+  const address = target + extraQuery(query, target)
   if (!(query.url ?? '').trim() || !isWebAddress(address, here)) return { ok: false, address }
   return { ok: true, address, sameOrigin: new URL(address, here).origin === new URL(here).origin }
 }

@@ -201,7 +201,9 @@ function askLayout(win: Window, request: EarlyRequest, token: string): void {
     .then((body: unknown) => {
       const src = bannerPicture(body, win.location.href)
       if (!src) return
+      // The largest thing the tab draws: asked for as the tab's own <img> will ask for it.
       const picture = new Image()
+      picture.setAttribute('fetchpriority', 'high')
       picture.src = src
       early.picture = picture
     })

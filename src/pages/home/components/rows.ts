@@ -3,6 +3,7 @@
  * course ratings, training names, covers, status tags and ways. Server codes are compared by value
  * (1 and "1" alike).
  */
+import { textOf } from '@/common/wireValues'
 import { roundHalfUp } from '@/common/filters'
 import { liveStart, liveViewers } from '@/common/liveRow'
 import type { MissionItem } from '@/types/home'
@@ -23,7 +24,7 @@ export const EXAM_TYPE_CAPTIONS = new Map<string, string>([
 
 /** The caption of an exam kind; other values stay as sent. */
 export function examTypeCaption(examType: unknown): string {
-  if (typeof examType !== 'string') return examType === undefined || examType === null ? '' : String(examType)
+  if (typeof examType !== 'string') return textOf(examType)
   return EXAM_TYPE_CAPTIONS.get(examType) ?? examType
 }
 

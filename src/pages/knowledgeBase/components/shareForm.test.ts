@@ -50,6 +50,27 @@ describe('the share form', () => {
     expect(m.submit).not.toHaveBeenCalled()
   })
 
+  it('a process list that failed at the opening is asked for again on "发布"; while it fails nothing is sent', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    m.processes.mockRejectedValueOnce(new Error('status 500')).mockResolvedValueOnce({ resCode: 500, resMsg: '流程服务繁忙', response: null })
+    m.add.mockResolvedValue({ resCode: 200, resMsg: '', response: '5201' })
+    const form = await mountForm()
+    await form.find('input').setValue('产品报价单模板')
+    form.findComponent({ name: 'sketchyScreen' }).vm.$emit('notification', { screenShow: false, isClose: false, categoryId: { id: 'c4', label: '销售支持' } })
+    await flushPromises()
+    await publishButton().trigger('click')
+    await flushPromises()
+    expect(m.toast).toHaveBeenCalledWith({ title: '流程服务繁忙', icon: 'error' })
+    expect(m.add).not.toHaveBeenCalled()
+    expect(form.text()).not.toContain('提交成功')
+    // Answered at last, with no process: the share goes without approval, as the kind says.
+    await publishButton().trigger('click')
+    await flushPromises()
+    expect(m.processes).toHaveBeenCalledTimes(3)
+    expect(m.add).toHaveBeenCalledTimes(1)
+    expect(form.text()).toContain('提交成功')
+  })
+
   it('the new share stops its name at 60 characters', async () => {
     const form = await mountForm()
     await form.find('input').setValue('名'.repeat(61))

@@ -12,8 +12,6 @@ export interface IntroRow {
   value: string
 }
 
-export type IntroScope = 'inside' | 'outer'
-
 /** A numeric code by its value ("01" and 1 alike), any other code as it is. */
 function codeKey(code: unknown): string {
   if (code === undefined || code === null) return ''
