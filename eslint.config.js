@@ -38,7 +38,6 @@ const classLocators = [
 // Browser-test files that still find some elements by a class: each leaves this list once it no
 // longer does, and a new file never joins it.
 const classLocatorsRemainIn = [
-  'e2e/abilityLearning.e2e.ts',
   'e2e/account.e2e.ts',
   'e2e/approval.e2e.ts',
   'e2e/approvalApply.e2e.ts',
