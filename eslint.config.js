@@ -45,7 +45,6 @@ const classLocatorsRemainIn = [
   'e2e/approvalContent.e2e.ts',
   'e2e/community.e2e.ts',
   'e2e/competition.e2e.ts',
-  'e2e/content.e2e.ts',
   'e2e/course-details.e2e.ts',
   'e2e/credits.e2e.ts',
   'e2e/home.e2e.ts',
@@ -54,8 +53,6 @@ const classLocatorsRemainIn = [
   'e2e/leaving.e2e.ts',
   'e2e/mentoring.e2e.ts',
   'e2e/myTask.e2e.ts',
-  'e2e/questionnaire.e2e.ts',
-  'e2e/steadyFields.e2e.ts',
   'e2e/trainingSchedule.e2e.ts',
   'e2e/widgets.e2e.ts',
 ]

@@ -32,7 +32,7 @@ test.beforeEach(async ({ page, request }) => {
 async function openChapter(page: Page, name: string) {
   await page.goto('/mobile/#/pages/course/details?courseId=6001')
   await topFrame(page).getByRole('tab', { name: '目录' }).click()
-  await topFrame(page).locator('.catalogue__row', { hasText: name }).click()
+  await topFrame(page).getByTestId('chapter').filter({ hasText: name }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/content')
   return topFrame(page)
 }
@@ -177,7 +177,7 @@ test('coursework whose load failed: an upload says why and offers to load it aga
   await expect(frame.getByText('本岗位风险清单（模板）.docx')).toBeVisible()
   await frame.getByRole('button', { name: '上传文件' }).click()
   await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '李雷-风险清单.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(12800, 7) })
-  await expect(frame.locator('.chapter-work__mine')).toContainText('李雷-风险清单.docx')
+  await expect(frame.getByTestId('handed-in')).toContainText('李雷-风险清单.docx')
   expect(handIns).toHaveLength(1)
 })
 

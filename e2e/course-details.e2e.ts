@@ -33,7 +33,7 @@ async function openDetails(page: Page, courseId: string) {
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')
 }
 
-const row = (page: Page, name: string) => topFrame(page).locator('.catalogue__row', { hasText: name })
+const row = (page: Page, name: string) => topFrame(page).getByTestId('chapter').filter({ hasText: name })
 const video = (page: Page) => topFrame(page).locator('[data-subwindow="hangupPopup"] video')
 const videoTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime)
 /** Moves the playhead as a drag of the player's own control would. */

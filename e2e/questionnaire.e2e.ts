@@ -75,7 +75,7 @@ test('answer a questionnaire through every check, land back on the tab, then rev
   const review = topFrame(page)
   await expect(review).toHaveAttribute('data-page', 'pages/myTask/checkQueAnswers')
   await expect(review.getByTestId('answered-count')).toHaveText('6/6')
-  await expect(review.locator('[data-question="2"] .van-checkbox[aria-checked="true"]')).toHaveText(['线上课程', '直播课堂'])
+  await expect(review.locator('[data-question="2"]').getByRole('checkbox', { checked: true })).toHaveText(['线上课程', '直播课堂'])
   await expect(review.getByRole('button', { name: '提交' })).toBeDisabled()
 })
 
@@ -89,7 +89,7 @@ test('the refused paper shows the failure screen and comes back with its answers
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(frame.getByText('提交失败')).toBeVisible()
   await frame.getByRole('button', { name: '知道了' }).click()
-  await expect(question(page, 1).locator('.van-radio[aria-checked="true"]')).toHaveText('满意')
+  await expect(question(page, 1).getByRole('radio', { checked: true })).toHaveText('满意')
   await expect(frame.getByRole('button', { name: '提交' })).toBeEnabled()
 })
 
@@ -98,7 +98,7 @@ test('a finished questionnaire reviews exactly its submitted options', async ({ 
   await taskFrame(page).getByTestId('questionnaire-card').filter({ hasText: '食堂服务质量调查' }).click()
   const review = topFrame(page)
   await expect(review).toHaveAttribute('data-page', 'pages/myTask/checkQueAnswers')
-  await expect(review.locator('[data-question="1"] .van-checkbox[aria-checked="true"]')).toHaveText(['早餐', '午餐'])
+  await expect(review.locator('[data-question="1"]').getByRole('checkbox', { checked: true })).toHaveText(['早餐', '午餐'])
   await page.goBack()
   await taskFrame(page).getByTestId('questionnaire-card').filter({ hasText: '新员工入职体验调查' }).click()
   await expect(page.getByText('该问卷还未开始，暂时无法填写')).toBeVisible()

@@ -69,7 +69,7 @@ test('every request of the project page and its tabs carries the training id of 
     if (call) sent.push(`${call} ${url.searchParams.get(call === 'queryTrainDate' ? 'id' : 'trainId')}`)
   })
   await openSchedule(page)
-  await expect(topFrame(page).locator('.tv-arr__total')).toContainText('项目总成绩86.5分')
+  await expect(topFrame(page).getByTestId('project-total')).toContainText('项目总成绩86.5分')
   await expect(topFrame(page).getByText('今天共6项课需要完成')).toBeVisible()
   for (const call of ['queryTrainDate', 'queryTrainInfo', 'queryAssessment', 'getTrainDetail']) expect(sent).toContain(`${call} 8008`)
   expect(sent.filter((line) => !line.endsWith(' 8008'))).toEqual([])
