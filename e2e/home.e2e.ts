@@ -55,7 +55,7 @@ test('after sign-in: search box, banner, grid and the modules in the server’s 
   await openHome(page)
   const frame = home(page)
   await expect(frame.getByPlaceholder('搜索课程或关键词')).toBeVisible()
-  await expect(frame.getByTestId('banner').locator('.van-swipe-item')).toHaveCount(3)
+  await expect(frame.getByTestId('slide')).toHaveCount(3)
   await expect(frame.getByText('企业知识')).toBeVisible()
   await expect(frame.locator('h2')).toHaveText(['最新直播', '我的任务', '热门课程', '培训中心', '新闻资讯', '讲师风采', '制度清单'])
   // The modules in the first screen load (while all are still empty, the course module's top may
@@ -169,14 +169,14 @@ test('an entry of each grid page, the search box and a banner open their pages',
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
   }
   await open('考试中心', 'pages/examination/index')
-  const grid = frame.getByTestId('entry-grid').locator('.van-swipe')
+  const grid = frame.getByTestId('entry-pages')
   await swipeLeft(page, grid)
-  await expect(frame.locator('.tv-home__dot-indicator--on')).toHaveCount(1)
-  await expect(frame.locator('.tv-home__dot-indicator').nth(1)).toHaveClass(/--on/)
+  await expect(frame.locator('[data-testid="page-dot"][aria-current="true"]')).toHaveCount(1)
+  await expect(frame.getByTestId('page-dot').nth(1)).toHaveClass(/--on/)
   await open('审批中心', 'pages/approvalCenter/index', 'type=2')
   await open('知识体系', 'pages/search/index', 'searchName=&types=1')
   await swipeLeft(page, grid)
-  await expect(frame.locator('.tv-home__dot-indicator').nth(2)).toHaveClass(/--on/)
+  await expect(frame.getByTestId('page-dot').nth(2)).toHaveClass(/--on/)
   await open('制度清单', 'pages/rulesList/rulesList')
 
   await frame.getByPlaceholder('搜索课程或关键词').click()
@@ -188,7 +188,7 @@ test('an entry of each grid page, the search box and a banner open their pages',
   const banner = frame.getByTestId('banner')
   await swipeLeft(page, banner)
   await expect(banner.locator('.van-swipe__indicator').nth(1)).toHaveClass(/--active/)
-  await banner.locator('.van-swipe-item').nth(1).click()
+  await banner.getByTestId('slide').nth(1).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')
   const query = new URLSearchParams(page.url().split('?').slice(1).join('?'))
   expect(query.get('url')).toBe('https://learning.tovelin.example/topic/safety?month=6&tab=live#schedule')
@@ -196,7 +196,7 @@ test('an entry of each grid page, the search box and a banner open their pages',
   await page.goBack()
   // The third banner has no link: a tap opens nothing.
   await swipeLeft(page, banner)
-  await banner.locator('.van-swipe-item').nth(2).click()
+  await banner.getByTestId('slide').nth(2).click()
   await appSettled(page)
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
 })
@@ -274,7 +274,7 @@ test('a malformed layout answer leaves the search box, the banner and the grid w
   page.on('pageerror', (e) => errors.push(e.message))
   await page.goto('/mobile/#/pages/home/index')
   const frame = home(page)
-  await expect(frame.getByTestId('banner').locator('.van-swipe-item')).toHaveCount(1)
+  await expect(frame.getByTestId('slide')).toHaveCount(1)
   await expect(frame.locator('h2')).toHaveCount(0)
   await frame.getByText('企业知识', { exact: true }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/index')
@@ -284,7 +284,7 @@ test('a malformed layout answer leaves the search box, the banner and the grid w
   await page.goBack()
   expect(errors).toEqual([])
   // Last, as the web view frames the outside page (where this test's start-up scripts cannot run).
-  await frame.getByTestId('banner').locator('.van-swipe-item').first().click()
+  await frame.getByTestId('slide').first().click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')
 })
 
