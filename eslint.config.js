@@ -42,7 +42,6 @@ const classLocatorsRemainIn = [
   'e2e/approval.e2e.ts',
   'e2e/approvalApply.e2e.ts',
   'e2e/approvalApplyLists.e2e.ts',
-  'e2e/approvalContent.e2e.ts',
   'e2e/community.e2e.ts',
   'e2e/competition.e2e.ts',
   'e2e/course-details.e2e.ts',
@@ -52,7 +51,6 @@ const classLocatorsRemainIn = [
   'e2e/layout.e2e.ts',
   'e2e/leaving.e2e.ts',
   'e2e/mentoring.e2e.ts',
-  'e2e/myTask.e2e.ts',
   'e2e/trainingSchedule.e2e.ts',
   'e2e/widgets.e2e.ts',
 ]

@@ -113,10 +113,10 @@ test('an edit-user application pages its accounts and marks changed earlier valu
   await expect(cards.first()).toContainText('性别：女')
 
   await cards.nth(1).getByRole('button', { name: '展开' }).click()
-  await expect(cards.nth(1).locator('.account-card__changed')).toContainText(['岗位：实习生'])
+  await expect(cards.nth(1).locator('[data-changed]')).toContainText(['岗位：实习生'])
   await cards.nth(3).getByRole('button', { name: '展开' }).click()
   await expect(cards.nth(3).getByTestId('account-old')).toContainText('编号：2004')
-  await expect(cards.nth(3).locator('.account-card__changed', { hasText: '编号：' })).toHaveCount(0)
+  await expect(cards.nth(3).locator('[data-changed]', { hasText: '编号：' })).toHaveCount(0)
 
   for (const count of [20, 25]) {
     await scrollToEnd(topFrame(page))

@@ -32,7 +32,7 @@ test('the task tab lists the plans in both sections and pages to the end', async
   const frame = taskFrame(page)
   await expect(frame.getByText('已结束（9）')).toBeVisible()
   await expect(frame.getByRole('article')).toHaveCount(20)
-  await expect(frame.locator('.plan--finished')).toHaveCount(1)
+  await expect(frame.locator('[data-finished]')).toHaveCount(1)
   await scrollToEnd(taskFrame(page), { fromTop: true })
   await expect(frame.getByRole('article')).toHaveCount(25)
   await expect(frame.getByTestId('list-end').filter({ visible: true })).toHaveAttribute('data-status', 'loadmore')
