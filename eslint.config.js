@@ -43,7 +43,6 @@ const classLocatorsRemainIn = [
   'e2e/approvalApply.e2e.ts',
   'e2e/approvalApplyLists.e2e.ts',
   'e2e/community.e2e.ts',
-  'e2e/competition.e2e.ts',
   'e2e/course-details.e2e.ts',
   'e2e/credits.e2e.ts',
   'e2e/home.e2e.ts',
