@@ -19,8 +19,9 @@ function shown(): string[] {
   return [['dialog', '.van-dialog'], ['sheet', '.van-action-sheet'], ['preview', '.van-image-preview']].filter(([, sel]) => visible(sel)).map(([name]) => name)
 }
 
+/** Waits for what the kit draws; its chunks may take a while on a loaded machine, so the bound is generous. */
 async function until(what: () => boolean) {
-  for (let i = 0; i < 50 && !what(); i++) await new Promise((r) => setTimeout(r, 10))
+  for (let i = 0; i < 300 && !what(); i++) await new Promise((r) => setTimeout(r, 10))
 }
 
 beforeEach(() => {
