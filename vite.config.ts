@@ -1,11 +1,11 @@
 import { defineConfig } from 'vitest/config'
 import { loadEnv } from 'vite'
-import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { compileHint } from './scripts/compileHint'
+import { vuePlugin } from './scripts/vuePlugin'
 import { prerenderLogin } from './scripts/prerenderLogin'
 import { componentFiles, startChunks, type ChunkGroup } from './scripts/startChunks'
 import { startPreload } from './scripts/startPreload'
@@ -53,7 +53,7 @@ export default defineConfig(({ mode, command }) => ({
   base: nativeBuild(mode) ? './' : '/mobile/',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   plugins: [
-    vue(),
+    vuePlugin(),
     // The build imports each kit component from its own file, so the start chunks see who uses it.
     Components({ resolvers: [command === 'build' ? componentFiles(VantResolver()) : VantResolver()], dts: false }),
     startChunks(HOME_START),

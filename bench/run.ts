@@ -35,12 +35,12 @@ import type { AddressInfo } from 'node:net'
 import { serve, type ServerType } from '@hono/node-server'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
-import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { createGateway } from '../gateway/app'
 import { chromiumPath } from '../scripts/chromium'
 import { compileHint } from '../scripts/compileHint'
+import { vuePlugin } from '../scripts/vuePlugin'
 import { lighthouseRuns, type LighthouseResult } from './lighthouse'
 import { measureAnswering, type AnsweringRun } from './bigPaper'
 import { addBenchPaper } from './papers'
@@ -106,7 +106,7 @@ async function buildBaseline(): Promise<void> {
     configFile: false,
     logLevel: 'warn',
     // The app's own build plugins that any page would gain from belong to the toolchain: both sides get them.
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), compileHint()],
+    plugins: [vuePlugin(), Components({ resolvers: [VantResolver()], dts: false }), compileHint()],
     build: { outDir: BASELINE_OUT, emptyOutDir: true, target: 'es2020', manifest: true },
   })
 }

@@ -3,7 +3,7 @@ import { DEMO_USER, expect, pageFrame, readStorage, seedStorage, signIn, skipPri
 
 const frameOf = (page: Page, path: string) => pageFrame(page, path)
 const profile = (page: Page) => frameOf(page, 'pages/mine/personalInfo')
-const cell = (page: Page, title: string) => profile(page).locator('.van-cell', { hasText: title })
+const cell = (page: Page, title: string) => profile(page).getByTestId('profile-row').filter({ hasText: title })
 
 test.beforeEach(async ({ page }) => {
   await skipPrivacyPrompt(page)

@@ -80,7 +80,7 @@ test('the approval centre lists, pages, searches, filters and switches sub-lists
   await frame.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('开始时间不能大于结束时间,请重新选择!')).toBeVisible()
   await expect(frame.getByText('审批类型')).toBeVisible()
-  await frame.locator('.appr-centre__mask').click({ position: { x: 20, y: 600 } })
+  await frame.getByTestId('panel-mask').click({ position: { x: 20, y: 600 } })
   await expect(frame.getByText('审批类型')).toBeHidden()
 
   // The other sub-lists.

@@ -7,7 +7,7 @@ test.beforeEach(async ({ page, request }) => {
 })
 
 const field = (page: Page, caption: string) =>
-  topFrame(page).locator('.apply-field', { has: page.locator('.apply-field__label', { hasText: new RegExp(`^\\*?${caption}$`) }) })
+  topFrame(page).getByTestId('apply-field').filter({ has: page.getByTestId('field-label').filter({ hasText: new RegExp(`^\\*?${caption}$`) }) })
 
 /** Picks an option from a one-column picker field. */
 async function pick(page: Page, caption: string, option: string) {
@@ -42,11 +42,11 @@ test('a training need filed from the grid opens its approval with content and ti
   const detail = topFrame(page)
   await expect(detail).toHaveAttribute('data-page', 'pages/approvalCenter/detail')
   await expect(page).toHaveURL(/detail\?apprNo=SP2026\d+&type=3$/)
-  await expect(detail.locator('.appr-detail__title')).toHaveText('李雷发起的培训需求申请审批中')
+  await expect(detail.getByTestId('approval-title')).toHaveText('李雷发起的培训需求申请审批中')
   await expect(detail.getByText('培训方式：面授培训')).toBeVisible()
   await expect(detail.getByText('培训目的：提升跨部门沟通与协作能力')).toBeVisible()
   await detail.getByRole('tab', { name: '审批流程' }).click()
-  await expect(detail.locator('.appr-step').nth(1)).toContainText('韩梅梅')
+  await expect(detail.getByTestId('approval-step').nth(1)).toContainText('韩梅梅')
 
   await page.goto('/mobile/#/pages/approvalCenter/index?type=1')
   await expect(topFrame(page).getByTestId('approval-row').first()).toContainText('李雷发起的培训需求申请')
@@ -85,7 +85,7 @@ test('a leave chooses between two processes; a preselected schedule item comes f
   const form = topFrame(page)
   await pick(page, '培训', '安全生产培训')
   await field(page, '培训日程').locator('input').click()
-  const sheet = page.locator('.wq-select:visible')
+  const sheet = page.getByTestId('chooser').filter({ visible: true })
   await expect(sheet.getByText('第二次面授')).toHaveCount(0)
   await sheet.getByText('第一次面授').click()
   await sheet.getByRole('button', { name: '确定' }).click()

@@ -19,7 +19,7 @@ async function formIdOf(request: APIRequestContext, title: string): Promise<stri
 
 const escapeOnce = (html: string) => html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 
-const content = (page: Page) => topFrame(page).locator('.appr-info')
+const content = (page: Page) => topFrame(page).getByTestId('approval-content')
 
 /** From the approval centre's waiting list, the first approval with this title. */
 async function openWaiting(page: Page, title: string) {
@@ -41,8 +41,8 @@ test('a course application shows its sections and a formatted introduction, with
   for (const text of ['详情信息', '学时：12', '积分：3', '分类：通用课程/安全生产', '课程类型：在线课程', '选修类型：通过审批', '讲师：张伟', '通过条件：达到课程学时', '课程介绍', '课程内容', '【视频】安全生产法要点', '【作业】课后作业：隐患排查']) {
     await expect(info.getByText(text, { exact: false }).first()).toBeVisible()
   }
-  await expect(info.locator('.tv-rich-text strong')).toHaveText('课程目标：')
-  await expect(info.locator('.tv-rich-text li')).toHaveCount(2)
+  await expect(info.locator('[data-rich-text] strong')).toHaveText('课程目标：')
+  await expect(info.locator('[data-rich-text] li')).toHaveCount(2)
   expect(await page.evaluate(() => (window as unknown as { __approvalIntroRan?: number }).__approvalIntroRan)).toBeUndefined()
 })
 
@@ -63,17 +63,17 @@ test('a knowledge share offers its files to download, or its links to copy', asy
   await openWaiting(page, '韩梅梅发起的一点分享')
   const info = content(page)
   await expect(info.getByText('资料附件')).toBeVisible()
-  const row = info.locator('.knowledge-info__file', { hasText: '操作规程.pdf' })
+  const row = info.getByTestId('attachment').filter({ hasText: '操作规程.pdf' })
   await expect(row.locator('[data-kind="pdf"]')).toBeVisible()
-  await expect(info.locator('.knowledge-info__file', { hasText: '应急预案.Pdf' }).locator('[data-kind="qita"]')).toBeVisible()
+  await expect(info.getByTestId('attachment').filter({ hasText: '应急预案.Pdf' }).locator('[data-kind="qita"]')).toBeVisible()
   const download = page.waitForEvent('download')
   await row.getByRole('button', { name: '下载' }).click()
   expect((await download).suggestedFilename()).toBe('操作规程.pdf')
   await expect(row.getByRole('button', { name: '下载' })).toBeVisible()
 
-  await info.locator('.knowledge-info__file', { hasText: '已删除的文件.pdf' }).getByRole('button', { name: '下载' }).click()
+  await info.getByTestId('attachment').filter({ hasText: '已删除的文件.pdf' }).getByRole('button', { name: '下载' }).click()
   await expect(page.getByText('下载失败，请稍后重试')).toBeVisible()
-  await info.locator('.knowledge-info__file', { hasText: '可疑链接.pdf' }).getByRole('button', { name: '下载' }).click()
+  await info.getByTestId('attachment').filter({ hasText: '可疑链接.pdf' }).getByRole('button', { name: '下载' }).click()
   await expect(page.getByText('链接地址无效')).toBeVisible()
 
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
@@ -106,17 +106,17 @@ test('an edit-user application pages its accounts and marks changed earlier valu
   await openWaiting(page, '韩梅梅发起的编辑用户')
   await expect(page.getByText('暂无修改前信息！')).toBeVisible()
   const info = content(page)
-  const cards = info.locator('.account-card')
+  const cards = info.getByTestId('account-card')
   await expect(cards).toHaveCount(10)
   await expect(cards.first()).toContainText('密码：******')
   await expect(cards.first()).not.toContainText('Demo#2026')
   await expect(cards.first()).toContainText('性别：女')
 
   await cards.nth(1).getByRole('button', { name: '展开' }).click()
-  await expect(cards.nth(1).locator('.account-card__changed')).toContainText(['岗位：实习生'])
+  await expect(cards.nth(1).locator('[data-changed]')).toContainText(['岗位：实习生'])
   await cards.nth(3).getByRole('button', { name: '展开' }).click()
-  await expect(cards.nth(3).locator('.account-card__old')).toContainText('编号：2004')
-  await expect(cards.nth(3).locator('.account-card__changed', { hasText: '编号：' })).toHaveCount(0)
+  await expect(cards.nth(3).getByTestId('account-old')).toContainText('编号：2004')
+  await expect(cards.nth(3).locator('[data-changed]', { hasText: '编号：' })).toHaveCount(0)
 
   for (const count of [20, 25]) {
     await scrollToEnd(topFrame(page))

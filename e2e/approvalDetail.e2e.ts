@@ -10,7 +10,7 @@ test.beforeEach(async ({ page, request }) => {
 })
 
 const rows = (page: Page) => topFrame(page).getByTestId('approval-row')
-const bar = (page: Page) => topFrame(page).locator('.appr-detail__bar')
+const bar = (page: Page) => topFrame(page).getByTestId('approval-actions')
 
 async function api<T>(request: APIRequestContext, method: 'GET' | 'POST', path: string, data: Record<string, unknown>, who = token): Promise<T> {
   const res =
@@ -35,13 +35,13 @@ test('an approver reads the time line and passes with an opinion; the approval m
   await rows(page).first().click()
   const frame = topFrame(page)
   await expect(frame).toHaveAttribute('data-page', 'pages/approvalCenter/detail')
-  await expect(frame.locator('.appr-detail__title')).toHaveText('刘洋发起的培训请假申请审批中')
+  await expect(frame.getByTestId('approval-title')).toHaveText('刘洋发起的培训请假申请审批中')
   await expect(frame.getByText(/^审批编号：SP2026\d+$/)).toBeVisible()
   await expect(frame.getByText('申请人员：刘洋')).toBeVisible()
   const apprNo = (await frame.getByText(/^审批编号：/).textContent())!.replace('审批编号：', '')
 
   await frame.getByRole('tab', { name: '审批流程' }).click()
-  const steps = frame.locator('.appr-step')
+  const steps = frame.getByTestId('approval-step')
   await expect(steps).toHaveCount(3)
   await expect(steps.nth(0)).toContainText('发起申请')
   await expect(steps.nth(0)).toContainText('发起')
@@ -49,7 +49,7 @@ test('an approver reads the time line and passes with an opinion; the approval m
   await expect(steps.nth(1)).toContainText('审批中')
   await expect(steps.nth(1)).toContainText('李雷')
   await expect(steps.nth(2)).toContainText('抄送人')
-  await expect(frame.locator('.appr-detail__avatar')).toHaveAttribute('src', /avatar-liuyang/)
+  await expect(frame.getByTestId('applicant-avatar')).toHaveAttribute('src', /avatar-liuyang/)
   await expect(bar(page).getByRole('button')).toHaveText(['拒绝', '同意'])
 
   await bar(page).getByRole('button', { name: '同意' }).click()
@@ -120,7 +120,7 @@ test('a copied approval shows no buttons; a broken node list shows the header al
   await rows(page).first().click()
   const frame = topFrame(page)
   await frame.getByRole('tab', { name: '审批流程' }).click()
-  await expect(frame.locator('.appr-step').last()).toContainText('抄送人')
+  await expect(frame.getByTestId('approval-step').last()).toContainText('抄送人')
   await expect(bar(page)).toHaveCount(0)
 
   // A leave application whose node list reached the server cut off.
@@ -130,9 +130,9 @@ test('a copied approval shows no buttons; a broken node list shows the header al
   await page.goto(`/mobile/#/pages/approvalCenter/detail?apprNo=${broken.apprNo}&type=4`)
   const detail = topFrame(page)
   await expect(detail.getByText(`审批编号：${broken.apprNo}`)).toBeVisible()
-  await expect(detail.locator('.appr-detail__title')).toContainText('韩梅梅发起的培训请假申请')
+  await expect(detail.getByTestId('approval-title')).toContainText('韩梅梅发起的培训请假申请')
   await detail.getByRole('tab', { name: '审批流程' }).click()
-  await expect(detail.locator('.appr-step')).toHaveCount(0)
+  await expect(detail.getByTestId('approval-step')).toHaveCount(0)
   await expect(bar(page)).toHaveCount(0)
 })
 
@@ -172,7 +172,7 @@ test("韩梅梅's pass on 李雷's application shows its next step to him", asyn
   await page.goto(`/mobile/#/pages/approvalCenter/detail?apprNo=${apprNo}&type=7`)
   const frame = topFrame(page)
   await frame.getByRole('tab', { name: '审批流程' }).click()
-  const steps = frame.locator('.appr-step')
+  const steps = frame.getByTestId('approval-step')
   await expect(steps.nth(1)).toContainText('已通过')
   await expect(steps.nth(1)).toContainText('韩梅梅')
   await expect(steps.nth(1)).toContainText('审批意见：授课反馈良好')

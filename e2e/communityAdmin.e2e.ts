@@ -5,8 +5,8 @@ const EXPERT_USER = { account: '13700000007', password: 'Tovelin2027' }
 const community = (page: Page) => pageFrame(page, 'pages/community/community')
 const admin = (page: Page) => pageFrame(page, 'pages/community/specialZone').filter({ visible: true })
 const zonePage = (page: Page) => pageFrame(page, 'pages/community/specialZoneDetail').filter({ visible: true })
-const reviewCard = (page: Page, title: string) => admin(page).locator('.review__card').filter({ hasText: title })
-const memberRow = (page: Page, name: string) => admin(page).locator('.member').filter({ hasText: name })
+const reviewCard = (page: Page, title: string) => admin(page).getByTestId('review-card').filter({ hasText: title })
+const memberRow = (page: Page, name: string) => admin(page).getByTestId('member').filter({ hasText: name })
 
 /** The manager opens a zone's administration from "管理" on the community tab. */
 async function openAdmin(page: Page, zone: string) {
@@ -14,7 +14,7 @@ async function openAdmin(page: Page, zone: string) {
   await community(page).getByRole('tab').filter({ hasText: '管理' }).click()
   await community(page).getByText(zone).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/specialZone')
-  await expect(admin(page).locator('.admin__name')).toHaveText(zone)
+  await expect(admin(page).getByTestId('zone-name')).toHaveText(zone)
 }
 
 test.beforeEach(async ({ page }) => {
@@ -24,8 +24,8 @@ test.beforeEach(async ({ page }) => {
 test('the manager passes and rejects waiting topics and narrows the queue to a range', async ({ page, request }) => {
   await signIn(page, request, SECOND_USER)
   await openAdmin(page, '产品知识专区')
-  await expect(admin(page).locator('.review__bar')).toHaveText(/1900-01-01\s*-\s*2100-01-01/)
-  await expect(admin(page).locator('.review__card')).toHaveCount(10)
+  await expect(admin(page).getByTestId('review-range')).toHaveText(/1900-01-01\s*-\s*2100-01-01/)
+  await expect(admin(page).getByTestId('review-card')).toHaveCount(10)
 
   const help = reviewCard(page, '客户现场无法登录，求助专家')
   await expect(help.getByText('求助专家', { exact: true })).toBeVisible()
@@ -40,20 +40,20 @@ test('the manager passes and rejects waiting topics and narrows the queue to a r
   // Today alone: the topic written today stays, older ones go.
   const oldTitle = '报表权限与数据权限的区别'
   await expect(reviewCard(page, oldTitle)).toBeVisible()
-  await admin(page).locator('.review__bar').click()
+  await admin(page).getByTestId('review-range').click()
   const today = String(new Date().getDate())
   const day = page.getByRole('gridcell').filter({ hasText: new RegExp('^' + today + '(\\D|$)') }).first()
   await day.click()
   await day.click()
-  await page.locator('.van-calendar').getByRole('button', { name: '确认' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
   const d = new Date()
   const ymd = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-  await expect(admin(page).locator('.review__bar')).toHaveText(new RegExp(`${ymd}\\s*-\\s*${ymd}`))
+  await expect(admin(page).getByTestId('review-range')).toHaveText(new RegExp(`${ymd}\\s*-\\s*${ymd}`))
   await expect(reviewCard(page, '培训签到二维码失效怎么办？')).toBeVisible()
   await expect(reviewCard(page, oldTitle)).toHaveCount(0)
 
   // The author's name opens that user's profile.
-  await reviewCard(page, '培训签到二维码失效怎么办？').locator('.review__name').click()
+  await reviewCard(page, '培训签到二维码失效怎么办？').getByTestId('author').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/othersInfo')
   expect(new URL(page.url()).hash).toContain('id=10001')
 
@@ -67,12 +67,12 @@ test('the manager bans a member for a day, meets the guard, and lifts the ban; t
   await signIn(page, request, SECOND_USER)
   await openAdmin(page, '销售实战交流')
   await admin(page).getByRole('tab').filter({ hasText: '用户管理' }).click()
-  await expect(admin(page).locator('.member')).toHaveCount(10)
+  await expect(admin(page).getByTestId('member')).toHaveCount(10)
   await expect(memberRow(page, '李雷')).toContainText(/禁言中\s+禁言至\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
   await expect(memberRow(page, '刘芳')).toContainText('是否关注：未关注')
   // 王强 is on the second page; the name search finds him.
   await admin(page).getByPlaceholder('请输入用户名').fill('王强')
-  await expect(admin(page).locator('.member')).toHaveCount(1)
+  await expect(admin(page).getByTestId('member')).toHaveCount(1)
   const wang = memberRow(page, '王强')
   await expect(wang).toContainText('状态：正常')
   await expect(wang).toContainText('专家')
@@ -80,7 +80,7 @@ test('the manager bans a member for a day, meets the guard, and lifts the ban; t
   await wang.getByRole('button', { name: '更多' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '禁言', exact: true }).click()
   await expect(page.getByText('禁言时长')).toBeVisible()
-  await page.locator('.durations__one').filter({ hasText: '1天' }).click()
+  await page.getByTestId('duration').filter({ hasText: '1天' }).click()
   await expect(page.getByText('禁言成功')).toBeVisible()
   await expect(wang).toContainText(/禁言中\s+禁言至\d{4}-\d{2}-\d{2}/)
 
@@ -95,10 +95,10 @@ test('the manager bans a member for a day, meets the guard, and lifts the ban; t
 
   await wang.getByRole('button', { name: '更多' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '禁言', exact: true }).click()
-  await page.locator('.durations__one').filter({ hasText: '1小时' }).click()
+  await page.getByTestId('duration').filter({ hasText: '1小时' }).click()
   await expect(page.getByText('禁言状态，请先解除')).toBeVisible()
   await expect(page.getByText('禁言时长')).toBeVisible()
-  await page.locator('.durations .van-popup__close-icon').click()
+  await page.getByRole('dialog', { name: '禁言时长' }).getByRole('button').last().click()
 
   await wang.getByRole('button', { name: '更多' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '解除禁言' }).click()
@@ -118,9 +118,9 @@ test('a plain member who opens the page by its route meets the refusal and no li
   await page.goto('/mobile/#/pages/community/specialZone?id=301')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/specialZone')
   await expect(page.getByText('只有专区管理员可以操作')).toBeVisible()
-  await expect(admin(page).locator('.admin__name')).toHaveText('产品知识专区')
-  await expect(admin(page).locator('.review__card')).toHaveCount(0)
+  await expect(admin(page).getByTestId('zone-name')).toHaveText('产品知识专区')
+  await expect(admin(page).getByTestId('review-card')).toHaveCount(0)
   await admin(page).getByRole('tab').filter({ hasText: '用户管理' }).click()
   await expect(page.getByText('只有专区管理员可以操作')).toBeVisible()
-  await expect(admin(page).locator('.member')).toHaveCount(0)
+  await expect(admin(page).getByTestId('member')).toHaveCount(0)
 })

@@ -44,7 +44,7 @@ test('a level in progress played to a pass, its reward, then the next level in t
     await expect(play.getByText('本关计时')).toBeVisible()
     await answer(page, true)
     // The marked answers show for 3 s before the next question.
-    await expect(play.locator('.tv-play__option.is-right').first()).toBeVisible()
+    await expect(play.locator('[data-mark="is-right"]').first()).toBeVisible()
   }
   await expect(play.getByText('成功获得积分')).toBeVisible({ timeout: 8000 })
   await expect(play.getByText('+10')).toBeVisible()

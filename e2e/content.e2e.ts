@@ -32,7 +32,7 @@ test.beforeEach(async ({ page, request }) => {
 async function openChapter(page: Page, name: string) {
   await page.goto('/mobile/#/pages/course/details?courseId=6001')
   await topFrame(page).getByRole('tab', { name: '目录' }).click()
-  await topFrame(page).locator('.catalogue__row', { hasText: name }).click()
+  await topFrame(page).getByTestId('chapter').filter({ hasText: name }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/content')
   return topFrame(page)
 }
@@ -104,10 +104,10 @@ test('an article put in the background records its reading once, and again at th
 
 test('a document chapter is framed through the preview service with the watermark', async ({ page }) => {
   const frame = await openChapter(page, '文档：每日安全检查清单（PDF）')
-  const view = frame.locator('.chapter__document iframe')
+  const view = frame.getByTestId('document').locator('iframe')
   await expect(view).toHaveAttribute('src', /\/onlinePreview\?p=n&scheme=https&url=/)
   expect(await view.getAttribute('sandbox')).toBeNull()
-  await expect(page.frameLocator('.chapter__document iframe').getByText('/mobile/static/course/SAFETY-CHECKLIST.PDF')).toBeVisible()
+  await expect(topFrame(page).getByTestId('document').locator('iframe').contentFrame().getByText('/mobile/static/course/SAFETY-CHECKLIST.PDF')).toBeVisible()
   await expect(frame.getByRole('status')).toContainText('要求学时：2分钟')
 })
 
@@ -120,7 +120,7 @@ test('a material downloads under its name; a missing file says so and frees the 
   expect((await download).suggestedFilename()).toMatch(/^第五章 应急预案模板(\.zip)?$/)
 
   await page.goBack()
-  await topFrame(page).locator('.catalogue__row', { hasText: '资料：年度安全培训课件' }).click()
+  await topFrame(page).getByTestId('chapter').filter({ hasText: '资料：年度安全培训课件' }).click()
   frame = topFrame(page)
   await expect(frame.getByText('年度安全培训课件.pdf')).toBeVisible()
   await frame.getByRole('button', { name: '立即下载' }).click()
@@ -147,7 +147,7 @@ test('coursework is handed in through the hosted upload page and listed; an over
 
   await frame.getByRole('button', { name: '上传文件' }).click()
   await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '李雷-风险清单.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(12800, 7) })
-  await expect(frame.locator('.chapter-work__mine')).toContainText('李雷-风险清单.docx')
+  await expect(frame.getByTestId('handed-in')).toContainText('李雷-风险清单.docx')
   expect(handIns).toHaveLength(1)
   expect(handIns[0]).toMatchObject({ id: '', userId: '10001', jobId: '71001', courseId: '6001', fileCategory: 'user', fileSize: '12.5', fileName: '李雷-风险清单.docx' })
   await expect.poll(() => records.some((r) => pairs(r.contentRecords)['61006'] === '100')).toBe(true)
@@ -155,7 +155,7 @@ test('coursework is handed in through the hosted upload page and listed; an over
   // The next hand-in replaces the first one.
   await frame.getByRole('button', { name: '上传文件' }).click()
   await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '李雷-风险清单-修订.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(2048, 7) })
-  await expect(frame.locator('.chapter-work__mine')).toContainText('李雷-风险清单-修订.docx')
+  await expect(frame.getByTestId('handed-in')).toContainText('李雷-风险清单-修订.docx')
   expect(handIns[1].id).toMatch(/^73\d+$/)
 })
 
@@ -177,14 +177,14 @@ test('coursework whose load failed: an upload says why and offers to load it aga
   await expect(frame.getByText('本岗位风险清单（模板）.docx')).toBeVisible()
   await frame.getByRole('button', { name: '上传文件' }).click()
   await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '李雷-风险清单.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(12800, 7) })
-  await expect(frame.locator('.chapter-work__mine')).toContainText('李雷-风险清单.docx')
+  await expect(frame.getByTestId('handed-in')).toContainText('李雷-风险清单.docx')
   expect(handIns).toHaveLength(1)
 })
 
 test('a corrected coursework shows its corrections by their whole names', async ({ page }) => {
   const frame = await openChapter(page, '课后作业：隐患整改报告')
-  await expect(frame.locator('.chapter-work__mine')).toContainText('李雷-隐患整改报告.docx')
-  await expect(frame.locator('.chapter-work__section', { hasText: '教师评改' }).locator('.chapter-file__name')).toHaveText(['批改.docx', '批改', '评语.v2.pdf'])
+  await expect(frame.getByTestId('handed-in')).toContainText('李雷-隐患整改报告.docx')
+  await expect(frame.getByTestId('coursework-section').filter({ hasText: '教师评改' }).getByTestId('file-name')).toHaveText(['批改.docx', '批改', '评语.v2.pdf'])
 })
 
 test('a rule preview written into storage shows its document without the banner and posts nothing', async ({ page }) => {
@@ -199,7 +199,7 @@ test('a rule preview written into storage shows its document without the banner 
   const frame = topFrame(page)
   await expect(frame).toHaveAttribute('data-page', 'pages/course/content')
   await page.clock.runFor(1000)
-  await expect(frame.locator('.chapter__document iframe')).toHaveAttribute('src', /\/onlinePreview\?/)
+  await expect(frame.getByTestId('document').locator('iframe')).toHaveAttribute('src', /\/onlinePreview\?/)
   await expect(frame.getByRole('status')).toHaveCount(0)
   await page.clock.runFor(30000)
   await page.goBack()

@@ -33,7 +33,7 @@ async function openDetails(page: Page, courseId: string) {
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')
 }
 
-const row = (page: Page, name: string) => topFrame(page).locator('.catalogue__row', { hasText: name })
+const row = (page: Page, name: string) => topFrame(page).getByTestId('chapter').filter({ hasText: name })
 const video = (page: Page) => topFrame(page).locator('[data-subwindow="hangupPopup"] video')
 const videoTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime)
 /** Moves the playhead as a drag of the player's own control would. */
@@ -61,12 +61,12 @@ test('the introduction and the catalogue of a course', async ({ page, request })
   await expect(frame.getByText('2积分')).toBeVisible()
   await expect(frame.getByText('课程介绍')).toBeVisible()
   // The escaped introduction is shown as formatting, with its script and event attribute gone.
-  await expect(frame.locator('.course-intro__body b', { hasText: '安全生产责任制' })).toBeVisible()
-  expect(await frame.locator('.course-intro__body').innerHTML()).not.toMatch(/script|onerror/)
+  await expect(frame.getByTestId('course-intro').locator('b', { hasText: '安全生产责任制' })).toBeVisible()
+  expect(await frame.getByTestId('course-intro').innerHTML()).not.toMatch(/script|onerror/)
   expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__courseIntro')))).toEqual([])
 
   await frame.getByRole('tab', { name: '目录' }).click()
-  await expect(frame.locator('.catalogue__row')).toHaveCount(22)
+  await expect(frame.getByTestId('chapter')).toHaveCount(22)
   await expect(row(page, '第一章')).toContainText('学习中')
   await expect(row(page, '第二章')).toContainText('未学习')
   await expect(row(page, '第三章')).toContainText('已学完')
@@ -88,10 +88,10 @@ test('an introduction styled to cover the screen stays inside its box', async ({
   })
   await openDetails(page, COURSE_A)
   const frame = topFrame(page)
-  await expect(frame.locator('.course-intro__body', { hasText: '正文' })).toBeVisible()
+  await expect(frame.getByTestId('course-intro').filter({ hasText: '正文' })).toBeVisible()
   expect(await tapsOutsideRichText(page)).toEqual([])
   await frame.getByRole('tab', { name: '目录' }).click()
-  await expect(frame.locator('.catalogue__row').first()).toBeVisible()
+  await expect(frame.getByTestId('chapter').first()).toBeVisible()
   expect(outside).toEqual([])
 })
 

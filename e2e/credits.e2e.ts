@@ -9,7 +9,7 @@ test.beforeEach(async ({ page }) => {
 
 async function openArchives(page: Page) {
   await page.goto('/mobile/#/pages/mine/index')
-  await frameOf(page, 'pages/mine/index').locator('.tv-func', { hasText: '我的档案' }).click()
+  await frameOf(page, 'pages/mine/index').getByRole('button', { name: '我的档案' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/archives')
   return frameOf(page, 'pages/mine/archives')
 }
@@ -30,10 +30,10 @@ test('archives → my credits: the total, a chip, a custom range picked in the c
   await credit.getByText('全部').click()
   await sheet.getByText('本周', { exact: true }).click()
   await expect(sheet).toBeHidden()
-  await expect(credit.locator('.tv-credit__label')).toHaveText(/本周/)
+  await expect(credit.getByTestId('credit-range')).toHaveText(/本周/)
 
   // The first day of the latest month the calendar offers, for both ends.
-  await credit.locator('.tv-credit__label').click()
+  await credit.getByTestId('credit-range').click()
   await sheet.getByText('开始日期').click()
   const calendar = sheet.locator('.van-calendar')
   await expect(calendar).toBeVisible()
@@ -42,11 +42,11 @@ test('archives → my credits: the total, a chip, a custom range picked in the c
   await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)', { hasText: /^1$/ }).last().click()
   await sheet.getByRole('button', { name: '确认' }).click()
   await expect(sheet).toBeHidden()
-  await expect(credit.locator('.tv-credit__label')).toHaveText(/^\d{4}\/\d{2}\/01-\d{4}\/\d{2}\/01/)
+  await expect(credit.getByTestId('credit-range')).toHaveText(/^\d{4}\/\d{2}\/01-\d{4}\/\d{2}\/01/)
 
-  await credit.locator('.tv-credit__label').click()
+  await credit.getByTestId('credit-range').click()
   await sheet.getByRole('button', { name: '重置' }).click()
-  await expect(credit.locator('.tv-credit__label')).toHaveText(/全部/)
+  await expect(credit.getByTestId('credit-range')).toHaveText(/全部/)
   await expect(credit.getByTestId('credit-row')).toHaveCount(20)
 
   await credit.getByText('积分规则').click()
@@ -57,7 +57,7 @@ test('archives → my credits: the total, a chip, a custom range picked in the c
 test('archives → certificates: page to the end and open one with its Chinese date', async ({ page, request }) => {
   await signIn(page, request)
   const archives = await openArchives(page)
-  await archives.locator('.tv-archive__item', { hasText: '证书' }).click()
+  await archives.getByTestId('archive-item').filter({ hasText: '证书' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/myCertificate')
   const grid = frameOf(page, 'pages/mine/myCertificate')
   await expect(grid.getByTestId('certificate')).toHaveCount(10)

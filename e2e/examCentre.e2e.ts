@@ -15,7 +15,7 @@ async function openCentre(page: Page) {
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/index')
 }
 
-const cards = (page: Page) => topFrame(page).locator('.exam-card__item')
+const cards = (page: Page) => topFrame(page).getByTestId('exam-card')
 
 test('the exam centre lists, pages to the end, searches and filters', async ({ page }) => {
   await openCentre(page)
@@ -50,7 +50,7 @@ test('the exam centre lists, pages to the end, searches and filters', async ({ p
 
   // Filter: taken and passed, the search text kept.
   await frame.getByRole('button', { name: '筛选' }).click()
-  const panel = page.locator('.van-popup:visible')
+  const panel = page.getByRole('dialog')
   await expect(panel.getByText('考试筛选')).toBeVisible()
   await panel.getByText('已考试', { exact: true }).click()
   await panel.getByText('已通过', { exact: true }).click()
@@ -62,7 +62,7 @@ test('the exam centre lists, pages to the end, searches and filters', async ({ p
   // Clearing the search keeps the filter: passed exams only, each with its badge.
   await frame.getByPlaceholder('搜索考试名称或关键词').fill('')
   await expect(frame.getByText('【线上考试】职业健康知识竞答（第一批）')).toBeVisible()
-  await expect(cards(page)).toHaveCount(await frame.locator('.exam-card__badge').count())
+  await expect(cards(page)).toHaveCount(await frame.getByTestId('passed-badge').count())
 })
 
 test('the competition tab pages by the last id until an empty page and searches', async ({ page }) => {
@@ -71,7 +71,7 @@ test('the competition tab pages by the last id until an empty page and searches'
   await frame.getByRole('tab', { name: '闯关竞赛' }).click()
   await expect(frame.getByText('新员工入职知识竞赛')).toBeVisible()
   await expect(frame.getByText('分类：企业文化>入职')).toBeVisible()
-  const rows = frame.locator('.tv-race-card__row')
+  const rows = frame.getByTestId('race-card')
   await expect(rows).toHaveCount(10)
   const next = page.waitForRequest((r) => r.url().includes('listFrontRace') && r.postDataJSON().lastId !== '')
   await scrollToEnd(topFrame(page))

@@ -107,7 +107,7 @@ test('a seeded attempt: every kind with its marks, groups after the sections, pi
   const review = topFrame(page)
   await expect(review.getByText('职业健康知识竞答', { exact: true })).toBeVisible()
   await expect(review.getByText('（已限定最高分为100）')).toBeVisible()
-  const headings = await review.locator('.tv-review__heading').allTextContents()
+  const headings = await review.getByTestId('section-heading').allTextContents()
   expect(headings.map((h) => h.split(' ')[0])).toEqual(['一、单选题', '二、多选题', '三、不定项选择题', '四、判断题', '五、填空题', '六、简答题', '七、组合题'])
 
   // Option ids 2 and 12: only 12 was chosen, so only it is marked.

@@ -187,7 +187,34 @@ async function waitForGateway(url: string, child: ChildProcess): Promise<void> {
 function spawnGateway(port: number): ChildProcess {
   return spawn(process.execPath, ['--import', 'tsx', 'gateway/main.ts'], {
     env: { ...process.env, PORT: String(port), GATEWAY_TEST_CONTROL: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+}
+
+/**
+ * Resolves once this child says it listens, and rejects when it exits first. An answer on the port
+ * alone proves nothing: the gateway of another checkout may hold it while this one exits.
+ */
+function listening(child: ChildProcess): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let said = ''
+    const fail = (error: Error) => {
+      child.off('exit', onExit)
+      clearTimeout(late)
+      reject(error)
+    }
+    const onExit = (code: number | null) => fail(new Error(`the demo gateway exited with code ${code}`))
+    const late = setTimeout(() => fail(new Error('the demo gateway did not listen within 60 s')), 60000)
+    child.once('exit', onExit)
+    // Read on to the end, so that the child never waits on a full pipe.
+    child.stdout!.on('data', (chunk: Buffer) => {
+      if (said.includes('Tovelin demo gateway:')) return
+      said += chunk.toString()
+      if (!said.includes('Tovelin demo gateway:')) return
+      child.off('exit', onExit)
+      clearTimeout(late)
+      resolve()
+    })
   })
 }
 
@@ -202,6 +229,7 @@ async function startGateway(preferred: number): Promise<{ child: ChildProcess; u
     const url = `http://localhost:${port}`
     const child = spawnGateway(port)
     try {
+      await listening(child)
       await waitForGateway(url + '/mobile/', child)
       return { child, url }
     } catch (e) {
@@ -272,7 +300,7 @@ export async function tapsOutsideRichText(page: Page): Promise<string[]> {
     for (let x = 5; x < window.innerWidth; x += 20) {
       for (let y = 5; y < window.innerHeight; y += 20) {
         const hit = document.elementFromPoint(x, y)
-        const box = hit?.closest('.tv-rich-text')
+        const box = hit?.closest('[data-rich-text]')
         if (!box || hit === box) continue
         const r = box.getBoundingClientRect()
         if (x < r.left || x > r.right || y < r.top || y > r.bottom) found.push(`${x},${y}:${hit!.tagName}`)

@@ -55,7 +55,7 @@ test('after sign-in: search box, banner, grid and the modules in the server’s 
   await openHome(page)
   const frame = home(page)
   await expect(frame.getByPlaceholder('搜索课程或关键词')).toBeVisible()
-  await expect(frame.locator('.tv-home__banner .van-swipe-item')).toHaveCount(3)
+  await expect(frame.getByTestId('slide')).toHaveCount(3)
   await expect(frame.getByText('企业知识')).toBeVisible()
   await expect(frame.locator('h2')).toHaveText(['最新直播', '我的任务', '热门课程', '培训中心', '新闻资讯', '讲师风采', '制度清单'])
   // The modules in the first screen load (while all are still empty, the course module's top may
@@ -162,21 +162,21 @@ test('an entry of each grid page, the search box and a banner open their pages',
   const frame = home(page)
   const open = async (text: string, route: string, query = '') => {
     // The grid's entry, not a module title of the same text.
-    await frame.locator('.tv-home__grid').getByText(text, { exact: true }).click()
+    await frame.getByTestId('entry-grid').getByText(text, { exact: true }).click()
     await expect(topFrame(page)).toHaveAttribute('data-page', route)
     if (query) expect(decodeURIComponent(page.url())).toContain(query)
     await page.goBack()
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
   }
   await open('考试中心', 'pages/examination/index')
-  const grid = frame.locator('.tv-home__grid .van-swipe')
+  const grid = frame.getByTestId('entry-pages')
   await swipeLeft(page, grid)
-  await expect(frame.locator('.tv-home__dot-indicator--on')).toHaveCount(1)
-  await expect(frame.locator('.tv-home__dot-indicator').nth(1)).toHaveClass(/--on/)
+  await expect(frame.locator('[data-testid="page-dot"][aria-current="true"]')).toHaveCount(1)
+  await expect(frame.getByTestId('page-dot').nth(1)).toHaveClass(/--on/)
   await open('审批中心', 'pages/approvalCenter/index', 'type=2')
   await open('知识体系', 'pages/search/index', 'searchName=&types=1')
   await swipeLeft(page, grid)
-  await expect(frame.locator('.tv-home__dot-indicator').nth(2)).toHaveClass(/--on/)
+  await expect(frame.getByTestId('page-dot').nth(2)).toHaveClass(/--on/)
   await open('制度清单', 'pages/rulesList/rulesList')
 
   await frame.getByPlaceholder('搜索课程或关键词').click()
@@ -185,10 +185,10 @@ test('an entry of each grid page, the search box and a banner open their pages',
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
 
   // The second banner's address holds "#" and "&": the web view gets all of it.
-  const banner = frame.locator('.tv-home__banner')
+  const banner = frame.getByTestId('banner')
   await swipeLeft(page, banner)
   await expect(banner.locator('.van-swipe__indicator').nth(1)).toHaveClass(/--active/)
-  await banner.locator('.van-swipe-item').nth(1).click()
+  await banner.getByTestId('slide').nth(1).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')
   const query = new URLSearchParams(page.url().split('?').slice(1).join('?'))
   expect(query.get('url')).toBe('https://learning.tovelin.example/topic/safety?month=6&tab=live#schedule')
@@ -196,7 +196,7 @@ test('an entry of each grid page, the search box and a banner open their pages',
   await page.goBack()
   // The third banner has no link: a tap opens nothing.
   await swipeLeft(page, banner)
-  await banner.locator('.van-swipe-item').nth(2).click()
+  await banner.getByTestId('slide').nth(2).click()
   await appSettled(page)
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
 })
@@ -274,7 +274,7 @@ test('a malformed layout answer leaves the search box, the banner and the grid w
   page.on('pageerror', (e) => errors.push(e.message))
   await page.goto('/mobile/#/pages/home/index')
   const frame = home(page)
-  await expect(frame.locator('.tv-home__banner .van-swipe-item')).toHaveCount(1)
+  await expect(frame.getByTestId('slide')).toHaveCount(1)
   await expect(frame.locator('h2')).toHaveCount(0)
   await frame.getByText('企业知识', { exact: true }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/index')
@@ -284,7 +284,7 @@ test('a malformed layout answer leaves the search box, the banner and the grid w
   await page.goBack()
   expect(errors).toEqual([])
   // Last, as the web view frames the outside page (where this test's start-up scripts cannot run).
-  await frame.locator('.tv-home__banner .van-swipe-item').first().click()
+  await frame.getByTestId('slide').first().click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')
 })
 

@@ -11,7 +11,7 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request)
 })
 
-const rows = (page: Page) => topFrame(page).locator('.knowledge-list__row')
+const rows = (page: Page) => topFrame(page).getByTestId('knowledge-row')
 const listQuery = (url: string) => Object.fromEntries(new URL(url).searchParams)
 
 async function openDetail(page: Page, id = MAIN) {
@@ -19,7 +19,7 @@ async function openDetail(page: Page, id = MAIN) {
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/knowledgeBase/detail')
 }
 
-const fileRow = (page: Page, base: string) => topFrame(page).locator('.files-tag__row').filter({ has: page.locator('.files-tag__base', { hasText: new RegExp(`^${base}$`) }) })
+const fileRow = (page: Page, base: string) => topFrame(page).getByTestId('file').filter({ has: page.getByTestId('file-base').filter({ hasText: new RegExp(`^${base}$`) }) })
 
 test('search, sort and filter the list, then open an item after its view count', async ({ page }) => {
   await page.goto('/mobile/#/pages/knowledgeBase/index')
@@ -42,7 +42,7 @@ test('search, sort and filter the list, then open an item after its view count',
 
   // The panel: "分类" → 制度文件 → 安全生产; confirmed, the list goes back to "综合".
   await frame.getByRole('button', { name: '筛选' }).click()
-  const panel = page.locator('.van-popup:visible')
+  const panel = page.getByRole('dialog')
   await panel.getByRole('tab', { name: '分类' }).click()
   await panel.getByText('制度文件', { exact: true }).click()
   await panel.getByText('安全生产', { exact: true }).click()
@@ -94,18 +94,18 @@ test('preview a PDF through the web view, a picture in the viewer, and meet an u
   await patchRecord(request, 'knowledge/items', { id: MAIN }, { introductionHtml: HOSTILE_KNOWLEDGE_INTRO })
   await openDetail(page)
   const frame = topFrame(page)
-  await expect(frame.locator('.files-tag__base')).toHaveText(['safety-rules-2027', '岗位操作规程', 'FORKLIFT', '修订记录', '规程修订说明.v2', '旧版操作规程', 'site-photo'])
-  await expect(frame.locator('.introduce-tag b', { hasText: '安全生产责任制' })).toBeVisible()
-  expect(await frame.locator('.introduce-tag').innerHTML()).not.toMatch(/<script|onerror/)
+  await expect(frame.getByTestId('file-base')).toHaveText(['safety-rules-2027', '岗位操作规程', 'FORKLIFT', '修订记录', '规程修订说明.v2', '旧版操作规程', 'site-photo'])
+  await expect(frame.getByTestId('introduction').locator('b', { hasText: '安全生产责任制' })).toBeVisible()
+  expect(await frame.getByTestId('introduction').innerHTML()).not.toMatch(/<script|onerror/)
 
-  await fileRow(page, '修订记录').locator('.files-tag__file').click()
+  await fileRow(page, '修订记录').getByTestId('file-open').click()
   await expect(page.getByText('此文件类型不支持预览')).toBeVisible()
 
-  await fileRow(page, 'site-photo').locator('.files-tag__file').click()
+  await fileRow(page, 'site-photo').getByTestId('file-open').click()
   await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', /\/demo-files\/knowledge\/a5001-2\/site-photo\.png$/)
   await page.locator('.van-image-preview__close-icon').click()
 
-  await fileRow(page, 'safety-rules-2027').locator('.files-tag__file').click()
+  await fileRow(page, 'safety-rules-2027').getByTestId('file-open').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/webView/webView')
   const preview = topFrame(page).frameLocator('iframe')
   await expect(preview.getByText(/demo-files\/knowledge\/a5001-1\/safety-rules-2027\.pdf/)).toBeVisible()
@@ -131,7 +131,7 @@ test('rate the item once', async ({ page }) => {
   await openDetail(page)
   const frame = topFrame(page)
   await frame.getByRole('tab', { name: '评论' }).click()
-  await expect(frame.locator('.comment-tag__row')).toHaveCount(10)
+  await expect(frame.getByTestId('comment')).toHaveCount(10)
   await frame.getByText('我要评分').click()
   const dialog = page.getByRole('dialog')
   await expect(dialog.getByText('0.0')).toBeVisible()
@@ -143,6 +143,6 @@ test('rate the item once', async ({ page }) => {
   expect((await sent).postDataJSON()).toEqual({ knowledgeId: MAIN, remark: '结构清晰，班组学习很方便。', scope: 4 })
   await expect(page.getByText('发布成功')).toBeVisible()
   await expect(frame.getByText('我要评分')).toHaveCount(0)
-  await expect(frame.locator('.comment-tag__row').first()).toContainText('李雷')
-  await expect(frame.locator('.comment-tag__row').first()).toContainText('4分')
+  await expect(frame.getByTestId('comment').first()).toContainText('李雷')
+  await expect(frame.getByTestId('comment').first()).toContainText('4分')
 })

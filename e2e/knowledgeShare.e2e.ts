@@ -26,14 +26,14 @@ function sent(page: Page) {
 
 async function openShareFromList(page: Page) {
   await page.goto('/mobile/#/pages/knowledgeBase/index')
-  await expect(topFrame(page).locator('.knowledge-list__row').first()).toBeVisible()
+  await expect(topFrame(page).getByTestId('knowledge-row').first()).toBeVisible()
   await topFrame(page).getByRole('button', { name: '分享' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/knowledgeBase/share')
 }
 
 async function pickCatalogue(page: Page, ...path: string[]) {
   await topFrame(page).getByText('所在分类').click()
-  const panel = page.locator('.van-popup:visible')
+  const panel = page.getByRole('dialog')
   for (const name of path) await panel.getByText(name, { exact: true }).click()
   await panel.getByRole('button', { name: '确定' }).click()
 }
@@ -119,7 +119,7 @@ test('share a file item through the hosted upload page', async ({ page }) => {
   await expect(page.getByText('只支持文档、ppt、pdf、图片格式附件上传')).toBeVisible()
   await frame.getByText('添加附件').click()
   await hosted.locator('#file').setInputFiles({ name: '叉车操作规范.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') })
-  await expect(frame.locator('.attachment-row')).toContainText('叉车操作规范.PDF')
+  await expect(frame.getByTestId('attachment')).toContainText('叉车操作规范.PDF')
 
   await publish(page)
   await frame.getByRole('dialog').getByText('流程1').click()
@@ -214,9 +214,9 @@ test('re-share the rejected item: prefilled, changed and sent again', async ({ p
   await expect(frame.getByRole('button', { name: /所在分类/ })).toContainText('制度文件/安全生产/操作规程')
   await expect(frame.getByRole('button', { name: /知识体系/ })).toContainText('安全体系/安全管理')
   await expect(frame.getByRole('button', { name: /知识类型/ })).toContainText('文档')
-  await expect(frame.locator('.attachment-row')).toHaveCount(2)
-  await frame.locator('.attachment-row').nth(1).getByRole('button', { name: '删除附件' }).click()
-  await expect(frame.locator('.attachment-row')).toHaveCount(1)
+  await expect(frame.getByTestId('attachment')).toHaveCount(2)
+  await frame.getByTestId('attachment').nth(1).getByRole('button', { name: '删除附件' }).click()
+  await expect(frame.getByTestId('attachment')).toHaveCount(1)
   await frame.getByPlaceholder('请输入知识名称').fill('设备日常保养要点（修订版）')
 
   await publish(page)

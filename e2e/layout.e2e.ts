@@ -36,7 +36,7 @@ const floating: Array<[string, (page: Page) => Promise<void>, (page: Page) => Lo
       await page.goto('/mobile/#/pages/knowledgeBase/index')
       await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/knowledgeBase/index')
     },
-    (page) => topFrame(page).locator('.knowledge-list__row'),
+    (page) => topFrame(page).getByTestId('knowledge-row'),
     '分享',
   ],
 ]
@@ -82,7 +82,7 @@ test('the letter index of the disciples stands clear of the rows\' buttons', asy
 test('a questionnaire handed in from the end of its long form shows its result from the top', async ({ page }) => {
   await page.goto('/mobile/#/pages/myTask/index')
   await topFrame(page).getByRole('tab', { name: '问卷', exact: true }).click()
-  await topFrame(page).locator('.que-card', { hasText: '2027年度员工培训满意度调查' }).click()
+  await topFrame(page).getByTestId('questionnaire-card').filter({ hasText: '2027年度员工培训满意度调查' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/joinQuestionnaire')
   const q = (n: number) => topFrame(page).locator(`[data-question="${n}"]`)
   await q(1).getByText('满意', { exact: true }).click()
@@ -113,7 +113,7 @@ test('a share published from the end of its form shows its result from the top',
   const frame = topFrame(page)
   await frame.getByPlaceholder('请输入知识名称').fill('行业安全标准在线库')
   await frame.getByText('所在分类').click()
-  const panel = page.locator('.van-popup:visible')
+  const panel = page.getByRole('dialog')
   for (const name of ['制度文件', '安全生产']) await panel.getByText(name, { exact: true }).click()
   await panel.getByRole('button', { name: '确定' }).click()
   await frame.getByText('链接文件').click()
@@ -127,7 +127,7 @@ test('a share published from the end of its form shows its result from the top',
   await chooser.getByRole('button', { name: '确定' }).click()
   await expect(frame.getByRole('heading', { name: '提交成功' })).toBeVisible()
   // The whole result, its icon on top, is in sight: none of it is scrolled away under the bar.
-  await expect(frame.locator('.share-form__success')).toBeInViewport({ ratio: 1 })
+  await expect(frame.getByTestId('share-sent')).toBeInViewport({ ratio: 1 })
 })
 
 // Pages whose tabs stick as the page scrolls: they stop under the navigation bar, not over it.

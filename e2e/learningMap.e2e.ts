@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, pageFrame, patchRecord, readStorage, SECOND_USER, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const taskFrame = (page: Page) => pageFrame(page, 'pages/myTask/index')
-const bars = (page: Page) => taskFrame(page).locator('.stairs__bar')
+const bars = (page: Page) => taskFrame(page).getByTestId('stair')
 
 async function openMap(page: Page) {
   await page.goto('/mobile/#/pages/myTask/index')
@@ -18,14 +18,14 @@ test('the chosen route as a staircase; another route is chosen and stays chosen 
   await signIn(page, request)
   await openMap(page)
   await expect(bars(page)).toHaveText(['培训主管', '培训专员', '培训助理'])
-  await expect(taskFrame(page).locator('.stairs__bar--current')).toHaveText('培训专员')
+  await expect(taskFrame(page).locator('[aria-current="step"]')).toHaveText('培训专员')
   await expect(taskFrame(page).getByText('当前岗位')).toBeVisible()
   const widths = await bars(page).evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)))
   expect(widths[0]).toBeGreaterThan(widths[1])
   expect(widths[1]).toBeGreaterThan(widths[2])
 
   await taskFrame(page).getByText('请选择').click()
-  const sheet = page.locator('.chooser')
+  const sheet = page.getByRole('dialog')
   await expect(sheet.getByText('请选择一个晋升路线')).toBeVisible()
   await sheet.getByText('培训专员 - 人力资源业务伙伴').click()
   await expect(sheet).toBeHidden()
@@ -44,7 +44,7 @@ test('a position shows its competence, the radar and its abilities; an ability o
   await expect(frame).toHaveAttribute('data-page', 'pages/myTask/promotionDetails')
   expect(page.url()).toContain('positionId=3001')
   await expect(frame.getByText('岗位胜任度：76.5%')).toBeVisible()
-  await expect(frame.locator('.position__line').first()).toHaveText('岗位名称：培训专员')
+  await expect(frame.getByTestId('position-line').first()).toHaveText('岗位名称：培训专员')
   const radar = frame.getByTestId('ability-radar')
   await expect(radar.locator('svg')).toBeVisible()
   for (const axis of ['培训组织与实施', '沟通协调', '数据分析']) await expect(radar.getByText(axis, { exact: true })).toBeVisible()
@@ -54,9 +54,9 @@ test('a position shows its competence, the radar and its abilities; an ability o
   const boxes = await radar.locator('text').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))
   const zero = boxes[boxes.length - 1]
   for (const b of boxes.slice(0, -1)) expect(zero.right <= b.left || zero.left >= b.right || zero.bottom <= b.top || zero.top >= b.bottom).toBe(true)
-  await expect(frame.locator('.ability__name')).toHaveText(['培训组织与实施（熟练）', '沟通协调（掌握）', '数据分析（了解）'])
-  await expect(frame.locator('.ability__rate')).toHaveText(['完成度：100%', '完成度：100%', '完成度：40%'])
-  await frame.locator('.ability').first().click()
+  await expect(frame.getByTestId('ability-name')).toHaveText(['培训组织与实施（熟练）', '沟通协调（掌握）', '数据分析（了解）'])
+  await expect(frame.getByTestId('ability-rate')).toHaveText(['完成度：100%', '完成度：100%', '完成度：40%'])
+  await frame.getByTestId('ability').first().click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/learningPromotion')
   expect(await readStorage(page, 'learningPromotionParams')).toEqual({
     name: '培训组织与实施',

@@ -35,7 +35,7 @@ const deepPages: Array<[string, string, (page: Page) => Promise<void>]> = [
     async (page) => {
       await page.goto('/mobile/#/pages/course/details?courseId=6001')
       await topFrame(page).getByRole('tab', { name: '目录' }).click()
-      await topFrame(page).locator('.catalogue__row', { hasText: '阅读：有限空间作业要点' }).click()
+      await topFrame(page).getByTestId('chapter').filter({ hasText: '阅读：有限空间作业要点' }).click()
     },
   ],
   ['an approval', 'pages/approvalCenter/detail', (page) => openApproval(page, '1', '李雷发起的培训请假')],
@@ -71,7 +71,7 @@ const confirmations: Array<[string, string, (page: Page) => Promise<void>, (page
       await page.goto('/mobile/#/pages/myTask/index')
       const tasks = topFrame(page)
       await tasks.getByRole('tab', { name: '问卷', exact: true }).click()
-      await tasks.locator('.que-card', { hasText: '2027年度员工培训满意度调查' }).click()
+      await tasks.getByTestId('questionnaire-card').filter({ hasText: '2027年度员工培训满意度调查' }).click()
       await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/joinQuestionnaire')
       const q = (n: number) => topFrame(page).locator(`[data-question="${n}"]`)
       await q(1).getByText('满意', { exact: true }).click()

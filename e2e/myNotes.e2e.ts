@@ -19,7 +19,7 @@ test('unfold a course, edit a note, give up another edit, and open the course fr
   await signIn(page, request)
   await openNotes(page)
   const first = notes(page).getByTestId('note-course').first()
-  await first.locator('.tv-notes__toggle').click()
+  await first.getByTestId('notes-toggle').click()
   const note = first.getByTestId('note').first()
   await note.getByText('编辑').click()
   const sheet = page.getByTestId('note-sheet')
@@ -39,7 +39,7 @@ test('unfold a course, edit a note, give up another edit, and open the course fr
   await expect(sheet).toBeHidden()
   await expect(first.getByTestId('note').first()).toContainText('跨部门沟通先对齐目标。')
 
-  await first.getByTestId('note').first().locator('.tv-notes__play').click()
+  await first.getByTestId('note').first().getByTestId('note-play').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')
   expect(page.url()).toMatch(/type=note&courseId=\d+/)
 })
@@ -51,8 +51,8 @@ test('deleting the only note of a course takes the course off the list', async (
   await expect(notes(page).getByTestId('note-course')).toHaveCount(12)
   const single = notes(page).getByTestId('note-course').filter({ hasText: '共1条笔记' })
   await expect(single).toHaveCount(1)
-  const name = (await single.locator('.tv-notes__name').textContent())!
-  await single.locator('.tv-notes__toggle').click()
+  const name = (await single.getByTestId('note-course-name').textContent())!
+  await single.getByTestId('notes-toggle').click()
   await single.getByTestId('note').getByText('删除').click()
   await expect(page.getByText('您确定要删除该笔记吗？')).toBeVisible()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()

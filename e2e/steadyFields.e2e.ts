@@ -43,5 +43,5 @@ test('the work experience form: leaving the company empty, the next tap still op
   await leaveEmpty(page, sub.getByPlaceholder('请输入').first(), '请输入单位名称', times)
   await sub.getByPlaceholder('请输入').first().click()
   await times.click()
-  await expect(page.locator('.van-calendar:visible')).toBeVisible()
+  await expect(page.getByRole('dialog').filter({ has: page.getByRole('grid') })).toBeVisible()
 })

@@ -8,7 +8,7 @@ async function openProject(page: Page, trainId: string, extra = '') {
 }
 
 const tabs = (page: Page) => topFrame(page).getByRole('tab')
-const bar = (page: Page) => topFrame(page).locator('.tv-project__bar')
+const bar = (page: Page) => topFrame(page).getByTestId('sign-up-bar')
 const barButton = (page: Page) => bar(page).getByRole('button')
 
 test.beforeEach(async ({ page, request }) => {
@@ -57,7 +57,7 @@ test('the sign-up bar of each seeded state', async ({ page }) => {
   ]
   for (const [id, caption, disabled] of cases) {
     await openProject(page, id)
-    await expect(topFrame(page).locator('.tv-intro__title')).not.toBeEmpty()
+    await expect(topFrame(page).getByTestId('training-name')).not.toBeEmpty()
     if (caption === null) {
       await expect(bar(page), id).toHaveCount(0)
     } else {
@@ -115,7 +115,7 @@ test('hostile introductions run nothing; empty phone and no credits; a missing c
   expect(ran).toEqual([undefined, undefined, undefined])
 
   await openProject(page, '8014')
-  await expect(topFrame(page).locator('.tv-project__cover img')).toHaveAttribute('src', /train-offline\.png$/)
+  await expect(topFrame(page).getByTestId('project-cover').locator('img')).toHaveAttribute('src', /train-offline\.png$/)
 })
 
 test('a failed training record leaves an empty cover, the introduction alone and no bar', async ({ page, request }) => {
@@ -127,7 +127,7 @@ test('a failed training record leaves an empty cover, the introduction alone and
   await openProject(page, '8001')
   await expect(page.getByText('服务请求出错，请联系管理员')).toBeVisible()
   await expect(tabs(page)).toHaveText(['培训介绍'])
-  await expect(topFrame(page).locator('.tv-project__cover img')).toHaveCount(0)
+  await expect(topFrame(page).getByTestId('project-cover').locator('img')).toHaveCount(0)
   await expect(topFrame(page).getByText('暂无数据')).toBeVisible()
   await expect(bar(page)).toHaveCount(0)
   expect(joinStates).toEqual([])
@@ -137,14 +137,14 @@ test('outer trainings: the apply bar by application state, and the form opened w
   const outer = async (id: string) => {
     await page.goto(`/mobile/#/pages/training-learning/outerIndex?trainId=${id}`)
     await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/training-learning/outerIndex')
-    await expect(topFrame(page).locator('.tv-intro__title')).not.toBeEmpty()
+    await expect(topFrame(page).getByTestId('training-name')).not.toBeEmpty()
   }
-  const apply = () => topFrame(page).locator('.tv-outer__bar').getByRole('button')
+  const apply = () => topFrame(page).getByTestId('sign-up-bar').getByRole('button')
   await outer('8015')
   await expect(apply()).toHaveText('审核中')
   await expect(apply()).toBeDisabled()
   await outer('8016')
-  await expect(topFrame(page).locator('.tv-outer__bar')).toHaveCount(0)
+  await expect(topFrame(page).getByTestId('sign-up-bar')).toHaveCount(0)
   await outer('8017')
   await expect(apply()).toHaveText('立即报名')
   await expect(apply()).toBeDisabled()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, patchRecord, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
-const cards = (page: Page) => topFrame(page).locator('.tv-train-card')
+const cards = (page: Page) => topFrame(page).getByTestId('training-card')
 const footer = (page: Page) => topFrame(page).getByTestId('list-end')
 
 async function openCentre(page: Page) {
@@ -35,12 +35,12 @@ test('the training centre pages to the end, searches and filters', async ({ page
   await expect(cards(page)).toHaveCount(10)
 
   await frame.getByAltText('筛选').click()
-  const panel = page.locator('.van-popup:visible')
+  const panel = page.getByRole('dialog')
   await expect(panel.getByText('培训状态')).toBeVisible()
   await panel.getByText('已结办', { exact: true }).click()
   await panel.getByRole('button', { name: '确定' }).click()
   await expect(cards(page)).toHaveCount(4)
-  for (const card of await cards(page).all()) await expect(card.locator('.tv-train-card__tag')).toHaveText('已结办')
+  for (const card of await cards(page).all()) await expect(card.getByTestId('training-tag')).toHaveText('已结办')
   await expect(footer(page)).toHaveText('实在没有了')
 })
 
@@ -68,7 +68,7 @@ test('rating a training: nothing given, then a score, then locked with "编辑"'
   await frame.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('请至少评价一项！')).toBeVisible()
   await frame.getByLabel('培训班整体满意度').getByRole('radio').nth(3).click()
-  await expect(frame.locator('.tv-score__row.is-whole')).toContainText('4分')
+  await expect(frame.getByTestId('score-whole')).toContainText('4分')
   await frame.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('已提交评分')).toBeVisible()
   await expect(frame.getByText('我的评分：')).toBeVisible()
@@ -93,15 +93,15 @@ test('summary files: upload, download, delete; an archived file stays', async ({
   const frame = topFrame(page)
   await frame.getByRole('tab', { name: '培训总结' }).click()
   await expect(frame.getByText('结合本部门实际，提交一份不少于2000字的管理改进方案。')).toBeVisible()
-  await expect(frame.locator('.tv-sum__file')).toHaveCount(5)
+  await expect(frame.getByTestId('summary-file')).toHaveCount(5)
 
   await frame.getByText('上传材料').click()
   await page.frameLocator('iframe#fileUpload31415926').locator('#file').setInputFiles({ name: '李雷-培训总结.docx', mimeType: 'application/octet-stream', buffer: Buffer.alloc(4096, 7) })
-  await expect(frame.locator('.tv-sum__file')).toHaveCount(6)
+  await expect(frame.getByTestId('summary-file')).toHaveCount(6)
   await expect(frame.getByText('李雷-培训总结.docx')).toBeVisible()
 
   const download = page.waitForEvent('download')
-  await frame.locator('.tv-sum__file', { hasText: '培训心得.pdf' }).getByRole('button', { name: '下载' }).click()
+  await frame.getByTestId('summary-file').filter({ hasText: '培训心得.pdf' }).getByRole('button', { name: '下载' }).click()
   expect((await download).suggestedFilename()).toBe('培训心得.pdf')
 
   await frame.getByLabel('删除培训心得.pdf').click()

@@ -8,7 +8,7 @@ async function openDetail(page: Page, trainId: string, trainName: string, status
   await page.goto(`/mobile/#/pages/training-detail/index?${query(trainId, trainName, status)}`)
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/training-detail/index')
 }
-const bar = (page: Page) => topFrame(page).locator('.tv-train-detail__bar').getByRole('button')
+const bar = (page: Page) => topFrame(page).getByTestId('sign-up-bar').getByRole('button')
 
 test.beforeEach(async ({ page, request }) => {
   await skipPrivacyPrompt(page)
@@ -34,10 +34,10 @@ test('a signed-up user sees no bar and the rating read-only with the user type a
   await openDetail(page, '8021', '仓储物流安全管理')
   const frame = topFrame(page)
   await expect(frame.getByRole('tab', { name: '培训介绍' })).toBeVisible()
-  await expect(frame.locator('.tv-train-detail__bar')).toHaveCount(0)
+  await expect(frame.getByTestId('sign-up-bar')).toHaveCount(0)
   await frame.getByRole('tab', { name: '评分' }).click()
   await expect(frame.getByText('李建华(讲师)')).toBeVisible()
-  await expect(frame.locator('.tv-detail-score__row').filter({ hasText: '课程设置合理：' })).toHaveText(/5分/)
+  await expect(frame.getByTestId('score-row').filter({ hasText: '课程设置合理：' })).toHaveText(/5分/)
   await expect(frame.getByRole('button', { name: '提交' })).toHaveCount(0)
   const asks = (await (await request.get('/__test/training/rating-asks')).json()) as Array<{ trainId: string; userType: string }>
   expect(asks).toContainEqual(expect.objectContaining({ trainId: '8021', userType: '1' }))
@@ -47,7 +47,7 @@ test('the introduction lists the training’s lecturers', async ({ page }) => {
   await openDetail(page, '8008', '中层管理者研修')
   const frame = topFrame(page)
   await expect(frame.getByRole('heading', { name: '讲师' })).toBeVisible()
-  await expect(frame.locator('.tv-teacher__name')).toHaveText(['王建国'])
+  await expect(frame.getByTestId('teacher-name')).toHaveText(['王建国'])
   await expect(frame.getByText('十五年')).toBeVisible()
 })
 

@@ -10,8 +10,8 @@ async function openSchedule(page: Page) {
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/training-learning/index')
   await topFrame(page).getByRole('tab', { name: '培训安排' }).click()
 }
-const cell = (page: Page, day: Date) => topFrame(page).locator(`.tv-arr__cell[data-day="${key(day)}"]`)
-const item = (page: Page, title: string) => topFrame(page).locator('.tv-task', { hasText: title })
+const cell = (page: Page, day: Date) => topFrame(page).locator(`[data-day="${key(day)}"]`)
+const item = (page: Page, title: string) => topFrame(page).getByTestId('task').filter({ hasText: title })
 
 test.beforeEach(async ({ page, request }) => {
   await skipPrivacyPrompt(page)
@@ -23,12 +23,12 @@ test('the assigned trainee’s schedule: score, breakdown, today and its items, 
   const frame = topFrame(page)
   // The pass state of the assessment reaches the cover band.
   await expect(frame.getByText('通过状态：通过，未发放证书')).toBeVisible()
-  await expect(frame.locator('.tv-arr__total')).toContainText('项目总成绩86.5分')
+  await expect(frame.getByTestId('project-total')).toContainText('项目总成绩86.5分')
 
   await frame.getByRole('button', { name: '查看完整评定维度' }).click()
   await expect(frame.getByRole('heading', { name: '完整评定维度' })).toBeVisible()
-  await expect(frame.locator('.tv-arr__dim').first()).toHaveText(/集中测试：90分\s*权重：30%/)
-  await expect(frame.locator('.tv-arr__dim').last()).toHaveText(/课堂表现：92分\s*权重：5%/)
+  await expect(frame.getByTestId('rating-dimension').first()).toHaveText(/集中测试：90分\s*权重：30%/)
+  await expect(frame.getByTestId('rating-dimension').last()).toHaveText(/课堂表现：92分\s*权重：5%/)
   await frame.getByLabel('关闭').click()
   await expect(frame.getByRole('heading', { name: '完整评定维度' })).toBeHidden()
 
@@ -36,7 +36,7 @@ test('the assigned trainee’s schedule: score, breakdown, today and its items, 
   await expect(frame.getByLabel('选择日期')).toHaveValue(key(today).replace(/-/g, '/'))
   await expect(cell(page, today)).toContainText('今天')
   await expect(cell(page, today)).toHaveClass(/is-chosen/)
-  await expect(cell(page, today).locator('.tv-arr__marks i')).toHaveCount(3)
+  await expect(cell(page, today).getByTestId('day-marks').locator('i')).toHaveCount(3)
   await expect(frame.getByText('今天共6项课需要完成')).toBeVisible()
   await expect(item(page, '企业文化与价值观').getByRole('button')).toHaveCount(0)
   await expect(item(page, '安全生产现场教学').getByRole('button', { name: '请假审核中' })).toBeDisabled()
@@ -69,7 +69,7 @@ test('every request of the project page and its tabs carries the training id of 
     if (call) sent.push(`${call} ${url.searchParams.get(call === 'queryTrainDate' ? 'id' : 'trainId')}`)
   })
   await openSchedule(page)
-  await expect(topFrame(page).locator('.tv-arr__total')).toContainText('项目总成绩86.5分')
+  await expect(topFrame(page).getByTestId('project-total')).toContainText('项目总成绩86.5分')
   await expect(topFrame(page).getByText('今天共6项课需要完成')).toBeVisible()
   for (const call of ['queryTrainDate', 'queryTrainInfo', 'queryAssessment', 'getTrainDetail']) expect(sent).toContain(`${call} 8008`)
   expect(sent.filter((line) => !line.endsWith(' 8008'))).toEqual([])
@@ -90,7 +90,7 @@ test('items open the leave form, the exam and the course with their ids', async 
   expect(page.url()).toContain('batchId=B1001&examId=E1001')
   await page.goBack()
 
-  await frame.locator('.tv-task', { hasText: '安全生产基础与现场实务' }).getByRole('button', { name: '继续学习' }).click()
+  await frame.getByTestId('task').filter({ hasText: '安全生产基础与现场实务' }).getByRole('button', { name: '继续学习' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/course/details')
   expect(page.url()).toContain('courseId=6001&trainId=8008')
 })
@@ -117,7 +117,7 @@ test('a date picked in another week loads that week’s marks and items', async 
 
   await expect(frame.getByLabel('选择日期')).toHaveValue(key(target).replace(/-/g, '/'))
   await expect(cell(page, target)).toHaveClass(/is-chosen/)
-  await expect(cell(page, target).locator('.tv-arr__marks i')).toHaveCount(2)
+  await expect(cell(page, target).getByTestId('day-marks').locator('i')).toHaveCount(2)
   expect(weeks.some((u) => u.includes(`dateTime=${key(target)} 00:00:00`))).toBe(true)
   await expect(frame.getByText('今天共2项课需要完成')).toBeVisible()
   await expect(item(page, '管理者角色认知')).toBeVisible()

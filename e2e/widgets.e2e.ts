@@ -41,15 +41,15 @@ test('filter panel: a chip, a date range and a category are confirmed as one rec
   await sheet.getByText('进行中', { exact: true }).click()
 
   await sheet.getByText('开始时间').click()
-  const calendar = page.locator('.van-calendar:visible')
+  const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') })
   await calendar.getByRole('gridcell').filter({ hasText: /^3$/ }).first().click()
   await calendar.getByRole('gridcell').filter({ hasText: /^10$/ }).first().click()
   await calendar.getByRole('button', { name: '确认' }).click()
-  await expect(sheet.locator('.tv-screen__date').first()).toHaveText(/^\d{4}-\d{2}-03$/)
+  await expect(sheet.getByTestId('date-field').first()).toHaveText(/^\d{4}-\d{2}-03$/)
 
   await sheet.getByText('管理技能').click()
   await sheet.getByText('领导力').click()
-  await expect(sheet.locator('.tv-scroll__crumb')).toHaveText(['全部', '管理技能', '领导力'])
+  await expect(sheet.getByTestId('crumb')).toHaveText(['全部', '管理技能', '领导力'])
 
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(sheet).toBeHidden()
@@ -69,11 +69,11 @@ test('search box reports the typed text once after a pause; the dropdown sends i
   await expect(records.first()).toHaveText('onChange "安全"')
   await expect(records).toHaveCount(1)
 
-  await page.locator('.van-dropdown-menu__item').click()
-  await page.locator('.tv-down__cell', { hasText: '专业技术' }).click()
-  await page.locator('.tv-down__cell', { hasText: '前端开发' }).click()
+  await page.getByTestId('dropdown').getByRole('button').first().click()
+  await page.getByTestId('option').filter({ hasText: '专业技术' }).click()
+  await page.getByTestId('option').filter({ hasText: '前端开发' }).click()
   await expect(records.first()).toHaveText('change [{"id":"0","label":"全部"},{"id":"12","label":"专业技术"},{"id":"121","label":"前端开发"}]')
-  await expect(page.locator('.van-dropdown-menu__title')).toHaveText('前端开发')
+  await expect(page.getByTestId('dropdown').getByRole('button').first()).toHaveText('前端开发')
 })
 
 test('rich text: the hostile sample renders inert', async ({ page }) => {
@@ -83,8 +83,8 @@ test('rich text: the hostile sample renders inert', async ({ page }) => {
     await d.dismiss()
   })
   await page.goto(galleryUrl)
-  await expect(page.locator('.tv-rich-text b')).toHaveText('富文本')
-  const img = page.locator('.tv-rich-text img')
+  await expect(page.locator('[data-rich-text] b')).toHaveText('富文本')
+  const img = page.locator('[data-rich-text] img')
   expect(await img.getAttribute('onerror')).toBeNull()
   // Once the broken image has settled, its handler would have run.
   await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).complete)).toBe(true)
@@ -93,14 +93,14 @@ test('rich text: the hostile sample renders inert', async ({ page }) => {
 
 test('training catalogue and exam list: days oldest first, chapter taps, exam cards and their taps', async ({ page }) => {
   await page.goto(galleryUrl)
-  const catalogue = page.locator('.tv-catalogue')
+  const catalogue = page.getByTestId('catalogue')
   await expect(catalogue.getByRole('heading', { name: '线下课程' })).toBeVisible()
   await expect(catalogue.locator('.van-collapse-item__title')).toHaveText([/^【第1天】/, /^【第2天】/, '安全生产基础与现场实务', '高效沟通与跨部门协作（下周开课）'])
   // The first day is open: its theme of 40 characters is cut to 32 and "...".
   await expect(catalogue.getByText('已签到')).toHaveCount(2)
-  await expect(catalogue.locator('.tv-catalogue__entry-text').nth(1)).toHaveText(/^14:00~16:00 .{32}\.\.\.$/)
+  await expect(catalogue.getByTestId('entry-text').nth(1)).toHaveText(/^14:00~16:00 .{32}\.\.\.$/)
   await catalogue.getByText('安全生产基础与现场实务').click()
-  await expect(catalogue.locator('.tv-catalogue__progress').first()).toHaveText('100%')
+  await expect(catalogue.getByTestId('progress').first()).toHaveText('100%')
   // The course's chapters are tapped once it has opened all the way, as a user sees them.
   const opened = catalogue.locator('.van-collapse-item__wrapper').filter({ hasText: '课后作业：本岗位风险清单' })
   await expect.poll(() => opened.evaluate((el) => (el as HTMLElement).style.height)).toBe('')
@@ -110,7 +110,7 @@ test('training catalogue and exam list: days oldest first, chapter taps, exam ca
   await catalogue.getByText('第三章 隐患排查十步法').click()
   await expect(records.first()).toHaveText('chapter {"kind":"open","url":"/pages/course/details?courseId=6001&flagTab=true&id=61003"}')
 
-  const exams = page.locator('.tv-train-exams__card')
+  const exams = page.getByTestId('training-exam')
   await expect(exams).toHaveCount(3)
   await expect(exams.nth(0)).toContainText('未通过')
   await expect(exams.nth(0)).toContainText('参加次数：1/3')

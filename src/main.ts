@@ -9,7 +9,7 @@ import { filters } from './common/filters'
 import { unescapeViewText } from './common/viewText'
 import { createAppRouter } from './router'
 import { pinia } from './store'
-import { installHttp } from './common/http/httpInterceptor'
+import { planHttpInstall } from './common/http/installPlan'
 import { pageStackMounted, startPageStack } from './platform/frame/start'
 import { afterLoginShellPaint } from './platform/frame/loginShell'
 import { installLaunch } from './session/launch'
@@ -30,8 +30,11 @@ app.use(router)
 app.config.globalProperties.$unescape = unescapeViewText
 // 6. the user store
 app.use(pinia)
-// 7. the HTTP client set-up, before any request can run
-installHttp(app)
+// 7. the HTTP client set-up, before any request can run: the client installs it as it loads, and is
+// asked for now, in parallel with the first page (the login form needs it only for its captcha)
+planHttpInstall()
+// (a failed load is the first request's to tell)
+void import('./common/http/httpInterceptor').catch(() => undefined)
 // the launch hook (password-free sign-in inside the host app) and the quit-page back key
 installLaunch()
 // 8. mount: the entry page opens, once the platform is chosen (the native shell's forms in place)

@@ -12,7 +12,7 @@
  * Paths are joined to the configured base URL as written (a doubled "/" and a query already in the
  * path pass untouched; a path without a leading "/" gets one). Each call resolves with the body of a
  * status-200 answer and rejects with the outcome otherwise (`HttpFailure`: no headers or parameters).
- * `installHttp` (called once by the entry) adds the token, the sign-in white list, the loading
+ * `installHttp` (planned by the entry, run as this module loads) adds the token, the sign-in white list, the loading
  * indicator and the one place where failures are told to the user.
  *
  * By job: transport.ts (encode, send, time-out), interceptors.ts (the hook lists), loading.ts (the
@@ -26,6 +26,7 @@ import { addRequestInterceptor, addResponseInterceptor, RequestCancelled, reques
 import { countRequest, LOADING_TEXT, requestsInFlight, setLoadingIndicator, watchSlowness } from './loading'
 import { MALFORMED_ANSWER, outcomeInterceptor, readable, toFailure } from './outcome'
 import { resetSession, tokenInterceptor } from './session'
+import { httpInstallPlanned } from './installPlan'
 import { defaultHeaders, send, type Body, type HttpOutcome, type Method, type Params, type RequestConfig } from './transport'
 
 export * from './transport'
@@ -91,6 +92,9 @@ export function installHttp(_app?: unknown): void {
     ;(window as unknown as { __tovelinHttp: unknown }).__tovelinHttp = { inFlight: requestsInFlight }
   }
 }
+
+// The entry planned the set-up before this module was loaded: it installs as it loads.
+if (httpInstallPlanned()) installHttp()
 
 /** Test helper: back to the bare client. */
 export function uninstallHttp(): void {
