@@ -17,6 +17,7 @@ import type { DemoUser } from '../seed/users'
 import { currentUser, isApiPath, NO_RIGHT_TEXT, NOT_SELF_TEXT } from './auth'
 import { fail, params, refuse } from './envelope'
 import { checkShape, MALFORMED_BODY, type Shape } from './shape'
+import { text } from './text'
 
 /** The refusal text when the acting user may not touch the record the request names; null to go on. */
 export type RecordCheck = (p: Record<string, unknown>, me: DemoUser) => string | null
@@ -40,6 +41,9 @@ export interface Rights {
   /** The body is not JSON (a file upload): the shape is not read. */
   upload?: boolean
 }
+
+/** A field sent in the query and again in the body with another value. */
+export const TWICE_NAMED = '请求参数重复且不一致'
 
 export const SELF_FIELDS: readonly string[] = ['userId', 'createUser']
 
@@ -83,6 +87,9 @@ export function guardOf(rights: Rights): MiddlewareHandler<GatewayEnv> {
     if (!rights.upload) {
       if (!(await bodyIsObject(c))) return fail(c, 400, MALFORMED_BODY)
       p = await params(c)
+      // A field in both the query and the body would let the check read one value and the route the other.
+      const query = c.req.query()
+      if (Object.keys(query).some((k) => Object.hasOwn(p, k) && text(p[k]) !== query[k])) return fail(c, 400, TWICE_NAMED)
       const malformed = checkShape(rights.body ?? {}, p, { bound: rights.textBound, origin: new URL(c.req.url).origin })
       if (malformed) return fail(c, 400, malformed)
     }

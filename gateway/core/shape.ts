@@ -11,6 +11,7 @@ export type Field =
   | { kind: 'number' }
   | { kind: 'flag' }
   | { kind: 'picture'; max: number }
+  | { kind: 'pictures'; max: number }
   | { kind: 'list'; of: Field; max: number }
   | { kind: 'object'; shape: Shape }
   | { kind: 'json'; max: number }
@@ -29,6 +30,8 @@ export const id: Field = { kind: 'id' }
 export const num: Field = { kind: 'number' }
 export const flag: Field = { kind: 'flag' }
 export const picture: Field = { kind: 'picture', max: 500 }
+/** A text of picture addresses joined by ",", each one storable. */
+export const pictures = (max: number): Field => ({ kind: 'pictures', max })
 export const list = (of: Field, max = LIST_BOUND): Field => ({ kind: 'list', of, max })
 export const obj = (shape: Shape): Field => ({ kind: 'object', shape })
 /** A text that holds JSON (a form's values, a node list): bounded, read by the route. */
@@ -52,6 +55,16 @@ export function isStorablePicture(address: string, ownOrigin = ''): boolean {
   return /^\/(?!\/)/.test(address)
 }
 
+/** A field that names records by id (`id`, `trainId`, `topicIds` …). */
+const ID_NAME = /(?:^id|Id|Ids)$/
+
+/**
+ * Whether a value names a member every plain object has (`__proto__`, `constructor`, `toString` …):
+ * no record has such an id, and looking one up in a table of records would find the member instead.
+ */
+export const namesObjectMember = (v: unknown): boolean =>
+  (typeof v === 'string' || typeof v === 'number') && String(v).split(',').some((part) => part.trim() in Object.prototype)
+
 const isText = (v: unknown) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
 
 /** The refusal text for a value of a field, or null when it fits. */
@@ -63,7 +76,7 @@ function checkField(name: string, field: Field, v: unknown, origin: string): str
       if (!isText(v)) return wrongKind(name)
       return String(v).length > field.max ? tooLong(name, field.max) : null
     case 'id':
-      if (!isText(v)) return wrongKind(name)
+      if (!isText(v) || namesObjectMember(v)) return wrongKind(name)
       return String(v).length > ID_BOUND ? tooLong(name, ID_BOUND) : null
     case 'number':
       if (typeof v === 'number') return Number.isFinite(v) ? null : wrongKind(name)
@@ -74,6 +87,10 @@ function checkField(name: string, field: Field, v: unknown, origin: string): str
       if (typeof v !== 'string') return wrongKind(name)
       if (v.length > field.max) return tooLong(name, field.max)
       return v === '' || isStorablePicture(v, origin) ? null : badPicture(name)
+    case 'pictures':
+      if (typeof v !== 'string') return wrongKind(name)
+      if (v.length > field.max) return tooLong(name, field.max)
+      return v.split(',').every((part) => part.trim() === '' || isStorablePicture(part.trim(), origin)) ? null : badPicture(name)
     case 'list': {
       if (!Array.isArray(v)) return wrongKind(name)
       if (v.length > field.max) return tooMany(name, field.max)
@@ -116,6 +133,7 @@ export function checkShape(shape: Shape, body: Record<string, unknown>, options:
   const { bound = TEXT_BOUND, origin = '', prefix = '' } = options
   for (const [key, value] of Object.entries(body)) {
     const field = Object.prototype.hasOwnProperty.call(shape, key) ? shape[key] : undefined
+    if (!field && ID_NAME.test(key) && namesObjectMember(value)) return wrongKind(prefix + key)
     const refused = field ? checkField(prefix + key, field, value, origin) : checkLoose(prefix + key, value, 1, bound)
     if (refused) return refused
   }

@@ -50,7 +50,7 @@ function wrongValue(field: Field): unknown {
 
 /** A value longer than a text field takes, or null when the field is not a text. */
 function tooLongValue(field: Field): string | null {
-  if (field.kind === 'text' || field.kind === 'json' || field.kind === 'picture') return '长'.repeat(field.max + 1)
+  if (field.kind === 'text' || field.kind === 'json' || field.kind === 'picture' || field.kind === 'pictures') return '长'.repeat(field.max + 1)
   if (field.kind === 'id') return '9'.repeat(65)
   return null
 }

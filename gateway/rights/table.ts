@@ -11,7 +11,7 @@
  *   body / writes(...)  the fields the route reads, their kinds and bounds (core/shape.ts)
  */
 import { open, signedIn, writes, record, type RightsTable } from '../core/rights'
-import { id, num, str, list, obj, picture, json } from '../core/shape'
+import { id, num, str, list, obj, picture, pictures, json } from '../core/shape'
 import * as may from './checks'
 
 /** A pass or a reject: the task, and the opinion as long as the detail page lets it be. */
@@ -252,8 +252,8 @@ export const ROUTE_RIGHTS: RightsTable = {
   'POST /api/manage/v1/train/applyJoinOuterTrain': writes(applicationRecord, { textBound: FORM_TEXT_BOUND }),
   'POST /api/manage/v1/train/cancelTrainCollect': signedIn,
   'POST /api/manage/v1/train/trainCollect': signedIn,
-  'POST /api/manage/v1/tutorManage/evaluateStudent': writes({ id, score: num, remark: str(500) }),
-  'POST /api/manage/v1/tutorManage/foreGround/evaluationTutor': writes({ id, score: num, remark: str(500) }),
+  'POST /api/manage/v1/tutorManage/evaluateStudent': writes({ id, score: num, comment: str(2000) }),
+  'POST /api/manage/v1/tutorManage/foreGround/evaluationTutor': writes({ id, scoreTutorStr: str(64) }),
   'POST /api/manage/v1/tutorManage/foreGround/myTutorList': signedIn,
   'POST /api/manage/v1/tutorManage/studentList': { who: record('the tutor', may.ownTutorRecord) },
   'POST /api/manage/v1/tutorManage/tutorDetail': signedIn,
@@ -303,7 +303,7 @@ export const ROUTE_RIGHTS: RightsTable = {
   'POST /mobile/api/margin//v1/community/area/areaFollow': signedIn,
   'POST /mobile/api/margin//v1/community/area/forbidPost': { who: record('a manager of the zone', may.managesArea), others: ['userId'], body: { areaId: id, userId: id, hours: num } },
   'POST /mobile/api/margin//v1/community/area/removeForbidPost': { who: record('a manager of the zone', may.managesArea), others: ['userId'], body: { areaId: id, userId: id } },
-  'POST /mobile/api/margin//v1/community/topic/addTopic': { who: record('a member not banned in the zone', may.writesInZone), body: { areaId: id, title: str(32), content: str(500), imgUrl: str(2000), expertHelp: str(8) } },
+  'POST /mobile/api/margin//v1/community/topic/addTopic': { who: record('a member not banned in the zone', may.writesInZone), body: { areaId: id, title: str(32), content: str(500), imgUrl: pictures(2000), expertHelp: str(8) } },
   'POST /mobile/api/margin//v1/community/topic/approved': { who: record('a manager of the zones', may.managesTopics) },
   'POST /mobile/api/margin//v1/community/topic/cancelFine': { who: record('a manager of the zone', may.managesTopicZone), body: { topicId: id } },
   'POST /mobile/api/margin//v1/community/topic/cancelTop': { who: record('a manager of the zone', may.managesTopicZone), body: { topicId: id } },
@@ -311,7 +311,7 @@ export const ROUTE_RIGHTS: RightsTable = {
   'POST /mobile/api/margin//v1/community/topic/deleteTopic': { who: record('the author or a manager of the zone', may.deletesTopic), body: { topicId: id } },
   'POST /mobile/api/margin//v1/community/topic/fine': { who: record('a manager of the zone', may.managesTopicZone), body: { topicId: id } },
   'POST /mobile/api/margin//v1/community/topic/rejected': { who: record('a manager of the zones', may.managesTopics) },
-  'POST /mobile/api/margin//v1/community/topic/replyTopic': { who: record('a member not banned in the zone', may.repliesInZone), body: { topicId: id, parentId: id, userToId: id, isAit: num, content: str(500), imgUrl: str(2000) } },
+  'POST /mobile/api/margin//v1/community/topic/replyTopic': { who: record('a member not banned in the zone', may.repliesInZone), body: { topicId: id, parentId: id, userToId: id, isAit: num, content: str(500), imgUrl: pictures(2000) } },
   'POST /mobile/api/margin//v1/community/topic/top': { who: record('a manager of the zone', may.managesTopicZone), body: { topicId: id } },
   'POST /mobile/api/margin/v1/asq/center/submit': { who: record('the sheet’s owner', may.ownAnswerSheet), body: { mySubjectCpId: id, subjectCpId: id, asqPlanId: id, questionList: list(obj({ questionId: id, answerUser: str(500) })) } },
   'POST /mobile/api/margin/v1/community/area/cancelAreaFollow': signedIn,
@@ -321,7 +321,7 @@ export const ROUTE_RIGHTS: RightsTable = {
   'POST /mobile/api/margin/v1/community/topic/topicCollect': signedIn,
   'POST /mobile/api/margin/v1/community/topic/topicHit': signedIn,
   'POST /mobile/api/margin/v1/position/ability/material/delete': signedIn,
-  'POST /mobile/api/margin/v1/position/ability/material/upload': { ...signedIn, upload: true },
+  'POST /mobile/api/margin/v1/position/ability/material/upload': writes({ bizId: id, fileName: str(200), name: str(200), localName: str(200), fileSize: str(32), size: num, updateTime: str(32), fileUrl: str(2000), url: str(2000) }),
   'POST /mobile/api/margin/v1/position/route/user/my/way/choose': signedIn,
   'POST /mobile/api/margin/v1/regulation/front/list': signedIn,
   'POST /mobile/api/user/v1/user/info/check': { ...open, body: { email: str(50) } },
