@@ -1,6 +1,7 @@
 // @vitest-environment node
 /** Requests an attacker would send: two values for one field, ids that name object members, foreign pictures. */
 import { describe, expect, it } from 'vitest'
+import { createGateway } from '../app'
 import { TWICE_NAMED } from '../core/rights'
 import { routeTest } from '../core/testClient'
 import { DEMO, MANAGER, ZONE_A } from '../seed/community'
@@ -79,5 +80,13 @@ describe('what the routes store is bounded and checked', () => {
   it('still takes a topic with the gateway’s own and https pictures', async () => {
     const imgUrl = '/mobile/static/community/pic-1.svg,https://cdn.example.com/p.png'
     expect((await request('POST', MM + 'topic/addTopic', tokens.demo, { areaId: ZONE_A, title: '题', content: '正文', imgUrl })).json.resCode).toBe(200)
+  })
+})
+
+describe('the test-control routes', () => {
+  const plain = createGateway()
+  it.each(Object.keys(ROUTE_RIGHTS).filter((key) => pathOf(key).startsWith('/__test/')).map((key) => [key]))('%s is not there without the switch', async (key) => {
+    const res = await plain.request(pathOf(key).replace(/\*$/, 'index.html'), { method: methodOf(key), headers: { 'Content-Type': 'application/json' }, body: methodOf(key) === 'GET' ? undefined : '{}' })
+    expect(res.status).toBe(404)
   })
 })
