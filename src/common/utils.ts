@@ -21,6 +21,7 @@
 import type { QuestionKind } from '@/types/exam'
 import nzh from 'nzh/cn'
 import { parseServerDate } from './serverDate'
+import { FIT_IMAGE_STYLE } from './htmlText'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -121,7 +122,7 @@ export function questionTypeLabel(kind: unknown): string {
 
 const IMG_TAG = /<img\b((?:[^>"']|"[^"]*"|'[^']*')*)>/gi
 const SIZE_ATTR = /\s(?:style|width|height)\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>"']+)/gi
-export const FIT_IMAGE_STYLE = 'max-width:100%;width:100%;height:auto;display:block;'
+export { FIT_IMAGE_STYLE }
 
 /** Every <img> of the HTML gets the fit-the-width style in place of its own style and size. */
 export function fitImageStyles(html: unknown): string {
