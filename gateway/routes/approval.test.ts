@@ -226,7 +226,7 @@ describe('deciding', () => {
     expect(shapes).toEqual(expect.arrayContaining(['Pass/Approve', 'Pass/Pass', 'Pass/Reject']))
     expect(needs.some((rs) => rs.some((r) => r.nodeId === 'P-S-3-retired'))).toBe(true)
     // Numeric user ids, and 李雷 on two nodes of one approval.
-    const buy = (await recordsOf('韩梅梅发起的外购培训申请', 'wait')).find((rs) => rs.filter((r) => String(r.userId) === '10001').length === 2)!
+    const buy = (await recordsOf('韩梅梅发起的外购培训', 'wait')).find((rs) => rs.filter((r) => String(r.userId) === '10001').length === 2)!
     expect(buy.filter((r) => String(r.userId) === '10001').map((r) => typeof r.userId)).toEqual(['number', 'number'])
     // A node list that is not JSON stays as it is.
     const broken = (await list('wait', { categoryId: '4' })).data.find((r) => r.apprNo)!

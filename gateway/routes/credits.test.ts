@@ -18,6 +18,16 @@ describe('credit records', () => {
     expect([summary.totalScore, archive.response.totalScore]).toEqual([sum, sum])
   })
 
+  it('gives the second demo account an archive that agrees with its credit summary and certificates', async () => {
+    const second = issueToken('10002')
+    const summary = (await call('GET', C + 'summary', second)).json.response as unknown as { totalScore: number }
+    const certificates = (await call('GET', C + 'certificateList?name=&pageNo=1&pageSize=10', second)).json.response
+    const archive = (await call('GET', '/api/manage/v1/personal/center/statistics?userId=10002', second)).json.response as unknown as { response: { totalScore: number; totalCertificate: number; scoreExceed: number } | null }
+    expect(archive.response).not.toBeNull()
+    expect([archive.response?.totalScore, archive.response?.totalCertificate]).toEqual([summary.totalScore, certificates.totalNum])
+    expect(typeof archive.response?.scoreExceed).toBe('number')
+  })
+
   it('filters by period from the gateway’s own date, and by a range with both end days whole', async () => {
     const all = await list({ exactTimeType: 0, startTime: '', endTime: '' })
     expect(all.totalNum).toBeGreaterThan(20)

@@ -119,6 +119,23 @@ export function seedArchives(): Record<string, SeedArchive> {
       downloadKnowledge: 16,
       totalShareKnowledge: 2,
     },
+    // The second demo account: a newer colleague, with no credits yet.
+    '10002': {
+      totalScore: creditSum('10002'),
+      scoreExceed: 0,
+      totalPeriod: 12.5,
+      periodExceed: 35,
+      totalCertificate: certificateCount('10002'),
+      certificateExceed: 0,
+      totalTrain: 1,
+      totalRequiredCourse: 3,
+      totalOptionalCourse: 2,
+      totalLive: 1,
+      totalExam: 2,
+      totalExamPass: 1,
+      downloadKnowledge: 4,
+      totalShareKnowledge: 1,
+    },
     '10003': {
       totalScore: 0,
       scoreExceed: 0,

@@ -169,11 +169,11 @@ describe('submission', () => {
     expect(run.sent).toMatchObject({ saves: [], toasts: ['审批流程配置有误，请联系管理员'] })
   })
 
-  it('falls back to the kind form key and applyId; kind 2 is titled with its full caption', async () => {
+  it('falls back to the kind form key and applyId; kind 2 is titled with its caption, whose "申请" the lists add', async () => {
     const run = setup([process('P1')])
     run.answers.save.push(ok({ applyId: 'A7' }))
     await run.s.run(input('2', { trainId: 't1' }))
-    expect(run.sent.submits[0]).toMatchObject({ formId: 'A7', formKey: 'TrainOuterApplyJoin', processName: '外训报名申请', title: '李雷发起的外训报名申请' })
+    expect(run.sent.submits[0]).toMatchObject({ formId: 'A7', formKey: 'TrainOuterApplyJoin', processName: '外训报名', title: '李雷发起的外训报名' })
   })
 
   it('a refused submission keeps the saved id: unchanged it submits again, changed it saves under that id', async () => {

@@ -104,8 +104,10 @@ describe('captions', () => {
     ['3', '培训需求'],
     ['4', '培训请假'],
     ['11', '一点分享'],
-    [2, '外训报名申请'],
-    ['10', '外购培训申请'],
+    [2, '外训报名'],
+    ['5', '外派培训'],
+    ['6', '在职读博'],
+    ['10', '外购培训'],
     ['99', ''],
   ])('kind %s is submitted as %s', (kind, caption) => {
     expect(submissionCaption(kind)).toBe(caption)

@@ -141,12 +141,13 @@ export function chipText(label: string): string {
 }
 
 /**
- * The caption of a kind in a submission's process name and title: its short caption, else the full
- * caption of its form key (kinds 2, 5, 6 and 10 have no short one).
+ * The caption of a kind in a submission's process name and title: its short caption, else the caption
+ * of its form key without its "申请" (kinds 2, 5, 6 and 10 have no short one). The lists and the detail
+ * show a title followed by "申请", so a title ending in it would read "…申请申请".
  */
 export function submissionCaption(kind: string | number): string {
   const key = String(kind)
-  return categoryMap.get(key) ?? baseFormKey.get(kindRow(key)?.formKey ?? '') ?? ''
+  return categoryMap.get(key) ?? chipText(baseFormKey.get(kindRow(key)?.formKey ?? '') ?? '')
 }
 
 /** Caption and colours of a status key; undefined for any other value (nothing is shown). */

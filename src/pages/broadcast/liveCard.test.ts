@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getStartTime, liveStatus, orDash } from './liveCard'
+import { cardStart, getStartTime, liveStatus, orDash } from './liveCard'
 import { liveViewers } from '@/common/liveRow'
 
 describe('live card', () => {
@@ -24,6 +24,14 @@ describe('live card', () => {
     ['an impossible date', ['2024-02-30 10:00:00~2024-02-30 11:00:00'], ''],
   ])('start time: %s', (_name, planTime, shown) => {
     expect(getStartTime({ planTime: planTime as string[] })).toBe(shown)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a slot', ['2024-06-01 14:00:00~2024-06-01 15:00:00'], '06/01 14:00:00'],
+    ['no slot', [], '--'],
+    ['a slot that is no time', ['待定~待定'], '--'],
+  ])('the card after the lecturer and "|": %s', (_name, planTime, shown) => {
+    expect(cardStart({ planTime: planTime as string[] })).toBe(shown)
   })
 
   it('shows 0 viewers without a count and "--" for empty texts', () => {

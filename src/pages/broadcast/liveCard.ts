@@ -27,3 +27,6 @@ export function getStartTime(row: Pick<LiveItem, 'planTime'>): string {
 
 /** A text for the card; "--" when empty. */
 export const orDash = (value: unknown): string => textOf(value, '--')
+
+/** The start the card shows after the lecturer: "--" when there is none, so the "|" does not dangle. */
+export const cardStart = (row: Pick<LiveItem, 'planTime'>): string => orDash(getStartTime(row))

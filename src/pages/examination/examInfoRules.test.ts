@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ExamBatchDetail, ExamSessionItem } from '@/types/exam'
-import { bottomButton, buttonState, FAILED_COLOR, infoLines, PASSED_COLOR, scoreCell, attemptTime, detailTitle } from './examInfoRules'
+import { attemptRows, bottomButton, requestIds, buttonState, FAILED_COLOR, infoLines, PASSED_COLOR, scoreCell, attemptTime, detailTitle } from './examInfoRules'
 
 const OPEN = '2024-03-05 10:00:00'
 const CLOSE = '2024-03-05 12:00:00'
@@ -96,6 +96,26 @@ describe('the attempts table', () => {
 
   it('shows the attempt time as month/day and time', () => {
     expect(attemptTime(attempt({}))).toBe('03/05 10:20:30')
+  })
+})
+
+describe('the attempts table rows', () => {
+  const attempt = (n: number): ExamSessionItem => ({ examSessionId: 's' + n, createTime: '2024-03-05 10:0' + n + ':00', score: 80, scoreVisible: 1, fixedTime: 1 }) as ExamSessionItem
+  it('keeps at most the limit, each with its time and score', () => {
+    const rows = attemptRows([attempt(1), attempt(2), attempt(3)], info({ totalScore: 100, passPercentage: 60 }), 2)
+    expect(rows.map((r) => [r.attempt.examSessionId, r.time, r.cell.text])).toEqual([
+      ['s1', '03/05 10:01:00', '80分'],
+      ['s2', '03/05 10:02:00', '80分'],
+    ])
+  })
+  it('shows no score before the batch is there', () => {
+    expect(attemptRows([attempt(1)], null, 5)[0].cell).toEqual({ text: '', color: null })
+  })
+  it.each([
+    ['b1', 'e1', { batchId: 'b1', examId: 'e1' }],
+    ['b1', '', { batchId: 'b1' }],
+  ])('a request for batch %s and exam "%s" carries %o', (batchId, examId, ids) => {
+    expect(requestIds(batchId, examId)).toEqual(ids)
   })
 })
 

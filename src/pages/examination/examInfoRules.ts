@@ -140,6 +140,22 @@ export function scoreCell(attempt: ExamSessionItem, info: ExamBatchDetail): Scor
   }
 }
 
+export interface AttemptRow {
+  attempt: ExamSessionItem
+  time: string
+  cell: ScoreCell
+}
+
+/** The attempts table: at most `max` rows; no score while the batch is not there. */
+export function attemptRows(list: ExamSessionItem[], info: ExamBatchDetail | null, max: number): AttemptRow[] {
+  return list.slice(0, max).map((attempt) => ({ attempt, time: attemptTime(attempt), cell: info ? scoreCell(attempt, info) : { text: '', color: null } }))
+}
+
+/** The ids a request carries: `examId` only when the page was given one. */
+export function requestIds(batchId: string, examId: string): { batchId: string; examId?: string } {
+  return { batchId, ...(examId ? { examId } : {}) }
+}
+
 /** "MM/DD HH:mm:ss" of an attempt's time. */
 export function attemptTime(attempt: ExamSessionItem): string {
   return formatServerDate(attempt.createTime, 'MM/DD HH:mm:ss')

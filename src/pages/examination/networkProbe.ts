@@ -7,10 +7,13 @@
  * unloads (its timers die with it), and a probe settling after `cancel` does nothing.
  */
 import type { Timers } from '@/composables/useTimers'
+import type { ExamListQuery } from '@/types/exam'
 
 export const PROBE_TIMEOUT_MS = 3000
 export const NETWORK_DIALOG_TITLE = '网络监控提示'
 export const NETWORK_DIALOG_TEXT = '您当前网络质量较差，请尽量保持网络稳定。'
+/** The probe: the smallest page of the exam list. */
+export const probeQuery = (): ExamListQuery => ({ pageNo: 1, pageSize: 1, examName: '', isPass: 0, status: 0, examTime: [], type: 0 })
 
 export interface ProbeHandlers {
   /** Show the network dialog (at most once per probe). */

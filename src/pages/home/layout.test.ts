@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bannerTarget, hasTopGap, navigationListData, readHomeAnswer, taskNextModule } from './layout'
+import { bannerPicture, bannerReady, bannerTarget, hasTopGap, navigationListData, readHomeAnswer, taskNextModule } from './layout'
 
 const e = (...ids: string[]) => ids.map((id) => ({ id, name: '' }))
 const gaps = (ids: string[]) => {
@@ -47,6 +47,27 @@ describe('banner links', () => {
     ['a data address', 'data:text/html,<b>x</b>', { kind: 'invalid' }],
   ])('%s', (_name, linkUrl, target) => {
     expect(bannerTarget({ picUrl: '', linkUrl })).toEqual(target)
+  })
+})
+
+describe('banner pictures', () => {
+  it.each([
+    ['an https picture', 'https://x.example/b.png', 'https://x.example/b.png'],
+    ['no picture', '', ''],
+    ['a script address', 'javascript:alert(1)', ''],
+  ])('%s', (_name, picUrl, shown) => {
+    expect(bannerPicture({ picUrl, linkUrl: '' })).toBe(shown)
+  })
+  it('no banner has no picture', () => expect(bannerPicture(undefined)).toBe(''))
+
+  // [index, first arrived, first picture, loads now]
+  it.each<[number, boolean, string, boolean]>([
+    [0, false, 'a.png', true],
+    [1, false, 'a.png', false],
+    [1, true, 'a.png', true],
+    [2, false, '', true],
+  ])('banner %i (first arrived: %s, first picture "%s") loads now: %s', (index, done, first, ready) => {
+    expect(bannerReady(index, done, first)).toBe(ready)
   })
 })
 

@@ -5,6 +5,7 @@
 import type { BannerRow, HomeLayoutEntry, HomeModuleAnswer } from '@/types/home'
 import { parseJsonObject } from '@/common/json'
 import { pageUrl, type PageAddress } from '@/platform'
+import { isSafeImageSrc } from '@/platform/opener'
 
 export const TASK_MODULE_ID = 'diyMb1'
 
@@ -104,3 +105,12 @@ export function bannerTarget(row: BannerRow): BannerTarget {
   }
   return { kind: 'open', url: pageUrl('pages/webView/webView', { url: address }) }
 }
+
+/** A banner's picture address, or '' when it has none the page may load. */
+export const bannerPicture = (row: BannerRow | undefined): string => (row && isSafeImageSrc(row.picUrl) ? row.picUrl : '')
+
+/**
+ * The first banner's picture loads alone; the others wait until it has arrived (or failed), or load
+ * at once when the first banner has no picture.
+ */
+export const bannerReady = (index: number, firstDone: boolean, firstPicture: string): boolean => index === 0 || firstDone || !firstPicture

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compositeText, courseScope, examTypeCaption, liveBadge, liveStartWithoutYear, missionTime, trainCover, trainName, trainStatusTag, trainWayCaption, viewers } from './rows'
+import { compositeText, courseScope, examTypeCaption, liveBadge, liveCellStart, liveStartWithoutYear, missionTime, trainCover, trainName, trainStatusTag, trainWayCaption, viewers } from './rows'
 
 describe('mission rows', () => {
   it.each([
@@ -35,6 +35,13 @@ describe('live rows', () => {
   ])('%s', (_name, row, badge, start) => {
     expect(liveBadge(row)).toEqual(badge)
     expect(liveStartWithoutYear(row)).toBe(start)
+  })
+
+  it.each([
+    ['a slot', { liveId: 1, status: 'start', planTime: slot }, '01-06 10:00:00'],
+    ['no slot yet', { liveId: 1, status: 'start', planTime: [] }, '--'],
+  ])('the cell after the lecturer: %s', (_name, row, shown) => {
+    expect(liveCellStart(row)).toBe(shown)
   })
 
   it.each([

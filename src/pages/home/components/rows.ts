@@ -57,6 +57,9 @@ export function liveStartWithoutYear(row: LiveItem): string {
   return dash < 0 ? start : start.slice(dash + 1)
 }
 
+/** What the cell shows after the lecturer and the separator: "--" for a live without a start yet. */
+export const liveCellStart = (row: LiveItem): string => liveStartWithoutYear(row) || '--'
+
 export const viewers = liveViewers
 
 /** A course rating with one decimal, or "0" when empty or 0. */
