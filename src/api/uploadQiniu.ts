@@ -5,7 +5,7 @@
  * Every file gets its own upload token from the back end (nothing is cached). The token goes to the
  * storage client only; it is never logged, stored or put in an address.
  */
-import { upload } from 'qiniu-js'
+import type { upload } from 'qiniu-js'
 import { v4 as uuidv4 } from 'uuid'
 import { getQiniuToken } from '@/api/shared'
 import { qiniuUploadHost } from '@/config'
@@ -63,11 +63,12 @@ export function uploadHostConfig(setting: string = qiniuUploadHost): { uphost?: 
 export async function uploadQiniu(file: File, observer: UploadObserver): Promise<UploadHandle> {
   const key = objectKey(file.name)
   try {
-    const answer = await getQiniuToken()
+    // The storage client is big and only an upload needs it: it loads beside the token's request.
+    const [answer, client] = await Promise.all([getQiniuToken(), import('qiniu-js')])
     const credentials = answer?.response
     if (!credentials || !credentials.uploadToken) throw new Error('no upload credentials')
     const { uploadToken, domain } = credentials
-    const observable = upload(
+    const observable = client.upload(
       file,
       key,
       uploadToken,

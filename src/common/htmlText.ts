@@ -2,6 +2,9 @@
  * Server texts arrive with their HTML entities escaped once or twice; this turns them back into
  * characters before the text goes to the sanitising renderer.
  */
+/** The style every picture of a server text gets: the screen's width, its own proportions. */
+export const FIT_IMAGE_STYLE = 'max-width:100%;width:100%;height:auto;display:block;'
+
 const NAMED: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'", nbsp: '\u00a0', '#39': "'" }
 
 function unescapeOnce(text: string): string {

@@ -10,7 +10,6 @@ import {
   formatReplyTime,
   getPlatform,
   isWeChat,
-  numberToChinese,
   questionType,
   questionTypeLabel,
   replaceRichTextImageStyle,
@@ -85,25 +84,6 @@ describe('addLine', () => {
     [null, ''],
   ])('%s → %s', (input, expected) => {
     expect(addLine(input)).toBe(expected)
-  })
-})
-
-describe('numberToChinese', () => {
-  it.each([
-    [1, '一'],
-    [2, '二'],
-    [10, '十'],
-    [12, '十二'],
-    [21, '二十一'],
-    [105, '一百零五'],
-    ['3', '三'],
-    [0, ''],
-    [-1, ''],
-    [1.5, ''],
-    ['x', ''],
-    [undefined, ''],
-  ])('%s → %s', (n, expected) => {
-    expect(numberToChinese(n)).toBe(expected)
   })
 })
 

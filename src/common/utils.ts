@@ -7,7 +7,6 @@
  *   dateFormat(date, pattern)          any date value in "yyyy", "MM", "dd", "yyyy/MM/dd"...
  *   deleteHTMLTag(text)                text with every tag removed
  *   addLine(content)                   question stem HTML with its plain line breaks kept
- *   numberToChinese(n)                 1 → "一", 12 → "十二"
  *   questionType / questionTypeLabel   heading label of a question kind
  *   replaceRichTextImageStyle(record)  the record's HTML (`content`) with images fitted to the width
  *   fitImageStyles(html)               the same for an HTML text
@@ -19,8 +18,8 @@
  * but the year have two digits; every other character stays as it is.
  */
 import type { QuestionKind } from '@/types/exam'
-import nzh from 'nzh/cn'
 import { parseServerDate } from './serverDate'
+import { FIT_IMAGE_STYLE } from './htmlText'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -92,13 +91,6 @@ export function addLine(content: unknown): string {
   return content.replace(/\r\n|\r|\n/g, '<br>')
 }
 
-/** A whole number from 1 in Chinese numerals; "" for anything else. */
-export function numberToChinese(n: unknown): string {
-  const value = typeof n === 'string' && n.trim() !== '' ? Number(n) : n
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) return ''
-  return nzh.encodeS(value)
-}
-
 export type { QuestionKind }
 
 /** Section heading of each question kind. */
@@ -121,7 +113,7 @@ export function questionTypeLabel(kind: unknown): string {
 
 const IMG_TAG = /<img\b((?:[^>"']|"[^"]*"|'[^']*')*)>/gi
 const SIZE_ATTR = /\s(?:style|width|height)\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>"']+)/gi
-export const FIT_IMAGE_STYLE = 'max-width:100%;width:100%;height:auto;display:block;'
+export { FIT_IMAGE_STYLE }
 
 /** Every <img> of the HTML gets the fit-the-width style in place of its own style and size. */
 export function fitImageStyles(html: unknown): string {

@@ -11,8 +11,8 @@
  * content out of its box.
  */
 import createDOMPurify, { type DOMPurify } from 'dompurify'
-import { unescapeHtml } from '@/common/htmlText'
-import { FIT_IMAGE_STYLE } from '@/common/utils'
+// Not from the general helpers: they bring a number-words library no rich text needs.
+import { FIT_IMAGE_STYLE, unescapeHtml } from '@/common/htmlText'
 import { cleanStyle } from './richTextStyle'
 
 export interface RichTextOptions {

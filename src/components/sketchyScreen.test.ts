@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import SketchyScreen from './sketchyScreen.vue'
 import ScrollOptions from './scrollOptions.vue'
@@ -63,6 +63,9 @@ const last = (w: Wrapper): FilterNotification => {
 }
 async function pickRange(w: Wrapper, start: Date, end: Date) {
   await w.find('.tv-screen__date').trigger('click')
+  // The calendar comes as a chunk of its own.
+  await vi.dynamicImportSettled()
+  await flushPromises()
   w.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', [start, end])
   await nextTick()
 }

@@ -5,7 +5,7 @@
  * "section.entry.question", which one tap handler reads back. A long paper's sheet is drawn a
  * screenful first and the rest right after; `sheetMetrics` says how much a screenful is.
  */
-import { numberToChinese } from '@/common/utils'
+import { numberToChinese } from '@/common/chineseNumber'
 import type { AnswerQuestion, AnswerStatus, PaperSection } from './paperSections'
 
 export type SheetPiece =

@@ -38,6 +38,11 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+// The tabs other than the introduction arrive as chunks of their own after the page is drawn.
+const settle = async () => {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 const tabs = (w: ReturnType<typeof mountPage>['wrapper']) => w.findAll('.van-tab').map((t) => t.text())
 
 describe('training project page', () => {
@@ -51,7 +56,7 @@ describe('training project page', () => {
   it('every request of the tabs carries the query\'s training id, from the first one on', async () => {
     for (const fn of [api.reqTrainDate, api.reqTrainInfo, api.reqAssessment, api.reqListSubmitFile, api.trainingEvaluate]) fn.mockClear()
     const page = mountPage(Page, 'pages/training-learning/index', { trainId: '8012' }, { ready: true })
-    await flushPromises()
+    await settle()
     const sent = [
       ...api.reqTrainDate.mock.calls.map(([p]) => ['reqTrainDate', p.id]),
       ...api.reqTrainInfo.mock.calls.map(([p]) => ['reqTrainInfo', p.trainId]),
@@ -67,7 +72,7 @@ describe('training project page', () => {
   it('a member without rating gets three tabs, the pass band and no sign-up bar; the band follows the schedule tab', async () => {
     api.reqListSubmitFile.mockResolvedValueOnce(ok([{ id: 'sf-1', fileName: '培训心得.pdf', fileSize: 356, filePath: '/training-files/a.pdf' }]))
     const page = mountPage(Page, 'pages/training-learning/index', { trainId: '8012', userType: '2' }, { ready: true })
-    await flushPromises()
+    await settle()
     expect(tabs(page.wrapper)).toEqual(['培训介绍', '培训安排', '培训总结'])
     expect(page.wrapper.find('.tv-project__pass').text()).toBe('通过状态：未通过')
     expect(page.wrapper.find('.tv-project__bar').exists()).toBe(false)
@@ -91,7 +96,7 @@ describe('training project page', () => {
     api.registrationStatus.mockResolvedValue(ok({ status: 'NotRegistered' }))
     api.trainingDetail.mockResolvedValue(ok({ ...RECORD, evaluationType: '1' }))
     const page = mountPage(Page, 'pages/training-learning/index', { trainId: '8012' }, { ready: true })
-    await flushPromises()
+    await settle()
     expect(tabs(page.wrapper)).toEqual(['培训介绍'])
     expect(page.wrapper.find('.tv-project__pass').exists()).toBe(false)
     expect(page.wrapper.find('.tv-project__bar').text()).toBe('立即报名')

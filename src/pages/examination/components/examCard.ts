@@ -2,7 +2,7 @@
  * The text lines of one exam card row: title, time, attempts and the score line. Pure, so the card
  * template only places them.
  */
-import { numberToChinese } from '@/common/utils'
+import { numberToChinese } from '@/common/chineseNumber'
 import type { ExamBatchItem } from '@/types/exam'
 import { numberOrZero, truthyFlag } from '@/common/wireValues'
 

@@ -39,6 +39,11 @@ const RECORD = {
 function open(trainingObj: Record<string, unknown> = { id: '8001', trainId: '8001' }, trainScope = 'inside') {
   return mount(Introduced, { props: { trainingObj, trainScope }, attachTo: document.body })
 }
+// The rich text and the lecturers' cards arrive as chunks of their own.
+const settle = async () => {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 const star = (w: ReturnType<typeof open>) => w.find('.tv-intro__collect')
 
 beforeEach(() => {
@@ -64,7 +69,7 @@ describe('introduction tab', () => {
 
   it('shows the introduction unescaped once and sanitised, and the lecturers with safe pictures', async () => {
     const w = open()
-    await flushPromises()
+    await settle()
     const html = w.find('.tv-intro__text').html()
     expect(w.find('.tv-intro__text h3').text()).toBe('项目背景')
     expect(html).not.toContain('<script')
@@ -80,7 +85,7 @@ describe('introduction tab', () => {
   it('lists only the lecturers that are records', async () => {
     api.trainingDetail.mockResolvedValue(ok({ ...RECORD, teachersIntroduction: [null, 1, 's', RECORD.teachersIntroduction[0]] }))
     const w = open()
-    await flushPromises()
+    await settle()
     expect(w.findAll('.tv-teacher__name').map((n) => n.text())).toEqual(['王建国'])
   })
 
