@@ -370,3 +370,20 @@ export async function removeRecord(request: APIRequestContext, at: string): Prom
   const res = await request.post('/__test/records', { data: { at, remove: true } })
   expect(res.ok(), `remove ${at}`).toBeTruthy()
 }
+
+/** Opens the satisfaction survey from the task tab's questionnaires and answers all six of its questions. */
+export async function answerSatisfactionSurvey(page: Page): Promise<void> {
+  await page.goto('/mobile/#/pages/myTask/index')
+  await topFrame(page).getByRole('tab', { name: '问卷', exact: true }).click()
+  await topFrame(page).getByTestId('questionnaire-card').filter({ hasText: '2027年度员工培训满意度调查' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/joinQuestionnaire')
+  const q = (n: number) => topFrame(page).locator(`[data-question="${n}"]`)
+  await q(1).getByText('满意', { exact: true }).click()
+  await q(2).getByText('线上课程').click()
+  await q(2).getByText('直播课堂').click()
+  await q(3).getByText('午休').click()
+  await q(3).getByText('周末').click()
+  await q(4).getByText('是', { exact: true }).click()
+  await q(5).getByPlaceholder('请输入').fill('希望多安排岗位实操课程')
+  await q(6).getByPlaceholder('请输入').fill('无')
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, pageFrame, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { answerSatisfactionSurvey, expect, pageFrame, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 // A phone held upright.
 test.use({ viewport: { width: 390, height: 844 } })
@@ -80,19 +80,8 @@ test('the letter index of the disciples stands clear of the rows\' buttons', asy
 })
 
 test('a questionnaire handed in from the end of its long form shows its result from the top', async ({ page }) => {
-  await page.goto('/mobile/#/pages/myTask/index')
-  await topFrame(page).getByRole('tab', { name: '问卷', exact: true }).click()
-  await topFrame(page).getByTestId('questionnaire-card').filter({ hasText: '2027年度员工培训满意度调查' }).click()
-  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/joinQuestionnaire')
+  await answerSatisfactionSurvey(page)
   const q = (n: number) => topFrame(page).locator(`[data-question="${n}"]`)
-  await q(1).getByText('满意', { exact: true }).click()
-  await q(2).getByText('线上课程').click()
-  await q(2).getByText('直播课堂').click()
-  await q(3).getByText('午休').click()
-  await q(3).getByText('周末').click()
-  await q(4).getByText('是', { exact: true }).click()
-  await q(5).getByPlaceholder('请输入').fill('希望多安排岗位实操课程')
-  await q(6).getByPlaceholder('请输入').fill('无')
   await q(6).scrollIntoViewIfNeeded()
   await topFrame(page).getByRole('button', { name: '提交' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { appNav, expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { answerSatisfactionSurvey, appNav, expect, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 const dialog = (page: Page) => page.getByRole('dialog')
 const arrow = (page: Page, name: string) => topFrame(page).getByRole('button', { name, exact: true })
@@ -68,20 +68,7 @@ const confirmations: Array<[string, string, (page: Page) => Promise<void>, (page
     'the questionnaire\'s hand-in',
     '您确认提交问卷吗？',
     async (page) => {
-      await page.goto('/mobile/#/pages/myTask/index')
-      const tasks = topFrame(page)
-      await tasks.getByRole('tab', { name: '问卷', exact: true }).click()
-      await tasks.getByTestId('questionnaire-card').filter({ hasText: '2027年度员工培训满意度调查' }).click()
-      await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/myTask/joinQuestionnaire')
-      const q = (n: number) => topFrame(page).locator(`[data-question="${n}"]`)
-      await q(1).getByText('满意', { exact: true }).click()
-      await q(2).getByText('线上课程').click()
-      await q(2).getByText('直播课堂').click()
-      await q(3).getByText('午休').click()
-      await q(3).getByText('周末').click()
-      await q(4).getByText('是', { exact: true }).click()
-      await q(5).getByPlaceholder('请输入').fill('希望多安排岗位实操课程')
-      await q(6).getByPlaceholder('请输入').fill('无')
+      await answerSatisfactionSurvey(page)
       await expect(topFrame(page).getByText('6/6')).toBeVisible()
       await topFrame(page).getByRole('button', { name: '提交' }).click()
     },
