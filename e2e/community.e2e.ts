@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, pageBody, pageFrame, patchRecord, scrollPage, SECOND_USER, signIn, skipPrivacyPrompt, tabBar, test, topFrame } from './fixtures'
+import { EXPERT_ANSWERS_IN_OCTOBER_2022 } from '../gateway/seed/samples'
 
 const community = (page: Page) => pageFrame(page, 'pages/community/community')
 const tabs = (page: Page) => pageBody(community(page)).getByRole('tab')
@@ -498,18 +499,9 @@ test('the own profile: notices answered at once, collected and own topics', asyn
   await expect(me.getByRole('article').filter({ hasText: '审核中' })).toContainText('培训签到二维码失效怎么办？')
 })
 
-/** The expert's answers moved to the days around the one the filter's date wheels open on. */
-const ANSWERS_IN_OCTOBER_2022: Array<[id: string, createTime: string]> = [
-  ['7501', '2022-10-10 10:00:00'],
-  ['7502', '2022-10-11 15:30:00'],
-  ['7503', '2022-10-12 09:20:00'],
-  ['7504', '2022-11-05 14:00:00'],
-  ['7505', '2022-10-11 20:00:00'],
-  ['7506', '2022-12-01 11:00:00'],
-]
 
 test('the expert filters "专家答复" by a zone and by two dates, and meets both toasts', async ({ page, request }) => {
-  for (const [id, createTime] of ANSWERS_IN_OCTOBER_2022) await patchRecord(request, 'community/replies', { id }, { createTime })
+  for (const [id, createTime] of EXPERT_ANSWERS_IN_OCTOBER_2022) await patchRecord(request, 'community/replies', { id }, { createTime })
   await signIn(page, request, EXPERT_USER)
   await page.goto('/mobile/#/pages/community/userInfo')
   const me = mePage(page)

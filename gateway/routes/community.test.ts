@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { routeTest } from '../core/testClient'
 import { DEMO, EXPERT, MANAGER, ROLLING_BAN_MS, ZONE_A, ZONE_B, ZONE_C } from '../seed/community'
 import { replyOf, topicOf } from '../state/community'
+import { EXPERT_ANSWERS_IN_OCTOBER_2022 } from '../seed/samples'
 
 /** The fields these tests read of the answers: a page of rows, a row, or the ban check. */
 interface Row {
@@ -334,15 +335,7 @@ describe('profiles and notices', () => {
   })
 
   it('answers the expert’s answered topics by zone and inclusive dates', async () => {
-    const dates: Array<[string, string]> = [
-      ['7501', '2022-10-10 10:00:00'],
-      ['7502', '2022-10-11 15:30:00'],
-      ['7503', '2022-10-12 09:20:00'],
-      ['7504', '2022-11-05 14:00:00'],
-      ['7505', '2022-10-11 20:00:00'],
-      ['7506', '2022-12-01 11:00:00'],
-    ]
-    for (const [id, createTime] of dates) replyOf(id)!.createTime = createTime
+    for (const [id, createTime] of EXPERT_ANSWERS_IN_OCTOBER_2022) replyOf(id)!.createTime = createTime
     const ask = async (q: string) => ((await as(EXPERT)('GET', MM + `topic/expertsAnswer?pageNo=1&pageSize=50&content=&${q}`)).json.response.data as Row[]).map((r) => r.id)
     expect(await ask('areaId=&startDate=2022-10-10&endDate=2022-10-12')).toEqual(['5009', '5204', '5007', '5004'])
     expect(await ask('areaId=310&startDate=&endDate=')).toEqual(['5204'])

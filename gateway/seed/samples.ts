@@ -1,7 +1,7 @@
 /**
- * Hostile markup the tests hand the gateway through its test-control routes (and the app's unit
- * tests read): each tries to run code through a script, an event attribute and a script link. No
- * record of the demo data carries them.
+ * Records the tests hand the gateway through its test-control routes (and the app's unit tests
+ * read): hostile markup, each trying to run code through a script, an event attribute and a script
+ * link, and dated rows for the date filters. No record of the demo data carries them.
  */
 
 /** A news article. */
@@ -54,3 +54,13 @@ export const HOSTILE_LIVE_REMARK =
 /** A course application's introduction (the back end escapes it, once or twice). */
 export const HOSTILE_APPLICATION_INTRO =
   '<p><strong>课程目标：</strong>掌握安全生产的基本要求。</p><img src="x" onerror="window.__approvalIntroRan=1"><script>window.__approvalIntroRan=1</script><ul><li>法规解读</li><li>案例分析</li></ul>'
+
+/** The expert's answers moved to the days around the one the community's date wheels open on (October 2022). */
+export const EXPERT_ANSWERS_IN_OCTOBER_2022: ReadonlyArray<readonly [id: string, createTime: string]> = [
+  ['7501', '2022-10-10 10:00:00'],
+  ['7502', '2022-10-11 15:30:00'],
+  ['7503', '2022-10-12 09:20:00'],
+  ['7504', '2022-11-05 14:00:00'],
+  ['7505', '2022-10-11 20:00:00'],
+  ['7506', '2022-12-01 11:00:00'],
+]

@@ -23,6 +23,17 @@ async function mountForm(props: Record<string, unknown> = {}) {
 }
 const publishButton = () => wrapper!.find('.share-form__bar .van-button--primary')
 
+/** The form with a title and a category, after a tap on "发布". */
+async function filledAndPublished() {
+  const form = await mountForm()
+  await form.find('input').setValue('产品报价单模板')
+  form.findComponent({ name: 'sketchyScreen' }).vm.$emit('notification', { screenShow: false, isClose: false, categoryId: { id: 'c4', label: '销售支持' } })
+  await flushPromises()
+  await publishButton().trigger('click')
+  await flushPromises()
+  return form
+}
+
 beforeEach(() => {
   for (const fn of Object.values(m)) fn.mockReset()
   m.processes.mockResolvedValue({ resCode: 200, response: [] })
@@ -54,12 +65,7 @@ describe('the share form', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     m.processes.mockRejectedValueOnce(new Error('status 500')).mockResolvedValueOnce({ resCode: 500, resMsg: '流程服务繁忙', response: null })
     m.add.mockResolvedValue({ resCode: 200, resMsg: '', response: '5201' })
-    const form = await mountForm()
-    await form.find('input').setValue('产品报价单模板')
-    form.findComponent({ name: 'sketchyScreen' }).vm.$emit('notification', { screenShow: false, isClose: false, categoryId: { id: 'c4', label: '销售支持' } })
-    await flushPromises()
-    await publishButton().trigger('click')
-    await flushPromises()
+    const form = await filledAndPublished()
     expect(m.toast).toHaveBeenCalledWith({ title: '流程服务繁忙', icon: 'error' })
     expect(m.add).not.toHaveBeenCalled()
     expect(form.text()).not.toContain('提交成功')
@@ -79,12 +85,7 @@ describe('the share form', () => {
 
   it('a refused add shows its message and keeps the form', async () => {
     m.add.mockResolvedValue({ resCode: 400, resMsg: '请选择有效的知识分类', response: null })
-    const form = await mountForm()
-    await form.find('input').setValue('产品报价单模板')
-    form.findComponent({ name: 'sketchyScreen' }).vm.$emit('notification', { screenShow: false, isClose: false, categoryId: { id: 'c4', label: '销售支持' } })
-    await flushPromises()
-    await publishButton().trigger('click')
-    await flushPromises()
+    const form = await filledAndPublished()
     expect(m.toast).toHaveBeenCalledWith({ title: '请选择有效的知识分类', icon: 'none' })
     expect(form.text()).not.toContain('提交成功')
     expect((form.find('input').element as HTMLInputElement).value).toBe('产品报价单模板')
