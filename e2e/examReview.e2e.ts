@@ -44,16 +44,21 @@ async function handIn(page: Page) {
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/success')
 }
 
-test('a hand-in shows 提交成功 with the result, and 查看答卷 opens its marked sheet with the ranges', async ({ page }) => {
-  await handIn(page)
-  // Only ids travel in the route; the result message is kept for the tab, by the attempt.
-  const query = new URL(page.url().replace('#/', '')).searchParams.get('query') ?? ''
-  expect(Object.keys(JSON.parse(query)).sort()).toEqual(['batchId', 'examId', 'examSessionId'])
+/** The result page after a hand-in: 提交成功 with the score, and 查看答卷 tapped once it is enabled. */
+async function openSheetFromResult(page: Page) {
   const result = topFrame(page)
   await expect(result.getByText('提交成功')).toBeVisible()
   await expect(result.getByText(/您本次考试得分 6 分/)).toBeVisible()
   await expect(result.getByRole('button', { name: '查看答卷' })).toBeEnabled()
   await result.getByRole('button', { name: '查看答卷' }).click()
+}
+
+test('a hand-in shows 提交成功 with the result, and 查看答卷 opens its marked sheet with the ranges', async ({ page }) => {
+  await handIn(page)
+  // Only ids travel in the route; the result message is kept for the tab, by the attempt.
+  const query = new URL(page.url().replace('#/', '')).searchParams.get('query') ?? ''
+  expect(Object.keys(JSON.parse(query)).sort()).toEqual(['batchId', 'examId', 'examSessionId'])
+  await openSheetFromResult(page)
 
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/res')
   const review = topFrame(page)
@@ -93,11 +98,7 @@ test('a reload of the result page shows the same page: its result message and �
   await expect(topFrame(page).getByText(/您本次考试得分 6 分/)).toBeVisible()
   await page.reload()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/success')
-  const result = topFrame(page)
-  await expect(result.getByText('提交成功')).toBeVisible()
-  await expect(result.getByText(/您本次考试得分 6 分/)).toBeVisible()
-  await expect(result.getByRole('button', { name: '查看答卷' })).toBeEnabled()
-  await result.getByRole('button', { name: '查看答卷' }).click()
+  await openSheetFromResult(page)
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/examination/res')
   await expect(topFrame(page).getByText('试卷得分：6分')).toBeVisible()
 })
