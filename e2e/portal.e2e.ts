@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { HOSTILE_ARTICLE, HOSTILE_INTRODUCTION } from '../gateway/seed/samples'
 import { expect, pageFrame, patchRecord, pullDown, readStorage, scrollPage, scrollToEnd, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
@@ -18,6 +18,8 @@ async function openHome(page: Page) {
 }
 
 const module = (page: Page, id: string) => home(page).locator(`[data-module="${id}"]`)
+// The period menu's title. While the menu closes, its fading overlay is a second, empty button.
+const periodTitle = (scope: Locator) => scope.getByTestId('period').getByRole('button').filter({ hasText: /\S/ })
 
 test('the home ranking switches tab and period, and its "更多" opens the ranking page, paged to its end', async ({ page }) => {
   const asked: Array<Record<string, string>> = []
@@ -42,7 +44,7 @@ test('the home ranking switches tab and period, and its "更多" opens the ranki
 
   await rank.getByText('月度排行榜').click()
   await page.getByRole('menuitem', { name: '年度排行榜', exact: true }).click()
-  await expect(rank.getByTestId('period').getByRole('button')).toHaveText('年度排行榜')
+  await expect(periodTitle(rank)).toHaveText('年度排行榜')
   // Hours of this year are empty: the own row stays, with the empty state under it.
   await expect(rank.getByText('暂无符合条件的数据～')).toBeVisible()
   await expect(items).toHaveCount(1)
@@ -65,14 +67,14 @@ test('the home ranking switches tab and period, and its "更多" opens the ranki
   await expect(rows.nth(22)).toContainText('13分')
 
   // The year, then pull-down: back to the month, still credits.
-  await frame.getByTestId('period').getByRole('button').click()
+  await periodTitle(frame).click()
   await page.getByRole('menuitem', { name: '年度', exact: true }).click()
-  await expect(frame.getByTestId('period').getByRole('button')).toHaveText('年度')
+  await expect(periodTitle(frame)).toHaveText('年度')
   await expect.poll(() => asked.find((q) => q.pageSize === '10' && q.type === '1')).toMatchObject({ reqType: '0', type: '1', pageNo: '1' })
   await scrollPage(frame, 'top')
   const beforePull = asked.length
   await pullDown(page)
-  await expect(frame.getByTestId('period').getByRole('button')).toHaveText('月度')
+  await expect(periodTitle(frame)).toHaveText('月度')
   await expect.poll(() => asked.slice(beforePull).find((q) => q.pageSize === '10' && q.type === '0')).toMatchObject({ reqType: '0', type: '0', pageNo: '1' })
   await expect(rows).toHaveCount(21)
 })
