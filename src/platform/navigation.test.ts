@@ -1,9 +1,9 @@
 import { defineComponent, h, ref, Teleport, type Component } from 'vue'
-import { createMemoryHistory, type RouteLocationRaw } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pages, type PagePath } from '@/pages'
 import { createAppRouter } from '@/router'
+import { memoryHistory, type GuardAnswer } from './hashRouter'
 import PageHost from './frame/PageHost.vue'
 import { setPageLoader } from './frame/pageComponents'
 import { type PageAddress, backPressed, bindRouter, getCurrentPages, leavePage, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, resetNavigation, resolveUrl, state, switchTab, wayOut } from './navigation'
@@ -13,7 +13,7 @@ import { setQuitHandler } from './app'
 import { showModal } from './ui'
 
 // The sign-in rules are tested with the guard; here every navigation passes unless a test says otherwise.
-const guardMock = vi.hoisted(() => ({ fn: null as null | ((to: { path: string }) => true | RouteLocationRaw) }))
+const guardMock = vi.hoisted(() => ({ fn: null as null | ((to: { path: string }) => GuardAnswer) }))
 vi.mock('@/router/guard', () => ({ guard: (to: { path: string }) => (guardMock.fn ? guardMock.fn(to) : true) }))
 
 const log: string[] = []
@@ -84,7 +84,7 @@ beforeEach(() => {
   log.length = 0
   const known = new Set(pages.map((p) => p.path))
   setPageLoader((path) => (known.has(path) ? () => Promise.resolve(testPage(path)) : null))
-  bindRouter(createAppRouter(createMemoryHistory()))
+  bindRouter(createAppRouter(memoryHistory()))
   wrapper = mount(PageHost, { attachTo: document.body })
 })
 
@@ -220,8 +220,11 @@ describe('tab pages and pages below the top', () => {
   it('tab pages load once and stay alive; switching sends hide and show', async () => {
     await open('home/index')
     await frame('home/index').get('button.count').trigger('click')
+    // Each tab is drawn before the next switch, so their loads come in this order.
     await switchTab({ url: '/pages/myTask/index' })
+    await settle()
     await switchTab({ url: '/pages/mine/index' })
+    await settle()
     await switchTab({ url: '/pages/home/index' })
     await settle()
     expect(stack()).toEqual(['home/index'])

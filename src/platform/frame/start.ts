@@ -5,14 +5,14 @@
  * Development and test builds also put the navigations on `window` (`__tovelinNav`), for the
  * browser tests and for debugging; they pass the guard like any other.
  */
-import type { Router } from 'vue-router'
+import type { HashRouter } from '../hashRouter'
 import { armBackButton, bindRouter, getCurrentPages, installBackButton, navigateBack, navigateTo, navigationsSettled, reLaunch, redirectTo, switchTab, topPage } from '../navigation'
 import { preloadToast } from '../ui'
 import { dropLoginShell } from './loginShell'
 
 const LOGIN_ROUTE = 'pages/login/index'
 
-export function startPageStack(createRouter: () => Router): Router {
+export function startPageStack(createRouter: () => HashRouter): HashRouter {
   installBackButton()
   const router = createRouter()
   bindRouter(router)
@@ -27,7 +27,7 @@ export function startPageStack(createRouter: () => Router): Router {
  * asked for. The login form the HTML drew is the login page's to take over; on any other first page
  * (or behind the privacy prompt, while `consented` says no) it goes at once.
  */
-export function pageStackMounted(router: Router, consented: () => boolean): void {
+export function pageStackMounted(router: HashRouter, consented: () => boolean): void {
   void router.isReady().then(() => {
     armBackButton()
     if (!consented() || topPage()?.route !== LOGIN_ROUTE) dropLoginShell()
