@@ -33,6 +33,7 @@ describe('queries', () => {
     [{ redirect: '/pages/mine/index?x=1' }, 'redirect=/pages/mine/index?x=1'],
     [{ q: 'a b+c&d#e' }, 'q=a+b%2Bc%26d%23e'],
     [{ 'k=y': 'v' }, 'k%3Dy=v'],
+    [{ q: 'x|[]`{}^y' }, 'q=x|[]`{}^y'],
     [{ name: '李雷' }, 'name=%E6%9D%8E%E9%9B%B7'],
     [{ a: ['1', null] }, 'a=1&a'],
   ])('%j is written as %s, and reads back the same', (query, text) => {
