@@ -7,7 +7,7 @@ import { memoryHistory, type GuardAnswer } from './hashRouter'
 import PageHost from './frame/PageHost.vue'
 import { setPageLoader } from './frame/pageComponents'
 import { type PageAddress, backPressed, bindRouter, getCurrentPages, leavePage, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, resetNavigation, resolveUrl, state, switchTab, wayOut } from './navigation'
-import { onHide, onLoad, onPageRendered, onPageScroll, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, visibleContext } from './page'
+import { callHooks, onHide, onLoad, onPageRendered, onPageScroll, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, visibleContext } from './page'
 import { getWindowHeight, pageScrollTo, usePageScroll, type PageScroll } from './pageScroll'
 import { setQuitHandler } from './app'
 import { showModal } from './ui'
@@ -446,6 +446,40 @@ describe('page frame', () => {
     await navigateBack()
     await settle()
     expect(document.querySelector('.test-sheet')).toBeNull()
+  })
+
+  it('a component that goes while its page stays takes its hooks with it', async () => {
+    const shownTab = ref(true)
+    const tab = defineComponent({
+      setup() {
+        onShow(() => log.push('tab:show'))
+        onReachBottom(() => log.push('tab:reachBottom'))
+        onUnload(() => log.push('tab:unload'))
+        return () => h('p', '日程')
+      },
+    })
+    const page = defineComponent({
+      setup() {
+        onShow(() => log.push('page:show'))
+        onUnload(() => log.push('page:unload'))
+        return () => h('div', shownTab.value ? [h(tab)] : [])
+      },
+    })
+    setPageLoader((path) => (path === 'pages/mine/setting' ? () => Promise.resolve(page) : () => Promise.resolve(testPage(path))))
+    await open('mine/index', 'mine/setting')
+    await navigateTo({ url: '/pages/mine/myCredit' })
+    await navigateBack()
+    await settle()
+    expect(log.filter((l) => l.endsWith(':show'))).toEqual(['mine/myCredit:show', 'page:show', 'tab:show'])
+    shownTab.value = false
+    await settle()
+    log.length = 0
+    callHooks(visibleContext()!, 'reachBottom')
+    await navigateTo({ url: '/pages/mine/myCredit' })
+    await navigateBack()
+    await navigateBack()
+    await settle()
+    expect(log.filter((l) => l.startsWith('page:') || l.startsWith('tab:'))).toEqual(['page:show', 'page:unload'])
   })
 
   it('a tab page at the bottom draws no arrow', async () => {
