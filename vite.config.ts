@@ -32,9 +32,13 @@ function nativeBuild(mode: string): boolean {
 
 // --- The signed-in home start: its modules in a few chunks (scripts/startChunks.ts), the tab's own
 // ones asked for by the page's head together with the entry (scripts/startPreload.ts). ---
+// The home modules come as they are scrolled near, each in a chunk of its own; the demo layout's
+// first screen (live, task) comes together with what the modules share, the others in their order.
+const HOME_MODULE = (name: string) => `src/pages/home/components/${name}Module.vue`
 const HOME_START: ChunkGroup[] = [
   { name: 'home', roots: ['src/pages/home/index.vue'] },
-  { name: 'home-modules', roots: ['src/pages/home/components/allModules.ts'] },
+  { name: 'home-modules', roots: [HOME_MODULE('live'), HOME_MODULE('task')] },
+  ...['course', 'train', 'rank', 'news', 'teacher', 'rule'].map((m) => ({ name: `home-${m}`, roots: [HOME_MODULE(m)] })),
 ]
 const homeStartPreload = (mode: string) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')

@@ -17,9 +17,12 @@ const api = vi.hoisted(() => {
     getPopularCoursesList: vi.fn(() => ok({ data: [], totalNum: 0, totalPage: 0 })),
     getTrainList: vi.fn(() => ok({ records: [], total: 0, pages: 0, current: 1 })),
     getUnreadMessagesCount: vi.fn(() => ok({ unreadCount: 2 })),
+    getNewsList: vi.fn(() => ok({ data: [], totalNum: 0, totalPage: 0 })),
+    getTeacherMienList: vi.fn(() => ok({ data: [], totalNum: 0, totalPage: 0 })),
   }
 })
 vi.mock('@/api/shared', () => api)
+vi.mock('@/api/portal', () => ({ getNewsList: api.getNewsList, getTeacherMienList: api.getTeacherMienList }))
 vi.mock('@/api/homeLayout', () => ({ getHomeModule: api.getHomeModule }))
 vi.mock('@/api/message', () => ({ getUnreadMessagesCount: api.getUnreadMessagesCount }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_o: { url: string }) => Promise.resolve({ errMsg: 'ok' })) }))
@@ -42,11 +45,13 @@ vi.mock('@/composables/usePageSignals', async (importOriginal) => {
 vi.mock('@/common/watermark', () => ({ initWatermark: vi.fn(() => Promise.resolve()), watermarkText: (n: string) => n + '0101' }))
 
 import HomePage from './index.vue'
-import { loadModuleComponents } from './components/moduleComponents'
+import { HOME_MODULE_CODE } from './components/moduleComponents'
 
-/** Where each module's root stands, in pixels from the top of the window, in an 800 px window. */
-const TOPS: Record<string, number> = { diyMb2: 400, diyMb1: 900, diyMb3: 1500, diyMb4: 2200 }
+/** Where each module's root stands, in pixels from the top of the page, in an 800 px window. */
+const TOPS: Record<string, number> = { diyMb2: 400, diyMb1: 900, diyMb3: 1500, diyMb4: 2200, diyMb7: 1200, diyMb6: 2600 }
 const WINDOW = 800
+/** How far the page's body is scrolled, as the window shows it (the scroll hooks are called apart). */
+let scrolled = 0
 
 const requests = () => ({
   live: api.getbroadcsatList.mock.calls.length,
@@ -62,6 +67,7 @@ function mountHome() {
   const entry = { id: 1, route: 'pages/home/index', query: {}, fullPath: '/pages/home/index', page: findPage('pages/home/index')! }
   ctx = createPageContext(entry)
   ctx.visible = true
+  ctx.body = { get scrollTop() { return scrolled } } as HTMLElement
   untrack = trackContext(ctx)
   const Host = defineComponent({
     setup() {
@@ -76,8 +82,8 @@ async function settle() {
   for (let i = 0; i < 5; i++) await flushPromises()
 }
 
-// The modules' chunks are fetched once per app; here they are in place before the first page opens.
-beforeAll(() => loadModuleComponents(['diyMb1', 'diyMb2', 'diyMb3', 'diyMb4']))
+// The modules' chunks are fetched once per app; here most are in place before the first page opens.
+beforeAll(() => HOME_MODULE_CODE.load(['diyMb1', 'diyMb2', 'diyMb3', 'diyMb4']), 30000)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -85,16 +91,17 @@ beforeEach(() => {
   resetUserStore()
   useUserStore().SET_USER_INFO({ user_id: '10001', nick_name: '李雷' })
   setStorage({ name: 'token', content: 'token-a' })
-  api.layouts = { '10001': ['diyMb2', 'diyMb1', 'diyMb3', 'diyMb4', 'constructor'], '10002': ['diyMb4', 'diyMb1'] }
+  scrolled = 0
+  api.layouts = { '10001': ['diyMb2', 'diyMb1', 'diyMb3', 'diyMb4', 'constructor'], '10002': ['diyMb4', 'diyMb1'], '10003': ['diyMb2', 'diyMb7', 'diyMb6'] }
   api.getHomeModule.mockImplementation(() => {
     const ids = api.layouts[useUserStore().userInfo.user_id as string] ?? []
     return Promise.resolve({ resCode: 200, resMsg: '', response: { home: JSON.stringify({ content: ids.map((id) => ({ id, name: '' })) }), banner: [] } })
   })
-  for (const fn of [api.getbroadcsatList, api.getMyTestList, api.getPopularCoursesList, api.getTrainList, api.getUnreadMessagesCount, api.getHomeModule]) fn.mockClear()
+  for (const fn of [api.getbroadcsatList, api.getMyTestList, api.getPopularCoursesList, api.getTrainList, api.getNewsList, api.getTeacherMienList, api.getUnreadMessagesCount, api.getHomeModule]) fn.mockClear()
   Object.defineProperty(window, 'innerHeight', { value: WINDOW, configurable: true })
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     // As a browser measures: nothing of a covered page is laid out, so everything in it stands at 0.
-    const top = ctx.visible ? (TOPS[(this as HTMLElement).dataset?.module ?? ''] ?? 0) : 0
+    const top = ctx.visible ? (TOPS[(this as HTMLElement).dataset?.module ?? ''] ?? scrolled) - scrolled : 0
     return { top, bottom: top + 300, left: 0, right: 390, width: 390, height: 300, x: 0, y: top, toJSON: () => ({}) } as DOMRect
   })
 })
@@ -225,6 +232,43 @@ describe('the home tab’s lazy modules', () => {
     page.send('refresh', true)
     await settle()
     expect(requests()).toEqual({ live: before.live, task: before.task + 1, course: before.course, train: before.train + 1 })
+    wrapper.unmount()
+  })
+
+  it('fetches a lower module’s code when it is scrolled near and its list once it is in view; pull-down brings and reloads the rest', async () => {
+    useUserStore().SET_USER_INFO({ user_id: '10003', nick_name: '王芳' })
+    const wrapper = mountHome()
+    const drawn = () => wrapper.findAll('[data-module]').map((m) => `${m.attributes('data-module')}${m.attributes('aria-busy') ? ' (waiting)' : ''}`)
+    const lists = () => ({ live: api.getbroadcsatList.mock.calls.length, teacher: api.getTeacherMienList.mock.calls.length, news: api.getNewsList.mock.calls.length })
+    callHooks(ctx, 'load')
+    callHooks(ctx, 'show')
+    await settle()
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    // The lecturers stand at 1200 and the news at 2600 of an 800 px window: neither is near yet.
+    expect(drawn()).toEqual(['diyMb2', 'diyMb7 (waiting)', 'diyMb6 (waiting)'])
+    expect(lists()).toEqual({ live: 1, teacher: 0, news: 0 })
+
+    // 300 px down the lecturers are within one more screen: their code comes, their list not yet.
+    scrolled = 300
+    callScrollHooks(ctx, { scrollTop: 300 })
+    await vi.waitFor(() => expect(drawn()).toEqual(['diyMb2', 'diyMb7', 'diyMb6 (waiting)']), { timeout: 20000 })
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    scrolled = 350
+    callScrollHooks(ctx, { scrollTop: 350 })
+    await settle()
+    expect(lists()).toEqual({ live: 1, teacher: 0, news: 0 })
+    // At 450 px their top (1200) is 50 px inside the window.
+    scrolled = 450
+    callScrollHooks(ctx, { scrollTop: 450 })
+    await settle()
+    expect(lists()).toEqual({ live: 1, teacher: 1, news: 0 })
+
+    ctx.refreshing = true
+    callHooks(ctx, 'pullDown')
+    await vi.waitFor(() => expect(lists()).toEqual({ live: 2, teacher: 2, news: 1 }), { timeout: 20000 })
+    expect(drawn()).toEqual(['diyMb2', 'diyMb7', 'diyMb6'])
     wrapper.unmount()
   })
 

@@ -44,7 +44,10 @@ export const REFRESH_EVENT = 'refresh'
 export interface LazyEntry {
   /** True until the page has sent this module its scroll trigger. */
   flag: boolean
-  /** Pixels from the top of the window to the module's top edge, as the module recorded it. */
+  /**
+   * Pixels from the top of the page's scroll area, scrolled to its start, to the module's top edge,
+   * as the module recorded it; Infinity until then (a module whose code has not come is not there).
+   */
   top: number
 }
 
@@ -54,7 +57,7 @@ export const triggerEvent = (key: LazyKey) => `onPageScroll${key}` as const
 
 export function createLoadingModule(): LoadingModule {
   const entries = {} as LoadingModule
-  for (const key of LAZY_KEYS) entries[key] = { flag: true, top: 0 }
+  for (const key of LAZY_KEYS) entries[key] = { flag: true, top: Infinity }
   return reactive(entries) as LoadingModule
 }
 
@@ -111,7 +114,8 @@ export function useLazyModule(key: LazyKey, load: (isCurrent: IsCurrent) => void
   const record = () => {
     const top = recorded ? null : measure()
     if (top === null || !loadingModule) return
-    loadingModule[key].top = top
+    // A module whose code came while the page was scrolled takes its place from the page's start.
+    loadingModule[key].top = top + (page?.body?.scrollTop ?? 0)
     recorded = true
   }
   const name = triggerEvent(key)

@@ -1,43 +1,121 @@
 /**
- * The home modules' components, all in one chunk (allModules.ts): the page fetches it once the
- * layout has arrived, so the layout request and the banner do not wait for module code, and the
- * modules then arrive in one request with their shared chunks beside it rather than one after
- * another. Only the ones the layout names are handed out.
+ * The home modules' components, each in a chunk of its own: the page fetches a module's code when
+ * its place is on the first screen or scrolled near (../moduleReach.ts), so the start carries only
+ * what the first screen shows. Only the ids the layout names are handed out.
+ *
+ * The page's side (`useModuleCode`) measures the places that still wait for their code; a module's
+ * side (`useModulePlace`, in module.vue) registers its place while it waits and draws the component
+ * once it has come.
  */
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { computed, inject, markRaw, nextTick, onUnmounted, provide, shallowReactive, type Component, type ComputedRef, type InjectionKey, type Ref } from 'vue'
+import { getWindowHeight, usePageContext } from '@/platform'
+import { measureTop } from '../lazyLoading'
+import { modulesToFetch, type ModulePlace, type Reach } from '../moduleReach'
 
-type All = typeof import('./allModules')
-type Loader = () => Promise<{ default: Component }>
-const from = (name: keyof All): Loader => () => import('./allModules').then((all) => ({ default: all[name] }))
+export type ModuleLoader = () => Promise<{ default: Component }>
 
-/** A Map, so an id such as "constructor" finds nothing. */
-const LOADERS = new Map<string, Loader>([
-  ['diyMb1', from('taskModule')],
-  ['diyMb2', from('liveModule')],
-  ['diyMb3', from('courseModule')],
-  ['diyMb4', from('trainModule')],
-  ['diyMb5', from('rankModule')],
-  ['diyMb6', from('newsModule')],
-  ['diyMb7', from('teacherModule')],
-  ['diyMb8', from('ruleModule')],
-])
+export interface ModuleCode {
+  /** Whether `id` names a home module. */
+  has(id: string): boolean
+  /** The component of module `id` once it has been loaded; undefined before, and for unknown ids. */
+  component(id: string): Component | undefined
+  /**
+   * Loads the components of the given ids (unknown ids are skipped), waiting for those already on
+   * the way too. A chunk that fails to load is logged and left out; the next call tries it again.
+   * Resolves to the ids whose load this call started and that came.
+   */
+  load(ids: readonly string[]): Promise<string[]>
+}
 
-const loaded = shallowReactive(new Map<string, Component>())
+export function createModuleCode(loaders: ReadonlyMap<string, ModuleLoader>): ModuleCode {
+  const loaded = shallowReactive(new Map<string, Component>())
+  /** Loads on the way, each resolving to whether its component came. */
+  const inFlight = new Map<string, Promise<boolean>>()
+  function loadOne(id: string): Promise<boolean> {
+    const load = loaders
+      .get(id)!()
+      .then((mod) => {
+        loaded.set(id, markRaw(mod.default))
+        return true
+      })
+      .catch((e: unknown) => {
+        console.error('[home] a module failed to load', id, e)
+        return false
+      })
+      .finally(() => inFlight.delete(id))
+    inFlight.set(id, load)
+    return load
+  }
+  return {
+    has: (id) => loaders.has(id),
+    component: (id) => loaded.get(id),
+    async load(ids) {
+      const wanted = [...new Set(ids)].filter((id) => loaders.has(id) && !loaded.has(id))
+      const started = wanted.filter((id) => !inFlight.has(id))
+      const came = await Promise.all(wanted.map((id) => (started.includes(id) ? loadOne(id) : inFlight.get(id)!)))
+      return wanted.filter((id, i) => came[i] && started.includes(id))
+    },
+  }
+}
 
-/** The component of module `id` once it has been loaded; undefined before, and for unknown ids. */
-export const moduleComponent = (id: string): Component | undefined => loaded.get(id)
+/** The app's modules, fetched once per app (a Map, so an id such as "constructor" finds nothing). */
+export const HOME_MODULE_CODE = createModuleCode(
+  new Map<string, ModuleLoader>([
+    ['diyMb1', () => import('./taskModule.vue')],
+    ['diyMb2', () => import('./liveModule.vue')],
+    ['diyMb3', () => import('./courseModule.vue')],
+    ['diyMb4', () => import('./trainModule.vue')],
+    ['diyMb5', () => import('./rankModule.vue')],
+    ['diyMb6', () => import('./newsModule.vue')],
+    ['diyMb7', () => import('./teacherModule.vue')],
+    ['diyMb8', () => import('./ruleModule.vue')],
+  ]),
+)
+
+interface Place {
+  id: () => string
+  el: Ref<HTMLElement | null>
+}
+
+interface Places {
+  code: ModuleCode
+  waiting: Set<Place>
+}
+
+const PLACES: InjectionKey<Places> = Symbol('modulePlaces')
 
 /**
- * Loads the components of the given module ids (unknown ids are skipped). A chunk that fails to load
- * is logged and left out; the next call tries it again.
+ * The page's side: `fetch(reach)` loads the code of the waiting modules `reach` takes in and then
+ * calls `arrived` (their lists load as they come into view, which the page's triggers tell them);
+ * `all(ids)` loads every one of them and resolves once they have been drawn.
  */
-export async function loadModuleComponents(ids: readonly string[]): Promise<void> {
-  const wanted = [...new Set(ids)].filter((id) => LOADERS.has(id) && !loaded.has(id))
-  const results = await Promise.allSettled(
-    wanted.map(async (id) => {
-      const mod = await LOADERS.get(id)!()
-      loaded.set(id, markRaw(mod.default))
-    }),
-  )
-  for (const r of results) if (r.status === 'rejected') console.error('[home] a module failed to load', r.reason)
+export function useModuleCode(arrived: () => void, code: ModuleCode = HOME_MODULE_CODE): { fetch(reach: Reach): void; all(ids: readonly string[]): Promise<void> } {
+  const waiting = new Set<Place>()
+  provide(PLACES, { code, waiting })
+  const page = usePageContext()
+  const measure = (): ModulePlace[] =>
+    [...waiting].map((p) => ({ id: p.id(), top: !p.el.value || (page && !page.visible) ? null : measureTop(p.el.value) }))
+  return {
+    fetch(reach) {
+      if (!waiting.size) return
+      const ids = modulesToFetch(measure(), getWindowHeight(), reach)
+      if (ids.length) void code.load(ids).then((came) => came.length && arrived())
+    },
+    all: (ids) => code.load(ids).then(() => nextTick()),
+  }
+}
+
+/**
+ * A module's side: its component once it has come; until then `el`, its place, counts for the
+ * page's measuring (as long as the module is mounted).
+ */
+export function useModulePlace(id: () => string, el: Ref<HTMLElement | null>): { known: ComputedRef<boolean>; component: ComputedRef<Component | undefined> } {
+  const places = inject(PLACES, undefined)
+  const code = places?.code ?? HOME_MODULE_CODE
+  if (places) {
+    const place = { id, el }
+    places.waiting.add(place)
+    onUnmounted(() => places.waiting.delete(place))
+  }
+  return { known: computed(() => code.has(id())), component: computed(() => code.component(id())) }
 }
