@@ -34,8 +34,11 @@ function nativeBuild(mode: string): boolean {
 // ones asked for by the page's head together with the entry (scripts/startPreload.ts). ---
 // The home modules come as they are scrolled near, each in a chunk of its own; the demo layout's
 // first screen (live, task) comes together with what the modules share, the others in their order.
+// The toast kit, loaded on every start once the app is idle, keeps the popup it shares with the
+// ranking's menu: otherwise the ranking's chunk would come with it.
 const HOME_MODULE = (name: string) => `src/pages/home/components/${name}Module.vue`
 const HOME_START: ChunkGroup[] = [
+  { name: 'toastKit', roots: ['src/platform/toastKit.ts'] },
   { name: 'home', roots: ['src/pages/home/index.vue'] },
   { name: 'home-modules', roots: [HOME_MODULE('live'), HOME_MODULE('task')] },
   ...['course', 'train', 'rank', 'news', 'teacher', 'rule'].map((m) => ({ name: `home-${m}`, roots: [HOME_MODULE(m)] })),

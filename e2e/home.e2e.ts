@@ -25,6 +25,11 @@ function trackModuleRequests(page: Page) {
 
 const home = (page: Page) => pageFrame(page, 'pages/home/index')
 const scrollHome = (page: Page, top: number) => scrollPage(home(page), top)
+/** The demo user's modules in the server's order (the ranking's title is its period menu). */
+const DEMO_HEADINGS = ['最新直播', '我的任务', '热门课程', '培训中心', '新闻资讯', '讲师风采', '制度清单']
+/** The modules as the page lists them, drawn or still holding their place until their code has come. */
+const listedModules = (page: Page) => home(page).locator('[data-module]').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.module))
+const DEMO_MODULES = ['diyMb2', 'diyMb1', 'diyMb3', 'diyMb4', 'diyMb5', 'diyMb6', 'diyMb7', 'diyMb8']
 
 async function openHome(page: Page) {
   await page.goto('/mobile/#/pages/home/index')
@@ -57,7 +62,9 @@ test('after sign-in: search box, banner, grid and the modules in the server’s 
   await expect(frame.getByPlaceholder('搜索课程或关键词')).toBeVisible()
   await expect(frame.getByTestId('slide')).toHaveCount(3)
   await expect(frame.getByText('企业知识')).toBeVisible()
-  await expect(frame.locator('h2')).toHaveText(['最新直播', '我的任务', '热门课程', '培训中心', '新闻资讯', '讲师风采', '制度清单'])
+  // The first screen's modules are drawn; the ones below hold their places until scrolled near.
+  await expect(frame.locator('h2')).toHaveText(['最新直播', '我的任务'])
+  await expect.poll(() => listedModules(page)).toEqual(DEMO_MODULES)
   // The modules in the first screen load (while all are still empty, the course module's top may
   // just reach the screen); the training module further down waits for scrolling.
   await expect(frame.getByText('直播中', { exact: true })).toBeVisible()
@@ -65,7 +72,9 @@ test('after sign-in: search box, banner, grid and the modules in the server’s 
   await page.clock.runFor(1200)
   await appSettled(page)
   expect(counts).toMatchObject({ live: 1, task: 1, train: 0 })
+  await expect(frame.locator('h2')).toHaveText(['最新直播', '我的任务'])
   await scrollHome(page, 5000)
+  await expect(frame.locator('h2')).toHaveText(DEMO_HEADINGS)
   await expect(frame.getByText('学习1286人')).toBeVisible()
   await expect(frame.getByText('班组长领导力提升与团队建设实战训练营...')).toBeVisible()
   await scrollHome(page, 0)
@@ -109,13 +118,16 @@ test('modules drawn while the message page covers the tab load only once the tab
   await home(page).getByRole('button', { name: '消息' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/messageCenter')
   release()
-  await expect(home(page).locator('h2')).toHaveText(['最新直播', '我的任务', '热门课程', '培训中心', '新闻资讯', '讲师风采', '制度清单'])
+  // The modules take their places under the message page; their code comes once the tab is seen.
+  await expect.poll(() => listedModules(page)).toEqual(DEMO_MODULES)
   await page.clock.runFor(1500)
   await appSettled(page)
   expect(counts).toEqual({ live: 0, task: 0, course: 0, train: 0 })
+  await expect(home(page).locator('h2')).toHaveCount(0)
 
   await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
+  await expect(home(page).locator('h2')).toHaveText(['最新直播', '我的任务'])
   await expect(home(page).getByText(/当前\d+个任务/)).toHaveText('当前9个任务')
   await page.clock.runFor(1200)
   await appSettled(page)
@@ -142,6 +154,48 @@ test('pull-down reloads every module, scrolled to or not', async ({ page, reques
   await page.clock.runFor(800)
   await appSettled(page)
   expect(counts).toEqual({ live: 2, task: 2, course: course + 1, train: 1 })
+})
+
+test('the first screen does not move when its modules’ code arrives; a module below comes as it is scrolled near, in the place it held', async ({ page, request }) => {
+  await signIn(page, request)
+  // The modules' lists never answer and the first screen's code waits, so the places and the drawn modules can be compared.
+  await page.route(/\/api\/(?!manage\/v1\/cms\/plan\/my|msg)/, () => undefined)
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/home-modules-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.replace(/^.*\//, ''))
+  })
+  await page.goto('/mobile/#/pages/home/index')
+  const frame = home(page)
+  await expect.poll(() => listedModules(page)).toEqual(DEMO_MODULES)
+  // Each module's top and height in the page, drawn or not.
+  const places = () =>
+    pageBody(frame).evaluate((body) =>
+      [...body.querySelectorAll<HTMLElement>('[data-module]')].map((el) => {
+        const box = el.getBoundingClientRect()
+        return { module: el.dataset.module, top: Math.round(box.top - body.getBoundingClientRect().top + body.scrollTop), height: Math.round(box.height) }
+      }),
+    )
+  const before = await places()
+  expect(before[1].top).toBeLessThan(page.viewportSize()!.height)
+  expect(before[2].top).toBeGreaterThan(page.viewportSize()!.height)
+  release()
+  await expect(frame.locator('h2')).toHaveText(['最新直播', '我的任务'])
+  expect(await places()).toEqual(before)
+  // Nothing below the first screen came with it.
+  await appSettled(page)
+  expect(scripts.filter((s) => /^home-(course|train|rank|news|teacher|rule)-/.test(s))).toEqual([])
+  await scrollHome(page, 400)
+  await expect(frame.getByRole('heading', { name: '热门课程', level: 2 })).toBeAttached()
+  expect(scripts.some((s) => s.startsWith('home-course-'))).toBe(true)
+  await scrollHome(page, 5000)
+  await expect(frame.locator('h2')).toHaveText(DEMO_HEADINGS)
+  expect(await places()).toEqual(before)
 })
 
 test('the unread dot shows, and stays hidden after one tap on the message icon', async ({ page, request }) => {
@@ -291,7 +345,9 @@ test('a malformed layout answer leaves the search box, the banner and the grid w
 test('signed out and in again as the second user, the home tab shows that user’s modules', async ({ page, request }) => {
   await signIn(page, request)
   await openHome(page)
-  await expect(home(page).locator('h2')).toHaveText(['最新直播', '我的任务', '热门课程', '培训中心', '新闻资讯', '讲师风采', '制度清单'])
+  await expect.poll(() => listedModules(page)).toEqual(DEMO_MODULES)
+  await scrollHome(page, 5000)
+  await expect(home(page).locator('h2')).toHaveText(DEMO_HEADINGS)
   // The session ends (the token expires); the next request sends the user to the login page.
   await request.post('/__test/expire-token')
   await pullDown(page)
@@ -304,7 +360,9 @@ test('signed out and in again as the second user, the home tab shows that user�
   await frame.getByPlaceholder('请输入验证码').fill(code)
   await frame.getByRole('button', { name: '登录' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/home/index')
-  await expect(home(page).locator('h2')).toHaveText(['培训中心', '热门课程', '讲师风采', '制度清单', '我的任务'])
+  await expect.poll(() => listedModules(page)).toEqual(['diyMb4', 'diyMb3', 'diyMb5', 'diyMb7', 'diyMb8', 'diyMb1'])
+  await expect(home(page).locator('h2').first()).toHaveText('培训中心')
   await scrollHome(page, 5000)
+  await expect(home(page).locator('h2')).toHaveText(['培训中心', '热门课程', '讲师风采', '制度清单', '我的任务'])
   await expect(home(page).getByText('当前1个任务')).toBeVisible()
 })

@@ -27,10 +27,14 @@ export function modulesToFetch(places: readonly ModulePlace[], windowHeight: num
 }
 
 // What a module draws before its list has come, so the page keeps its length when the code arrives:
-// the frame's head (44 px) and bottom padding with the kit's empty state (a 40vw picture in 8 px of
-// padding and one line); the live module holds the height of a full list (see liveModule.vue).
-const EMPTY_FRAME = 'calc(44px + 20 * 100vw / 750 + 40vw + 16px + 20px)'
-const LIVE_PENDING = 'calc(44px + 20 * 100vw / 750 + 2 * 176 * 100vw / 750 + 168px)'
+// the frame's head (44 px) and bottom padding with the kit's empty state (a 40vw picture and 30 px
+// around it); the live module holds the height of a full list (see liveModule.vue); the ranking its
+// tabs and the user's own row, 120 units high with 8 px above and below it.
+const EMPTY_FRAME = 'calc(44px + 20 * 100vw / 750 + 40vw + 30px)'
+const PENDING = new Map([
+  ['diyMb2', 'calc(44px + 20 * 100vw / 750 + 2 * 176 * 100vw / 750 + 168px)'],
+  ['diyMb5', 'calc(44px + 44px + 16px + 140 * 100vw / 750)'],
+])
 
 /** The height the place of module `id` holds while its code is on the way. */
-export const placeHeight = (id: string): string => (id === 'diyMb2' ? LIVE_PENDING : EMPTY_FRAME)
+export const placeHeight = (id: string): string => PENDING.get(id) ?? EMPTY_FRAME
