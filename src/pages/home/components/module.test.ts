@@ -2,7 +2,7 @@
 import { defineComponent, h, provide } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPageContext, PAGE_CONTEXT, type PageContext } from '@/platform/page'
+import { callHooks, callScrollHooks, createPageContext, PAGE_CONTEXT, type PageContext } from '@/platform/page'
 import { findPage } from '@/pages'
 import HomeModule from './module.vue'
 import { createModuleCode, useModuleCode, type ModuleLoader } from './moduleComponents'
@@ -75,8 +75,8 @@ describe('the home modules’ code', () => {
     await flushPromises()
     expect(headings()).toEqual(['diyMb2', 'diyMb1'])
     expect(arrived).toHaveBeenCalledTimes(1)
-    fetch('first')
-    fetch('scrolled')
+    callHooks(ctx, 'show')
+    callScrollHooks(ctx, { scrollTop: 10 })
     await flushPromises()
     expect(headings()).toEqual(['diyMb2', 'diyMb1', 'diyMb3'])
     expect(waiting()).toEqual(['diyMb6'])
@@ -88,11 +88,11 @@ describe('the home modules’ code', () => {
     const { fetch, headings } = mountModules()
     ctx.visible = false
     fetch('first')
-    fetch('scrolled')
+    callScrollHooks(ctx, { scrollTop: 10 })
     await flushPromises()
     expect(asked).toEqual([])
     ctx.visible = true
-    fetch('first')
+    callHooks(ctx, 'show')
     await flushPromises()
     expect(headings()).toEqual(['diyMb2', 'diyMb1'])
   })
@@ -107,7 +107,7 @@ describe('the home modules’ code', () => {
     expect(waiting()).toEqual(['diyMb1', 'diyMb3', 'diyMb6'])
     expect(log).toHaveBeenCalledWith('[home] a module failed to load', 'diyMb1', expect.any(Error))
     failing.clear()
-    fetch('scrolled')
+    callScrollHooks(ctx, { scrollTop: 10 })
     await flushPromises()
     expect(headings()).toEqual(['diyMb2', 'diyMb1', 'diyMb3'])
     expect(asked).toEqual(['diyMb2', 'diyMb1', 'diyMb1', 'diyMb3'])

@@ -8,7 +8,7 @@
  * once it has come.
  */
 import { computed, inject, markRaw, nextTick, onUnmounted, provide, shallowReactive, type Component, type ComputedRef, type InjectionKey, type Ref } from 'vue'
-import { getWindowHeight, usePageContext } from '@/platform'
+import { getWindowHeight, onPageScroll, onShow, usePageContext } from '@/platform'
 import { measureTop } from '../lazyLoading'
 import { modulesToFetch, type ModulePlace, type Reach } from '../moduleReach'
 
@@ -87,7 +87,9 @@ const PLACES: InjectionKey<Places> = Symbol('modulePlaces')
 /**
  * The page's side: `fetch(reach)` loads the code of the waiting modules `reach` takes in and then
  * calls `arrived` (their lists load as they come into view, which the page's triggers tell them);
- * `all(ids)` loads every one of them and resolves once they have been drawn.
+ * it runs for the first screen on every show (what was drawn under another page comes once the
+ * tab is seen) and for one more screen on every scroll. `all(ids)` loads every one of them and
+ * resolves once they have been drawn.
  */
 export function useModuleCode(arrived: () => void, code: ModuleCode = HOME_MODULE_CODE): { fetch(reach: Reach): void; all(ids: readonly string[]): Promise<void> } {
   const waiting = new Set<Place>()
@@ -95,14 +97,14 @@ export function useModuleCode(arrived: () => void, code: ModuleCode = HOME_MODUL
   const page = usePageContext()
   const measure = (): ModulePlace[] =>
     [...waiting].map((p) => ({ id: p.id(), top: !p.el.value || (page && !page.visible) ? null : measureTop(p.el.value) }))
-  return {
-    fetch(reach) {
-      if (!waiting.size) return
-      const ids = modulesToFetch(measure(), getWindowHeight(), reach)
-      if (ids.length) void code.load(ids).then((came) => came.length && arrived())
-    },
-    all: (ids) => code.load(ids).then(() => nextTick()),
+  function fetch(reach: Reach) {
+    if (!waiting.size) return
+    const ids = modulesToFetch(measure(), getWindowHeight(), reach)
+    if (ids.length) void code.load(ids).then((came) => came.length && arrived())
   }
+  onShow(() => fetch('first'))
+  onPageScroll(() => fetch('scrolled'))
+  return { fetch, all: (ids) => code.load(ids).then(() => nextTick()) }
 }
 
 /**
