@@ -224,6 +224,22 @@ test.describe('the home banner from the start script', () => {
     expect(await visibleBanners(page)).toBe(0)
   })
 
+  test('stays over the tab\'s banner until that one is on the screen, and goes at the first touch of the page', async ({ page, request }) => {
+    await skipPrivacyPrompt(page)
+    await signIn(page, request)
+    // With the clock held, the tab never hears that its own picture has been painted.
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 60000)
+    await page.goto('/mobile/#/pages/home/index')
+    const own = topFrame(page).getByTestId('banner').getByAltText('轮播图1')
+    await expect.poll(() => own.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect(shell(page).locator('img')).toHaveAttribute('src', '/mobile/static/home/banner-1.jpg')
+    expect(await shell(page).boundingBox()).toEqual(await own.boundingBox())
+    await topFrame(page).getByTestId('entry-grid').tap()
+    await expect(shell(page)).toHaveCount(0)
+    expect(await visibleBanners(page)).toBe(1)
+  })
+
   const refused = [
     ['the layout refused', { status: 401, body: { resCode: 401, resMsg: '登录已过期，请重新登录', response: null } }],
     ['a failed answer in a 200', { status: 200, body: { resCode: 500, resMsg: '操作失败', response: { banner: [{ picUrl: '/mobile/static/home/banner-1.jpg' }] } } }],
