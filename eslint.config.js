@@ -99,9 +99,9 @@ export default tseslint.config(
         {
           paths: [
             { name: 'vue-router', message: 'Navigate with navigateTo/redirectTo/… from @/platform.' },
-            ...['navigation', 'page', 'ui'].map((m) => ({ name: `@/platform/${m}`, message: "Take the page API from '@/platform'." })),
+            ...['navigation', 'page', 'ui', 'uiDialogs', 'uiMessage'].map((m) => ({ name: `@/platform/${m}`, message: "Take the page API from '@/platform'." })),
           ],
-          patterns: [{ group: ['**/platform/navigation', '**/platform/page', '**/platform/ui', '**/platform/frame/*'], message: "Take the page API from '@/platform'." }],
+          patterns: [{ group: ['**/platform/navigation', '**/platform/page', '**/platform/ui', '**/platform/uiDialogs', '**/platform/uiMessage', '**/platform/frame/*'], message: "Take the page API from '@/platform'." }],
         },
       ],
     },

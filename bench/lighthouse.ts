@@ -61,6 +61,9 @@ export async function lighthouseRuns(targets: LighthouseTarget[], runs: number):
         const score = result?.lhr.categories.performance?.score
         const lcp = result?.lhr.audits['largest-contentful-paint']?.numericValue
         if (typeof score !== 'number' || typeof lcp !== 'number') throw new Error(`no performance result for ${t.url}`)
+        if (process.env.BENCH_DUMP) {
+          console.log(`[lighthouse] ${t.name}: LCP ${Math.round(lcp)} ms, score ${Math.round(score * 100)}`)
+        }
         const s = (seen[t.name] ??= { lcp: [], score: [] })
         s.lcp.push(lcp)
         s.score.push(Math.round(score * 100))

@@ -24,7 +24,7 @@
  * paper (default 3), BENCH_LH_RUNS the Lighthouse rounds (default 3, 0 skips Lighthouse),
  * BENCH_ROUNDS the memory rounds (default 50), BENCH_PAPERS the paper sizes (default 50,300,600),
  * BENCH_ONLY a comma list of parts to run
- * (weights,cold,home,paper,memory,lighthouse), BENCH_DUMP=1 prints every request of the home loads
+ * (weights,cold,home,paper,memory,lighthouse), BENCH_DUMP=1 prints each Lighthouse run and every request of the home loads
  * with its wave of the request chain.
  */
 import { readFileSync } from 'node:fs'

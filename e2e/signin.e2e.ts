@@ -53,6 +53,16 @@ test('a wrong captcha and a wrong password each show the refusal and keep the fo
   expect(await readStorage(page, 'token')).toBe('')
 })
 
+test('a sign-in whose storing code cannot be fetched says so and keeps the form, storing nothing', async ({ page }) => {
+  await page.route(/\/assets\/signIn-[^/]*\.js$/, (route) => route.abort())
+  await page.goto('/mobile/')
+  await fillLogin(page, '13800000000', 'Tovelin2027')
+  await expect(page.getByRole('status').getByText('加载失败，请检查网络后重试')).toBeVisible()
+  await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/login/index')
+  await expect(topFrame(page).getByPlaceholder('请输入手机号')).toHaveValue('13800000000')
+  expect(await readStorage(page, 'token')).toBeFalsy()
+})
+
 test('validation messages show at their fields; forgot password shows its toast', async ({ page }) => {
   await page.goto('/mobile/')
   const frame = topFrame(page)

@@ -8,7 +8,6 @@ import App from './App.vue'
 import { filters } from './common/filters'
 import { unescapeViewText } from './common/viewText'
 import { createAppRouter } from './router'
-import { pinia } from './store'
 import { planHttpInstall } from './common/http/installPlan'
 import { pageStackMounted, startPageStack } from './platform/frame/start'
 import { afterLoginShellPaint } from './platform/frame/loginShell'
@@ -24,12 +23,11 @@ const app = createApp(App)
 // 1. display filters for all views
 app.config.globalProperties.$filters = filters
 // 2. the control kit is imported on demand; its theme lives in theme.css
-// 3. the router with its guard
-app.use(router)
+// 3. the router with its guard: the first page is the address's
+void router.start()
 // 4. the HTML-entity unescaping for texts from the server
 app.config.globalProperties.$unescape = unescapeViewText
-// 6. the user store
-app.use(pinia)
+// 6. the user store is a module of its own, created when first asked for
 // 7. the HTTP client set-up, before any request can run: the client installs it as it loads, and is
 // asked for now, in parallel with the first page (the login form needs it only for its captcha)
 planHttpInstall()

@@ -3,7 +3,7 @@
  * rounding helper behind every "one decimal" score: half up on the decimal value, because plain
  * `toFixed` rounds some halves down (1.15 → "1.1").
  */
-import { textOf } from '@/common/wireValues'
+import { textOf } from '@/common/wireText'
 
 /** Rounds half up to `digits` decimals and writes exactly that many. */
 export function roundHalfUp(value: number, digits = 1): string {

@@ -2,7 +2,7 @@
  * The views' `$unescape`: server texts shown as plain text, with the five entities turned back.
  * Apart from `htmlText` (the sanitising renderer's fuller unescaping), so the entry carries only this.
  */
-import { textOf } from '@/common/wireValues'
+import { textOf } from '@/common/wireText'
 
 // The five entities the views' `$unescape` has always turned back, and no others: a view that shows
 // "&nbsp;" or "&#20013;" as typed keeps showing it so.

@@ -53,10 +53,8 @@ export function numberOrZero(value: unknown): number {
   return wireNumber(value) ?? 0
 }
 
-export function textOf(value: unknown, or = ''): string {
-  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-  return text === '' ? or : text
-}
+// A module of its own: the start's display filters need it, and no more of these.
+export { textOf } from './wireText'
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -4,7 +4,7 @@
  * the app never leaves on the back button: a quit page hands the press to the exit handler, which the
  * sign-in module sets.
  */
-import { hostBridge } from './hostBridge'
+import { hostBridge } from './hostPresence'
 
 type Hook = () => void
 

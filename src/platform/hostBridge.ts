@@ -3,22 +3,15 @@
  * inside the host app. What is fixed: a ready signal, the calls "getOAuthCode" (answers `OAuthCode`)
  * and "QRCodeScan" with {type: "qrCode"} (answers `qrCode`). Tests inject a fake bridge on `window`.
  */
-export interface HostBridge {
-  /** Calls back once the bridge can take calls (at once when it already can). */
-  ready(callback: () => void): void
-  call(name: 'getOAuthCode' | 'QRCodeScan', params?: Record<string, unknown>): Promise<Record<string, unknown>>
-}
+import { hostBridge, type HostBridge } from './hostPresence'
+
+export { hostBridge, type HostBridge }
 
 /** A call that found no bridge, or no usable answer from it; its message is the user's to read. */
 export class HostBridgeError extends Error {}
 
 export const NO_HOST_BRIDGE = '当前环境不支持此功能，请在企业应用内打开'
 export const NO_OAUTH_CODE = '未能获取登录授权，请重新打开应用'
-
-export function hostBridge(): HostBridge | null {
-  const bridge = (globalThis as { DIDarBridge?: HostBridge }).DIDarBridge
-  return bridge && typeof bridge.ready === 'function' && typeof bridge.call === 'function' ? bridge : null
-}
 
 /** Waits for the bridge's ready signal; resolves null when there is no bridge. */
 export function whenBridgeReady(): Promise<HostBridge | null> {

@@ -1,19 +1,19 @@
 import { defineComponent, h, ref, Teleport, type Component } from 'vue'
-import { createMemoryHistory, type RouteLocationRaw } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pages, type PagePath } from '@/pages'
 import { createAppRouter } from '@/router'
+import { memoryHistory, type GuardAnswer } from './hashRouter'
 import PageHost from './frame/PageHost.vue'
 import { setPageLoader } from './frame/pageComponents'
 import { type PageAddress, backPressed, bindRouter, getCurrentPages, leavePage, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, resetNavigation, resolveUrl, state, switchTab, wayOut } from './navigation'
-import { onHide, onLoad, onPageRendered, onPageScroll, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, visibleContext } from './page'
+import { callHooks, onHide, onLoad, onPageRendered, onPageScroll, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, visibleContext } from './page'
 import { getWindowHeight, pageScrollTo, usePageScroll, type PageScroll } from './pageScroll'
 import { setQuitHandler } from './app'
 import { showModal } from './ui'
 
 // The sign-in rules are tested with the guard; here every navigation passes unless a test says otherwise.
-const guardMock = vi.hoisted(() => ({ fn: null as null | ((to: { path: string }) => true | RouteLocationRaw) }))
+const guardMock = vi.hoisted(() => ({ fn: null as null | ((to: { path: string }) => GuardAnswer) }))
 vi.mock('@/router/guard', () => ({ guard: (to: { path: string }) => (guardMock.fn ? guardMock.fn(to) : true) }))
 
 const log: string[] = []
@@ -84,7 +84,7 @@ beforeEach(() => {
   log.length = 0
   const known = new Set(pages.map((p) => p.path))
   setPageLoader((path) => (known.has(path) ? () => Promise.resolve(testPage(path)) : null))
-  bindRouter(createAppRouter(createMemoryHistory()))
+  bindRouter(createAppRouter(memoryHistory()))
   wrapper = mount(PageHost, { attachTo: document.body })
 })
 
@@ -220,8 +220,11 @@ describe('tab pages and pages below the top', () => {
   it('tab pages load once and stay alive; switching sends hide and show', async () => {
     await open('home/index')
     await frame('home/index').get('button.count').trigger('click')
+    // Each tab is drawn before the next switch, so their loads come in this order.
     await switchTab({ url: '/pages/myTask/index' })
+    await settle()
     await switchTab({ url: '/pages/mine/index' })
+    await settle()
     await switchTab({ url: '/pages/home/index' })
     await settle()
     expect(stack()).toEqual(['home/index'])
@@ -443,6 +446,40 @@ describe('page frame', () => {
     await navigateBack()
     await settle()
     expect(document.querySelector('.test-sheet')).toBeNull()
+  })
+
+  it('a component that goes while its page stays takes its hooks with it', async () => {
+    const shownTab = ref(true)
+    const tab = defineComponent({
+      setup() {
+        onShow(() => log.push('tab:show'))
+        onReachBottom(() => log.push('tab:reachBottom'))
+        onUnload(() => log.push('tab:unload'))
+        return () => h('p', '日程')
+      },
+    })
+    const page = defineComponent({
+      setup() {
+        onShow(() => log.push('page:show'))
+        onUnload(() => log.push('page:unload'))
+        return () => h('div', shownTab.value ? [h(tab)] : [])
+      },
+    })
+    setPageLoader((path) => (path === 'pages/mine/setting' ? () => Promise.resolve(page) : () => Promise.resolve(testPage(path))))
+    await open('mine/index', 'mine/setting')
+    await navigateTo({ url: '/pages/mine/myCredit' })
+    await navigateBack()
+    await settle()
+    expect(log.filter((l) => l.endsWith(':show'))).toEqual(['mine/myCredit:show', 'page:show', 'tab:show'])
+    shownTab.value = false
+    await settle()
+    log.length = 0
+    callHooks(visibleContext()!, 'reachBottom')
+    await navigateTo({ url: '/pages/mine/myCredit' })
+    await navigateBack()
+    await navigateBack()
+    await settle()
+    expect(log.filter((l) => l.startsWith('page:') || l.startsWith('tab:'))).toEqual(['page:show', 'page:unload'])
   })
 
   it('a tab page at the bottom draws no arrow', async () => {

@@ -19,7 +19,7 @@
  * page, into the app's exit handling) before the router sees it.
  */
 import { markRaw, reactive } from 'vue'
-import type { LocationQuery, NavigationFailure, RouteLocationNormalized, Router } from 'vue-router'
+import type { HashRouter, LocationQuery, RouteLocation } from './hashRouter'
 import { findPage, tabBar, type PageEntry, type PagePath } from '@/pages'
 import { handleQuitBack } from './app'
 import { callHooks, visibleContext, type Query, type StackEntry } from './page'
@@ -57,7 +57,7 @@ export const state = reactive({
   tabs: [] as StackEntry[],
 })
 
-let router: Router | null = null
+let router: HashRouter | null = null
 let pending: Pending | null = null
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
@@ -89,12 +89,12 @@ export function getCurrentPages(): CurrentPage[] {
 }
 
 /** The page of a resolved address: the entry page's own record says it, the page table the rest. */
-function pageOf(to: Pick<RouteLocationNormalized, 'meta' | 'path' | 'matched'>): PageEntry | undefined {
-  if (!to.matched.length) return undefined
-  return (to.meta.page as PageEntry | undefined) ?? findPage(to.path.replace(/\/$/, ''))
+function pageOf(to: Pick<RouteLocation, 'name' | 'path' | 'matched'>): PageEntry | undefined {
+  if (!to.matched) return undefined
+  return findPage(to.name ?? to.path.replace(/\/$/, ''))
 }
 
-function makeEntry(to: RouteLocationNormalized): StackEntry | null {
+function makeEntry(to: RouteLocation): StackEntry | null {
   const page = pageOf(to)
   if (!page) return null
   return { id: nextId++, route: page.path, query: toQuery(to.query), fullPath: to.fullPath, page: markRaw(page) }
@@ -108,7 +108,7 @@ function tabEntry(fresh: StackEntry): StackEntry {
 }
 
 /** Applies a finished navigation to the stack. */
-function apply(op: Pending, to: RouteLocationNormalized): void {
+function apply(op: Pending, to: RouteLocation): void {
   const entry = makeEntry(to)
   if (!entry) return
   const kind: OpKind = entry.page.tab && op.kind !== 'reLaunch' && op.kind !== 'navigateBack' ? 'switchTab' : op.kind
@@ -153,14 +153,14 @@ function run(kind: OpKind, where: () => { url: string; delta: number } | null): 
     // Only the tab pages are opened by switching; any other page would stay alive like a tab.
     if (kind === 'switchTab' && !page.tab) throw { errMsg: `${kind}:fail page "${target}" is not a tab page` }
     pending = { kind, delta: next.delta }
-    let failure: NavigationFailure | void | undefined
+    let failure: string | undefined
     try {
-      // `force` so that opening the page on top again (same address) still runs the guard and pushes.
-      failure = await router.replace({ path: resolved.path, query: resolved.query, hash: resolved.hash, force: true })
+      // Opening the page on top again (same address) still runs the guard and pushes.
+      failure = await router.replace(resolved.fullPath)
     } finally {
       pending = null
     }
-    if (failure) throw { errMsg: `${kind}:fail ${failure.message}` }
+    if (failure) throw { errMsg: `${kind}:fail ${failure}` }
     return { errMsg: `${kind}:ok` }
   })
   queue = job.catch(() => undefined)
@@ -279,10 +279,9 @@ export function armBackButton(win: Window = window): void {
 }
 
 /** Connects the stack to the router. Navigations the app did not start (a typed address, the first load) are pushed. */
-export function bindRouter(r: Router): void {
+export function bindRouter(r: HashRouter): void {
   router = r
-  r.afterEach((to, _from, failure) => {
-    if (failure) return
+  r.afterEach((to) => {
     const op = pending ?? { kind: state.stack.length ? ('navigateTo' as const) : ('reLaunch' as const), delta: 1 }
     apply(op, to)
   })

@@ -14,7 +14,7 @@
  * A page opens with load (its query), then show, then ready; it gets hide when another page covers it
  * or the app goes to the background, show when it is on top again, and unload when it is closed.
  */
-import { inject, markRaw, onUpdated, type InjectionKey, reactive } from 'vue'
+import { getCurrentInstance, inject, markRaw, onUnmounted, onUpdated, type InjectionKey, reactive } from 'vue'
 import type { PageEntry } from '@/pages'
 
 export type Query = Record<string, string>
@@ -81,10 +81,22 @@ function context(): PageContext | undefined {
   return inject(PAGE_CONTEXT, undefined)
 }
 
+/**
+ * Adds a hook to the page of the calling component. A component that goes while its page stays (a
+ * tab drawn under v-if, a row) takes its hooks with it; a page's own hooks have run their unload by
+ * then, since the frame calls it before its children go.
+ */
 function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
   const ctx = context()
   if (!ctx) return
-  ;(ctx.hooks[kind] as Array<typeof fn>).push(fn)
+  const hooks = ctx.hooks[kind] as Array<typeof fn>
+  hooks.push(fn)
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      const at = hooks.indexOf(fn)
+      if (at >= 0) hooks.splice(at, 1)
+    })
+  }
 }
 
 export const onLoad = (fn: LoadHook) => register('load', fn)

@@ -5,9 +5,8 @@
  * page is shown and the browser idle (or with an earlier first toast), so the first page starts lighter.
  */
 import { Locale, type ToastOptions as KitToastOptions } from 'vant'
-import { openingPage } from './pageOverlays'
 import { createToastSlot } from './toastSlot'
-import type { ModalOptions, ModalResult } from './uiOverlays'
+import { boundedMessage } from './uiMessage'
 
 export type { ModalOptions, ModalResult } from './uiOverlays'
 
@@ -15,16 +14,7 @@ export type { ModalOptions, ModalResult } from './uiOverlays'
 // set one page's dialogs apart from the next. A page that names its labels keeps them.
 Locale.add({ 'zh-CN': { vanDialog: { confirm: '确定', cancel: '取消' } } })
 
-/** The longest message a toast or dialog shows: a server may answer with a text of any length. */
-export const MESSAGE_LIMIT = 200
-
-/** The message cut to `MESSAGE_LIMIT` characters (whole characters, not halves of a pair), with "…". */
-export function boundedMessage(message: unknown): string {
-  const text = typeof message === 'string' ? message : message === undefined || message === null ? '' : String(message)
-  if (text.length <= MESSAGE_LIMIT) return text
-  const chars = Array.from(text)
-  return chars.length <= MESSAGE_LIMIT ? text : chars.slice(0, MESSAGE_LIMIT).join('') + '…'
-}
+export { MESSAGE_LIMIT, boundedMessage } from './uiMessage'
 
 // A toast is a status message: a reader announces it, and it is found by that role.
 const toast = createToastSlot<KitToastOptions & { role: 'status' }>(
@@ -73,45 +63,5 @@ export function hideLoading(): void {
   toast.close()
 }
 
-const extra = () => import('./uiOverlays')
-
-/**
- * Runs an overlay for the page on top: it closes (answering as cancelled) when that page leaves, and
- * one asked for by a page that left while the overlay's code was loading is never shown.
- */
-async function owned<T>(show: (kit: Awaited<ReturnType<typeof extra>>, signal: AbortSignal) => Promise<T>, gone: () => T): Promise<T> {
-  const owner = openingPage()
-  const kit = await extra()
-  if (!owner.onTop()) return gone()
-  const leave = new AbortController()
-  const release = owner.hold(() => leave.abort())
-  try {
-    return await show(kit, leave.signal)
-  } finally {
-    release()
-  }
-}
-
-export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return owned(
-    (kit, signal) => kit.showModal({ ...options, content: boundedMessage(options.content ?? '') }, signal),
-    () => ({ confirm: false, cancel: true }),
-  )
-}
-
-/** Resolves with the tapped row; rejects when the sheet is closed without a choice. An empty `cancelText` shows no cancel button; `subTexts` go under the rows. */
-export function showActionSheet(options: { itemList: string[]; cancelText?: string; title?: string; subTexts?: string[] }): Promise<{ tapIndex: number }> {
-  return owned(
-    (kit, signal) => kit.showActionSheet(options, signal),
-    () => {
-      throw new Error('cancel')
-    },
-  )
-}
-
-export function previewImage(options: { urls: string[]; current?: string | number }): void {
-  void owned(
-    (kit, signal) => kit.previewImage(options, signal),
-    () => undefined,
-  )
-}
+// Dialogs, sheets and the preview: a module of their own, since a start shows none of them.
+export { previewImage, showActionSheet, showModal } from './uiDialogs'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory } from 'vue-router'
 import { getStorage, removeStorage, setStorage } from '@/common/localStorage'
 import { lockPortrait } from '@/platform/orientation'
+import { memoryHistory } from '@/platform/hashRouter'
 import { createAppRouter } from './index'
 
 vi.mock('@/platform/orientation', () => ({ lockPortrait: vi.fn() }))
@@ -13,15 +13,17 @@ const DETAILS = '/pages/course/details?courseId=7'
 beforeEach(() => window.localStorage.clear())
 
 async function navigate(signedIn: boolean, origin: string, target: string) {
-  const router = createAppRouter(createMemoryHistory())
-  // Reach the origin signed in (the only way onto most pages), then set the state under test.
+  // Open at the origin signed in (the only way onto most pages), then set the state under test and
+  // move to the target as a typed address does.
+  const history = memoryHistory(origin)
+  const router = createAppRouter(history)
   setStorage({ name: 'token', content: 'tok-1' })
-  await router.push(origin)
+  await router.start()
   removeStorage({ name: 'redirect' })
   if (!signedIn) removeStorage({ name: 'token' })
   vi.mocked(lockPortrait).mockClear()
-  await router.push(target)
-  return { router, lands: router.currentRoute.value.fullPath, redirect: getStorage({ name: 'redirect' }) }
+  history.go(target)
+  return { router, lands: router.current.fullPath, redirect: getStorage({ name: 'redirect' }) }
 }
 
 describe('router guard', () => {

@@ -3,7 +3,7 @@
  * login page (remembering under `redirect` where they were going), keeps signed-in users off it, and
  * remembers the way back from a training project's course and from the attendance sign-in page.
  */
-import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
+import type { GuardAnswer, RouteLocation } from '@/platform/hashRouter'
 import { lockPortrait } from '@/platform/orientation'
 import { getToken, setStorage } from '@/common/localStorage'
 
@@ -17,19 +17,19 @@ const TRAINING_PROJECT = '/pages/training-learning/index'
 const COURSE_DETAILS = '/pages/course/details'
 const ATTENDANCE_SIGN_IN = '/pages/signin/index'
 
-type Location = Pick<RouteLocationNormalized, 'path' | 'fullPath' | 'query' | 'name'>
+type Location = Pick<RouteLocation, 'path' | 'fullPath' | 'query' | 'name'>
 
 /** The login page also answers at "/", the entry route. */
 function isLogin(to: Location): boolean {
   return to.path === LOGIN_PATH || to.name === 'pages/login/index'
 }
 
-function queryText(value: RouteLocationNormalized['query'][string]): string | null {
+function queryText(value: RouteLocation['query'][string] | undefined): string | null {
   const first = Array.isArray(value) ? value[0] : value
   return first ?? null
 }
 
-export function guard(to: Location, from: Location): true | RouteLocationRaw {
+export function guard(to: Location, from: Location): GuardAnswer {
   const token = getToken()
   // Every navigation, whatever comes next; a page that unlocked it keeps that only until here.
   lockPortrait()

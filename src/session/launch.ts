@@ -5,7 +5,6 @@
  * - The back key on a quit page never shows an exit prompt: it asks for the home tab.
  */
 import { onAppLaunch, inHostApp, setQuitHandler } from '@/platform/app'
-import { getOAuthCode, HostBridgeError } from '@/platform/hostBridge'
 import { switchTab, showToast } from '@/platform'
 import { getToken } from '@/common/localStorage'
 
@@ -18,9 +17,12 @@ export function installLaunch(): void {
   onAppLaunch(() => {
     const token = getToken()
     if (!inHostApp() || token) return
-    getOAuthCode()
-      // Only inside the host app: the sign-in client loads with it.
-      .then(async (code) => (await import('@/session/secretFree')).secretFree(code))
-      .catch((e: unknown) => showToast({ title: e instanceof HostBridgeError ? e.message : SECRET_FREE_FAILED, icon: 'none' }))
+    // Only inside the host app: the bridge's calls and the sign-in client load with it.
+    void import('@/session/secretFree')
+      .then((m) => m.signInThroughHost())
+      .then(
+        (told) => told && showToast({ title: told, icon: 'none' }),
+        () => showToast({ title: SECRET_FREE_FAILED, icon: 'none' }),
+      )
   })
 }

@@ -1,4 +1,4 @@
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const login = vi.hoisted(() => vi.fn())
@@ -10,7 +10,7 @@ import { limitOperation } from '@/common/limitMode'
 
 beforeEach(() => {
   window.localStorage.clear()
-  setActivePinia(createPinia())
+  resetUserStore()
   login.mockReset()
 })
 

@@ -4,6 +4,7 @@
  * app's own pages) or the home tab; a refused code moves it to the login page.
  */
 import { textOf } from '@/common/wireValues'
+import { getOAuthCode, HostBridgeError } from '@/platform/hostBridge'
 import { secretFreeLogin } from '@/api/auth'
 import { getStorage, removeStorage, setStorage } from '@/common/localStorage'
 import { useUserStore } from '@/store/user'
@@ -38,4 +39,20 @@ export async function secretFree(accessCode: string, go: (address: string) => vo
   const redirect = safeRedirect(stored)
   if (stored) removeStorage({ name: 'redirect' })
   go(base + '#' + (redirect || '/pages/home/index'))
+}
+
+/**
+ * Asks the host app for its access code and signs in with it. Resolves with what the user is to be
+ * told when the bridge cannot give a code (null once the sign-in has run); any other failure rejects.
+ */
+export async function signInThroughHost(): Promise<string | null> {
+  let code: string
+  try {
+    code = await getOAuthCode()
+  } catch (e) {
+    if (e instanceof HostBridgeError) return e.message
+    throw e
+  }
+  await secretFree(code)
+  return null
 }

@@ -1,4 +1,4 @@
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(async () => ({ errMsg: 'reLaunch:ok' })) }))
@@ -10,7 +10,7 @@ import { useUserStore } from '@/store/user'
 
 beforeEach(() => {
   window.localStorage.clear()
-  setActivePinia(createPinia())
+  resetUserStore()
 })
 
 describe('localSignOut', () => {

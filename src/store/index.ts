@@ -1,4 +1,1 @@
-import { createPinia } from 'pinia'
-
-export const pinia = createPinia()
 export { useUserStore } from './user'

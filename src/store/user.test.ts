@@ -1,4 +1,4 @@
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorage } from '@/common/localStorage'
 import { useUserStore } from './user'
@@ -7,17 +7,17 @@ beforeEach(() => window.localStorage.clear())
 
 describe('user store', () => {
   it('starts from the stored user record, or {} when none is stored', () => {
-    setActivePinia(createPinia())
+    resetUserStore()
     expect(useUserStore().userInfo).toEqual({})
     setStorage({ name: 'userInfo', content: { user_id: '1', nick_name: '李雷' } })
-    setActivePinia(createPinia())
+    resetUserStore()
     const store = useUserStore()
     expect(store.userInfo.nick_name).toBe('李雷')
     expect(store.token).toBe('')
   })
 
   it('is not re-read from storage after creation; mutations set values unchanged', () => {
-    setActivePinia(createPinia())
+    resetUserStore()
     const store = useUserStore()
     setStorage({ name: 'userInfo', content: { user_id: '2' } })
     expect(store.userInfo).toEqual({})

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({
@@ -46,7 +46,7 @@ const clickTab = async (w: ReturnType<typeof mountPage>['wrapper'], title: strin
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  setActivePinia(createPinia())
+  resetUserStore()
   setStorage({ name: 'userInfo', content: { user_id: '10001', avatar_url: '/a.png' } })
   for (const fn of [...Object.values(api), ...Object.values(ui)]) fn.mockReset()
   api.queryHotTopics.mockResolvedValue(page(topics(1, 10), 3))

@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({
@@ -57,7 +57,7 @@ async function subReplyMore(w: VueWrapper, content: string) {
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  setActivePinia(createPinia())
+  resetUserStore()
   useUserStore().SET_USER_INFO({ user_id: '10001' })
   for (const fn of [...Object.values(api), ...Object.values(ui)]) fn.mockReset()
   api.postDetail.mockResolvedValue({ resCode: 200, response: { ...topic } })

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
@@ -34,7 +34,7 @@ async function open(query: Record<string, string> = { id: '301', isExpert: '1' }
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   document.body.innerHTML = ''
-  setActivePinia(createPinia())
+  resetUserStore()
   for (const fn of [...Object.values(api), ...Object.values(ui), ...Object.values(nav), hand.markPageBelow]) fn.mockReset()
   nav.topPage.mockReturnValue({ id: 1 })
   api.getAreaDetail.mockResolvedValue({ resCode: 200, response: { id: '301', postRule: true } })

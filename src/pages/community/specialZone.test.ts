@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({
@@ -46,7 +46,7 @@ const tapText = async (text: string) => {
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  setActivePinia(createPinia())
+  resetUserStore()
   useUserStore().SET_USER_INFO({ user_id: '10002' })
   for (const fn of [...Object.values(api), ...Object.values(ui)]) fn.mockReset()
   api.areaDetail.mockResolvedValue({ resCode: 200, response: { id: '302', name: '销售实战交流', headImg: '', introduce: '介绍', totalFocus: 92, totalTopic: 6, focus: 1 } })

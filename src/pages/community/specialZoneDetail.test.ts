@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({
@@ -40,7 +40,7 @@ async function open() {
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  setActivePinia(createPinia())
+  resetUserStore()
   for (const fn of [...Object.values(api), ...Object.values(ui), nav.navigateTo, hand.takeMark]) fn.mockReset()
   api.getAreaDetail.mockResolvedValue({ resCode: 200, response: { ...zone } })
   api.getSpecialAreaList.mockResolvedValue(page(3))

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({
@@ -46,7 +46,7 @@ async function open(query: Record<string, string> = {}) {
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  setActivePinia(createPinia())
+  resetUserStore()
   useUserStore().SET_USER_INFO({ user_id: '10031' })
   for (const fn of [...Object.values(api), ...Object.values(ui)]) fn.mockReset()
   api.userInfo.mockResolvedValue({ resCode: 200, response: { name: '王强', avatarUrl: '', isExpert: '1', totalFocus: 2, totalTopic: 3, expert: { introduce: '介绍', rewarded: '奖项' } } })

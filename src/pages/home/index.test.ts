@@ -1,6 +1,6 @@
 import { defineComponent, h, provide } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { findPage } from '@/pages'
 import { setStorage } from '@/common/localStorage'
@@ -82,7 +82,7 @@ beforeAll(() => loadModuleComponents(['diyMb1', 'diyMb2', 'diyMb3', 'diyMb4']))
 beforeEach(() => {
   vi.useFakeTimers()
   window.localStorage.clear()
-  setActivePinia(createPinia())
+  resetUserStore()
   useUserStore().SET_USER_INFO({ user_id: '10001', nick_name: '李雷' })
   setStorage({ name: 'token', content: 'token-a' })
   api.layouts = { '10001': ['diyMb2', 'diyMb1', 'diyMb3', 'diyMb4', 'constructor'], '10002': ['diyMb4', 'diyMb1'] }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { getStorage, setStorage } from '@/common/localStorage'
 import { callHooks } from '@/platform/page'
 import { mountPage } from '@/test/mountPage'
@@ -98,7 +98,7 @@ function open() {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  resetUserStore()
   window.localStorage.clear()
   replies = []
   api.initializeFu.mockReset()

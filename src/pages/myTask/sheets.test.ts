@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { callHooks } from '@/platform/page'
 import { mountPage } from '@/test/mountPage'
 import { setStorage } from '@/common/localStorage'
@@ -65,7 +65,7 @@ function isShown(el: Element): boolean {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  resetUserStore()
   for (const key of Object.keys(calls)) delete calls[key]
   window.localStorage.clear()
   setStorage({ name: 'userInfo', content: { user_id: '10001' } })

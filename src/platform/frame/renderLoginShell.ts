@@ -5,7 +5,6 @@
  */
 import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
-import { createPinia } from 'pinia'
 import { pages } from '@/pages'
 import type { StackEntry } from '../navigation'
 import PageFrame from './PageFrame.vue'
@@ -14,7 +13,6 @@ export async function renderLoginShell(): Promise<string> {
   const page = pages[0]
   const entry: StackEntry = { id: 0, route: page.path, query: {}, fullPath: '/' + page.path, page }
   const app = createSSRApp({ render: () => h(PageFrame, { entry, active: true }) })
-  app.use(createPinia())
   const fetchBefore = globalThis.fetch
   globalThis.fetch = () => Promise.reject(new Error('the build sends no requests'))
   try {

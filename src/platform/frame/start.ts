@@ -5,7 +5,7 @@
  * Development and test builds also put the navigations on `window` (`__tovelinNav`), for the
  * browser tests and for debugging; they pass the guard like any other.
  */
-import type { Router } from 'vue-router'
+import type { HashRouter } from '../hashRouter'
 import { armBackButton, bindRouter, getCurrentPages, installBackButton, navigateBack, navigateTo, navigationsSettled, reLaunch, redirectTo, switchTab, topPage } from '../navigation'
 import { preloadToast } from '../ui'
 import { dropBannerShell } from './bannerShell'
@@ -14,7 +14,7 @@ import { dropLoginShell } from './loginShell'
 const LOGIN_ROUTE = 'pages/login/index'
 const HOME_ROUTE = 'pages/home/index'
 
-export function startPageStack(createRouter: () => Router): Router {
+export function startPageStack(createRouter: () => HashRouter): HashRouter {
   installBackButton()
   const router = createRouter()
   bindRouter(router)
@@ -30,7 +30,7 @@ export function startPageStack(createRouter: () => Router): Router {
  * (or behind the privacy prompt, while `consented` says no) it goes at once; so does the banner the
  * start drew for the home tab, when the first page is another one.
  */
-export function pageStackMounted(router: Router, consented: () => boolean): void {
+export function pageStackMounted(router: HashRouter, consented: () => boolean): void {
   void router.isReady().then(() => {
     armBackButton()
     const first = topPage()?.route

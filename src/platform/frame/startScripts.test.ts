@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createWebHashHistory } from 'vue-router'
 import { getToken } from '@/common/localStorage'
 import { findPage, pages } from '@/pages'
 import { createAppRouter } from '@/router'
+import { hashHistory } from '../hashRouter'
 import { AGREEMENT_PAGES } from '@/common/privacy'
 import { LOGIN_START_ATTR, markLoginStart, PROMPT_ANSWER_ATTR, PROMPT_ID, PROMPT_TEMPLATE_ID, revealLoginShell, revealPrivacyShell, SHELL_ID, SHELL_TEMPLATE_ID, startsOnLogin, startsOnPrompt, storedToken } from './startScripts'
 
@@ -18,9 +18,9 @@ afterEach(() => {
 async function routerLandsOn(hash: string, token: string) {
   if (token) window.localStorage.setItem('elearning-mobile-token', 's|' + token)
   window.history.replaceState(null, '', '/mobile/' + hash)
-  const router = createAppRouter(createWebHashHistory())
-  await router.push(router.options.history.location)
-  return router.currentRoute.value
+  const router = createAppRouter(hashHistory())
+  await router.start()
+  return router.current
 }
 /** Is it the login page? */
 const routerLandsOnLogin = async (hash: string, token: string) => (await routerLandsOn(hash, token)).name === pages[0].path

@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ aiteQuery: vi.fn(), replyTopic: vi.fn(), checkForbidPost: vi.fn() }))
@@ -33,7 +33,7 @@ async function make() {
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  setActivePinia(createPinia())
+  resetUserStore()
   useUserStore().SET_USER_INFO({ user_id: '10031' })
   for (const fn of [...Object.values(api), ...Object.values(ui)]) fn.mockReset()
   api.checkForbidPost.mockResolvedValue({ resCode: 200, response: {} })

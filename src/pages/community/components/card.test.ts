@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TopicItem } from '@/types/community'
 
@@ -66,7 +66,7 @@ function make(list: TopicItem[]) {
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  setActivePinia(createPinia())
+  resetUserStore()
   useUserStore().SET_USER_INFO({ user_id: '10001' })
   for (const fn of [...Object.values(api), ...Object.values(ui), nav.navigateTo]) fn.mockReset()
   api.checkForbidPost.mockResolvedValue({ resCode: 200, response: {} })

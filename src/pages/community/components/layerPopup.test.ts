@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ reqTop: vi.fn(), reqCancelTop: vi.fn(), reqFine: vi.fn(), reqCancelFine: vi.fn(), reqDeleteTopic: vi.fn(), reqDeleteReply: vi.fn() }))
@@ -29,7 +29,7 @@ function make(data: Record<string, unknown>, level = '1') {
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  setActivePinia(createPinia())
+  resetUserStore()
   useUserStore().SET_USER_INFO({ user_id: 'M' })
   for (const fn of [...Object.values(api), ...Object.values(ui), ...Object.values(nav)]) fn.mockReset()
   nav.getCurrentPages.mockReturnValue([{}, {}])

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { resetUserStore } from '@/store/user'
 import { providePageSignals } from '@/composables/usePageSignals'
 import { createPageContext, PAGE_CONTEXT } from '@/platform/page'
 import { useUserStore } from '@/store/user'
@@ -35,7 +35,7 @@ function mountTab() {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  resetUserStore()
   for (const fn of Object.values(api)) fn.mockReset()
 })
 afterEach(() => {
