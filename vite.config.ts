@@ -9,7 +9,7 @@ import { vuePlugin } from './scripts/vuePlugin'
 import { prerenderLogin } from './scripts/prerenderLogin'
 import { componentFiles, startChunks, type ChunkGroup } from './scripts/startChunks'
 import { startPreload } from './scripts/startPreload'
-import { HOME_LAYOUT_ADDRESS, HOME_START_PATHS, homeStartPictures } from './src/pages/home/homeStart'
+import { HOME_BANNER_BOX, HOME_LAYOUT_ADDRESS, HOME_START_PATHS, homeStartPictures } from './src/pages/home/homeStart'
 import { wireHeaders } from './src/common/http/wireHeaders'
 import { PREFIX } from './src/common/localStorage'
 
@@ -52,6 +52,8 @@ const homeStartPreload = (mode: string) => {
     pictures: homeStartPictures(),
     // The tab's layout leaves with the HTML, as the app's client would send it (address setting, headers).
     layout: { base: env.VITE_BASE_URL ?? '', address: HOME_LAYOUT_ADDRESS, headers: wireHeaders({ client: env.VITE_CLIENT_CREDENTIAL ?? '', captchaCode: env.VITE_CAPTCHA_CODE ?? '' }) },
+    // Its answer's first banner picture is drawn at once, where the tab draws it.
+    banner: HOME_BANNER_BOX,
   })
 }
 // --- end of the home start ---

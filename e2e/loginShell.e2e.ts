@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO_USER, expect, openFrames, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
+import { DEMO_USER, expect, nextFrames, openFrames, signIn, skipPrivacyPrompt, test, topFrame } from './fixtures'
 
 /** Holds back every script of the app until the returned function lets them through. */
 async function holdScripts(page: Page): Promise<() => void> {
@@ -161,6 +161,130 @@ test.describe('the privacy prompt from the HTML', () => {
       else await expect(page.getByText('未同意服务协议和隐私政策，重新打开应用可再次查看。')).toBeVisible()
       await expect(prompt).toHaveCount(0)
       expect(await page.evaluate(() => window.localStorage.getItem('tovelin-privacy-consent'))).toBe(consent)
+    })
+  }
+})
+
+test.describe('the home banner from the start script', () => {
+  const LAYOUT_PATH = '/api/manage/v1/cms/plan/my'
+  const shell = (page: Page) => page.locator('#tv-home-banner-shell')
+  /** The banner pictures a user sees: drawn, not hidden, on the screen (not beside it, as the next slides). */
+  const visibleBanners = (page: Page) =>
+    page.evaluate(() =>
+      [...document.images].filter((img) => {
+        const r = img.getBoundingClientRect()
+        const onScreen = r.width > 0 && r.height > 0 && r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight
+        return /\/static\/home\/banner-/.test(img.src) && img.checkVisibility() && onScreen
+      }).length,
+    )
+
+  /** Notes whether the drawn copy ever went while the app's own first banner picture was not yet in. */
+  async function watchBanner(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __gapSeen: boolean; __shellSeen: boolean }
+      w.__gapSeen = false
+      w.__shellSeen = false
+      new MutationObserver((records) => {
+        if (document.getElementById('tv-home-banner-shell')) w.__shellSeen = true
+        for (const r of records) {
+          for (const n of r.removedNodes) {
+            if ((n as Element).id !== 'tv-home-banner-shell') continue
+            const own = document.querySelector<HTMLImageElement>('#app img[alt="轮播图1"]')
+            if (!own || !own.complete || own.naturalWidth === 0) w.__gapSeen = true
+          }
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
+  }
+
+  test('is drawn where the tab draws its banner before the scripts arrive, and the tab\'s own takes its place: one picture, no move', async ({ page, request }) => {
+    await skipPrivacyPrompt(page)
+    await watchStart(page)
+    await watchBanner(page)
+    await signIn(page, request)
+    const release = await holdScripts(page)
+    await page.goto('/mobile/#/pages/home/index', { waitUntil: 'commit' })
+    const drawn = shell(page).locator('img')
+    await expect(drawn).toHaveAttribute('src', '/mobile/static/home/banner-1.jpg')
+    await expect.poll(() => drawn.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(await page.locator('#app > *').count()).toBe(0)
+    const drawnBox = await drawn.boundingBox()
+
+    release()
+    const own = topFrame(page).getByTestId('banner').getByAltText('轮播图1')
+    await expect(own).toBeVisible()
+    await expect(shell(page)).toHaveCount(0)
+    expect(await own.boundingBox()).toEqual(drawnBox)
+    expect(await visibleBanners(page)).toBe(1)
+    expect(await page.evaluate(() => (window as unknown as { __gapSeen: boolean }).__gapSeen)).toBe(false)
+    expect((await seen(page)).__shift).toBe(0)
+    // Taps reach the tab's own banner.
+    await topFrame(page).getByRole('tab', { name: '我的' }).click()
+    await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/index')
+    expect(await visibleBanners(page)).toBe(0)
+  })
+
+  test('stays over the tab\'s banner until that one is on the screen, and goes at the first touch of the page', async ({ page, request }) => {
+    await skipPrivacyPrompt(page)
+    await signIn(page, request)
+    // With the clock held, the tab never hears that its own picture has been painted.
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 60000)
+    await page.goto('/mobile/#/pages/home/index')
+    const own = topFrame(page).getByTestId('banner').getByAltText('轮播图1')
+    await expect.poll(() => own.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect(shell(page).locator('img')).toHaveAttribute('src', '/mobile/static/home/banner-1.jpg')
+    expect(await shell(page).boundingBox()).toEqual(await own.boundingBox())
+    await topFrame(page).getByTestId('entry-grid').tap()
+    await expect(shell(page)).toHaveCount(0)
+    expect(await visibleBanners(page)).toBe(1)
+  })
+
+  const refused = [
+    ['the layout refused', { status: 401, body: { resCode: 401, resMsg: '登录已过期，请重新登录', response: null } }],
+    ['a failed answer in a 200', { status: 200, body: { resCode: 500, resMsg: '操作失败', response: { banner: [{ picUrl: '/mobile/static/home/banner-1.jpg' }] } } }],
+    ['a script address', { status: 200, body: { resCode: 200, resMsg: '', response: { home: '{"content":[]}', banner: [{ picUrl: 'javascript:alert(1)' }] } } }],
+    ['a protocol-relative address', { status: 200, body: { resCode: 200, resMsg: '', response: { home: '{"content":[]}', banner: [{ picUrl: '//127.0.0.2/banner.jpg' }] } } }],
+    ['no banner', { status: 200, body: { resCode: 200, resMsg: '', response: { home: '{"content":[]}', banner: [] } } }],
+  ] as const
+  for (const [name, fault] of refused) {
+    test(`draws nothing for ${name}`, async ({ page, request }) => {
+      await skipPrivacyPrompt(page)
+      await watchBanner(page)
+      await signIn(page, request)
+      await request.post('/__test/fault', { data: { path: LAYOUT_PATH, times: 0, ...fault } })
+      const release = await holdScripts(page)
+      const answered = page.waitForResponse((r) => r.url().includes(LAYOUT_PATH))
+      await page.goto('/mobile/#/pages/home/index', { waitUntil: 'commit' })
+      // The start script reads the body of a 200 answer only (a refused one's never ends loading).
+      const answer = await answered
+      if (answer.status() === 200) await answer.finished()
+      await nextFrames(page)
+      await expect(shell(page)).toHaveCount(0)
+      release()
+      await expect(topFrame(page)).toHaveAttribute('data-page', /pages\/(home|login)\/index/)
+      await nextFrames(page)
+      expect(await page.evaluate(() => (window as unknown as { __shellSeen: boolean }).__shellSeen)).toBe(false)
+    })
+  }
+
+  for (const [name, signedIn, consented] of [['a signed-out start', false, true], ['a first start', true, false]] as const) {
+    test(`draws nothing on ${name}`, async ({ page, request }) => {
+      if (consented) await skipPrivacyPrompt(page)
+      await watchBanner(page)
+      if (signedIn) await signIn(page, request)
+      const release = await holdScripts(page)
+      const answered = signedIn ? page.waitForResponse((r) => r.url().includes(LAYOUT_PATH)) : null
+      await page.goto('/mobile/#/pages/home/index', { waitUntil: 'commit' })
+      await page.waitForFunction(() => document.body?.querySelector('script:not([type])') !== null)
+      await (await answered)?.finished()
+      await nextFrames(page)
+      release()
+      if (consented) await expect(topFrame(page).getByPlaceholder('请输入手机号')).toBeVisible()
+      else await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible()
+      await nextFrames(page)
+      expect(await page.evaluate(() => (window as unknown as { __shellSeen: boolean }).__shellSeen)).toBe(false)
+      expect(await visibleBanners(page)).toBe(0)
     })
   }
 })

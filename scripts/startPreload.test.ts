@@ -40,7 +40,7 @@ describe('startScript', () => {
 
   function run(hash: string, stored: string | null): { rel: string; as?: string; href: string; crossOrigin?: string }[] {
     const links: { rel: string; as?: string; href: string; crossOrigin?: string }[] = []
-    const document = { head: { appendChild: (l: (typeof links)[number]) => links.push(l) }, createElement: () => ({}) }
+    const document = { head: { appendChild: (l: (typeof links)[number]) => links.push(l), querySelectorAll: () => [] }, createElement: () => ({}) }
     const localStorage = { getItem: (k: string) => (k === 'tok' ? stored : null) }
     new Function('window', 'document', script)({ localStorage, location: { hash } }, document)
     return links

@@ -3,7 +3,9 @@
  * the start opens it (here: signed in, at the home tab), asks for that page's chunks and their
  * styles while the app's entry is still coming in, instead of once the entry has run and its router
  * has asked for them, and, when given, sends the page's first request (the home layout) for the
- * app's HTTP client to take. Any other start (the login form of a cold start) fetches nothing more.
+ * app's HTTP client to take, drawing the banner picture its answer names where the page draws it
+ * (the chunks wait until that picture is on the screen). Any other start (the login form of a cold
+ * start) fetches nothing more.
  * The page's own import then finds the modules loaded and the styles in the cache. A deployment that
  * sends a Content-Security-Policy allows the inline script by its hash: the build prints it.
  */
@@ -11,7 +13,7 @@ import { createHash } from 'node:crypto'
 import type { Plugin, Rollup } from 'vite'
 import { buildsTheApp } from './appBuild'
 import { inlineScript, scriptValue } from './inlineScript'
-import type { EarlyRequest, StartHints } from '../src/platform/frame/startScripts'
+import type { BannerBox, EarlyRequest, StartHints } from '../src/platform/frame/startScripts'
 
 export interface StartPreload {
   /** Route paths (as `startPath` gives them) of the starts that open the page. */
@@ -24,6 +26,8 @@ export interface StartPreload {
   pictures?: readonly string[]
   /** The page's first request, sent by the start script for the app's client to take. */
   layout?: EarlyRequest
+  /** Where the page draws the banner picture that request's answer names: the start draws it there first. */
+  banner?: BannerBox
 }
 
 /** The chunks (and their styles) the given modules need beyond the entry's, in load order. */
@@ -80,7 +84,7 @@ export function startPreload(options: StartPreload): Plugin {
         const { js, css } = startFiles(ctx.bundle, ids)
         if (!js.length) return
         const url = (f: string) => base + f
-        const code = await startScript(root, { paths: options.paths, tokenKey: options.tokenKey, js: js.map(url), css: css.map(url), pictures: (options.pictures ?? []).map(url), ...(options.layout ? { layout: options.layout } : {}) })
+        const code = await startScript(root, { paths: options.paths, tokenKey: options.tokenKey, js: js.map(url), css: css.map(url), pictures: (options.pictures ?? []).map(url), ...(options.layout ? { layout: options.layout } : {}), ...(options.banner ? { banner: options.banner } : {}) })
         log(`start hints in index.html for ${options.modules[0]}; the inline script is 'sha256-${createHash('sha256').update(code).digest('base64')}'`)
         const script = `<script>${code}</script>\n    `
         // Ahead of the entry's script and style sheet (an inline script after a style sheet waits for it).

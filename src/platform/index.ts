@@ -56,4 +56,6 @@ export {
 /** The login page takes over the form that the HTML drew before the app started. */
 export { adoptLoginShell } from './frame/loginShell'
 export { dropPrivacyShell } from './frame/privacyShell'
+/** The home tab takes the place of the banner that the start drew before the app started. */
+export { bannerShellCovers, bannerShellShows, dropBannerShell } from './frame/bannerShell'
 export { bannerPicture, EARLY_ANSWER_KEY, type EarlyAnswer } from './frame/startScripts'

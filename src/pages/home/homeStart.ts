@@ -9,6 +9,13 @@ import { tabBar } from '../../pages'
 /** The tab's first request, `getHomeModule({ device: 0 })`, as its address under the base URL: the start script sends it. */
 export const HOME_LAYOUT_ADDRESS = '/api/manage/v1/cms/plan/my?device=0'
 
+/**
+ * Where the tab draws its banner on a phone's screen, for the copy the start draws before the app is
+ * there: right under the search bar (the kit's search field, 34px, with 10px above and below), the
+ * screen's width, 750 by 356, square corners (as `.tv-home__banner` in ./index.vue).
+ */
+export const HOME_BANNER_BOX = { top: '54px', height: 'calc(356 * 100vw / 750)', radius: '0' } as const
+
 export const HOME_START_PATHS: readonly string[] = ['', '/pages/home/index', '/pages/login/index']
 
 /** The route path of a hash, as the start compares it: no "#", no query, no trailing slash. */

@@ -8,9 +8,11 @@
 import type { HashRouter } from '../hashRouter'
 import { armBackButton, bindRouter, getCurrentPages, installBackButton, navigateBack, navigateTo, navigationsSettled, reLaunch, redirectTo, switchTab, topPage } from '../navigation'
 import { preloadToast } from '../ui'
+import { dropBannerShell } from './bannerShell'
 import { dropLoginShell } from './loginShell'
 
 const LOGIN_ROUTE = 'pages/login/index'
+const HOME_ROUTE = 'pages/home/index'
 
 export function startPageStack(createRouter: () => HashRouter): HashRouter {
   installBackButton()
@@ -25,12 +27,15 @@ export function startPageStack(createRouter: () => HashRouter): HashRouter {
 /**
  * The app is mounted: once the first page is shown, the back button is armed and the kit's toast
  * asked for. The login form the HTML drew is the login page's to take over; on any other first page
- * (or behind the privacy prompt, while `consented` says no) it goes at once.
+ * (or behind the privacy prompt, while `consented` says no) it goes at once; so does the banner the
+ * start drew for the home tab, when the first page is another one.
  */
 export function pageStackMounted(router: HashRouter, consented: () => boolean): void {
   void router.isReady().then(() => {
     armBackButton()
-    if (!consented() || topPage()?.route !== LOGIN_ROUTE) dropLoginShell()
+    const first = topPage()?.route
+    if (!consented() || first !== LOGIN_ROUTE) dropLoginShell()
+    if (!consented() || first !== HOME_ROUTE) dropBannerShell()
     preloadToast()
   })
 }

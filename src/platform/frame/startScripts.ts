@@ -13,10 +13,12 @@
  * first thing a new user sees paints with the HTML; a tap on one of its buttons before the app
  * arrives is kept for the app (./privacyShell.ts), which then takes the prompt's place.
  *
- * The start hints: on a signed-in start at the home tab, `hintStart` asks for the tab's chunks,
- * styles and pictures together with the entry (scripts/startPreload.ts), and for the tab's layout:
+ * The start hints: on a signed-in start at the home tab, `hintStart` asks for the tab's layout:
  * the app's HTTP client takes that answer for its own identical request (src/common/http/
- * earlyAnswer.ts), and the banner's first picture is asked for as soon as the answer names it.
+ * earlyAnswer.ts). As soon as a 200 answer names the banner's first picture, the start draws it
+ * where the tab draws its banner, so the largest thing on the screen paints before the app has run;
+ * the tab drops that copy once its own picture is on the screen (./bannerShell.ts). The tab's
+ * chunks, styles and pictures follow (scripts/startPreload.ts), while the entry is still coming in.
  *
  * The build inlines each piece on its own, with only what it uses, so this file imports nothing: it
  * repeats the few rules of the router's guard and of the storage it needs, and its test holds them
@@ -174,24 +176,98 @@ export interface EarlyRequest {
   headers: Record<string, string>
 }
 
-/** The web address of the first banner row's picture in a home layout answer, or "" (the layout's rule). */
-export function bannerPicture(body: unknown, page: string): string {
-  const response = body && typeof body === 'object' ? (body as { response?: unknown }).response : undefined
-  const banner = response && typeof response === 'object' ? (response as { banner?: unknown }).banner : undefined
-  const first: unknown = Array.isArray(banner) ? banner.find((row) => !!row && typeof row === 'object') : undefined
-  const url = (first as { picUrl?: unknown } | undefined)?.picUrl
+/**
+ * A picture address from the answer that the start may ask for and draw, or "": an http(s) address
+ * the home banner would draw too, and of those only an explicit https one or one of the app's own
+ * files (never a script address, an inline picture or a protocol-relative one to another host).
+ */
+export function startPicture(url: unknown, page: string): string {
   if (typeof url !== 'string' || url.trim() === '') return ''
   try {
-    const { protocol } = new URL(url, page)
-    return protocol === 'https:' || protocol === 'http:' ? url : ''
+    const at = new URL(url, page)
+    if (at.protocol !== 'https:' && at.protocol !== 'http:') return ''
+    // As the address parser reads it: no tabs or line breaks, no leading blanks or control characters.
+    // eslint-disable-next-line no-control-regex
+    const text = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '')
+    return at.origin === new URL(page).origin || /^https:/i.test(text) ? url : ''
   } catch {
     return ''
   }
 }
 
-/** Sends the layout request with the session's token, and asks for the banner's first picture once the answer names it. */
-function askLayout(win: Window, request: EarlyRequest, token: string): void {
-  if (typeof win.fetch !== 'function') return
+/** The address of the first banner row's picture in a home layout answer (`resCode` 200), or "" (the layout's rule). */
+export function bannerPicture(body: unknown, page: string): string {
+  if (!body || typeof body !== 'object' || (body as { resCode?: unknown }).resCode !== 200) return ''
+  const response = (body as { response?: unknown }).response
+  const banner = response && typeof response === 'object' ? (response as { banner?: unknown }).banner : undefined
+  const first: unknown = Array.isArray(banner) ? banner.find((row) => !!row && typeof row === 'object') : undefined
+  return startPicture((first as { picUrl?: unknown } | undefined)?.picUrl, page)
+}
+
+/** The early copy of the home tab's banner, over the place where the tab draws its own. */
+export const BANNER_SHELL_ID = 'tv-home-banner-shell'
+/** On `window` once the app has taken the banner's place: the start draws no copy after that. */
+export const BANNER_SHELL_DONE_KEY = '__tovelinBannerShellDone'
+
+/** Where the home tab draws its banner on the screen (CSS lengths): under the search bar, the screen's width. */
+export interface BannerBox {
+  top: string
+  height: string
+  radius: string
+}
+
+/** Draws the banner's picture at its place, before the app is there; the app drops it once its own is drawn. */
+function drawBanner(doc: Document, win: Window, src: string, box: BannerBox): HTMLImageElement {
+  const shell = doc.createElement('div')
+  shell.id = BANNER_SHELL_ID
+  // Only a stand-in: the app's own banner is the one to read and to tap.
+  shell.setAttribute('aria-hidden', 'true')
+  const style = shell.style
+  style.position = 'fixed'
+  style.left = '0'
+  style.top = box.top
+  style.width = '100vw'
+  style.height = box.height
+  style.borderRadius = box.radius
+  style.overflow = 'hidden'
+  style.pointerEvents = 'none'
+  // Over the app's page until its own picture is drawn; under the dialogs and toasts the app adds to the page.
+  style.zIndex = '1'
+  const picture = doc.createElement('img')
+  picture.setAttribute('fetchpriority', 'high')
+  picture.alt = ''
+  picture.width = 750
+  picture.height = 356
+  picture.style.display = 'block'
+  picture.style.width = '100%'
+  picture.style.height = '100%'
+  picture.style.objectFit = 'fill'
+  picture.src = src
+  shell.appendChild(picture)
+  const put = () => {
+    if (!(win as unknown as Record<string, unknown>)[BANNER_SHELL_DONE_KEY]) doc.body.appendChild(shell)
+  }
+  if (doc.body) put()
+  else doc.addEventListener('readystatechange', put, { once: true })
+  return picture
+}
+
+/** Whether the privacy prompt was answered: before that the prompt, not the tab, is what the start shows. */
+function consentGiven(win: Window): boolean {
+  try {
+    return win.localStorage.getItem(CONSENT_KEY) === 'accepted'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Sends the layout request with the session's token; once a 200 answer names the banner's first
+ * picture, draws it at the banner's place (`box`, after the privacy consent) or else only asks for
+ * it. `then` runs once that picture is on the screen (or has failed), or at once when there is none.
+ */
+function askLayout(win: Window, doc: Document, request: EarlyRequest, token: string, box: BannerBox | undefined, then: () => void): void {
+  if (typeof win.fetch !== 'function') return then()
   const url = (request.base || win.location.origin) + request.address
   const headers = { ...request.headers, accessToken: token }
   const early: EarlyAnswer = { url, headers, at: Date.now(), answer: win.fetch(url, { headers }) }
@@ -200,14 +276,22 @@ function askLayout(win: Window, request: EarlyRequest, token: string): void {
     .then((res) => (res.status === 200 ? res.clone().json() : null))
     .then((body: unknown) => {
       const src = bannerPicture(body, win.location.href)
-      if (!src) return
-      // The largest thing the tab draws: asked for as the tab's own <img> will ask for it.
-      const picture = new Image()
-      picture.setAttribute('fetchpriority', 'high')
-      picture.src = src
+      if (!src || (win as unknown as Record<string, unknown>)[BANNER_SHELL_DONE_KEY]) return then()
+      let picture: HTMLImageElement
+      if (box && consentGiven(win)) picture = drawBanner(doc, win, src, box)
+      else {
+        // The largest thing the tab draws: asked for as the tab's own <img> will ask for it.
+        picture = new Image()
+        picture.setAttribute('fetchpriority', 'high')
+        picture.src = src
+      }
       early.picture = picture
+      // Once it is on the screen: the frame after the one that drew it.
+      const painted = () => (typeof win.requestAnimationFrame === 'function' ? win.requestAnimationFrame(() => win.requestAnimationFrame(then)) : then())
+      picture.addEventListener('load', painted, { once: true })
+      picture.addEventListener('error', then, { once: true })
     })
-    .catch(() => undefined)
+    .catch(then)
 }
 
 export interface StartHints {
@@ -221,12 +305,16 @@ export interface StartHints {
   pictures?: readonly string[]
   /** The page's first request, sent now for the app to take. */
   layout?: EarlyRequest
+  /** Where the page draws the banner its first request names: the start draws it there first. */
+  banner?: BannerBox
 }
 
 /**
  * In the head: on a signed-in start at one of `paths`, the layout request, a module preload for each
  * script, a style preload for each style sheet and an image preload for each picture (without CORS,
- * as an <img> asks for it). Any other start asks for nothing more.
+ * as an <img> asks for it). With a layout request these wait for the banner picture its answer
+ * names, which then has the line to itself: it is the largest thing on the screen, and the entry's
+ * own script, which comes first anyway, is still on its way. Any other start asks for nothing more.
  */
 export function hintStart(doc: Document, win: Window, hints: StartHints): boolean {
   let token = ''
@@ -236,8 +324,9 @@ export function hintStart(doc: Document, win: Window, hints: StartHints): boolea
   } catch {
     return false
   }
-  if (hints.layout) askLayout(win, hints.layout, token)
   const add = (rel: string, href: string, as: string, cors: boolean) => {
+    // The app may have asked for it itself by then: a second request would only repeat it.
+    if ([...doc.head.querySelectorAll('link')].some((l) => l.getAttribute('href') === href)) return
     const link = doc.createElement('link')
     link.rel = rel
     if (as) link.as = as
@@ -245,8 +334,15 @@ export function hintStart(doc: Document, win: Window, hints: StartHints): boolea
     link.href = href
     doc.head.appendChild(link)
   }
-  for (const href of hints.js) add('modulepreload', href, '', true)
-  for (const href of hints.css) add('preload', href, 'style', true)
-  for (const href of hints.pictures ?? []) add('preload', href, 'image', false)
+  let hinted = false
+  const hint = () => {
+    if (hinted) return
+    hinted = true
+    for (const href of hints.js) add('modulepreload', href, '', true)
+    for (const href of hints.css) add('preload', href, 'style', true)
+    for (const href of hints.pictures ?? []) add('preload', href, 'image', false)
+  }
+  if (hints.layout) askLayout(win, doc, hints.layout, token, hints.banner, hint)
+  else hint()
   return true
 }
