@@ -32,16 +32,18 @@ function nativeBuild(mode: string): boolean {
 
 // --- The signed-in home start: its modules in a few chunks (scripts/startChunks.ts), the tab's own
 // ones asked for by the page's head together with the entry (scripts/startPreload.ts). ---
-// The home modules come as they are scrolled near, each in a chunk of its own; the demo layout's
-// first screen (live, task) comes together with what the modules share, the others in their order.
-// The toast kit, loaded on every start once the app is idle, keeps the popup it shares with the
-// ranking's menu: otherwise the ranking's chunk would come with it.
+// The home modules' code comes as they are scrolled near: the demo layout's first screen (live,
+// task) with what the modules share, then the others in one chunk at the first scroll near one of
+// them (a chunk for each of those put more chunk names into the entry's preload map, for what they
+// share with other pages, and made the entry heavier). The toast kit, loaded on every start once
+// the app is idle, keeps the popup it shares with the ranking's menu: otherwise the chunk of the
+// modules below would come with it.
 const HOME_MODULE = (name: string) => `src/pages/home/components/${name}Module.vue`
 const HOME_START: ChunkGroup[] = [
-  { name: 'toastKit', roots: ['src/platform/toastKit.ts'] },
   { name: 'home', roots: ['src/pages/home/index.vue'] },
+  { name: 'toastKit', roots: ['src/platform/toastKit.ts'] },
   { name: 'home-modules', roots: [HOME_MODULE('live'), HOME_MODULE('task')] },
-  ...['course', 'train', 'rank', 'news', 'teacher', 'rule'].map((m) => ({ name: `home-${m}`, roots: [HOME_MODULE(m)] })),
+  { name: 'home-below', roots: ['course', 'train', 'rank', 'news', 'teacher', 'rule'].map(HOME_MODULE) },
 ]
 const homeStartPreload = (mode: string) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')

@@ -189,10 +189,10 @@ test('the first screen does not move when its modules’ code arrives; a module 
   expect(await places()).toEqual(before)
   // Nothing below the first screen came with it.
   await appSettled(page)
-  expect(scripts.filter((s) => /^home-(course|train|rank|news|teacher|rule)-/.test(s))).toEqual([])
+  expect(scripts.filter((s) => s.startsWith('home-below-'))).toEqual([])
   await scrollHome(page, 400)
   await expect(frame.getByRole('heading', { name: '热门课程', level: 2 })).toBeAttached()
-  expect(scripts.some((s) => s.startsWith('home-course-'))).toBe(true)
+  expect(scripts.filter((s) => s.startsWith('home-below-'))).toHaveLength(1)
   await scrollHome(page, 5000)
   await expect(frame.locator('h2')).toHaveText(DEMO_HEADINGS)
   expect(await places()).toEqual(before)

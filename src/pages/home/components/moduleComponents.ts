@@ -1,7 +1,8 @@
 /**
- * The home modules' components, each in a chunk of its own: the page fetches a module's code when
- * its place is on the first screen or scrolled near (../moduleReach.ts), so the start carries only
- * what the first screen shows. Only the ids the layout names are handed out.
+ * The home modules' components, each loaded on its own (the build groups their chunks, see
+ * vite.config.ts): the page fetches a module's code when its place is on the first screen or
+ * scrolled near (../moduleReach.ts), so the start carries only what the first screen shows. Only
+ * the ids the layout names are handed out.
  *
  * The page's side (`useModuleCode`) measures the places that still wait for their code; a module's
  * side (`useModulePlace`, in module.vue) registers its place while it waits and draws the component
