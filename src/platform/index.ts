@@ -57,5 +57,6 @@ export {
 export { adoptLoginShell } from './frame/loginShell'
 export { dropPrivacyShell } from './frame/privacyShell'
 /** The home tab takes the place of the banner that the start drew before the app started. */
-export { bannerShellCovers, bannerShellShows, dropBannerShell } from './frame/bannerShell'
+export { dropBannerShell } from './frame/bannerShell'
+export { bannerShellCovers, bannerShellShows } from './frame/bannerShellFit'
 export { bannerPicture, EARLY_ANSWER_KEY, type EarlyAnswer } from './frame/startScripts'

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { bannerShellCovers, bannerShellShows, dropBannerShell } from './bannerShell'
+import { dropBannerShell } from './bannerShell'
+import { bannerShellCovers, bannerShellShows } from './bannerShellFit'
 import { BANNER_SHELL_DONE_KEY, BANNER_SHELL_ID, EARLY_ANSWER_KEY, hintStart, type StartHints } from './startScripts'
 
 const holder = window as unknown as Record<string, unknown>
