@@ -10,7 +10,7 @@ import { unescapeViewText } from './common/viewText'
 import { createAppRouter } from './router'
 import { planHttpInstall } from './common/http/installPlan'
 import { pageStackMounted, startPageStack } from './platform/frame/start'
-import { afterLoginShellPaint } from './platform/frame/loginShell'
+import { afterShellPaint } from './platform/frame/loginShell'
 import { installLaunch } from './session/launch'
 import { hasConsented } from './common/privacy'
 import { startPlatform } from './platform/shell'
@@ -31,13 +31,14 @@ app.config.globalProperties.$unescape = unescapeViewText
 // 7. the HTTP client set-up, before any request can run: the client installs it as it loads, and is
 // asked for now, in parallel with the first page (the login form needs it only for its captcha)
 planHttpInstall()
-// (a failed load is the first request's to tell)
-void import('./common/http/httpInterceptor').catch(() => undefined)
+// (a failed load is the first request's to tell); after the HTML's drawing has been painted
+const shellPainted = afterShellPaint()
+void shellPainted.then(() => import('./common/http/httpInterceptor')).catch(() => undefined)
 // the launch hook (password-free sign-in inside the host app) and the quit-page back key
 installLaunch()
 // 8. mount: the entry page opens, once the platform is chosen (the native shell's forms in place)
 // and the login form drawn from the HTML, if any, is on the screen
-void Promise.all([startPlatform(), afterLoginShellPaint()]).then(() => {
+void Promise.all([startPlatform(), shellPainted]).then(() => {
   app.mount('#app')
   pageStackMounted(router, hasConsented)
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { adoptLoginShell, afterLoginShellPaint, dropLoginShell } from './loginShell'
-import { SHELL_ID } from './startScripts'
+import { adoptLoginShell, afterShellPaint, dropLoginShell } from './loginShell'
+import { PROMPT_ID, SHELL_ID } from './startScripts'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -68,13 +68,13 @@ describe('dropLoginShell', () => {
   })
 })
 
-describe('afterLoginShellPaint', () => {
+describe('afterShellPaint', () => {
   async function settledAfter(frames: number, ms: number): Promise<boolean> {
     vi.useFakeTimers()
     const queued: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => queued.push(cb))
     let done = false
-    void afterLoginShellPaint().then(() => (done = true))
+    void afterShellPaint().then(() => (done = true))
     await vi.advanceTimersByTimeAsync(0)
     for (let i = 0; i < frames; i++) {
       for (const cb of queued.splice(0)) cb(0)
@@ -85,15 +85,18 @@ describe('afterLoginShellPaint', () => {
   }
 
   it.each([
-    // drawn form, frames that came, ms that passed, settled
-    [true, 1, 0, false],
-    [true, 2, 0, true],
+    // what the HTML drew, frames that came, ms that passed, settled
+    ['form', 1, 0, false],
+    ['form', 2, 0, true],
+    ['prompt', 1, 0, false],
+    ['prompt', 2, 0, true],
     // a page in the background gets no frames: a short while at most
-    [true, 0, 99, false],
-    [true, 0, 100, true],
-    [false, 0, 0, true],
-  ])('drawn form %s, %i frames, %i ms: settled %s', async (drawn, frames, ms, settled) => {
-    if (drawn) setUp()
+    ['form', 0, 99, false],
+    ['form', 0, 100, true],
+    ['nothing', 0, 0, true],
+  ] as const)('drawn %s, %i frames, %i ms: settled %s', async (drawn, frames, ms, settled) => {
+    if (drawn === 'form') setUp()
+    if (drawn === 'prompt') document.body.innerHTML = `<div id="${PROMPT_ID}"><p>请你务必审慎阅读</p></div>`
     expect(await settledAfter(frames, ms)).toBe(settled)
   })
 })

@@ -6,7 +6,7 @@
  * task, so nothing moves or blinks and nothing typed is lost.
  */
 import { nextTick } from 'vue'
-import { SHELL_ID } from './startScripts'
+import { PROMPT_ID, SHELL_ID } from './startScripts'
 
 function drawnShell(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(SHELL_ID)
@@ -45,12 +45,13 @@ export function adoptLoginShell<K extends string>(fields: Record<K, string>, roo
 const PAINT_WAIT_MS = 100
 
 /**
- * Resolves once the drawn form, with its pictures, has had a frame on the screen, or after a short
- * while at most (at once when there is no drawn form). The app's first render is one long task:
- * started before that paint, it would hold the form and its logo off the screen until it ends.
+ * Resolves once what the HTML drew (the login form or the privacy prompt), with its pictures, has had
+ * a frame on the screen, or after a short while at most (at once when it drew neither). The app's first
+ * render is one long task: started before that paint, it would hold the drawing off the screen until
+ * it ends; and what the app asks for before it would compete with the drawing's own files.
  */
-export function afterLoginShellPaint(): Promise<void> {
-  const shell = drawnShell()
+export function afterShellPaint(): Promise<void> {
+  const shell = drawnShell() ?? (typeof document === 'undefined' ? null : document.getElementById(PROMPT_ID))
   if (!shell || typeof requestAnimationFrame === 'undefined') return Promise.resolve()
   const pictures = [...shell.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined))
   return new Promise((resolve) => {
