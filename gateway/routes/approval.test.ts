@@ -258,6 +258,21 @@ describe('process list and submission', () => {
     return JSON.stringify(out)
   }
 
+  /** Han Meimei's leave application for training, submitted through the process option the list gave her. */
+  function leaveSubmission(option: { processId: string; baseJson: string }, formId: string, formData: string) {
+    return {
+      formData,
+      processId: option.processId,
+      processName: '培训请假',
+      title: '韩梅梅发起的培训请假',
+      userId: '10002',
+      processMap: { deptLeader: 'taskUser_10001', ccUsers: 'taskUser_10004' },
+      nodeData: nodeLine(decode(option.baseJson), { userId: '10002', name: '韩梅梅' }),
+      formKey: 'trainLeaveApply',
+      formId,
+    }
+  }
+
   it('answers the processes of a kind for the user, by amount band', async () => {
     const leave = (await get('course/process/list', { categoryId: '4', amount: '' })).response
     expect(leave.map((p) => p.processName)).toEqual(['培训请假会签', '人力资源部培训请假审批'])
@@ -274,17 +289,7 @@ describe('process list and submission', () => {
 
   it('a submission starts an approval that its approver sees waiting; a repeat answers the same one', async () => {
     const [option] = (await get('course/process/list', { categoryId: '4', amount: '' }, tokens.hanmeimei)).response
-    const body = {
-      formData: JSON.stringify({ trainId: 't1', remark: '家中有事' }),
-      processId: option.processId,
-      processName: '培训请假',
-      title: '韩梅梅发起的培训请假',
-      userId: '10002',
-      processMap: { deptLeader: 'taskUser_10001', ccUsers: 'taskUser_10004' },
-      nodeData: nodeLine(decode(option.baseJson), { userId: '10002', name: '韩梅梅' }),
-      formKey: 'trainLeaveApply',
-      formId: 'L-9001',
-    }
+    const body = leaveSubmission(option, 'L-9001', JSON.stringify({ trainId: 't1', remark: '家中有事' }))
     saved('4', '10002', 'L-9001', 'L-9002', 'L-9003', 'L-9004', 'L-9005')
     const answer = await post('apply/submit', body, tokens.hanmeimei)
     expect(answer.resCode).toBe(200)
@@ -364,20 +369,7 @@ describe('process list and submission', () => {
     const [option] = (await get('course/process/list', { categoryId: '4', amount: '' }, tokens.hanmeimei)).response
     arrange('L-9100')
     const before = approvals.list.length
-    const answer = await post(
-      'apply/submit',
-      {
-        formData: '{}',
-        processId: option.processId,
-        title: '韩梅梅发起的培训请假',
-        userId: '10002',
-        processMap: { deptLeader: 'taskUser_10001', ccUsers: 'taskUser_10004' },
-        nodeData: nodeLine(decode(option.baseJson), { userId: '10002', name: '韩梅梅' }),
-        formKey: 'trainLeaveApply',
-        formId: 'L-9100',
-      },
-      tokens.hanmeimei,
-    )
+    const answer = await post('apply/submit', leaveSubmission(option, 'L-9100', '{}'), tokens.hanmeimei)
     expect([answer.resCode, answer.resMsg]).toEqual([403, message])
     expect(approvals.list).toHaveLength(before)
   })
