@@ -32,18 +32,20 @@ function nativeBuild(mode: string): boolean {
 
 // --- The signed-in home start: its modules in a few chunks (scripts/startChunks.ts), the tab's own
 // ones asked for by the page's head together with the entry (scripts/startPreload.ts). ---
-// The home modules' code comes as they are scrolled near: the demo layout's first screen (live,
-// task) with what the modules share, then the others in one chunk at the first scroll near one of
-// them (a chunk for each of those put more chunk names into the entry's preload map, for what they
-// share with other pages, and made the entry heavier). The toast kit, loaded on every start once
-// the app is idle, keeps the popup it shares with the ranking's menu: otherwise the chunk of the
-// modules below would come with it.
+// The tab's own code and that of its first screen's modules (the demo layout's live and task) in
+// chunks of their own, which no other page loads; what the first screen shares with many other
+// pages (the HTTP client, the kit's swipe, search, empty state…) in one chunk, which most pages
+// need anyway; the modules below the first screen in one chunk, at the first scroll near one of
+// them. The toast kit, loaded on every start once the app is idle, keeps the popup it shares with
+// other pages.
 const HOME_MODULE = (name: string) => `src/pages/home/components/${name}Module.vue`
+const HOME_FIRST = ['src/pages/home/index.vue', HOME_MODULE('live'), HOME_MODULE('task')]
 const HOME_START: ChunkGroup[] = [
-  { name: 'home', roots: ['src/pages/home/index.vue'] },
+  { name: 'home', roots: ['src/pages/home/index.vue'], exclusive: true },
   { name: 'toastKit', roots: ['src/platform/toastKit.ts'] },
-  { name: 'home-modules', roots: [HOME_MODULE('live'), HOME_MODULE('task')] },
-  { name: 'home-below', roots: ['course', 'train', 'rank', 'news', 'teacher', 'rule'].map(HOME_MODULE) },
+  { name: 'home-modules', roots: [HOME_MODULE('live'), HOME_MODULE('task')], exclusive: true },
+  { name: 'startShared', roots: HOME_FIRST, sharedBy: 5 },
+  { name: 'home-below', roots: ['course', 'train', 'rank', 'news', 'teacher', 'rule'].map(HOME_MODULE), exclusive: true },
 ]
 const homeStartPreload = (mode: string) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')

@@ -93,6 +93,31 @@ describe('startChunkRule', () => {
   })
 })
 
+describe('startChunkRule with groups that take only some shared modules', () => {
+  // The home tab and its modules take what only they load; a shared group takes what the first
+  // screen shares with at least two other pages; the rest is the bundler's.
+  const groups = [
+    { name: 'home', roots: ['src/home.vue'], exclusive: true },
+    { name: 'home-modules', roots: ['src/allModules.ts'], exclusive: true },
+    { name: 'shared', roots: ['src/home.vue', 'src/allModules.ts'], sharedBy: 2 },
+  ]
+  const app: Record<string, Node> = {
+    ...APP,
+    'src/third.vue': { dynamic: true },
+    'src/useTimers.ts': { importers: ['src/home.vue', 'src/other.vue', 'src/third.vue'] },
+  }
+  it.each([
+    ['a module only the home tab imports', 'src/layout.ts', 'home'],
+    ['a module of both exclusive groups goes to the first', 'src/lazy.ts', 'home'],
+    ['a module only the home modules import', 'src/task.vue', 'home-modules'],
+    ['one the first screen shares with two other pages', 'src/useTimers.ts', 'shared'],
+    ['one it shares with a single other page', 'src/empty.vue', undefined],
+    ['the entry keeps what it reaches', 'src/http.ts', undefined],
+  ])('%s', (_, id, chunk) => {
+    expect(startChunkRule(groups, graphOf(app), ROOT)(at(id))).toBe(chunk)
+  })
+})
+
 describe('componentFiles', () => {
   const resolver = componentFiles({
     type: 'component',

@@ -6,12 +6,11 @@
  * statically, except what the app's entry has (a cold start's first page stays as it is) and what
  * the rule cannot follow. A module reached by several groups joins the first.
  *
- * Modules the home tab shares with other pages move with it: a page opened later finds them loaded
- * (every signed-in session starts on the home tab); a page opened first, from an outside link,
- * loads the group's chunk for them, a few kilobytes more in one request instead of several.
- * Shared modules cannot go into a chunk of their own: a chunk with no module imported dynamically
- * counts for the bundler as an entry, which would split the app's entry. Each group's chunk holds
- * its roots, so it is one that is imported dynamically.
+ * A group takes what its roots import, shared with other pages or not, unless it says otherwise:
+ * an `exclusive` group takes only what no page outside the groups loads (a page opened first, from
+ * an outside link, then does not fetch the home tab's own code), and a group with `sharedBy` only
+ * what at least that many other pages share with its roots (the code most pages need, in one
+ * request of the home start; what only a few pages share is left to the bundler's own chunks).
  *
  * Only the modules named here move (the bundler's `onlyExplicitManualChunks`): their own imports
  * are not dragged along, so the entry keeps what it has.
@@ -27,6 +26,16 @@ export interface ChunkGroup {
   name: string
   /** Source files (paths from the project root), each imported dynamically, whose static imports the chunk gathers. */
   roots: readonly string[]
+  /**
+   * Only what no other page loads: a module the roots share with a page outside the groups stays
+   * out, for a later group or the bundler's own chunks.
+   */
+  exclusive?: boolean
+  /**
+   * Only what at least this many loaders outside the groups share with the roots: a module few
+   * other pages load stays out (those pages need not fetch the group for it).
+   */
+  sharedBy?: number
 }
 
 /** What the rule needs to know of the module graph (read from the bundler's module info). */
@@ -56,6 +65,7 @@ const KEEP = '\0keep'
 /** `chunkOf(id)`: the chunk a module goes to, or undefined to leave it where the bundler puts it. */
 export function startChunkRule(groups: readonly ChunkGroup[], graph: ModuleGraph, root: string): (id: string) => string | undefined {
   const rootIds = groups.map((g) => g.roots.map((r) => root.replace(/\/$/, '') + '/' + r.replace(/^\.?\//, '')))
+  const startRoots = new Set(rootIds.flat())
   const done = new Map<string, ReadonlySet<string>>()
 
   /** Whether `by` is a library's index that only passes names of `id` on (a module imported for its effects is not). */
@@ -99,7 +109,9 @@ export function startChunkRule(groups: readonly ChunkGroup[], graph: ModuleGraph
   return (id) => {
     const by = loadersOf(id, new Set()).found
     if (by.size === 0 || by.has(KEEP)) return undefined
-    return groups.find((_, i) => rootIds[i].some((r) => by.has(r)))?.name
+    const others = [...by].filter((l) => !startRoots.has(l)).length
+    const takes = (g: ChunkGroup) => !(g.exclusive && others > 0) && others >= (g.sharedBy ?? 0)
+    return groups.find((g, i) => takes(g) && rootIds[i].some((r) => by.has(r)))?.name
   }
 }
 

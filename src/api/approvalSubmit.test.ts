@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { Base64 } from 'js-base64'
 import {
   KNOWLEDGE_SHARE,
   buildApplication,
@@ -14,6 +13,9 @@ import {
   type ProcessNode,
 } from './approvalSubmit'
 
+// Node's own codec, independent of the app's.
+const toBase64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
+
 const person = (userId: string, name = 'U' + userId) => ({ userId, name })
 const approver = (persons: unknown, extra: Partial<ProcessNode> = {}): ProcessNode => ({ type: 'approver', properties: { approvers: persons }, ...extra })
 const copy = (persons: unknown, extra: Partial<ProcessNode> = {}): ProcessNode => ({ type: 'copy', properties: { members: persons }, ...extra })
@@ -24,7 +26,7 @@ function chain(...nodes: ProcessNode[]): ProcessNode {
   return nodes[0]
 }
 
-const encode = (root: unknown) => Base64.encode(JSON.stringify({ processData: root }))
+const encode = (root: unknown) => toBase64(JSON.stringify({ processData: root }))
 const me = { user_id: '10001', nick_name: '李雷', work_no: 'TV0001' }
 
 describe('the chooser line', () => {
@@ -93,9 +95,9 @@ describe('reading a definition', () => {
 
   it.each([
     ['not Base64', '%%%not base64%%%'],
-    ['Base64 of something that is not JSON', Base64.encode('{"processData": ')],
-    ['JSON without processData', Base64.encode(JSON.stringify({ nodes: [] }))],
-    ['processData that is not a node', Base64.encode(JSON.stringify({ processData: 'x' }))],
+    ['Base64 of something that is not JSON', toBase64('{"processData": ')],
+    ['JSON without processData', toBase64(JSON.stringify({ nodes: [] }))],
+    ['processData that is not a node', toBase64(JSON.stringify({ processData: 'x' }))],
     ['empty', ''],
     ['not a text', 42],
   ])('%s gives no root, an empty line and no application', (_case, baseJson) => {

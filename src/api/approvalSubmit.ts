@@ -18,7 +18,7 @@
  * holds no kind of its own; `KNOWLEDGE_SHARE` is the knowledge-sharing kind.
  */
 import { textOf } from '@/common/wireValues'
-import { Base64 } from 'js-base64'
+import { decodeText, isBase64 } from '@/common/base64'
 import { reqCourseProcessList } from '@/api/shared'
 import { messageOf } from '@/common/http/answerMessage'
 import { parseJsonObject } from '@/common/json'
@@ -96,9 +96,8 @@ const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typ
 
 /** The root node of a definition, or undefined when it is not Base64, not JSON or has no `processData`. */
 export function readDefinition(baseJson: unknown): ProcessNode | undefined {
-  if (typeof baseJson !== 'string' || baseJson.trim() === '' || !Base64.isValid(baseJson)) return undefined
-  // js-base64 decodes to UTF-8 text; atob would give one character per byte and garble Chinese names.
-  const definition = parseJsonObject<{ processData?: unknown }>(Base64.decode(baseJson))
+  if (!isBase64(baseJson) || baseJson.trim() === '') return undefined
+  const definition = parseJsonObject<{ processData?: unknown }>(decodeText(baseJson))
   return isObject(definition?.processData) ? (definition.processData as ProcessNode) : undefined
 }
 

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { Base64 } from 'js-base64'
 import { getReviewUrl, reviewUrl } from './preview'
 import { writeKey } from './localStorage'
+
+// Node's own codec, independent of the app's.
+const toBase64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
+const fromBase64 = (text: string) => Buffer.from(text, 'base64').toString('utf8')
 
 const MARCH_5 = new Date(2027, 2, 5, 9, 30)
 
@@ -17,7 +20,7 @@ describe('preview addresses', () => {
     const address = reviewUrl({ fileUrl: 'https://cdn.example/a.docx' }, MARCH_5, 'https://preview.example')
     expect(address).toBe(
       'https://preview.example/onlinePreview?p=n&scheme=https&url=' +
-        encodeURIComponent(Base64.encode('https://cdn.example/a.docx')) +
+        encodeURIComponent(toBase64('https://cdn.example/a.docx')) +
         '&watermarkTxt=' +
         encodeURIComponent('李雷 0305') +
         '&watermarkColor=black&watermarkAlpha=0.15',
@@ -30,11 +33,11 @@ describe('preview addresses', () => {
     signIn('Tom&watermarkAlpha=1#x')
     // This address encodes to a Base64 text holding "+" and "/".
     const file = 'https://cdn.example/报告 ~~~>>>?.pdf'
-    expect(Base64.encode(file)).toMatch(/[+/]/)
+    expect(toBase64(file)).toMatch(/[+/]/)
     const query = new URL(reviewUrl({ fileUrl: file }, MARCH_5, 'https://p.example')).searchParams
     expect(query.get('watermarkTxt')).toBe('Tom&watermarkAlpha=1#x 0305')
     expect(query.getAll('watermarkAlpha')).toEqual(['0.15'])
-    expect(Base64.decode(query.get('url')!)).toBe(file)
+    expect(fromBase64(query.get('url')!)).toBe(file)
   })
 
   it('carries a file name with blanks and Chinese only inside the Base64 text (UTF-8)', () => {

@@ -6,7 +6,7 @@
  * "+" of the Base64 text cannot turn into a blank on the way.
  */
 import { textOf } from '@/common/wireValues'
-import { Base64 } from 'js-base64'
+import { encodeText } from '@/common/base64'
 import { previewServer } from '@/config'
 import { PREFIX, readKey } from '@/common/localStorage'
 import { watermarkText } from '@/common/watermark'
@@ -27,7 +27,7 @@ function nickName(): string {
 
 /** The preview address of one file; only `fileUrl` of the record reaches it. */
 export function reviewUrl(record: ReviewRequest = {}, now: Date = new Date(), base: string = previewServer.url): string {
-  const encodedFile = Base64.encode(textOf(record.fileUrl))
+  const encodedFile = encodeText(textOf(record.fileUrl))
   const watermark = watermarkText(nickName(), now, true)
   return (
     base +

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { Base64 } from 'js-base64'
 import type { ApprovalProcess, ProcessSubmitBody } from '@/types/approval'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { processListAmount } from '@/api/approval'
@@ -12,6 +11,9 @@ import { resetAll } from '../../../gateway/core/state'
 import { jsonCaller } from '../../../gateway/core/testClient'
 import { findApproval } from '../../../gateway/state/approval'
 import { findOption, leaveOptions, outerTrainOptions, preselectLeave } from './applyOptions'
+
+// Node's own codec, independent of the app's.
+const toBase64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
@@ -108,7 +110,7 @@ describe('save record and form data', () => {
 
 describe('submission', () => {
   const definition = (names: string[]) =>
-    Base64.encode(JSON.stringify({ processData: { type: 'start', nodeId: 'n0', childNode: { type: 'approver', nodeId: 'n1', variable: 'v', properties: { approvers: names.map((name, i) => ({ userId: 'u' + i, name })) } } } }))
+    toBase64(JSON.stringify({ processData: { type: 'start', nodeId: 'n0', childNode: { type: 'approver', nodeId: 'n1', variable: 'v', properties: { approvers: names.map((name, i) => ({ userId: 'u' + i, name })) } } } }))
   const process = (id: string, names = ['韩梅梅']): ApprovalProcess => ({ processId: id, processName: '流程' + id, baseJson: definition(names) })
   const ok = <T>(response: T): ResponseEnvelope<T> => ({ resCode: 200, resMsg: '', response })
 

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Base64 } from 'js-base64'
 import { toProcessRow, type ProcessList, type ProcessRow } from '@/api/approvalSubmit'
 import { checkNewFiles, isTooLarge, newShareForm, outgoingShare, prefillShare, validateShare, type ShareForm } from './shareRules'
 import { createPublisher, type PublishDeps } from './sharePublish'
+
+// Node's own codec, independent of the app's.
+const toBase64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', () => ({ showToast: (o: unknown) => toast(o) }))
@@ -94,7 +96,7 @@ describe('re-share prefill', () => {
 })
 
 describe('publishing', () => {
-  const definition = (name: string) => Base64.encode(JSON.stringify({ processData: { type: 'start', childNode: { type: 'approver', variable: 'a1', properties: { approvers: [{ userId: '7', name }] } } } }))
+  const definition = (name: string) => toBase64(JSON.stringify({ processData: { type: 'start', childNode: { type: 'approver', variable: 'a1', properties: { approvers: [{ userId: '7', name }] } } } }))
   const row = (id: string, baseJson = definition('张经理')) => toProcessRow({ processId: id, processName: id, baseJson })
   const listed = (rows: ProcessRow[]): ProcessList => ({ ok: true, rows })
 

@@ -6,8 +6,10 @@ export type PageLoaderLookup = (path: string) => (() => Promise<Component>) | nu
 
 // The entry page comes with the app itself: a cold start needs no second round trip to draw it.
 const entry = import.meta.glob<{ default: Component }>('../../pages/login/index.vue', { eager: true })
-// A signed-in start opens a tab page: their chunks are asked for straight from the entry.
-const tabs = import.meta.glob<{ default: Component }>(['../../pages/home/index.vue', '../../pages/mine/index.vue', '../../pages/myTask/index.vue', '../../pages/community/community.vue'])
+// A signed-in start opens the home tab: its chunks are asked for straight from the entry. The other
+// tab pages come by a small table of their own (the chunks they need make a long list).
+const home = import.meta.glob<{ default: Component }>('../../pages/home/index.vue')
+export const OTHER_TAB_FILES: ReadonlySet<string> = new Set(['../../pages/mine/index.vue', '../../pages/myTask/index.vue', '../../pages/community/community.vue'])
 // Every other page by way of the table of page files. A start does not need it: it is asked for with
 // the first touch or key press (a page opens after one), or by the first navigation that needs it.
 let files: Promise<typeof import('./pageFiles')> | null = null
@@ -22,8 +24,16 @@ function fromFiles(path: string): (() => Promise<Component>) | null {
   const key = `../../pages/${path.replace(/^pages\//, '')}.vue`
   const eager = entry[key]
   if (eager) return () => Promise.resolve(eager.default)
-  const tab = tabs[key]
+  const tab = home[key]
   if (tab) return () => tab().then((m) => m.default)
+  if (OTHER_TAB_FILES.has(key)) {
+    return () =>
+      import('./tabPages').then(({ tabLoader }) => {
+        const load = tabLoader(key)
+        if (!load) throw new Error('no tab page file ' + key)
+        return load().then((m) => m.default)
+      })
+  }
   // Which pages exist is the page table's business (navigation only opens those); a path without
   // a file fails its load, and its frame says so.
   return () => pageFiles().then((m) => m.loadPage(key))
