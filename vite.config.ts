@@ -42,9 +42,9 @@ const HOME_MODULE = (name: string) => `src/pages/home/components/${name}Module.v
 const HOME_FIRST = ['src/pages/home/index.vue', HOME_MODULE('live'), HOME_MODULE('task')]
 const HOME_START: ChunkGroup[] = [
   { name: 'home', roots: ['src/pages/home/index.vue'], exclusive: true },
-  { name: 'toastKit', roots: ['src/platform/toastKit.ts'] },
   { name: 'home-modules', roots: [HOME_MODULE('live'), HOME_MODULE('task')], exclusive: true },
   { name: 'startShared', roots: HOME_FIRST, sharedBy: 5 },
+  { name: 'toastKit', roots: ['src/platform/toastKit.ts'] },
   { name: 'home-below', roots: ['course', 'train', 'rank', 'news', 'teacher', 'rule'].map(HOME_MODULE), exclusive: true },
 ]
 const homeStartPreload = (mode: string) => {
