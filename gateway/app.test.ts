@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -9,6 +9,9 @@ import { routeTest } from './core/testClient'
 
 const distDir = mkdtempSync(path.join(tmpdir(), 'tovelin-dist-'))
 writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tovelin</title>')
+mkdirSync(path.join(distDir, 'assets'))
+writeFileSync(path.join(distDir, 'assets', 'home-C7aRSkDI.js'), 'export const home = 1')
+writeFileSync(path.join(distDir, 'assets', 'plain.js'), 'export const plain = 1')
 const { app } = routeTest({ gateway: { testControl: true, distDir } })
 
 describe('every answer of the gateway is never cached', () => {
@@ -41,5 +44,16 @@ describe('the built app', () => {
     const page = await app.request('http://gw/mobile/pages/course/content')
     expect(page.status).toBe(200)
     expect(await page.text()).toContain('<title>Tovelin</title>')
+  })
+
+  it('lets the browser keep the build\'s hashed scripts, and nothing else', async () => {
+    const cacheOf = async (url: string) => {
+      const res = await app.request('http://gw' + url)
+      return [res.status, res.headers.get('cache-control')]
+    }
+    expect(await cacheOf('/mobile/assets/home-C7aRSkDI.js')).toEqual([200, 'public, max-age=31536000, immutable'])
+    expect(await cacheOf('/mobile/assets/plain.js')).toEqual([200, 'no-store'])
+    expect(await cacheOf('/mobile/assets/gone-C7aRSkDX.js')).toEqual([404, 'no-store'])
+    expect(await cacheOf('/mobile/')).toEqual([200, 'no-store'])
   })
 })

@@ -50,6 +50,9 @@ function guarded(app: Hono<GatewayEnv>): Hono<GatewayEnv> {
   })
 }
 
+/** A file of the build named by its content's hash ("index-C7aRSkDI.js"). */
+const HASHED_ASSET = /^\/mobile\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css)$/
+
 export function createGateway(options: GatewayOptions = {}) {
   const hono = new Hono<GatewayEnv>()
   const app = guarded(hono)
@@ -70,7 +73,10 @@ export function createGateway(options: GatewayOptions = {}) {
       })
     }
     await next()
-    c.res.headers.set('Cache-Control', 'no-store')
+    // The build's scripts and styles carry their content's hash in their names: a browser keeps them,
+    // so a returning user's start fetches none of them again. Everything else is never kept.
+    const hashed = c.res.status === 200 && HASHED_ASSET.test(c.req.path)
+    c.res.headers.set('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-store')
     const origin = c.req.header('origin')
     if (origin) {
       c.res.headers.set('Access-Control-Allow-Origin', origin)
@@ -134,8 +140,10 @@ export function createGateway(options: GatewayOptions = {}) {
   app.use('/mobile/assets/*', compress())
   app.get('/static/*', serveStatic({ root: distDir, rewriteRequestPath: (p) => p }))
   app.get('/mobile/*', serveStatic({ root: distDir, rewriteRequestPath: (p) => p.replace(/^\/mobile/, '') }))
-  // A static file that does not exist is missing, not the app's page.
+  // A static file or a build file that does not exist is missing, not the app's page (a script asked
+  // for by an older build's name must fail as such, and never be kept as the page).
   app.get('/mobile/static/*', (c) => c.text('Not Found', 404))
+  app.get('/mobile/assets/*', (c) => c.text('Not Found', 404))
   app.get('/mobile/*', (c) => {
     const index = path.join(distDir, 'index.html')
     if (!existsSync(index)) return c.text('The app is not built: run "npm run build" first.', 503)

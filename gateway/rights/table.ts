@@ -230,6 +230,7 @@ export const ROUTE_RIGHTS: RightsTable = {
   'GET /mobile/fileUploadh5/qiniu.min.js': open,
   'GET /mobile/fileUploadh5/uploaded.html': open,
   'GET /mobile/static/*': open,
+  'GET /mobile/assets/*': open,
   'GET /onlinePreview': open,
   'GET /static/*': open,
   'GET /training-files/:name': open,
