@@ -3,7 +3,8 @@
  * targets, run after one another and alternating in every round, so app and baseline meet the same
  * machine load. The browser is Debian's Chromium with a persistent profile: before each run the
  * target's origin gets the storage it names (the answered privacy prompt, a sign-in), and Lighthouse
- * is told not to wipe it. The result per target is the median LCP and performance score.
+ * is told not to wipe it; the browser's HTTP cache is emptied. The result per target is the median
+ * LCP and performance score.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -49,6 +50,7 @@ export async function lighthouseRuns(targets: LighthouseTarget[], runs: number):
   const seen: Record<string, { lcp: number[]; score: number[] }> = {}
   try {
     const page = context.pages()[0] ?? (await context.newPage())
+    const cdp = await context.newCDPSession(page)
     for (let i = 0; i < runs; i++) {
       for (const t of targets) {
         await page.goto(new URL('/mobile/static/logo.png', t.url).href)
@@ -57,6 +59,9 @@ export async function lighthouseRuns(targets: LighthouseTarget[], runs: number):
           for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v)
         }, t.storage)
         await page.goto('about:blank')
+        // Storage is kept for the run (the token, the consent), the HTTP cache is not: the app's hashed
+        // files may be kept by the browser, and each run is a first load.
+        await cdp.send('Network.clearBrowserCache')
         const result = await lighthouse(t.url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true, formFactor: 'mobile' })
         const score = result?.lhr.categories.performance?.score
         const lcp = result?.lhr.audits['largest-contentful-paint']?.numericValue

@@ -56,4 +56,13 @@ describe('the built app', () => {
     expect(await cacheOf('/mobile/assets/gone-C7aRSkDX.js')).toEqual([404, 'no-store'])
     expect(await cacheOf('/mobile/')).toEqual([200, 'no-store'])
   })
+
+  it('sends the app\'s page compressed, and the API\'s answers as they are', async () => {
+    writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Tovelin</title>' + '<p>登录</p>'.repeat(400))
+    const page = await app.request('http://gw/mobile/', { headers: { 'Accept-Encoding': 'gzip' } })
+    expect(page.headers.get('content-encoding')).toBe('gzip')
+    const api = await app.request('http://gw/mobile/api/blade-auth/oauth/captcha', { headers: { 'Accept-Encoding': 'gzip' } })
+    expect(api.status).toBe(200)
+    expect(api.headers.get('content-encoding')).toBeNull()
+  })
 })

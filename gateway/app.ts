@@ -136,8 +136,9 @@ export function createGateway(options: GatewayOptions = {}) {
   // The built app and its static files.
   app.get('/', (c) => c.redirect('/mobile/'))
   app.get('/mobile', (c) => c.redirect('/mobile/'))
-  // The app's scripts and styles go out compressed, as a deployment's web server sends them.
-  app.use('/mobile/assets/*', compress())
+  // The app's page, scripts and styles go out compressed, as a deployment's web server sends them
+  // (the API's answers, registered above, are not).
+  app.use('/mobile/*', compress())
   app.get('/static/*', serveStatic({ root: distDir, rewriteRequestPath: (p) => p }))
   app.get('/mobile/*', serveStatic({ root: distDir, rewriteRequestPath: (p) => p.replace(/^\/mobile/, '') }))
   // A static file or a build file that does not exist is missing, not the app's page (a script asked
