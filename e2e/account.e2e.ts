@@ -77,7 +77,7 @@ test('limited mode covers the profile: no tap changes anything', async ({ page, 
   await openProfile(page)
   await expect(profile(page).getByTestId('limited-cover')).toBeVisible()
   await cell(page, '性别').click({ force: true })
-  await expect(page.locator('.van-action-sheet')).toHaveCount(0)
+  await expect(page.getByRole('dialog', { includeHidden: true }).filter({ hasText: '性别' })).toHaveCount(0)
 })
 
 async function fillLogin(page: Page, phone: string, password: string) {

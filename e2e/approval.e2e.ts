@@ -55,8 +55,9 @@ test('the approval centre lists, pages, searches, filters and switches sub-lists
   await expect(frame.getByText('当前状态')).toHaveCount(0)
   await frame.getByRole('radio', { name: '培训需求' }).click()
   await frame.getByPlaceholder('开始时间').click()
-  const picker = page.locator('.van-picker-group')
-  await picker.locator('.van-picker-column').nth(1).getByText('08', { exact: true }).click()
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('tab', { name: '选择日期' }) })
+  // The month's column stands between the years (four digits) and the days: its "08" comes first.
+  await picker.getByRole('tabpanel', { name: '选择日期' }).getByRole('button', { name: '08', exact: true }).first().click()
   await picker.getByText('下一步').click()
   await picker.getByText('确认').click()
   await expect(frame.getByPlaceholder('开始时间')).toHaveValue('2026-08-15 10:00:00')
@@ -115,7 +116,7 @@ test('a row opens the detail with its kind; the kinds grid opens the form', asyn
   }
 
   await frame.getByRole('tab', { name: '业务申请' }).click()
-  await expect(frame.locator('.van-grid-item')).toHaveText(['培训需求申请', '培训请假申请', '导师认证申请', '讲师认证申请', '课程开发申请'])
+  await expect(frame.getByTestId('apply-entry')).toHaveText(['培训需求申请', '培训请假申请', '导师认证申请', '讲师认证申请', '课程开发申请'])
   await expect(box).toBeHidden()
   await frame.getByText('讲师认证申请').click()
   await expect(page).toHaveURL(/pages\/approvalCenter\/applyDetail\?index=7$/)

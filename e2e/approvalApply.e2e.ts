@@ -9,10 +9,13 @@ test.beforeEach(async ({ page, request }) => {
 const field = (page: Page, caption: string) =>
   topFrame(page).getByTestId('apply-field').filter({ has: page.getByTestId('field-label').filter({ hasText: new RegExp(`^\\*?${caption}$`) }) })
 
+/** The open picker sheet of a field, titled by its caption. */
+const pickerOf = (page: Page, caption: string) => page.getByRole('dialog').filter({ has: page.getByText(caption, { exact: true }) })
+
 /** Picks an option from a one-column picker field. */
 async function pick(page: Page, caption: string, option: string) {
   await field(page, caption).locator('input').click()
-  const picker = page.locator('.van-picker:visible')
+  const picker = pickerOf(page, caption)
   await picker.getByText(option, { exact: true }).click()
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(field(page, caption).locator('input')).toHaveValue(option)
@@ -160,5 +163,5 @@ test('a field is checked when it is left and when it changes, and its message mo
   await expect(topFrame(page).getByText('请输入课程名称')).toBeVisible()
   // The tap that left the field lands: the picker opens.
   await next.click()
-  await expect(page.locator('.van-picker:visible')).toBeVisible()
+  await expect(pickerOf(page, '开发方式')).toBeVisible()
 })

@@ -4,9 +4,15 @@ import { appSettled, expect, scrollPage, SECOND_USER, signIn, skipPrivacyPrompt,
 const field = (page: Page, caption: string) =>
   topFrame(page).getByTestId('apply-field').filter({ has: page.getByTestId('field-label').filter({ hasText: new RegExp(`^\\*?${caption}$`) }) })
 
+/** The open picker sheet of a field, titled by its caption. */
+const pickerOf = (page: Page, caption: string) => page.getByRole('dialog').filter({ has: page.getByText(caption, { exact: true }) })
+
+/** The open calendar: the sheet that holds the grids of the days. */
+const openCalendar = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('grid') })
+
 async function pick(page: Page, caption: string, option: string) {
   await field(page, caption).locator('input').click()
-  const picker = page.locator('.van-picker:visible')
+  const picker = pickerOf(page, caption)
   await picker.getByText(option, { exact: true }).click()
   await picker.getByRole('button', { name: '确认' }).click()
 }
@@ -14,16 +20,18 @@ async function pick(page: Page, caption: string, option: string) {
 /** Picks a single day in the open calendar (the first shown month's day 3, then its confirm). */
 async function pickDay(page: Page, caption: string) {
   await field(page, caption).locator('input').click()
-  const calendar = page.locator('.van-calendar:visible')
+  const calendar = openCalendar(page)
   await calendar.getByRole('gridcell').filter({ hasText: /^3$/ }).first().click()
   await calendar.getByRole('button', { name: '确认' }).click()
 }
 
 /** Picks the 3rd to the 20th of the month the open range calendar shows first. */
 async function pickRange(page: Page) {
-  const calendar = page.locator('.van-calendar:visible')
-  const shown = ((await calendar.locator('.van-calendar__header-subtitle').textContent()) ?? '').trim()
-  const month = calendar.locator('.van-calendar__month', { has: page.locator('.van-calendar__month-title', { hasText: shown }) })
+  const calendar = openCalendar(page)
+  // The header, above the months, names the month in view; that month's days follow its own title.
+  const titles = calendar.getByText(/^\d{4}年\d{1,2}月$/)
+  const shown = ((await titles.first().textContent()) ?? '').trim()
+  const month = titles.filter({ hasText: shown }).last().locator('xpath=following-sibling::*[@role="grid"][1]')
   await month.getByRole('gridcell').filter({ hasText: /^3(\D|$)/ }).click()
   await month.getByRole('gridcell').filter({ hasText: /^20(\D|$)/ }).click()
   await calendar.getByRole('button', { name: '确认' }).click()
@@ -199,7 +207,7 @@ test('a course development picks its developers from the organisation and the ex
   await expect(popup.getByText('孙浩 (13600004101)')).toBeVisible()
   await popup.getByText('林夕 (13500004313)').click()
   await expect(popup.getByRole('button', { name: '确认（1人）' })).toBeVisible()
-  await popup.locator('.van-popup__close-icon').click()
+  await popup.getByRole('button', { name: '关闭', exact: true }).click()
   await picker.getByTestId('picked-count').click()
   await expect(popup.getByRole('button', { name: '确认（2人）' })).toBeVisible()
   await popup.getByRole('button', { name: '确认（2人）' }).click()

@@ -35,11 +35,13 @@ test('archives → my credits: the total, a chip, a custom range picked in the c
   // The first day of the latest month the calendar offers, for both ends.
   await credit.getByTestId('credit-range').click()
   await sheet.getByText('开始日期').click()
-  const calendar = sheet.locator('.van-calendar')
+  // No first of a month is out of reach: the offered days run from a 1 January to the latest month.
+  const calendar = sheet.getByTestId('credit-calendar')
+  const firstOfLatestMonth = calendar.getByRole('gridcell').filter({ hasText: /^1$/ }).last()
   await expect(calendar).toBeVisible()
-  await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)', { hasText: /^1$/ }).last().click()
+  await firstOfLatestMonth.click()
   await sheet.getByText('结束日期').click()
-  await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)', { hasText: /^1$/ }).last().click()
+  await firstOfLatestMonth.click()
   await sheet.getByRole('button', { name: '确认' }).click()
   await expect(sheet).toBeHidden()
   await expect(credit.getByTestId('credit-range')).toHaveText(/^\d{4}\/\d{2}\/01-\d{4}\/\d{2}\/01/)

@@ -68,7 +68,8 @@ test('the letter index of the disciples stands clear of the rows\' buttons', asy
   await fromMine(page, '我的学徒', 'pages/mine/myDisciple')
   const frame = topFrame(page)
   await frame.getByRole('tab', { name: '评价徒弟' }).click()
-  const index = page.locator('.van-index-bar__sidebar:visible')
+  // The letter index: the seeded disciples' initials, one under the other (the other tab keeps one too).
+  const index = frame.getByText('ALMSZ', { exact: true }).filter({ visible: true })
   await expect(index).toBeVisible()
   const left = (await box(index)).x
   const actions = frame.getByText(/^(评价|出师|查看详情|查看解约)$/)

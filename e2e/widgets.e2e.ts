@@ -94,15 +94,18 @@ test('rich text: the hostile sample renders inert', async ({ page }) => {
 test('training catalogue and exam list: days oldest first, chapter taps, exam cards and their taps', async ({ page }) => {
   await page.goto(galleryUrl)
   const catalogue = page.getByTestId('catalogue')
+  // The days' and the courses' headers: the buttons that open and close what is under them.
+  const titles = catalogue.getByRole('button', { expanded: true }).or(catalogue.getByRole('button', { expanded: false }))
   await expect(catalogue.getByRole('heading', { name: '线下课程' })).toBeVisible()
-  await expect(catalogue.locator('.van-collapse-item__title')).toHaveText([/^【第1天】/, /^【第2天】/, '安全生产基础与现场实务', '高效沟通与跨部门协作（下周开课）'])
+  await expect(titles).toHaveText([/^【第1天】/, /^【第2天】/, '安全生产基础与现场实务', '高效沟通与跨部门协作（下周开课）'])
   // The first day is open: its theme of 40 characters is cut to 32 and "...".
   await expect(catalogue.getByText('已签到')).toHaveCount(2)
   await expect(catalogue.getByTestId('entry-text').nth(1)).toHaveText(/^14:00~16:00 .{32}\.\.\.$/)
   await catalogue.getByText('安全生产基础与现场实务').click()
   await expect(catalogue.getByTestId('progress').first()).toHaveText('100%')
   // The course's chapters are tapped once it has opened all the way, as a user sees them.
-  const opened = catalogue.locator('.van-collapse-item__wrapper').filter({ hasText: '课后作业：本岗位风险清单' })
+  // The box that unfolds around the chapters (its height is animated): the chapter's button lies in its content.
+  const opened = catalogue.getByRole('button', { name: /课后作业：本岗位风险清单/ }).locator('xpath=../..')
   await expect.poll(() => opened.evaluate((el) => (el as HTMLElement).style.height)).toBe('')
   await catalogue.getByText('课后作业：本岗位风险清单').click()
   const records = page.getByTestId('records').locator('li')
