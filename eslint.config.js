@@ -38,13 +38,9 @@ const classLocators = [
 // Browser-test files that still find some elements by a class: each leaves this list once it no
 // longer does, and a new file never joins it.
 const classLocatorsRemainIn = [
-  'e2e/community.e2e.ts',
-  'e2e/course-details.e2e.ts',
   'e2e/home.e2e.ts',
   'e2e/knowledge.e2e.ts',
   'e2e/leaving.e2e.ts',
-  'e2e/mentoring.e2e.ts',
-  'e2e/trainingSchedule.e2e.ts',
 ]
 
 export default tseslint.config(

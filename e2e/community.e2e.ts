@@ -80,7 +80,8 @@ test('a like changes the count; in the banned zone the count-down shows and no l
   await expect(free.locator('[data-action="like"]')).toHaveText('2')
   await free.locator('[data-action="like"]').click()
   await expect(free.locator('[data-action="like"]')).toHaveText('3')
-  await expect(free.locator('[data-action="like"] .van-icon-good-job')).toBeVisible()
+  await expect(free.getByTestId('like-icon')).toBeVisible()
+  await expect(free.getByTestId('like-icon')).toHaveClass(/(^|\s)van-icon-good-job(\s|$)/)
 
   const banned = cardOf(page, '展会获客复盘')
   const checked = page.waitForResponse((r) => r.url().includes('checkForbidPost'))
@@ -138,7 +139,7 @@ test('signing in as another user resets the tab and asks for that user’s tabs'
 // ---- the post page ----------------------------------------------------------------------------
 
 const post = (page: Page) => pageFrame(page, 'pages/community/detail').filter({ visible: true })
-const replyRows = (page: Page) => post(page).locator('.detail > .reply')
+const replyRows = (page: Page) => post(page).getByTestId('replies').getByTestId('reply')
 
 async function openPost(page: Page, topicId = '5003') {
   await page.goto(`/mobile/#/pages/community/detail?topicId=${topicId}`)
@@ -187,7 +188,7 @@ test('the sub-reply sheet opens from an inline block and from the link, and page
   await replyRows(page).first().getByTestId('inline-replies').click()
   await expect(sheet.getByTestId('reply-sheet-title')).toHaveText('3条回复')
   await expect(sheet.getByTestId('sub-reply')).toHaveCount(3)
-  await sheet.locator('.van-popup__close-icon').click()
+  await sheet.getByRole('button', { name: '关闭' }).click()
   await expect(sheet).toBeHidden()
 
   await post(page).getByText('共12条回复').click()
@@ -198,7 +199,7 @@ test('the sub-reply sheet opens from an inline block and from the link, and page
   await expect(sheet.getByText('没有更多数据了')).toBeVisible()
   // The page body under the sheet does not scroll.
   await expect(pageBody(post(page))).toHaveCSS('overflow', 'hidden')
-  await sheet.locator('.van-popup__close-icon').click()
+  await sheet.getByRole('button', { name: '关闭' }).click()
   await expect(pageBody(post(page))).not.toHaveCSS('overflow', 'hidden')
 
   // A sub-reply addressed with "@": after the text inline, before it in the sheet.
@@ -206,7 +207,7 @@ test('the sub-reply sheet opens from an inline block and from the link, and page
   await expect(third.getByTestId('inline-replies')).toContainText(/这个问题下个版本会修复。\s*@刘芳/)
   await third.getByTestId('inline-replies').getByText('共5条回复').click()
   await expect(sheet.getByTestId('sub-reply').filter({ hasText: '这个问题下个版本会修复' })).toContainText(/@刘芳\s*这个问题下个版本会修复。/)
-  await sheet.locator('.van-popup__close-icon').click()
+  await sheet.getByRole('button', { name: '关闭' }).click()
   await third.getByTestId('inline-replies').getByText('@刘芳').click()
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/community/othersInfo')
   expect(new URL(page.url()).hash).toContain('id=10042')
@@ -524,7 +525,8 @@ test('the expert filters "专家答复" by a zone and by two dates, and meets bo
   await expect(me.getByRole('article')).toHaveCount(8)
   await me.getByRole('button', { name: '筛选' }).click()
   await expect(filter.getByTestId('filter-date')).toHaveText(['请选择时间', '请选择时间'])
-  const days = (_field: number) => filter.locator('.van-picker:visible .van-picker-column').nth(2)
+  // The shown picker's wheels are lists (year, month, day); the hidden one's are not counted.
+  const days = (_field: number) => filter.getByRole('list').nth(2)
   await days(1).getByText('12', { exact: true }).click()
   await expect(filter.getByTestId('filter-date').first()).toHaveText('2022/10/12')
   await filter.getByTestId('filter-date').nth(1).click()

@@ -70,8 +70,8 @@ test('the introduction and the catalogue of a course', async ({ page, request })
   await expect(row(page, '第一章')).toContainText('学习中')
   await expect(row(page, '第二章')).toContainText('未学习')
   await expect(row(page, '第三章')).toContainText('已学完')
-  await expect(row(page, '课堂测验').locator('.van-icon')).toHaveCount(0)
-  await expect(row(page, '第一章').locator('.van-icon-video-o')).toHaveCount(1)
+  await expect(row(page, '课堂测验').getByTestId('row-icon')).toHaveCount(0)
+  await expect(row(page, '第一章').getByTestId('row-icon')).toHaveClass(/(^|\s)van-icon-video-o(\s|$)/)
 })
 
 test('an introduction styled to cover the screen stays inside its box', async ({ page }) => {
@@ -187,7 +187,7 @@ test('collecting, uncollecting, and a refused collect that keeps the star', asyn
   await collect.click()
   await expect(page.getByText('收藏成功！')).toBeVisible()
   await expect(collect).toHaveAttribute('aria-pressed', 'true')
-  await expect(collect.locator('.van-icon-star')).toHaveCount(1)
+  await expect(collect.getByTestId('collect-icon')).toHaveClass(/(^|\s)van-icon-star(\s|$)/)
   await collect.click()
   await expect(page.getByText('取消收藏成功！')).toBeVisible()
   await expect(collect).toHaveAttribute('aria-pressed', 'false')
@@ -198,7 +198,7 @@ test('collecting, uncollecting, and a refused collect that keeps the star', asyn
   await collect.click()
   await expect(page.getByText('收藏服务繁忙，请稍后再试')).toBeVisible()
   await expect(collect).toHaveAttribute('aria-pressed', 'false')
-  await expect(collect.locator('.van-icon-star-o')).toHaveCount(1)
+  await expect(collect.getByTestId('collect-icon')).toHaveClass(/(^|\s)van-icon-star-o(\s|$)/)
 })
 
 test('leaving sends the leaving record, and a fully studied course sends its completion record once', async ({ page }) => {

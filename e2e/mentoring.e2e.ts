@@ -18,7 +18,7 @@ test('my disciples: the summary, the letters, a rating opened; graduate, evaluat
   await signIn(page, request)
   const disciples = await openFromMine(page, '我的学徒', 'pages/mine/myDisciple')
   await expect(disciples.getByTestId('score-figure').first()).toContainText('368')
-  await expect(disciples.getByTestId('disciple-scores').locator('.van-index-anchor')).toHaveText(['A', 'L', 'M', 'S', 'Z'])
+  await expect(disciples.getByTestId('disciple-scores').getByTestId('letter-anchor')).toHaveText(['A', 'L', 'M', 'S', 'Z'])
   const zhang = disciples.getByTestId('score-row').filter({ hasText: '张伟' })
   await expect(zhang).toContainText('【徒弟评分：4.5】')
   await zhang.getByText('查看评价详情').click()
@@ -71,8 +71,8 @@ test('my tutor: the comment, a rating that then shows locked, and the tutor deta
   await teacher.getByTestId('tutor-head').click()
   const info = frameOf(page, 'pages/mine/teacherInfo')
   await expect(topFrame(page)).toHaveAttribute('data-page', 'pages/mine/teacherInfo')
-  await expect(info.locator('.van-cell', { hasText: '性别' })).toContainText('女')
-  await expect(info.locator('.van-cell', { hasText: '学历' })).toContainText('硕士')
+  await expect(info.getByTestId('info-row').filter({ hasText: '性别' })).toContainText('女')
+  await expect(info.getByTestId('info-row').filter({ hasText: '学历' })).toContainText('硕士')
 })
 
 test('a user with neither a tutor nor disciples sees neither row', async ({ page, request }) => {

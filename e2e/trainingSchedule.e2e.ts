@@ -107,9 +107,10 @@ test('a date picked in another week loads that week’s marks and items', async 
     if (r.url().includes('queryTrainDate')) weeks.push(decodeURIComponent(r.url()))
   })
   await frame.getByLabel('选择日期').click()
-  const picker = page.locator('.van-picker')
+  const picker = page.getByRole('dialog').filter({ hasText: '选择日期' })
   await expect(picker.getByText('选择日期')).toBeVisible()
-  const columns = picker.locator('.van-picker-column')
+  // The wheels of the picker are lists, year, month and day from the left.
+  const columns = picker.getByRole('list')
   await columns.nth(0).getByText(String(target.getFullYear()), { exact: true }).click()
   await columns.nth(1).getByText(pad(target.getMonth() + 1), { exact: true }).click()
   await columns.nth(2).getByText(pad(target.getDate()), { exact: true }).click()
