@@ -95,6 +95,7 @@ describe('reading a definition', () => {
 
   it.each([
     ['not Base64', '%%%not base64%%%'],
+    ['Base64 letters of a length no Base64 text has', 'abcde'],
     ['Base64 of something that is not JSON', toBase64('{"processData": ')],
     ['JSON without processData', toBase64(JSON.stringify({ nodes: [] }))],
     ['processData that is not a node', toBase64(JSON.stringify({ processData: 'x' }))],
