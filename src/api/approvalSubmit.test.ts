@@ -12,9 +12,7 @@ import {
   toProcessRow,
   type ProcessNode,
 } from './approvalSubmit'
-
-// Node's own codec, independent of the app's.
-const toBase64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
+import { toBase64 } from '@/test/__fixtures__/nodeBase64'
 
 const person = (userId: string, name = 'U' + userId) => ({ userId, name })
 const approver = (persons: unknown, extra: Partial<ProcessNode> = {}): ProcessNode => ({ type: 'approver', properties: { approvers: persons }, ...extra })

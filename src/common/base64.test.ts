@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { decodeText, encodeText, isBase64 } from './base64'
-
-// Node's own codec is the reference.
-const nodeEncode = (text: string) => Buffer.from(text, 'utf8').toString('base64')
+import { toBase64 } from '@/test/__fixtures__/nodeBase64'
 
 describe('Base64 of UTF-8 text', () => {
   it.each([
     ['', ''],
     ['a', 'YQ=='],
     ['中文', '5Lit5paH'],
-    ['{"processData":{"name":"部门经理审批"}}', nodeEncode('{"processData":{"name":"部门经理审批"}}')],
-    ['https://cdn.example/报告 v2.docx?x=1&y=2', nodeEncode('https://cdn.example/报告 v2.docx?x=1&y=2')],
-    ['emoji 👍 and ✓', nodeEncode('emoji 👍 and ✓')],
+    ['{"processData":{"name":"部门经理审批"}}', toBase64('{"processData":{"name":"部门经理审批"}}')],
+    ['https://cdn.example/报告 v2.docx?x=1&y=2', toBase64('https://cdn.example/报告 v2.docx?x=1&y=2')],
+    ['emoji 👍 and ✓', toBase64('emoji 👍 and ✓')],
   ])('%j', (text, base64) => {
     expect(encodeText(text)).toBe(base64)
     expect(decodeText(base64)).toBe(text)
@@ -19,13 +17,13 @@ describe('Base64 of UTF-8 text', () => {
 
   it('encodes and decodes a long text in one piece', () => {
     const long = '审批意见'.repeat(40000)
-    expect(encodeText(long)).toBe(nodeEncode(long))
+    expect(encodeText(long)).toBe(toBase64(long))
     expect(decodeText(encodeText(long))).toBe(long)
   })
 
   it('reads the URL-safe alphabet, missing padding and blanks', () => {
     const text = '>>>???测试'
-    const standard = nodeEncode(text)
+    const standard = toBase64(text)
     expect(standard).toMatch(/[+/]/)
     const urlSafe = standard.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')
     expect(decodeText(urlSafe)).toBe(text)

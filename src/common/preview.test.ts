@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getReviewUrl, reviewUrl } from './preview'
 import { writeKey } from './localStorage'
-
-// Node's own codec, independent of the app's.
-const toBase64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
-const fromBase64 = (text: string) => Buffer.from(text, 'base64').toString('utf8')
+import { toBase64, fromBase64 } from '@/test/__fixtures__/nodeBase64'
 
 const MARCH_5 = new Date(2027, 2, 5, 9, 30)
 

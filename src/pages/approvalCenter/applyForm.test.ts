@@ -11,9 +11,7 @@ import { resetAll } from '../../../gateway/core/state'
 import { jsonCaller } from '../../../gateway/core/testClient'
 import { findApproval } from '../../../gateway/state/approval'
 import { findOption, leaveOptions, outerTrainOptions, preselectLeave } from './applyOptions'
-
-// Node's own codec, independent of the app's.
-const toBase64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
+import { toBase64 } from '@/test/__fixtures__/nodeBase64'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 

@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { toProcessRow, type ProcessList, type ProcessRow } from '@/api/approvalSubmit'
 import { checkNewFiles, isTooLarge, newShareForm, outgoingShare, prefillShare, validateShare, type ShareForm } from './shareRules'
 import { createPublisher, type PublishDeps } from './sharePublish'
-
-// Node's own codec, independent of the app's.
-const toBase64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
+import { toBase64 } from '@/test/__fixtures__/nodeBase64'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', () => ({ showToast: (o: unknown) => toast(o) }))

@@ -65,6 +65,7 @@ import { requestPermission, requestStoragePermission, setPermissionPrompt } from
 import { appVersion, canInstallPackages, downloadPackage, installPackage, osName, setAppRuntime } from '../runtime'
 import { scanCode, setScanner } from '../scanner'
 import { installNativePlatform } from './index'
+import { toBase64 } from '@/test/__fixtures__/nodeBase64'
 
 const press = (name: string) => (fake.listeners.get(name) as Listener)()
 
@@ -125,7 +126,7 @@ describe('the native platform behind the app’s functions', () => {
   it('writes bytes the page already has into the cache and opens them, since the web view saves no blobs', async () => {
     saveBlob(new Blob(['总结']), 'a/总结.docx')
     await vi.waitFor(() => expect(fake.FileOpener.open).toHaveBeenLastCalledWith({ filePath: 'file:///data/cache/a总结.docx' }))
-    expect(fake.Filesystem.writeFile).toHaveBeenCalledWith({ path: 'a总结.docx', data: Buffer.from('总结').toString('base64'), directory: 'CACHE' })
+    expect(fake.Filesystem.writeFile).toHaveBeenCalledWith({ path: 'a总结.docx', data: toBase64('总结'), directory: 'CACHE' })
   })
 
   it('locks the orientation and keeps the screen on through the plugins', async () => {
